@@ -1,0 +1,13 @@
+/** Unit and component tests: the jest-expo preset, tests beside their sources. */
+module.exports = {
+  preset: 'jest-expo',
+  setupFiles: ['<rootDir>/jest/setupEnv.js'],
+  setupFilesAfterEnv: ['<rootDir>/jest/setup.ts'],
+  testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
+  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+  transform: { '\\.mjs$': 'babel-jest' },
+  transformIgnorePatterns: [
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|@reduxjs/toolkit|redux|redux-persist|react-redux|immer|reselect|msw|@mswjs/.*|until-async|rettime|outvariant|strict-event-emitter|@open-draft/.*|headers-polyfill|is-node-process|@bundled-es-modules/.*|statuses|tough-cookie|hono|@hono/.*))',
+  ],
+};

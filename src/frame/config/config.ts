@@ -1,0 +1,59 @@
+import Constants from 'expo-constants';
+
+/** The deployment settings handed over by app.config.ts (see `extra.settings` there). */
+export interface Settings {
+  stage: string;
+  apiUri: string;
+  addressFinderConfirmKey: string;
+  noReplyMailDomain: string;
+  appStoreId: string;
+  playStoreId: string;
+  pushAppId: string;
+  adTrackerId: string;
+  customerServiceNumber: string;
+}
+
+function readSettings(): Settings {
+  const settings = (Constants.expoConfig?.extra as { settings?: Partial<Settings> } | undefined)
+    ?.settings;
+  if (!settings?.apiUri) {
+    throw new Error('app settings are missing: build through app.config.ts');
+  }
+  const apiUri = settings.apiUri.endsWith('/') ? settings.apiUri : `${settings.apiUri}/`;
+  return {
+    stage: settings.stage ?? 'release',
+    addressFinderConfirmKey: settings.addressFinderConfirmKey ?? '',
+    noReplyMailDomain: settings.noReplyMailDomain ?? '',
+    appStoreId: settings.appStoreId ?? '',
+    playStoreId: settings.playStoreId ?? '',
+    pushAppId: settings.pushAppId ?? '',
+    adTrackerId: settings.adTrackerId ?? '',
+    customerServiceNumber: settings.customerServiceNumber ?? '',
+    ...settings,
+    apiUri,
+  } as Settings;
+}
+
+const settings = readSettings();
+
+export type Stage = 'release' | 'dev';
+
+export const config = {
+  stage: (settings.stage === 'dev' ? 'dev' : 'release') as Stage,
+  apiUri: settings.apiUri,
+  naverOauthUri: 'mobile/naver_login.php',
+  pgKsNetUri: 'pg_ksnet_app.php',
+  pgCJNetNewPayUri: 'pg_cjnet_new_app.php',
+  cpcLimitTime: 0,
+  cpcIntoTime: 0,
+  addressFinderConfirmKey: settings.addressFinderConfirmKey,
+  noReplyMailDomain: settings.noReplyMailDomain,
+  appName: '팔레모',
+  appStoreId: settings.appStoreId,
+  playStoreId: settings.playStoreId,
+  pushAppId: settings.pushAppId,
+  adTrackerId: settings.adTrackerId,
+  customerServiceNumber: settings.customerServiceNumber,
+} as const;
+
+export type AppConfig = typeof config;
