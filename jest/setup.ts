@@ -9,3 +9,15 @@ jest.mock('react-native-safe-area-context', () => require('react-native-safe-are
 beforeEach(async () => {
   await AsyncStorage.clear();
 });
+
+// The push SDK's native module is not there under test; the app only calls these.
+jest.mock('react-native-onesignal', () => ({
+  LogLevel: { None: 0, Verbose: 6 },
+  OneSignal: {
+    initialize: jest.fn(),
+    Debug: { setLogLevel: jest.fn(), setAlertLevel: jest.fn() },
+    Location: { setShared: jest.fn() },
+    Notifications: { addEventListener: jest.fn(), removeEventListener: jest.fn() },
+    InAppMessages: { addTrigger: jest.fn() },
+  },
+}));

@@ -1,0 +1,21 @@
+import { AppRegistry } from 'react-native';
+
+import { App } from '@/frame/App';
+import { appDescriptor } from '@/frame/config/app';
+import { crashReporter } from '@/platform/crashReports';
+import { splash } from '@/platform/splash';
+import { withUpdates } from '@/platform/updates/withUpdates';
+
+// Loading the root's code (above) built the store, which is already restoring the saved slices.
+crashReporter.start();
+splash.keep();
+
+const Root = withUpdates(App);
+
+AppRegistry.registerComponent(appDescriptor.name, () => Root);
+// The generated native projects start the component under Expo's default name.
+AppRegistry.registerComponent('main', () => Root);
+
+if (typeof document !== 'undefined') {
+  AppRegistry.runApplication(appDescriptor.name, { rootTag: document.getElementById('root') });
+}

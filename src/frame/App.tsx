@@ -1,0 +1,56 @@
+import { useFonts } from 'expo-font';
+import { useEffect, useState } from 'react';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+import { PersistGate } from 'redux-persist/integration/react';
+import { StyleSheet } from 'react-native';
+
+import { config } from '@/frame/config/config';
+import { Navigation } from '@/frame/navigation/Navigation';
+import { persistor as appPersistor, store as appStore } from '@/frame/store/store';
+import { setLocale } from '@/frame/texts/texts';
+import { fonts } from '@/frame/theme/fonts';
+import { useDeviceLanguage } from '@/platform/localization';
+import { pushService } from '@/platform/push';
+import { AppStatusBar } from '@/platform/statusBar';
+
+let pushSetUp = false;
+
+function setUpPush() {
+  if (pushSetUp) return;
+  pushSetUp = true;
+  pushService.setUp({ appId: config.pushAppId, logLevel: 6, alertLevel: 0, locationShared: true });
+}
+
+export interface AppProps {
+  store?: typeof appStore;
+  persistor?: typeof appPersistor;
+}
+
+/** The root component: the store, the restore gate and the app's layers, bottom to top. */
+export function App({ store = appStore, persistor = appPersistor }: AppProps) {
+  useState(setUpPush);
+  const language = useDeviceLanguage();
+  useEffect(() => setLocale(language), [language]);
+  const [fontsLoaded, fontError] = useFonts(fonts);
+
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <Provider store={store}>
+          <PersistGate loading={null} persistor={persistor}>
+            {fontsLoaded || fontError ? (
+              <>
+                <AppStatusBar />
+                <Navigation />
+              </>
+            ) : null}
+          </PersistGate>
+        </Provider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

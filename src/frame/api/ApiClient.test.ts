@@ -1,0 +1,176 @@
+import { ApiClient, type ApiStore } from './ApiClient';
+import { flattenBody } from './formBody';
+import { ApiError } from './types';
+
+const BASE = 'https://service.test/';
+
+function storeWith(token: string) {
+  const dispatched: unknown[] = [];
+  const store: ApiStore = {
+    getState: () => ({ jwt: { token } }),
+    dispatch: (action) => dispatched.push(action),
+  };
+  return { store, dispatched };
+}
+
+function jsonResponse(body: unknown, status = 200) {
+  return new Response(typeof body === 'string' ? body : JSON.stringify(body), { status });
+}
+
+function makeClient(token = '', respond: () => Response = () => jsonResponse({ result: 'ok' })) {
+  const calls: { url: string; init: RequestInit }[] = [];
+  const fetchImpl = jest.fn(async (url: string, init: RequestInit) => {
+    calls.push({ url, init });
+    return respond();
+  });
+  const client = new ApiClient({
+    baseUri: BASE,
+    fetch: fetchImpl as unknown as typeof fetch,
+    cookieJar: { clear: jest.fn(() => Promise.resolve()) },
+    stage: 'release',
+  });
+  const { store, dispatched } = storeWith(token);
+  client.attachStore(store);
+  client.setTokenErrorHandlers({
+    refreshToken: () => ({ type: 'refresh' }),
+    openLogin: () => ({ type: 'openLogin' }),
+  });
+  return { client, calls, dispatched };
+}
+
+const headersOf = (init: RequestInit) => init.headers as Record<string, string>;
+
+describe('request address and bearer token', () => {
+  it.each([
+    ['mypage.php?json=list', `${BASE}mypage.php?json=list`, true],
+    ['/mobile/kakao.php', `${BASE}/mobile/kakao.php`, true],
+    [`${BASE}x.php`, `${BASE}x.php`, true],
+    ['https://addr.public.test/search', 'https://addr.public.test/search', false],
+    ['http://other.test/x.php', 'http://other.test/x.php', false],
+  ])('%s goes to %s (bearer: %s)', async (path, url, withBearer) => {
+    const { client, calls } = makeClient('T');
+    await client.get(path);
+    expect(calls[0].url).toBe(url);
+    expect(headersOf(calls[0].init).Authorization).toBe(withBearer ? 'Bearer T' : undefined);
+  });
+
+  it('sends no Authorization header without a stored token', async () => {
+    const { client, calls } = makeClient('');
+    await client.get('x.php');
+    expect(headersOf(calls[0].init)).not.toHaveProperty('Authorization');
+    expect(headersOf(calls[0].init)).toMatchObject({ 'Cache-Control': 'no-cache', Pragma: 'no-cache', Expires: '0' });
+  });
+
+  it('leaves Content-Type to the HTTP layer so the multipart boundary is set', async () => {
+    const { client, calls } = makeClient('T');
+    await client.post('p.php', { a: 1 });
+    expect(Object.keys(headersOf(calls[0].init)).map((k) => k.toLowerCase())).not.toContain('content-type');
+  });
+});
+
+describe('multipart body', () => {
+  it('nests objects and arrays as parent[child] and sends empty values as the Part says', () => {
+    const file = { uri: 'file:///p.jpg', type: 'image/jpeg', name: 'p.jpg' };
+    expect(
+      flattenBody({
+        opt_id: [5, 6],
+        a: { b: null },
+        e: [],
+        o: {},
+        list: [{ b: 'x' }],
+        f: file,
+        zero: 0,
+        no: false,
+        missing: undefined,
+      }),
+    ).toEqual([
+      ['opt_id[0]', '5'],
+      ['opt_id[1]', '6'],
+      ['a[b]', ''],
+      ['list[0][b]', 'x'],
+      ['f', file],
+      ['zero', '0'],
+      ['no', 'false'],
+      ['missing', ''],
+    ]);
+  });
+
+  it('sends no body when none is given', async () => {
+    const { client, calls } = makeClient();
+    await client.post('p.php');
+    expect(calls[0].init.body).toBeUndefined();
+  });
+});
+
+describe('answer chain', () => {
+  it.each([503, 401, 500, 404])('status %i rejects without a refresh', async (status) => {
+    const { client, dispatched } = makeClient('T', () => jsonResponse({ result: 'ok' }, status));
+    await expect(client.get('x.php')).rejects.toBeInstanceOf(ApiError);
+    expect(dispatched).toEqual([]);
+  });
+
+  it('rejects a body that is not JSON', async () => {
+    const { client } = makeClient('T', () => jsonResponse('<html>busy</html>'));
+    await expect(client.get('x.php')).rejects.toThrow('not JSON');
+  });
+
+  it('"jwt_error" rejects and starts exactly one refresh', async () => {
+    const { client, dispatched } = makeClient('T', () => jsonResponse({ result: 'jwt_error' }));
+    await expect(client.get('x.php')).rejects.toMatchObject({ answer: { result: 'jwt_error' } });
+    expect(dispatched).toEqual([{ type: 'refresh' }]);
+  });
+
+  it('"jwt_refresh_error" rejects and opens the login screen', async () => {
+    const { client, dispatched } = makeClient('T', () => jsonResponse({ result: 'jwt_refresh_error' }));
+    await expect(client.get('x.php')).rejects.toBeInstanceOf(ApiError);
+    expect(dispatched).toEqual([{ type: 'openLogin' }]);
+  });
+
+  it('resolves any other answer, failures included, for the caller to read', async () => {
+    const { client } = makeClient('T', () => jsonResponse({ result: 'mb_id', msg: '아이디를 확인해주세요.' }));
+    await expect(client.post('mobile/auth.php?mode=login', {})).resolves.toEqual({
+      result: 'mb_id',
+      msg: '아이디를 확인해주세요.',
+    });
+  });
+
+  it('logs answers only in the dev stage, with tokens blanked out', async () => {
+    const log = jest.fn();
+    const client = new ApiClient({
+      baseUri: BASE,
+      fetch: (async () => jsonResponse({ result: 'ok', jwt: 'secret-token', mb: { mb_id: 'demo' } })) as unknown as typeof fetch,
+      cookieJar: { clear: () => Promise.resolve() },
+      stage: 'dev',
+      log,
+    });
+    client.attachStore(storeWith('').store);
+    await client.get('mobile/auth.php?mode=info');
+    expect(JSON.stringify(log.mock.calls)).not.toContain('secret-token');
+    expect(JSON.stringify(log.mock.calls)).not.toContain('demo');
+  });
+});
+
+describe('cancellation by tag', () => {
+  it('aborts the requests of a tag and leaves the others', async () => {
+    const fetchImpl = jest.fn(
+      (_url: string, init: RequestInit) =>
+        new Promise<Response>((resolve, reject) => {
+          init.signal?.addEventListener('abort', () => reject(new Error('aborted')));
+          setTimeout(() => resolve(jsonResponse({ result: 'ok' })), 20);
+        }),
+    );
+    const client = new ApiClient({
+      baseUri: BASE,
+      fetch: fetchImpl as unknown as typeof fetch,
+      cookieJar: { clear: () => Promise.resolve() },
+    });
+    client.attachStore(storeWith('').store);
+    const cancelled = client.get('a.php', false, 'list');
+    const other = client.get('b.php', false, 'detail');
+    await Promise.resolve();
+    await Promise.resolve();
+    client.cancel('list');
+    await expect(cancelled).rejects.toThrow('aborted');
+    await expect(other).resolves.toEqual({ result: 'ok' });
+  });
+});

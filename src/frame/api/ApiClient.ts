@@ -1,0 +1,220 @@
+import { config } from '@/frame/config/config';
+import { redact } from '@/frame/logging/redact';
+import { cookieJar, type CookieJar } from '@/platform/cookies';
+
+import { flattenBody } from './formBody';
+import { buildFormData } from './formData';
+import { ApiError, type ApiAnswer, type RequestBody } from './types';
+
+/** The part of the store that the client reads and dispatches to. */
+export interface ApiStore {
+  getState(): { jwt: { token: string } };
+  dispatch(action: unknown): unknown;
+}
+
+/** What the client does when the service reports a token error; supplied by the sign-in state. */
+export interface TokenErrorHandlers {
+  /** The action that refreshes the token pair (dispatched on "jwt_error"). */
+  refreshToken(): unknown;
+  /** The action that opens the login screen (dispatched on "jwt_refresh_error"). */
+  openLogin(): unknown;
+}
+
+export interface ApiClientOptions {
+  baseUri?: string;
+  fetch?: typeof fetch;
+  cookieJar?: CookieJar;
+  log?: (line: string, detail: unknown) => void;
+  stage?: string;
+}
+
+type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
+
+/** Fetch with cancellation by tag: `abort(tag)` aborts every open request of that tag. */
+export class TaggedFetch {
+  private readonly running = new Map<string, Set<AbortController>>();
+
+  constructor(private readonly fetchImpl: () => typeof fetch) {}
+
+  /** Opens a request of `tag` from its very start, so a cancel also stops one still preparing. */
+  open(tag: string | null): { signal?: AbortSignal; close(): void } {
+    if (tag === null) return { close: () => undefined };
+    const controller = new AbortController();
+    const group = this.running.get(tag) ?? new Set<AbortController>();
+    group.add(controller);
+    this.running.set(tag, group);
+    return {
+      signal: controller.signal,
+      close: () => {
+        group.delete(controller);
+        if (group.size === 0 && this.running.get(tag) === group) this.running.delete(tag);
+      },
+    };
+  }
+
+  request(url: string, init: RequestInit): Promise<Response> {
+    return this.fetchImpl()(url, init);
+  }
+
+  abort(tag: string) {
+    const group = this.running.get(tag);
+    if (!group) return;
+    this.running.delete(tag);
+    group.forEach((controller) => controller.abort());
+  }
+}
+
+const ABSOLUTE = /^https?:\/\//;
+
+export class ApiClient {
+  private store: ApiStore | null = null;
+  private tokenErrors: TokenErrorHandlers | null = null;
+  private readonly baseUri: string;
+  private readonly fetcher: TaggedFetch;
+  private readonly cookies: CookieJar;
+  private readonly stage: string;
+  private readonly log: (line: string, detail: unknown) => void;
+
+  constructor(options: ApiClientOptions = {}) {
+    this.baseUri = options.baseUri ?? config.apiUri;
+    this.fetcher = new TaggedFetch(() => options.fetch ?? fetch);
+    this.cookies = options.cookieJar ?? cookieJar;
+    this.stage = options.stage ?? config.stage;
+    // eslint-disable-next-line no-console
+    this.log = options.log ?? ((line, detail) => console.log(line, detail));
+  }
+
+  /** Binds the store once it exists (the store is built after the client). */
+  attachStore(store: ApiStore) {
+    this.store = store;
+  }
+
+  setTokenErrorHandlers(handlers: TokenErrorHandlers) {
+    this.tokenErrors = handlers;
+  }
+
+  getStore(): ApiStore {
+    if (!this.store) throw new Error('api: the store is not attached yet');
+    return this.store;
+  }
+
+  getFetch(): TaggedFetch {
+    return this.fetcher;
+  }
+
+  async getHeaders(url: string): Promise<Record<string, string>> {
+    await this.cookies.clear();
+    // Content-Type is left to the HTTP layer: it must add the multipart boundary itself.
+    const headers: Record<string, string> = {
+      'Cache-Control': 'no-cache',
+      Pragma: 'no-cache',
+      Expires: '0',
+    };
+    const token = this.store?.getState().jwt.token;
+    if (token && url.startsWith(this.baseUri)) {
+      headers.Authorization = `Bearer ${token}`;
+    }
+    return headers;
+  }
+
+  async getBody(body?: RequestBody): Promise<FormData | undefined> {
+    if (!body) return undefined;
+    return buildFormData(flattenBody(body));
+  }
+
+  getUrl(path: string): string {
+    return ABSOLUTE.test(path) ? path : `${this.baseUri}${path}`;
+  }
+
+  get<T extends ApiAnswer = ApiAnswer>(path: string, _flag = false, tag: string | null = null) {
+    return this.request<T>('GET', path, undefined, tag);
+  }
+
+  post<T extends ApiAnswer = ApiAnswer>(
+    path: string,
+    body?: RequestBody,
+    _flag = false,
+    tag: string | null = null,
+  ) {
+    return this.request<T>('POST', path, body, tag);
+  }
+
+  put<T extends ApiAnswer = ApiAnswer>(
+    path: string,
+    body?: RequestBody,
+    _flag = false,
+    tag: string | null = null,
+  ) {
+    return this.request<T>('PUT', path, body, tag);
+  }
+
+  del<T extends ApiAnswer = ApiAnswer>(path: string, _flag = false, tag: string | null = null) {
+    return this.request<T>('DELETE', path, undefined, tag);
+  }
+
+  cancel(tag: string) {
+    this.fetcher.abort(tag);
+  }
+
+  unavailableServiceCheck(response: Response) {
+    if (response.status === 503) throw new ApiError('service unavailable', { response });
+  }
+
+  authorizationCheck(response: Response) {
+    if (response.status === 401) throw new ApiError('unauthorized', { response });
+  }
+
+  serviceErrorCheck(response: Response) {
+    if (response.status !== 200) {
+      throw new ApiError(`service error ${response.status}`, { response });
+    }
+  }
+
+  jwtCheck(answer: ApiAnswer) {
+    if (answer?.result === 'jwt_error') {
+      if (this.tokenErrors && this.store) this.store.dispatch(this.tokenErrors.refreshToken());
+      throw new ApiError('jwt_error', { answer });
+    }
+    if (answer?.result === 'jwt_refresh_error') {
+      if (this.tokenErrors && this.store) this.store.dispatch(this.tokenErrors.openLogin());
+      throw new ApiError('jwt_refresh_error', { answer });
+    }
+  }
+
+  private async request<T extends ApiAnswer>(
+    method: Method,
+    path: string,
+    body: RequestBody | undefined,
+    tag: string | null,
+  ): Promise<T> {
+    const url = this.getUrl(path);
+    const handle = this.fetcher.open(tag);
+    let response: Response;
+    try {
+      const headers = await this.getHeaders(url);
+      const init: RequestInit = {
+        method,
+        headers,
+        body: await this.getBody(body),
+        credentials: 'omit',
+        signal: handle.signal,
+      };
+      if (handle.signal?.aborted) throw new ApiError('the request was cancelled');
+      response = await this.fetcher.request(url, init);
+    } finally {
+      handle.close();
+    }
+    this.unavailableServiceCheck(response);
+    this.authorizationCheck(response);
+    this.serviceErrorCheck(response);
+    let answer: T;
+    try {
+      answer = (await response.json()) as T;
+    } catch {
+      throw new ApiError('the answer is not JSON', { response });
+    }
+    if (this.stage === 'dev') this.log(`[api] ${method} ${path}`, redact(answer));
+    this.jwtCheck(answer);
+    return answer;
+  }
+}

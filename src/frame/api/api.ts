@@ -1,0 +1,4 @@
+import { ApiClient } from './ApiClient';
+
+/** The app's one server client. */
+export const api = new ApiClient();

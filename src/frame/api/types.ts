@@ -1,0 +1,69 @@
+/** Every server page answers one JSON object: `result` is "ok" on success, otherwise a word. */
+export interface ApiAnswer {
+  result: string;
+  msg?: string;
+  [field: string]: unknown;
+}
+
+/** The shape of paged answers and of the slices that hold paged lists. */
+export interface PagedListState<T = unknown> {
+  list: T[];
+  page: number;
+  last_page: number | boolean;
+  rows: number;
+  total_count: number;
+  count: number;
+  msg: string;
+  result: string;
+  isLoading: boolean;
+  error: string;
+}
+
+export function initialPagedListState<T = unknown>(): PagedListState<T> {
+  return {
+    isLoading: false,
+    list: [],
+    last_page: 0,
+    rows: 0,
+    total_count: 0,
+    count: 0,
+    page: 0,
+    msg: '',
+    result: 'ok',
+    error: '',
+  };
+}
+
+/** A file to upload as one multipart part. */
+export interface FilePart {
+  uri: string;
+  type: string;
+  name: string;
+}
+
+export type BodyValue =
+  | string
+  | number
+  | boolean
+  | null
+  | undefined
+  | Date
+  | Blob
+  | FilePart
+  | BodyValue[]
+  | { [key: string]: BodyValue };
+
+export type RequestBody = Record<string, BodyValue>;
+
+/** A request that the client rejected, with the HTTP response or the answer that caused it. */
+export class ApiError extends Error {
+  readonly response?: { status: number };
+  readonly answer?: ApiAnswer;
+
+  constructor(message: string, details: { response?: { status: number }; answer?: ApiAnswer } = {}) {
+    super(message);
+    this.name = 'ApiError';
+    this.response = details.response;
+    this.answer = details.answer;
+  }
+}

@@ -1,0 +1,49 @@
+import { createStackNavigator } from '@react-navigation/stack';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { sharedHeaderOptions } from './headerOptions';
+import { routeTable, type AppStackParamList, type RouteEntry } from './routes';
+import { stackScreens, type StackScreenRow } from './screens';
+import { TabNavigator } from './TabNavigator';
+
+const Stack = createStackNavigator<AppStackParamList>();
+
+/** The routes whose screens stand, in the order of the stack. */
+export const registeredRoutes: RouteEntry[] = routeTable.filter(
+  (route) => route.name === 'Root' || stackScreens[route.name],
+);
+
+function tableOptions(route: RouteEntry, params: Record<string, unknown> | undefined) {
+  const fromParam = route.titleParam ? params?.[route.titleParam] : undefined;
+  return {
+    title: typeof fromParam === 'string' && fromParam ? fromParam : (route.title ?? ''),
+    ...(route.headerShown === false ? { headerShown: false } : {}),
+  };
+}
+
+function screenOptions(route: RouteEntry, row: StackScreenRow | undefined) {
+  return ({ route: current }: { route: { params?: object } }) => ({
+    ...tableOptions(route, current.params as Record<string, unknown> | undefined),
+    ...(typeof row?.options === 'function' ? row.options(current) : row?.options),
+  });
+}
+
+/** The app's one stack: `Root` (the tabs) first, then every registered screen. */
+export function AppNavigator() {
+  const insets = useSafeAreaInsets();
+  return (
+    <Stack.Navigator initialRouteName="Splash" screenOptions={sharedHeaderOptions(insets.top)}>
+      {registeredRoutes.map((route) => {
+        const row = stackScreens[route.name];
+        return (
+          <Stack.Screen
+            key={route.name}
+            name={route.name}
+            component={route.name === 'Root' ? TabNavigator : row!.component}
+            options={screenOptions(route, row)}
+          />
+        );
+      })}
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,89 @@
+import { Feather, FontAwesome5 } from '@expo/vector-icons';
+import {
+  createBottomTabNavigator,
+  type BottomTabNavigationOptions,
+} from '@react-navigation/bottom-tabs';
+import { Platform, StyleSheet } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { lightGrey2 } from '@/frame/theme/colors';
+
+import { headerHeight, headerStyles } from './headerOptions';
+import { tabRoutes, type TabParamList } from './routes';
+import { tabScreens } from './screens';
+import { handleTabPress } from './tabPress';
+
+const Tab = createBottomTabNavigator<TabParamList>();
+
+const tabIcons: Record<keyof TabParamList, (color: string) => React.ReactNode> = {
+  HomeTab: (color) => <Feather name="home" size={28} color={color} />,
+  EventTab: (color) => <Feather name="gift" size={28} color={color} />,
+  SearchTab: (color) => <Feather name="search" size={28} color={color} />,
+  BeautyTalkTab: (color) => <Feather name="book-open" size={28} color={color} />,
+  HospitalTab: (color) => <FontAwesome5 name="hospital" solid size={27} color={color} />,
+};
+
+/** The five tabs under route `Root`. */
+export function TabNavigator() {
+  const insets = useSafeAreaInsets();
+  const screenOptions: BottomTabNavigationOptions = {
+    animation: 'none',
+    lazy: true,
+    tabBarShowLabel: false,
+    tabBarActiveTintColor: '#000000',
+    tabBarInactiveTintColor: '#9b9b9b',
+    tabBarStyle: styles.bar,
+    tabBarItemStyle: styles.item,
+    tabBarAllowFontScaling: true,
+    headerTitleAlign: 'center',
+    headerTitleStyle: headerStyles.tabTitle,
+    headerStyle: [styles.header, { height: headerHeight(insets.top) }],
+  };
+
+  return (
+    <Tab.Navigator initialRouteName="HomeTab" screenOptions={screenOptions}>
+      {tabRoutes.map(({ name }) => {
+        const row = tabScreens[name];
+        return (
+          <Tab.Screen
+            key={name}
+            name={name}
+            component={row.component}
+            options={(props) => ({
+              ...(typeof row.options === 'function' ? row.options(props) : row.options),
+              tabBarIcon: ({ color }) => tabIcons[name](color),
+              tabBarButtonTestID: `tabBar.${name}`,
+            })}
+            listeners={({ navigation, route }) => ({
+              tabPress: (event) => {
+                event.preventDefault();
+                handleTabPress({
+                  tab: name,
+                  isFocused: navigation.isFocused(),
+                  params: route.params as Record<string, unknown> | undefined,
+                  switchTo: (tab) => navigation.navigate(tab),
+                });
+              },
+            })}
+          />
+        );
+      })}
+    </Tab.Navigator>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: lightGrey2,
+    ...Platform.select({ android: { backgroundColor: '#ffffff', height: 60 } }),
+  },
+  item: Platform.select({ android: { margin: 0, paddingBottom: 5 }, default: {} }),
+  header: {
+    backgroundColor: '#ffffff',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#eeeeee',
+    shadowOpacity: 0,
+    elevation: 0,
+  },
+});

@@ -1,0 +1,45 @@
+import { Feather } from '@expo/vector-icons';
+import type { StackNavigationOptions } from '@react-navigation/stack';
+import { Platform, StyleSheet } from 'react-native';
+
+import { lightGrey3 } from '@/frame/theme/colors';
+import { normalizeSize } from '@/frame/theme/normalizeSize';
+
+const HEADER_HEIGHT = 55;
+
+/** The header every stack screen shares unless it overrides a part of it. */
+export function sharedHeaderOptions(statusBarInset: number): StackNavigationOptions {
+  return {
+    headerStyle: [styles.header, { height: headerHeight(statusBarInset) }],
+    headerTitleAlign: 'center',
+    headerTitleStyle: styles.title,
+    headerTintColor: '#000000',
+    headerBackTitle: '',
+    headerBackButtonDisplayMode: 'minimal',
+    headerBackImage: () => (
+      <Feather name="arrow-left" size={30} color="#000000" style={styles.back} />
+    ),
+    cardStyle: styles.card,
+  };
+}
+
+/** 55 high; on Android the translucent status bar sits above it. */
+export const headerHeight = (statusBarInset: number) =>
+  Platform.OS === 'android' ? HEADER_HEIGHT + statusBarInset : HEADER_HEIGHT;
+
+export const headerStyles = StyleSheet.create({
+  tabTitle: { color: '#000000', fontSize: 22, marginHorizontal: 20 },
+});
+
+const styles = StyleSheet.create({
+  header: {
+    backgroundColor: '#ffffff',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: lightGrey3,
+    shadowOpacity: 0,
+    elevation: 0,
+  },
+  title: { color: '#000000', fontSize: normalizeSize(18), fontFamily: 'NanumSquareR' },
+  back: { marginLeft: Platform.OS === 'ios' ? 16 : 3 },
+  card: { backgroundColor: '#ffffff' },
+});

@@ -1,0 +1,52 @@
+import { config } from '@/frame/config/config';
+import { redact } from '@/frame/logging/redact';
+
+import type { AnalyticsParams, AnalyticsRecord, AnalyticsService } from './types';
+
+/**
+ * Phone adapter. No hosted analytics SDK is part of the app yet, so calls are kept in a short
+ * in-memory log (for debugging on the device) and, in the dev stage, echoed to the console.
+ * The member's id and user properties are never echoed.
+ */
+const KEPT_RECORDS = 200;
+const recorded: AnalyticsRecord[] = [];
+let collectionEnabled = false;
+
+function record(name: string, params: AnalyticsParams, echo: unknown = params): void {
+  recorded.push({ name, params: { ...params } });
+  if (recorded.length > KEPT_RECORDS) recorded.shift();
+  if (config.stage === 'dev') console.log('[analytics]', name, redact(echo));
+}
+
+/*
+ * ---- Hosted service hook ------------------------------------------------------------------
+ * When a hosted analytics SDK is added, forward each call to it in the matching method below
+ * (e.g. `sdk.logEvent(name, params)`), keeping `collectionEnabled` as the SDK's own switch.
+ * Its promises are returned as they are: the tracker drops their failures.
+ * -------------------------------------------------------------------------------------------
+ */
+export const analyticsService: AnalyticsService = {
+  logScreenView(screenName, screenClass) {
+    if (!collectionEnabled) return;
+    record('screen_view', { screen_name: screenName, screen_class: screenClass });
+  },
+  logEvent(name, params = {}) {
+    if (!collectionEnabled) return;
+    record(name, params);
+  },
+  setUserId(id) {
+    record('set_user_id', { user_id: id }, { user_id: id === null ? null : '[member]' });
+  },
+  setUserProperties(properties) {
+    record('set_user_properties', properties, Object.keys(properties));
+  },
+  setCollectionEnabled(enabled) {
+    collectionEnabled = enabled;
+    record('set_collection_enabled', { enabled });
+  },
+};
+
+/** The calls kept on this phone, oldest first (a copy). */
+export function recordedAnalytics(): AnalyticsRecord[] {
+  return recorded.map((entry) => ({ name: entry.name, params: { ...entry.params } }));
+}

@@ -1,0 +1,2 @@
+export type { AnalyticsParams, AnalyticsRecord, AnalyticsService, AnalyticsValue } from './types';
+export { analyticsService } from './analyticsService';

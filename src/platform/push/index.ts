@@ -1,0 +1,21 @@
+/** Additional data of an opened push notification. */
+export type PushAdditionalData = Record<string, unknown>;
+
+export interface PushSetup {
+  appId: string;
+  /** Log level of the device log (0 none .. 6 verbose). */
+  logLevel: number;
+  /** Log level of on-screen alerts. */
+  alertLevel: number;
+  locationShared: boolean;
+}
+
+/** The push-notification service. */
+export interface PushService {
+  setUp(options: PushSetup): void;
+  /** Calls `handler` with the additional data of every notification the member opens. */
+  onNotificationOpened(handler: (data: PushAdditionalData | undefined) => void): () => void;
+  addTrigger(name: string, value: string): void;
+}
+
+export { pushService } from './pushService';

@@ -1,0 +1,22 @@
+import { LogLevel, OneSignal } from 'react-native-onesignal';
+
+import type { PushService } from './index';
+
+export const pushService: PushService = {
+  setUp({ appId, logLevel, alertLevel, locationShared }) {
+    if (!appId) return;
+    OneSignal.initialize(appId);
+    OneSignal.Debug.setLogLevel(logLevel as LogLevel);
+    OneSignal.Debug.setAlertLevel(alertLevel as LogLevel);
+    OneSignal.Location.setShared(locationShared);
+  },
+  onNotificationOpened(handler) {
+    const listener = (event: { notification: { additionalData?: object } }) =>
+      handler(event.notification.additionalData as Record<string, unknown> | undefined);
+    OneSignal.Notifications.addEventListener('click', listener);
+    return () => OneSignal.Notifications.removeEventListener('click', listener);
+  },
+  addTrigger(name, value) {
+    OneSignal.InAppMessages.addTrigger(name, value);
+  },
+};
