@@ -43,24 +43,24 @@ export async function readFields(request: Request): Promise<Fields> {
   return {};
 }
 
-async function readMultipart(bytes: Uint8Array, contentType: string): Promise<Fields> {
+async function readMultipart(bytes: Uint8Array<ArrayBuffer>, contentType: string): Promise<Fields> {
   // A client that writes the content type by hand drops the boundary; the body still opens
   // with it, so read it from there rather than refusing the post.
   const boundary =
     /boundary="?([^";]+)"?/i.exec(contentType)?.[1] ??
     /^--([^\r\n]+)\r\n/.exec(new TextDecoder().decode(bytes.subarray(0, 200)))?.[1];
   if (!boundary) return {};
-  let form: FormData;
-  try {
-    form = await new Response(bytes, {
-      headers: { 'content-type': `multipart/form-data; boundary=${boundary}` },
-    }).formData();
-  } catch {
+  const form = await new Response(bytes, {
+    headers: { 'content-type': `multipart/form-data; boundary=${boundary}` },
+  })
+    .formData()
     // A broken body reads as an empty form; the page then refuses its missing fields.
-    return {};
-  }
+    .catch(() => undefined);
+  if (!form) return {};
+  // The app's typings declare React Native's FormData; on Node this is the web one.
+  const parts = form as unknown as Iterable<[string, string | File]>;
   const entries: [string, string | FormFile][] = [];
-  for (const [name, value] of form) {
+  for (const [name, value] of parts) {
     entries.push([
       name,
       typeof value === 'string'

@@ -96,7 +96,11 @@ export class TokenStore {
     const now = this.clock.now();
     const pair = { jwt: newToken(), jwt_refresh: newToken() };
     this.access.set(pair.jwt, { mbNo, session, expiresAt: now + this.lifetimes.accessMs });
-    this.refresh.set(pair.jwt_refresh, { mbNo, session, expiresAt: now + this.lifetimes.refreshMs });
+    this.refresh.set(pair.jwt_refresh, {
+      mbNo,
+      session,
+      expiresAt: now + this.lifetimes.refreshMs,
+    });
     return pair;
   }
 }

@@ -8,7 +8,7 @@ import { ApiError, type ApiAnswer, type RequestBody } from './types';
 
 /** The part of the store that the client reads and dispatches to. */
 export interface ApiStore {
-  getState(): { jwt: { token: string } };
+  getState(): { jwt?: { token?: string } };
   dispatch(action: unknown): unknown;
 }
 
@@ -110,7 +110,7 @@ export class ApiClient {
       Pragma: 'no-cache',
       Expires: '0',
     };
-    const token = this.store?.getState().jwt.token;
+    const token = this.store?.getState().jwt?.token;
     if (token && url.startsWith(this.baseUri)) {
       headers.Authorization = `Bearer ${token}`;
     }

@@ -24,7 +24,7 @@ function tableOptions(route: RouteEntry, params: Record<string, unknown> | undef
 function screenOptions(route: RouteEntry, row: StackScreenRow | undefined) {
   return ({ route: current }: { route: { params?: object } }) => ({
     ...tableOptions(route, current.params as Record<string, unknown> | undefined),
-    ...(typeof row?.options === 'function' ? row.options(current) : row?.options),
+    ...(typeof row?.options === 'function' ? row.options({ route: current }) : row?.options),
   });
 }
 

@@ -11,10 +11,10 @@ import type { AppStackParamList, RouteName } from './routes';
 /** Navigation actions travel through the store to the navigator under this one type. */
 export const NAVIGATION_DISPATCH = 'navigation/DISPATCH';
 
-export interface NavigationDispatchAction {
+export type NavigationDispatchAction = {
   type: typeof NAVIGATION_DISPATCH;
   payload: NavigationAction;
-}
+};
 
 const wrap = (payload: NavigationAction): NavigationDispatchAction => ({
   type: NAVIGATION_DISPATCH,

@@ -1,12 +1,13 @@
 import type { NavigationState } from '@react-navigation/native';
+import type { UnknownAction } from '@reduxjs/toolkit';
 
 /** Set by the navigation container each time the navigator's state changes. */
 export const NAV_STATE_CHANGED = 'navigation/STATE_CHANGED';
 
-export interface NavStateChangedAction {
+export type NavStateChangedAction = {
   type: typeof NAV_STATE_CHANGED;
   state: NavigationState;
-}
+};
 
 export type NavState = Pick<NavigationState, 'index' | 'routes'> & Partial<NavigationState>;
 
@@ -18,8 +19,8 @@ export const navStateChanged = (state: NavigationState): NavStateChangedAction =
 });
 
 /** A mirror of the navigator's state, so reducers, handlers and tests can read the stack. */
-export function nav(state: NavState = initialNavState, action: { type: string }): NavState {
-  if (action.type === NAV_STATE_CHANGED) return (action as NavStateChangedAction).state;
+export function nav(state: NavState = initialNavState, action: UnknownAction): NavState {
+  if (action.type === NAV_STATE_CHANGED) return (action as unknown as NavStateChangedAction).state;
   return state;
 }
 

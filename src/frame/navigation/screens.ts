@@ -10,6 +10,8 @@ import { Home } from '@/catalogue/screens/Home';
 import { SearchTab } from '@/catalogue/screens/SearchTab';
 import { Hospital } from '@/clinics/screens/Hospital';
 
+import { texts } from '@/frame/texts/texts';
+
 import { Splash } from './Splash';
 import type { RouteName, TabParamList } from './routes';
 import type { StackNavigationOptions } from '@react-navigation/stack';
@@ -36,9 +38,9 @@ export interface TabScreenRow {
 }
 
 export const tabScreens: Record<keyof TabParamList, TabScreenRow> = {
-  HomeTab: { component: Home, options: { title: '팔레모' } },
-  EventTab: { component: Event, options: { title: '이벤트' } },
-  SearchTab: { component: SearchTab, options: { title: '검색', headerShown: false } },
+  HomeTab: { component: Home, options: { title: texts.t('appName') } },
+  EventTab: { component: Event, options: { title: texts.t('event') } },
+  SearchTab: { component: SearchTab, options: { title: texts.t('search'), headerShown: false } },
   BeautyTalkTab: {
     component: BeautyTalk,
     options: ({ route }) => ({

@@ -2,10 +2,28 @@
  * The top-level keys of the store, in the order the root reducer combines them. Each subsystem
  * adds its slices here as it is built; the key is the slice reducer's exported name.
  */
+import { messagingConversation } from '@/chat/slices/messagingConversation';
+import { messagingMessage } from '@/chat/slices/messagingMessage';
+import { messagingScheduledNotification } from '@/chat/slices/messagingScheduledNotification';
+import { messagingUser } from '@/chat/slices/messagingUser';
 import { nav } from '@/frame/navigation/navSlice';
+import { auth } from '@/frame/signIn/slices/auth';
+import { jwt } from '@/frame/signIn/slices/jwt';
+import { member } from '@/frame/signIn/slices/member';
+import { mypage } from '@/frame/signIn/slices/mypage';
+import { cart } from '@/orders/slices/cart';
 
 export const sliceRegistry = {
   nav,
+  auth,
+  jwt,
+  member,
+  mypage,
+  cart,
+  messagingUser,
+  messagingConversation,
+  messagingMessage,
+  messagingScheduledNotification,
 };
 
 /** Slices saved on the phone, in this order; the token pair goes to secure storage. */

@@ -3,7 +3,9 @@ import { persistReducer, persistStore } from 'redux-persist';
 
 import { api } from '@/frame/api';
 import { config } from '@/frame/config/config';
+import { push } from '@/frame/navigation/actions';
 import { navigationMiddleware } from '@/frame/navigation/navigationMiddleware';
+import { refreshToken } from '@/frame/signIn/actions/signIn';
 import { secureStorage } from '@/platform/secureStorage';
 import { keyValueStorage } from '@/platform/storage';
 
@@ -45,6 +47,7 @@ export function makeStore(options: { stage?: string } = {}) {
 
 export const { store, persistor } = makeStore();
 api.attachStore(store);
+api.setTokenErrorHandlers({ refreshToken: () => refreshToken(), openLogin: () => push('Login') });
 
 export type RootState = ReturnType<typeof rootReducer>;
 export type AppStore = typeof store;

@@ -113,7 +113,7 @@ export const krTranslations = {
   productTab03: '문의',
   productTab04: '병원정보',
   eventSubmitText: '이벤트 신청',
-  emptyRecent: '최근 본 이벤트가 없습니다.',
+  emptyRecent: '최근 본 상품이 없습니다.',
   orderResultTitle: '결제완료',
 } as const;
 

@@ -1,6 +1,6 @@
-import i18next from 'i18next';
+import { createInstance } from 'i18next';
 
-import { getDeviceLanguage } from './deviceLanguage';
+import { getDeviceLanguage } from '@/platform/localization';
 import { krTranslations, type TextKey } from './krTranslations';
 
 export { krTranslations, type TextKey } from './krTranslations';
@@ -8,7 +8,7 @@ export { krTranslations, type TextKey } from './krTranslations';
 /** The one table. Every device language falls back to it, so "en" or "ja" still read Korean. */
 const DEFAULT_LOCALE = 'kr';
 
-const instance = i18next.createInstance();
+const instance = createInstance();
 
 // Synchronous: the table is bundled, and the first frame must already have its texts.
 void instance.init({

@@ -1,2 +1,2 @@
 export type { AnalyticsParams, AnalyticsRecord, AnalyticsService, AnalyticsValue } from './types';
-export { analyticsService } from './analyticsService';
+export { analyticsService, recordedAnalytics } from './analyticsService';

@@ -1,0 +1,46 @@
+import { defineConfig } from '@playwright/test';
+
+// eslint-disable-next-line import/extensions
+import { chromiumPath } from './scripts/chromium.mjs';
+
+const standinPort = 4010;
+const webPort = Number(process.env.DIST_PORT ?? 8090);
+
+export default defineConfig({
+  testDir: 'e2e',
+  timeout: 30_000,
+  fullyParallel: false,
+  workers: 1,
+  retries: 0,
+  reporter: process.env.CI ? [['list'], ['json', { outputFile: 'test-results/e2e.json' }]] : 'list',
+  use: {
+    baseURL: `http://localhost:${webPort}`,
+    launchOptions: {
+      executablePath: chromiumPath(),
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
+    },
+    viewport: { width: 390, height: 844 },
+    locale: 'ko-KR',
+  },
+  webServer: [
+    {
+      command: `npx tsx standin/main.ts`,
+      url: `http://localhost:${standinPort}/__standin/log`,
+      env: { STANDIN_PORT: String(standinPort) },
+      reuseExistingServer: !process.env.CI,
+    },
+    {
+      command: 'node scripts/serveDist.mjs',
+      url: `http://localhost:${webPort}`,
+      env: { DIST_PORT: String(webPort) },
+      reuseExistingServer: !process.env.CI,
+    },
+  ],
+});

@@ -1,0 +1,5 @@
+export { imageUri } from './imageUri';
+export { currencyFormatter, currencyFormatterPoint } from './currencyFormatter';
+export { localDate, dateLocale } from './localDate';
+export { shuffleArray, arrayObjMin, arrayObjMax } from './lists';
+export { orderedChoices, type Choice } from './orderedChoices';

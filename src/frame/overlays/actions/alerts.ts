@@ -1,0 +1,24 @@
+import type { AppThunk } from '@/frame/store/thunk';
+
+import { ALERTS_HIDE, ALERTS_SHOW, type AlertOptions } from './types';
+
+export const showAlertsMessage = (options: AlertOptions) => ({
+  type: ALERTS_SHOW,
+  alerts: options,
+});
+
+export const hideAlertsMessage = () => ({ type: ALERTS_HIDE });
+
+/** Opens the dialog with exactly these options; a dialog already open takes them at once. */
+export function showAlerts(options: AlertOptions): AppThunk {
+  return (dispatch) => {
+    dispatch(showAlertsMessage(options));
+  };
+}
+
+/** Closes the dialog. Only the dialog's own presses call it. */
+export function hideAlerts(): AppThunk {
+  return (dispatch) => {
+    dispatch(hideAlertsMessage());
+  };
+}

@@ -1,0 +1,18 @@
+import type { AppThunk } from '@/frame/store/thunk';
+
+import { WishActionType, type WishOptions } from './types';
+
+export const WISH_SHOWN_MS = 1000;
+
+export const hideWish = () => ({ type: WishActionType.WISH_HIDE });
+
+/**
+ * Shows the toast and takes it down 1000 ms later. The timer belongs to this show alone and is
+ * never cancelled, so a toast shown within a second of another goes with the earlier timer.
+ */
+export function showWish(options: WishOptions): AppThunk {
+  return (dispatch) => {
+    dispatch({ type: WishActionType.WISH_SHOW, wish: options });
+    setTimeout(() => dispatch(hideWish()), WISH_SHOWN_MS);
+  };
+}

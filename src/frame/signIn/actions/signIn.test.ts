@@ -1,0 +1,233 @@
+import type { NavigationAction } from '@react-navigation/native';
+
+import { navStateChanged } from '@/frame/navigation/navSlice';
+
+import { requestLog, withStandin } from '../../../../jest/standin';
+import { makeTestStore } from '../../../../jest/testStore';
+import { getCart } from '@/orders/actions/cart';
+
+import { member as memberReducer } from '../slices/member';
+import {
+  getMember,
+  getMypage,
+  jwtLogin,
+  jwtSave,
+  login,
+  logout,
+  refreshToken,
+} from './signIn';
+import { MemberActionType } from './types';
+
+const navigated: NavigationAction[] = [];
+jest.mock('@/frame/navigation/navigationRef', () => ({
+  dispatchToNavigator: (action: NavigationAction) => navigated.push(action),
+}));
+
+const standin = withStandin();
+
+beforeEach(() => {
+  navigated.length = 0;
+});
+
+function storeOnStack(...names: string[]) {
+  const { store } = makeTestStore();
+  store.dispatch(
+    navStateChanged({
+      index: names.length - 1,
+      routes: names.map((name) => ({ key: name, name })),
+    } as never),
+  );
+  return store;
+}
+
+const lastNavigation = () => navigated[navigated.length - 1] as { type: string; payload?: { name?: string; routes?: { name: string }[] } };
+
+describe('login', () => {
+  it('keeps the tokens and member, loads the summary and cart, and leaves the login screens', async () => {
+    const store = storeOnStack('Root', 'ProductDetail', 'Login');
+    const answer = await store.dispatch(login('demo', 'demo1234!'));
+    expect(answer?.result).toBe('ok');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    const state = store.getState();
+    expect(state.jwt.token).not.toBe('');
+    expect(state.jwt.refreshToken).not.toBe('');
+    expect(state.auth).toEqual({ isAuthenticated: true, isLoading: false, error: '' });
+    expect(state.member.mb_id).toBe('demo');
+    expect(state.mypage.result).toBe('ok');
+    expect(state.cart.result).toBe('ok');
+    expect(lastNavigation().type).toBe('GO_BACK');
+    expect(requestLog(standin.current, 'cart.php').every((entry) => entry.bearer)).toBe(true);
+  });
+
+  it('starts again at the tabs when the intro is in the stack', async () => {
+    const store = storeOnStack('Root', 'Intro', 'IdStep', 'PwLoginStep');
+    await store.dispatch(login('demo', 'demo1234!'));
+    expect(lastNavigation()).toMatchObject({ type: 'RESET', payload: { routes: [{ name: 'Root' }] } });
+  });
+
+  it('shows the fixed text for a refused login and keeps the service message', async () => {
+    const store = storeOnStack('Root', 'Login');
+    const answer = await store.dispatch(login('demo', 'wrong-password'));
+    expect(answer?.result).toBe('mb_password');
+    const state = store.getState();
+    expect(state.auth.isAuthenticated).toBe(false);
+    expect(state.auth.error).toBe(answer?.msg);
+    expect(state.alerts).toMatchObject({
+      isShown: true,
+      title: '아이디 / 비밀번호를 다시 확인해주세요.',
+      confirmText: '확인',
+    });
+    expect(state.freezer).toEqual([]);
+    expect(navigated).toEqual([]);
+  });
+
+  it('says nothing when the request itself fails', async () => {
+    standin.current.state.faults.add({ path: 'mobile/auth.php', mode: 'network' } as never);
+    const store = storeOnStack('Root', 'Login');
+    await expect(store.dispatch(login('demo', 'demo1234!'))).resolves.toBeUndefined();
+    expect(store.getState().auth).toEqual({ isAuthenticated: false, isLoading: false, error: '' });
+    expect(store.getState().alerts.isShown).toBe(false);
+    expect(store.getState().freezer).toEqual([]);
+  });
+
+  it('opens the dormant notice a second after a dormant login', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      const store = storeOnStack('Root', 'Login');
+      await store.dispatch(login('sleepy', 'sleepy1234!'));
+      const toDormant = () =>
+        navigated.filter((action) => (action as { payload?: { name?: string } }).payload?.name === 'Dormant');
+      expect(toDormant()).toHaveLength(0);
+      jest.advanceTimersByTime(1000);
+      expect(toDormant()).toHaveLength(1);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
+
+describe('jwtLogin', () => {
+  it.each([
+    [{ mb_kakao_id: 'k1' }, 'kakao'],
+    [{ mb_facebook_id: 'f1' }, 'facebook'],
+    [{ mb_naver_id: 'n1' }, 'id'],
+    [undefined, 'id'],
+  ])('logs the login method of %j as %s', async (snsLogin, method) => {
+    const { recordedAnalytics } = jest.requireActual('@/platform/analytics');
+    const store = storeOnStack('Root', 'Login');
+    const before = recordedAnalytics().length;
+    store.dispatch(jwtLogin('a', 'r', snsLogin));
+    const logins = recordedAnalytics()
+      .slice(before)
+      .filter((record: { name: string }) => record.name === 'login');
+    expect(logins.map((record: { params: { method: string } }) => record.params.method)).toEqual([method]);
+  });
+});
+
+async function signedInStore() {
+  const store = storeOnStack('Root');
+  await store.dispatch(login('demo', 'demo1234!'));
+  await new Promise((resolve) => setTimeout(resolve, 50));
+  return store;
+}
+
+describe('refreshToken', () => {
+  it('rotates the pair and marks the member signed in', async () => {
+    const store = await signedInStore();
+    const { token, refreshToken: held } = store.getState().jwt;
+    await store.dispatch(refreshToken());
+    const state = store.getState();
+    expect(state.jwt.token).not.toBe(token);
+    expect(state.jwt.refreshToken).not.toBe(held);
+    expect(state.jwt.isRefreshingToken).toBe(false);
+    expect(state.auth.isAuthenticated).toBe(true);
+  });
+
+  it('signs the member out without moving the stack when the refresh is refused', async () => {
+    const store = await signedInStore();
+    store.dispatch(jwtSave(store.getState().jwt.token, 'not-a-refresh-token'));
+    navigated.length = 0;
+    await store.dispatch(refreshToken());
+    const state = store.getState();
+    expect(state.jwt).toMatchObject({ token: '', refreshToken: '', isRefreshingToken: false });
+    expect(state.auth.isAuthenticated).toBe(false);
+    expect(state.member).toEqual({ isLoading: false });
+    expect(state.mypage.result).toBe('');
+    expect(navigated).toEqual([]);
+  });
+
+  it('joins a refresh already running instead of spending the refresh token twice', async () => {
+    const store = await signedInStore();
+    await Promise.all([store.dispatch(refreshToken()), store.dispatch(refreshToken())]);
+    const refreshes = requestLog(standin.current, 'mobile/auth.php').filter(
+      (entry) => entry.query.mode === 'refresh',
+    );
+    expect(refreshes).toHaveLength(1);
+    expect(store.getState().auth.isAuthenticated).toBe(true);
+  });
+
+  it('is started exactly once by a "jwt_error" answer', async () => {
+    const store = await signedInStore();
+    standin.current.state.faults.add({ path: 'mypage.php', mode: 'jwt_error', times: 1 } as never);
+    await store.dispatch(getMypage());
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    const refreshes = requestLog(standin.current, 'mobile/auth.php').filter(
+      (entry) => entry.query.mode === 'refresh',
+    );
+    expect(refreshes).toHaveLength(1);
+  });
+});
+
+describe('member and summary loads', () => {
+  it('opens the dormant notice at once after a dormant member load', async () => {
+    const store = storeOnStack('Root');
+    await store.dispatch(login('sleepy', 'sleepy1234!'));
+    navigated.length = 0;
+    await store.dispatch(getMember());
+    expect(navigated[0]).toMatchObject({ payload: { name: 'Dormant' } });
+  });
+
+  it('keeps the held record when the member load fails', async () => {
+    const store = await signedInStore();
+    standin.current.state.faults.add({ path: 'mobile/auth.php', mode: 'status', status: 500 } as never);
+    await store.dispatch(getMember());
+    expect(store.getState().member).toMatchObject({ mb_id: 'demo', isLoading: false });
+  });
+
+  it('asks nothing for the summary without a refresh token', async () => {
+    const store = storeOnStack('Root');
+    store.dispatch(jwtSave('some-access-token', ''));
+    await store.dispatch(getMypage());
+    expect(requestLog(standin.current, 'mypage.php')).toHaveLength(0);
+    expect(store.getState().mypage.isLoading).toBe(false);
+  });
+
+  it('leaves isLoading to the running load on a partial update', () => {
+    const loading = memberReducer(undefined, { type: MemberActionType.GET_MEMBER_START });
+    const patched = memberReducer(loading, {
+      type: MemberActionType.PARTIAL_MEMBER_UPDATE,
+      member: { mb_nick: '새닉네임' },
+    });
+    expect(patched).toMatchObject({ isLoading: true, mb_nick: '새닉네임' });
+  });
+});
+
+describe('logout', () => {
+  it('clears the sign-in state and empties the cart as a visitor, leaving the server cart', async () => {
+    const store = await signedInStore();
+    await store.dispatch(getCart(true));
+    navigated.length = 0;
+    store.dispatch(logout());
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    const state = store.getState();
+    expect(state.jwt).toMatchObject({ token: '', refreshToken: '' });
+    expect(state.auth.isAuthenticated).toBe(false);
+    expect(state.member).toEqual({ isLoading: false });
+    const cartCalls = requestLog(standin.current, 'cart.php').slice(-2);
+    expect(cartCalls.map((entry) => [entry.fields.mode ?? entry.query.json, entry.bearer])).toEqual([
+      ['cart_delete', false],
+      ['list', false],
+    ]);
+    expect(lastNavigation()).toMatchObject({ type: 'RESET', payload: { routes: [{ name: 'Root' }] } });
+  });
+});

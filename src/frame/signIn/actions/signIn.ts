@@ -1,0 +1,238 @@
+import { analytics } from '@/frame/analytics/AnalyticsTracker';
+import { api, type ApiAnswer } from '@/frame/api';
+import { back, navigate, resetToRoot } from '@/frame/navigation/actions';
+import { stackRouteNames } from '@/frame/navigation/navSlice';
+import { finishFreezer, showAlerts, startFreezer } from '@/frame/overlays';
+import type { AppThunk } from '@/frame/store/thunk';
+import { connectUser, destroyUser } from '@/chat/actions/messagingUser';
+import { deleteCart, getCart } from '@/orders/actions/cart';
+
+import type { Member, MypageSummary } from '../types';
+import { AuthActionType, JwtActionType, MemberActionType, MypageActionType } from './types';
+
+export const DORMANT_DELAY_MS = 1000;
+
+export interface LoginAnswer extends ApiAnswer {
+  jwt?: string;
+  jwt_refresh?: string;
+  mb?: Member;
+}
+
+interface RefreshAnswer extends ApiAnswer {
+  jwt?: string;
+  jwt_refresh?: string;
+}
+
+interface MemberAnswer extends ApiAnswer {
+  mb?: Member;
+}
+
+/** The social profile of a social sign-in answer. */
+export interface SnsLogin {
+  mb_facebook_id?: string;
+  mb_kakao_id?: string;
+  [field: string]: unknown;
+}
+
+export const jwtSave = (token: string, refreshToken: string) => ({
+  type: JwtActionType.JWT_SAVE,
+  token,
+  refreshToken,
+});
+export const jwtDelete = () => ({ type: JwtActionType.JWT_DELETE });
+export const authSuccess = () => ({ type: AuthActionType.AUTH_SUCCESS });
+export const authEnd = () => ({ type: AuthActionType.AUTH_END });
+export const authFail = (error?: string) => ({ type: AuthActionType.AUTH_FAIL, error: error ?? '' });
+
+/** After a login the stack goes back, or starts again at the tabs when the intro is in it. */
+function leaveLogin(stack: string[]) {
+  return stack.includes('Intro') ? resetToRoot() : back();
+}
+
+export function login(mb_id: string, mb_password: string): AppThunk<Promise<LoginAnswer | undefined>> {
+  return async (dispatch, getState) => {
+    const stack = stackRouteNames(getState().nav);
+    dispatch({ type: AuthActionType.AUTH_START });
+    dispatch(startFreezer('login'));
+    let answer: LoginAnswer;
+    try {
+      answer = await api.post<LoginAnswer>('mobile/auth.php?mode=login', { mb_id, mb_password });
+    } catch {
+      dispatch(authFail());
+      dispatch(finishFreezer('login'));
+      return undefined;
+    }
+    if (answer.result === 'ok') {
+      dispatch(jwtSave(answer.jwt ?? '', answer.jwt_refresh ?? ''));
+      dispatch(authSuccess());
+      void dispatch(updateMember(answer.mb ?? {}));
+      void dispatch(getMypage());
+      void dispatch(getCart(true));
+      dispatch(leaveLogin(stack));
+      analytics.login('id');
+    } else {
+      dispatch(authFail(answer.msg));
+      dispatch(showAlerts({ title: '아이디 / 비밀번호를 다시 확인해주세요.', confirmText: '확인' }));
+    }
+    dispatch(finishFreezer('login'));
+    return answer;
+  };
+}
+
+export function jwtLogin(token: string, refreshToken: string, snsLogin?: SnsLogin | null): AppThunk {
+  return (dispatch, getState) => {
+    const method = snsLogin?.mb_facebook_id ? 'facebook' : snsLogin?.mb_kakao_id ? 'kakao' : 'id';
+    dispatch({ type: AuthActionType.AUTH_START });
+    dispatch(jwtSave(token, refreshToken));
+    dispatch(authSuccess());
+    void dispatch(getMember());
+    void dispatch(getMypage());
+    void dispatch(getCart(true));
+    dispatch(leaveLogin(stackRouteNames(getState().nav)));
+    analytics.login(method);
+  };
+}
+
+/** Signs the member out on the phone; the service is not told. */
+export function logout(): AppThunk {
+  return (dispatch) => {
+    dispatch(jwtDelete());
+    dispatch(authEnd());
+    void dispatch(deleteCart());
+    dispatch(deleteMember());
+    dispatch(deleteMypage());
+    dispatch(resetToRoot());
+  };
+}
+
+/** Keeps the token pair of a native social sign-in; the caller starts the app again at Root. */
+export function saveJwt(token: string, refreshToken: string): AppThunk {
+  return (dispatch) => {
+    dispatch(jwtSave(token, refreshToken));
+  };
+}
+
+/** The refresh running for each store (keyed by its dispatch). */
+const refreshing = new WeakMap<object, Promise<void>>();
+
+/**
+ * Renews the token pair. A refresh asked for while one is running joins it: the service
+ * accepts each refresh token once, so a second request would fail and sign the member out.
+ */
+export function refreshToken(): AppThunk<Promise<void>> {
+  return (dispatch, getState) => {
+    const running = refreshing.get(dispatch);
+    if (running) return running;
+    const run = async () => {
+      dispatch({ type: JwtActionType.JWT_REFRESH_START });
+      const held = getState().jwt.refreshToken;
+      if (held) {
+        try {
+          const answer = await api.post<RefreshAnswer>('mobile/auth.php?mode=refresh', {
+            refresh_token: held,
+          });
+          if (answer.result === 'ok') {
+            dispatch(authSuccess());
+            dispatch({
+              type: JwtActionType.JWT_REFRESH_SUCCESS,
+              token: answer.jwt ?? '',
+              refreshToken: answer.jwt_refresh ?? '',
+            });
+            return;
+          }
+        } catch {
+          // falls through to the sign-out below
+        }
+      }
+      dispatch({ type: JwtActionType.JWT_REFRESH_FAIL });
+      dispatch(jwtDelete());
+      dispatch(authEnd());
+      void dispatch(deleteCart());
+      dispatch(deleteMember());
+      dispatch(deleteMypage());
+    };
+    const started = run().finally(() => refreshing.delete(dispatch));
+    refreshing.set(dispatch, started);
+    return started;
+  };
+}
+
+export function getMember(): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    dispatch({ type: MemberActionType.GET_MEMBER_START });
+    let answer: MemberAnswer;
+    try {
+      answer = await api.get<MemberAnswer>('mobile/auth.php?mode=info');
+    } catch {
+      dispatch({ type: MemberActionType.GET_MEMBER_FAIL });
+      return;
+    }
+    if (answer.result !== 'ok') {
+      dispatch({ type: MemberActionType.GET_MEMBER_FAIL, member: answer.mb });
+      return;
+    }
+    const record = answer.mb ?? {};
+    dispatch({ type: MemberActionType.GET_MEMBER_SUCCESS, member: record });
+    if (record.mb_dormant === '1') dispatch(navigate('Dormant'));
+    await dispatch(connectUser());
+    if (record.mb_id) analytics.setUserId(record.mb_id);
+  };
+}
+
+export function updateMember(record: Member): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    dispatch({ type: MemberActionType.MEMBER_UPDATE, member: record });
+    if (record.mb_dormant === '1') {
+      setTimeout(() => dispatch(navigate('Dormant')), DORMANT_DELAY_MS);
+    }
+    await dispatch(connectUser());
+    if (record.mb_id) analytics.setUserId(record.mb_id);
+  };
+}
+
+export function updatePartialMember(fields: Partial<Member>): AppThunk {
+  return (dispatch) => {
+    dispatch({ type: MemberActionType.PARTIAL_MEMBER_UPDATE, member: fields });
+  };
+}
+
+export function deleteMember(): AppThunk {
+  return (dispatch) => {
+    void dispatch(destroyUser());
+    dispatch({ type: MemberActionType.DELETE_MEMBER });
+  };
+}
+
+export function getMypage(): AppThunk<Promise<void>> {
+  return async (dispatch, getState) => {
+    dispatch({ type: MypageActionType.GET_MYPAGE_START });
+    if (!getState().jwt.refreshToken) {
+      dispatch({ type: MypageActionType.GET_MYPAGE_FAIL });
+      return;
+    }
+    try {
+      const answer = await api.get<MypageSummary & ApiAnswer>('mypage.php?json=list');
+      dispatch({
+        type:
+          answer.result === 'ok'
+            ? MypageActionType.GET_MYPAGE_SUCCESS
+            : MypageActionType.GET_MYPAGE_FAIL,
+        mypage: answer,
+      });
+    } catch {
+      dispatch({ type: MypageActionType.GET_MYPAGE_FAIL });
+    }
+  };
+}
+
+export function updateMypage(fields: Partial<MypageSummary>): AppThunk {
+  return (dispatch) => {
+    dispatch({ type: MypageActionType.MYPAGE_UPDATE, mypage: fields });
+  };
+}
+
+export function deleteMypage(): AppThunk {
+  return (dispatch) => {
+    dispatch({ type: MypageActionType.DELETE_MYPAGE });
+  };
+}

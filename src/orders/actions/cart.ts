@@ -1,0 +1,199 @@
+import { api } from '@/frame/api';
+import { finishFreezer, startFreezer } from '@/frame/overlays';
+import type { AppThunk } from '@/frame/store/thunk';
+
+import type { CartState } from '../slices/cart';
+import type { CartAnswer, CartPriceAnswer } from '../types';
+import { CartActionType } from './cartActionType';
+
+/** The cart pages, with or without the member flag depending on whether a token is held. */
+function cartPaths(token: string) {
+  return token
+    ? { post: 'cart.php?jwt_check=1', list: 'cart.php?json=list&jwt_check=1' }
+    : { post: 'cart.php', list: 'cart.php?json=list' };
+}
+
+const isOk = (answer: { result?: unknown } | undefined) => answer?.result === 'ok';
+
+/** Adds a product with its chosen options; answers whether the cart took it. */
+export function addToCart(
+  itemId: string,
+  optIds: (string | number)[],
+  optCounts: (string | number)[],
+): AppThunk<Promise<boolean>> {
+  return async (dispatch, getState) => {
+    const { cart, jwt } = getState();
+    if (cart.isLoading) return false;
+    const paths = cartPaths(jwt.token);
+    dispatch({ type: CartActionType.ADD_TO_CART_START });
+    dispatch(startFreezer('addToCart'));
+    try {
+      const posted = await api.post(paths.post, {
+        mode: 'insert',
+        it_id: itemId,
+        opt_id: optIds,
+        opt_cnt: optCounts,
+      });
+      const list = await api.get<CartAnswer>(paths.list);
+      if (isOk(posted) && isOk(list)) {
+        dispatch({ type: CartActionType.ADD_TO_CART_SUCCESS, cart: list });
+        return true;
+      }
+      dispatch({ type: CartActionType.ADD_TO_CART_FAIL });
+      return false;
+    } catch {
+      dispatch({ type: CartActionType.ADD_TO_CART_FAIL });
+      return false;
+    } finally {
+      dispatch(finishFreezer('addToCart'));
+    }
+  };
+}
+
+/** Loads the cart once, or again with `refresh`. */
+export function getCart(refresh = false): AppThunk<Promise<void>> {
+  return async (dispatch, getState) => {
+    const { cart, jwt } = getState();
+    if (cart.isLoading) return;
+    if (!refresh && cart.result !== null) return;
+    const paths = cartPaths(jwt.token);
+    if (refresh) {
+      dispatch(startFreezer('refreshCart'));
+      dispatch({ type: CartActionType.REFRESH_CART });
+    }
+    dispatch({ type: CartActionType.GET_CART_START });
+    try {
+      const answer = await api.get<CartAnswer>(paths.list);
+      dispatch(
+        isOk(answer)
+          ? { type: CartActionType.GET_CART_SUCCESS, cart: answer }
+          : { type: CartActionType.GET_CART_FAIL },
+      );
+    } catch {
+      dispatch({ type: CartActionType.GET_CART_FAIL });
+    } finally {
+      dispatch(finishFreezer('refreshCart'));
+    }
+  };
+}
+
+/** Lays a price answer over the cart: totals, and each product's amounts by `it_id`. */
+export function applyCartPriceAnswer(cart: CartState, answer: CartPriceAnswer): CartState {
+  const amounts = new Map((answer.item ?? []).map((entry) => [entry.it_id, entry]));
+  return {
+    ...cart,
+    item_total_price: answer.item_total_price ?? null,
+    delivery_total_price: answer.delivery_total_price ?? null,
+    cart_total_price: answer.cart_total_price ?? null,
+    list: cart.list.map((item) => {
+      const entry = amounts.get(item.it_id);
+      return entry
+        ? {
+            ...item,
+            it_delivery_price: entry.delivery_text,
+            it_item_price: entry.item_price,
+            it_total_price: entry.total_price,
+          }
+        : item;
+    }),
+  };
+}
+
+/** Posts a change whose answer carries new prices (selection or quantity). */
+function priceChange(freezerId: string, body: Record<string, unknown>): AppThunk<Promise<void>> {
+  return async (dispatch, getState) => {
+    const { cart, jwt } = getState();
+    if (cart.isLoading || cart.result === null) return;
+    const paths = cartPaths(jwt.token);
+    dispatch({ type: CartActionType.UPDATE_CART_ITEM_START });
+    dispatch(startFreezer(freezerId));
+    try {
+      const answer = await api.post<CartPriceAnswer>(paths.post, body as never);
+      if (!Array.isArray(answer.item)) {
+        dispatch({ type: CartActionType.UPDATE_CART_ITEM_FAIL });
+        return;
+      }
+      const patched = applyCartPriceAnswer(getState().cart, answer);
+      dispatch(
+        isOk(answer)
+          ? { type: CartActionType.UPDATE_CART_ITEM_SUCCESS, cart: patched }
+          : { type: CartActionType.UPDATE_CART_ITEM_FAIL, cart: patched },
+      );
+    } catch {
+      dispatch({ type: CartActionType.UPDATE_CART_ITEM_FAIL });
+    } finally {
+      dispatch(finishFreezer(freezerId));
+    }
+  };
+}
+
+/** Tells the service which options belong to selected products. */
+export function checkCart(
+  positions: number[],
+  optIds: (string | number)[],
+  optCounts: (string | number)[],
+) {
+  return priceChange('checkCart', { mode: 'checkbox', chk: positions, opt_id: optIds, opt_cnt: optCounts });
+}
+
+/** Changes the quantity of one option line. */
+export function updateCart(optId: string | number, count: string | number) {
+  return priceChange('updateCart', { mode: 'opt_change', opt_id: optId, opt_cnt: count });
+}
+
+/** Posts one change and reads the list again; both must answer "ok". */
+function changeAndReload(freezerId: string, body: Record<string, unknown>): AppThunk<Promise<void>> {
+  return async (dispatch, getState) => {
+    const { cart, jwt } = getState();
+    if (cart.isLoading || cart.result === null) return;
+    const paths = cartPaths(jwt.token);
+    dispatch({ type: CartActionType.UPDATE_CART_ITEM_START });
+    dispatch(startFreezer(freezerId));
+    try {
+      const posted = await api.post(paths.post, body as never);
+      const list = await api.get<CartAnswer>(paths.list);
+      dispatch(
+        isOk(posted) && isOk(list)
+          ? { type: CartActionType.UPDATE_CART_ITEM_SUCCESS, cart: list }
+          : { type: CartActionType.UPDATE_CART_ITEM_FAIL },
+      );
+    } catch {
+      dispatch({ type: CartActionType.UPDATE_CART_ITEM_FAIL });
+    } finally {
+      dispatch(finishFreezer(freezerId));
+    }
+  };
+}
+
+/** Empties the cart (the member's, or the visitor's when no token is held). */
+export const deleteCart = () => changeAndReload('deleteCart', { mode: 'cart_delete' });
+
+/** Removes one option line of a product. */
+export const deleteCartItemOption = (itemId: string, optId: string | number) =>
+  changeAndReload('deleteCartItemOption', { mode: 'opt_delete', it_id: itemId, opt_id: optId });
+
+/** Removes whole products, one after another, each followed by its own list read. */
+export function deleteCartItem(itemIds: string[]): AppThunk<Promise<void>> {
+  return async (dispatch, getState) => {
+    const { cart, jwt } = getState();
+    if (cart.isLoading || cart.result === null || itemIds.length === 0) return;
+    const paths = cartPaths(jwt.token);
+    dispatch({ type: CartActionType.UPDATE_CART_ITEM_START });
+    dispatch(startFreezer('deleteCartItem'));
+    try {
+      for (const itemId of itemIds) {
+        const posted = await api.post(paths.post, { mode: 'item_delete', it_id: itemId });
+        const list = await api.get<CartAnswer>(paths.list);
+        dispatch(
+          isOk(posted) && isOk(list)
+            ? { type: CartActionType.UPDATE_CART_ITEM_SUCCESS, cart: list }
+            : { type: CartActionType.UPDATE_CART_ITEM_FAIL },
+        );
+      }
+    } catch {
+      dispatch({ type: CartActionType.UPDATE_CART_ITEM_FAIL });
+    } finally {
+      dispatch(finishFreezer('deleteCartItem'));
+    }
+  };
+}

@@ -1,0 +1,84 @@
+import { FAULT_MODES, type FaultMode } from './core/faults';
+import { pathMatcher } from './core/paths';
+import { resetState, type StandinOptions, type StandinState } from './state';
+
+export interface ControlAnswer {
+  status?: 200 | 400 | 404;
+  body: Record<string, unknown>;
+}
+
+type Control = (state: StandinState, params: Record<string, string>) => ControlAnswer;
+
+const done = (body: Record<string, unknown> = {}): ControlAnswer => ({
+  body: { result: 'ok', ...body },
+});
+const wrong = (msg: string): ControlAnswer => ({ status: 400, body: { result: 'fail', msg } });
+
+/** Test controls under /__standin/, by name. Parameters come in the query or as form fields. */
+export function standinControls(options: StandinOptions): Record<string, Control> {
+  return {
+    reset: (state) => {
+      resetState(state, options);
+      return done();
+    },
+
+    log: (state, { path }) => {
+      const matches = path ? pathMatcher(path) : () => true;
+      return done({ log: state.log.filter(matches) });
+    },
+
+    'log/clear': (state) => {
+      state.log.length = 0;
+      return done();
+    },
+
+    fail: (state, { path, mode, status, times }) => {
+      if (path === undefined && mode === undefined) return done({ faults: state.faults.list() });
+      if (!path) return wrong('path is required');
+      if (!FAULT_MODES.includes(mode as FaultMode)) {
+        return wrong(`mode must be one of ${FAULT_MODES.join(', ')}`);
+      }
+      const httpStatus = status === undefined ? 500 : Number(status);
+      if (!Number.isInteger(httpStatus) || httpStatus < 200 || httpStatus > 599) {
+        return wrong('status must be an HTTP status');
+      }
+      const count = times === undefined ? undefined : Number(times);
+      if (count !== undefined && !(Number.isInteger(count) && count >= 1)) {
+        return wrong('times must be a whole number of at least 1');
+      }
+      state.faults.add({ path, mode: mode as FaultMode, status: httpStatus, times: count });
+      return done({ faults: state.faults.list() });
+    },
+
+    'fail/clear': (state, { path }) => {
+      state.faults.clear(path);
+      return done({ faults: state.faults.list() });
+    },
+
+    'expire-access': (state) => done({ expired: state.tokens.expireAccess() }),
+
+    // Ends a member's sign-ins, as a withdrawal or a password change would: their access
+    // tokens then answer "jwt_refresh_error" and their refresh tokens are refused.
+    'end-sessions': (state, { mb_id: mbId }) => {
+      const account = state.members.find((one) => one.member.mb_id === mbId);
+      if (!account) return wrong('mb_id names no member');
+      return done({ ended: state.tokens.endSessions(account.member.mb_no) });
+    },
+
+    clock: (state, { advance, set }) => {
+      if (advance !== undefined) {
+        const ms = Number(advance);
+        if (!Number.isFinite(ms)) return wrong('advance must be milliseconds');
+        state.clock.advance(ms);
+      }
+      if (set !== undefined) {
+        const at = new Date(set);
+        if (Number.isNaN(at.getTime())) return wrong('set must be an ISO date');
+        state.clock.set(at);
+      }
+      return done({ now: state.clock.date().toISOString(), offset_ms: state.clock.offset });
+    },
+
+    sms: (state) => done({ sms: state.sms.last }),
+  };
+}
