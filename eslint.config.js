@@ -1,11 +1,25 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-plugin-prettier/recommended');
+const globals = require('globals');
 
 module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', 'dist-native/*', '.expo/*', 'node_modules/*', 'test-results/*', 'playwright-report/*'],
+    // Jest's set-up files mock modules with require() inside jest.mock factories.
+    files: ['jest/**', '**/*.test.ts', '**/*.test.tsx'],
+    languageOptions: { globals: globals.jest },
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
+    ignores: [
+      'dist/*',
+      'dist-native/*',
+      '.expo/*',
+      'node_modules/*',
+      'test-results/*',
+      'playwright-report/*',
+    ],
   },
 ]);

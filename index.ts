@@ -1,7 +1,9 @@
+import { createElement } from 'react';
 import { AppRegistry } from 'react-native';
 
 import { App } from '@/frame/App';
 import { appDescriptor } from '@/frame/config/app';
+import { persistor, store } from '@/frame/store/appStore';
 import { crashReporter } from '@/platform/crashReports';
 import { splash } from '@/platform/splash';
 import { withUpdates } from '@/platform/updates/withUpdates';
@@ -10,7 +12,11 @@ import { withUpdates } from '@/platform/updates/withUpdates';
 crashReporter.start();
 splash.keep();
 
-const Root = withUpdates(App);
+function Main() {
+  return createElement(App, { store, persistor });
+}
+
+const Root = withUpdates(Main);
 
 AppRegistry.registerComponent(appDescriptor.name, () => Root);
 // The generated native projects start the component under Expo's default name.

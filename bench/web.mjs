@@ -61,7 +61,12 @@ async function firstTabTimes() {
     await waitFor(`http://localhost:${standinPort}/__standin/log`);
     const browser = await chromium.launch({
       executablePath: chromiumPath(),
-      args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run'],
+      args: [
+        '--disable-gpu',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--no-first-run',
+      ],
     });
     const times = [];
     for (let i = 0; i < LOADS; i += 1) {
@@ -81,5 +86,9 @@ async function firstTabTimes() {
 
 const sizes = bundleSizes();
 const times = await firstTabTimes();
-console.log(`web bundle: ${sizes.files} script file(s), ${(sizes.raw / 1024).toFixed(1)} KiB, gzipped ${(sizes.gzipped / 1024).toFixed(1)} KiB`);
-console.log(`first tab drawn: median ${median(times).toFixed(0)} ms over ${times.length} cold loads (min ${Math.min(...times).toFixed(0)}, max ${Math.max(...times).toFixed(0)})`);
+console.log(
+  `web bundle: ${sizes.files} script file(s), ${(sizes.raw / 1024).toFixed(1)} KiB, gzipped ${(sizes.gzipped / 1024).toFixed(1)} KiB`,
+);
+console.log(
+  `first tab drawn: median ${median(times).toFixed(0)} ms over ${times.length} cold loads (min ${Math.min(...times).toFixed(0)}, max ${Math.max(...times).toFixed(0)})`,
+);

@@ -4,7 +4,10 @@ import 'react-native-gesture-handler/jestSetup';
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
 
 beforeEach(async () => {
   await AsyncStorage.clear();
@@ -21,3 +24,8 @@ jest.mock('react-native-onesignal', () => ({
     InAppMessages: { addTrigger: jest.fn() },
   },
 }));
+
+// The keychain is not there under test: secrets go where the browser keeps them.
+jest.mock('@/platform/secureStorage/secureStorage', () =>
+  jest.requireActual('@/platform/secureStorage/secureStorage.web'),
+);

@@ -11,7 +11,10 @@ const env = {
 
 const children = [
   spawn('npx', ['tsx', 'standin/main.ts'], { stdio: 'inherit', env }),
-  spawn('npx', ['expo', 'start', '--web', '--localhost', '--port', '8081'], { stdio: 'inherit', env }),
+  spawn('npx', ['expo', 'start', '--web', '--localhost', '--port', '8081'], {
+    stdio: 'inherit',
+    env,
+  }),
 ];
 
 const stop = () => children.forEach((child) => child.kill('SIGTERM'));

@@ -4,7 +4,12 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 
-const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: process.env.CI ?? '1' };
+const env = {
+  ...process.env,
+  EXPO_OFFLINE: '1',
+  EXPO_NO_TELEMETRY: '1',
+  CI: process.env.CI ?? '1',
+};
 let passed = 0;
 let failed = 0;
 
@@ -51,7 +56,16 @@ run('unit tests', 'npx', ['jest', '--ci', '--json', '--outputFile=test-results/j
 run(
   'stand-in tests',
   'node',
-  ['--import', 'tsx', '--test', '--test-reporter=spec', '--test-reporter=tap', '--test-reporter-destination=stdout', '--test-reporter-destination=test-results/standin.tap', ...standinTests()],
+  [
+    '--import',
+    'tsx',
+    '--test',
+    '--test-reporter=spec',
+    '--test-reporter=tap',
+    '--test-reporter-destination=stdout',
+    '--test-reporter-destination=test-results/standin.tap',
+    ...standinTests(),
+  ],
   () => {
     if (!existsSync('test-results/standin.tap')) return null;
     const tap = readFileSync('test-results/standin.tap', 'utf8');
@@ -60,8 +74,24 @@ run(
     return { passed: pass, failed: fail };
   },
 );
-const webBuilt = run('web export', 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist']);
-run('native bundles', 'npx', ['expo', 'export', '--platform', 'android', '--platform', 'ios', '--output-dir', 'dist-native']);
+const webBuilt = run('web export', 'npx', [
+  'expo',
+  'export',
+  '--platform',
+  'web',
+  '--output-dir',
+  'dist',
+]);
+run('native bundles', 'npx', [
+  'expo',
+  'export',
+  '--platform',
+  'android',
+  '--platform',
+  'ios',
+  '--output-dir',
+  'dist-native',
+]);
 if (webBuilt) {
   run('browser tests', 'npx', ['playwright', 'test'], () => {
     const report = readJson('test-results/e2e.json');

@@ -12,11 +12,12 @@ import { redact, type LogEntry } from './core/log';
 import type { PageHandler, PageRequest, StandinModule } from './core/pages';
 import { normalisePath } from './core/paths';
 import { bearerOf } from './core/tokens';
+import { cartModule } from './modules/cart';
 import { membersModule } from './modules/members';
 import { createState, type StandinOptions, type StandinState } from './state';
 
 /** The subsystems whose pages the stand-in serves; a new subsystem adds its module here. */
-const modules: StandinModule[] = [membersModule];
+const modules: StandinModule[] = [membersModule, cartModule];
 
 const CONTROL_PREFIX = '__standin/';
 const LOG_LIMIT = 20_000;

@@ -9,6 +9,7 @@ import {
   type TokenLifetimes,
 } from './core/tokens';
 import { demoPictures } from './data/pictures';
+import { seedCarts, type CartBook } from './modules/cart';
 import { seedMembers, type MemberAccount } from './modules/members';
 
 export interface SmsMessage {
@@ -30,6 +31,7 @@ export interface StandinState {
   /** The last SMS code sent, for tests to read back. */
   sms: { last: SmsMessage | null };
   members: MemberAccount[];
+  carts: CartBook;
 }
 
 export interface StandinOptions {
@@ -38,6 +40,7 @@ export interface StandinOptions {
 
 function seedState(options: StandinOptions): StandinState {
   const clock = new StandinClock();
+  const members = seedMembers();
   return {
     clock,
     tokens: new TokenStore(clock, {
@@ -48,7 +51,8 @@ function seedState(options: StandinOptions): StandinState {
     faults: new FaultList(),
     pictures: new PictureStore(demoPictures),
     sms: { last: null },
-    members: seedMembers(),
+    members,
+    carts: seedCarts(members),
   };
 }
 

@@ -8,7 +8,8 @@ import { StyleSheet } from 'react-native';
 
 import { config } from '@/frame/config/config';
 import { Navigation } from '@/frame/navigation/Navigation';
-import { persistor as appPersistor, store as appStore } from '@/frame/store/store';
+import { Alerts, Freezer, ImageViewerModal, Wish } from '@/frame/overlays';
+import type { AppPersistor, AppStore } from '@/frame/store/store';
 import { setLocale } from '@/frame/texts/texts';
 import { fonts } from '@/frame/theme/fonts';
 import { useDeviceLanguage } from '@/platform/localization';
@@ -24,12 +25,12 @@ function setUpPush() {
 }
 
 export interface AppProps {
-  store?: typeof appStore;
-  persistor?: typeof appPersistor;
+  store: AppStore;
+  persistor: AppPersistor;
 }
 
 /** The root component: the store, the restore gate and the app's layers, bottom to top. */
-export function App({ store = appStore, persistor = appPersistor }: AppProps) {
+export function App({ store, persistor }: AppProps) {
   useState(setUpPush);
   const language = useDeviceLanguage();
   useEffect(() => setLocale(language), [language]);
@@ -44,6 +45,10 @@ export function App({ store = appStore, persistor = appPersistor }: AppProps) {
               <>
                 <AppStatusBar />
                 <Navigation />
+                <Wish />
+                <Freezer />
+                <ImageViewerModal />
+                <Alerts />
               </>
             ) : null}
           </PersistGate>

@@ -37,6 +37,9 @@ export const demoPictures: Record<string, PictureSpec> = {
   'data/profile/seojun.png': profile(darkPrimary, lavender),
   'data/item/event_lifting.png': item(lavender, pink),
   'data/item/event_skin.png': item(lightPrimary, darkPrimary),
+  'data/item/event_eye.png': item(cream, lavender),
   'data/item/product_cream.png': item(cream, pink),
+  'data/item/product_sun.png': item(lightPrimary, cream),
+  'data/item/product_mask.png': item(pink, lightPrimary),
   'img/no_image.png': { width: 200, height: 200, from: '#c8c8c8', to: '#eeeeee', motif: 'circle' },
 };

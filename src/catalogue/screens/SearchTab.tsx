@@ -34,6 +34,12 @@ export function SearchTab() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: '#ffffff' },
-  bar: { height: 55, justifyContent: 'center', paddingHorizontal: 16, borderBottomWidth: 1, borderBottomColor: lightGrey3 },
+  bar: {
+    height: 55,
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+    borderBottomWidth: 1,
+    borderBottomColor: lightGrey3,
+  },
   input: { height: 40, fontSize: 16, fontFamily: 'NanumSquareR' },
 });

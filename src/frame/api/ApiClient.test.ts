@@ -58,13 +58,19 @@ describe('request address and bearer token', () => {
     const { client, calls } = makeClient('');
     await client.get('x.php');
     expect(headersOf(calls[0].init)).not.toHaveProperty('Authorization');
-    expect(headersOf(calls[0].init)).toMatchObject({ 'Cache-Control': 'no-cache', Pragma: 'no-cache', Expires: '0' });
+    expect(headersOf(calls[0].init)).toMatchObject({
+      'Cache-Control': 'no-cache',
+      Pragma: 'no-cache',
+      Expires: '0',
+    });
   });
 
   it('leaves Content-Type to the HTTP layer so the multipart boundary is set', async () => {
     const { client, calls } = makeClient('T');
     await client.post('p.php', { a: 1 });
-    expect(Object.keys(headersOf(calls[0].init)).map((k) => k.toLowerCase())).not.toContain('content-type');
+    expect(Object.keys(headersOf(calls[0].init)).map((k) => k.toLowerCase())).not.toContain(
+      'content-type',
+    );
   });
 });
 
@@ -121,13 +127,17 @@ describe('answer chain', () => {
   });
 
   it('"jwt_refresh_error" rejects and opens the login screen', async () => {
-    const { client, dispatched } = makeClient('T', () => jsonResponse({ result: 'jwt_refresh_error' }));
+    const { client, dispatched } = makeClient('T', () =>
+      jsonResponse({ result: 'jwt_refresh_error' }),
+    );
     await expect(client.get('x.php')).rejects.toBeInstanceOf(ApiError);
     expect(dispatched).toEqual([{ type: 'openLogin' }]);
   });
 
   it('resolves any other answer, failures included, for the caller to read', async () => {
-    const { client } = makeClient('T', () => jsonResponse({ result: 'mb_id', msg: '아이디를 확인해주세요.' }));
+    const { client } = makeClient('T', () =>
+      jsonResponse({ result: 'mb_id', msg: '아이디를 확인해주세요.' }),
+    );
     await expect(client.post('mobile/auth.php?mode=login', {})).resolves.toEqual({
       result: 'mb_id',
       msg: '아이디를 확인해주세요.',
@@ -138,7 +148,12 @@ describe('answer chain', () => {
     const log = jest.fn();
     const client = new ApiClient({
       baseUri: BASE,
-      fetch: (async () => jsonResponse({ result: 'ok', jwt: 'secret-token', mb: { mb_id: 'demo' } })) as unknown as typeof fetch,
+      fetch: (async () =>
+        jsonResponse({
+          result: 'ok',
+          jwt: 'secret-token',
+          mb: { mb_id: 'demo' },
+        })) as unknown as typeof fetch,
       cookieJar: { clear: () => Promise.resolve() },
       stage: 'dev',
       log,

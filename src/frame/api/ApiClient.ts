@@ -80,7 +80,7 @@ export class ApiClient {
     this.fetcher = new TaggedFetch(() => options.fetch ?? fetch);
     this.cookies = options.cookieJar ?? cookieJar;
     this.stage = options.stage ?? config.stage;
-    // eslint-disable-next-line no-console
+
     this.log = options.log ?? ((line, detail) => console.log(line, detail));
   }
 

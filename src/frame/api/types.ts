@@ -60,7 +60,10 @@ export class ApiError extends Error {
   readonly response?: { status: number };
   readonly answer?: ApiAnswer;
 
-  constructor(message: string, details: { response?: { status: number }; answer?: ApiAnswer } = {}) {
+  constructor(
+    message: string,
+    details: { response?: { status: number }; answer?: ApiAnswer } = {},
+  ) {
     super(message);
     this.name = 'ApiError';
     this.response = details.response;

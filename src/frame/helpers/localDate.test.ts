@@ -1,6 +1,6 @@
 import { dateLocale, dateLocaleFor, localDate } from './localDate';
 
-jest.mock('@/frame/texts/deviceLanguage', () => ({ getDeviceLanguage: () => 'ko' }));
+jest.mock('@/platform/localization', () => ({ getDeviceLanguage: () => 'ko' }));
 
 afterEach(() => jest.useRealTimers());
 

@@ -28,7 +28,9 @@ type ParamsOf<R extends RouteName> = AppStackParamList[R];
  * it; pushes a new entry otherwise.
  */
 export function navigate<R extends RouteName>(name: R, params?: ParamsOf<R>) {
-  return wrap(CommonActions.navigate({ name, params, merge: true, pop: true } as never));
+  return wrap(
+    CommonActions.navigate(name, params as object | undefined, { merge: true, pop: true }),
+  );
 }
 
 /** Always adds a new entry. */
@@ -65,7 +67,9 @@ export const resetToRoot = () => reset([{ name: 'Root' }]);
 
 /** Changes the params of the current entry (or of the entry with the given key). */
 export function setParams(params: object, key?: string) {
-  return wrap(key ? { ...CommonActions.setParams(params), source: key } : CommonActions.setParams(params));
+  return wrap(
+    key ? { ...CommonActions.setParams(params), source: key } : CommonActions.setParams(params),
+  );
 }
 
 /** Wraps an action that the router made, to dispatch it through the store. */

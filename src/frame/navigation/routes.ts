@@ -194,8 +194,16 @@ export const routeTable: RouteEntry[] = [
   { name: 'OrderAddress', title: '주소 변경' },
   { name: 'OrderAddressSearch' },
   { name: 'BeautyTalkEdit', title: '글쓰기' },
-  { name: 'BeautyTalkDetail', path: 'beautyTalkDetail/:talkTitle/:talkTbl/:talkId', titleParam: 'talkTitle' },
-  { name: 'BeautyTalkComment', path: 'beautyTalkComment/:talkTitle/:talkTbl/:talkId', titleParam: 'talkTitle' },
+  {
+    name: 'BeautyTalkDetail',
+    path: 'beautyTalkDetail/:talkTitle/:talkTbl/:talkId',
+    titleParam: 'talkTitle',
+  },
+  {
+    name: 'BeautyTalkComment',
+    path: 'beautyTalkComment/:talkTitle/:talkTbl/:talkId',
+    titleParam: 'talkTitle',
+  },
   { name: 'MemberConfirm', title: '회원정보확인' },
   { name: 'MemberForm', title: '회원정보수정' },
   { name: 'MemberExit', title: '회원탈퇴' },

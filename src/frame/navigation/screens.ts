@@ -18,12 +18,13 @@ import type { StackNavigationOptions } from '@react-navigation/stack';
 import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 
 // Screens receive their typed props from the navigator; the registry only needs the component.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
+
 type AnyScreen = ComponentType<any>;
 
 export interface StackScreenRow {
   component: AnyScreen;
-  options?: StackNavigationOptions | ((props: { route: { params?: object } }) => StackNavigationOptions);
+  options?:
+    StackNavigationOptions | ((props: { route: { params?: object } }) => StackNavigationOptions);
 }
 
 export const stackScreens: Partial<Record<RouteName, StackScreenRow>> = {

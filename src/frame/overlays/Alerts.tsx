@@ -110,7 +110,7 @@ export function Alerts() {
 }
 
 const styles = StyleSheet.create({
-  backdrop: { ...StyleSheet.absoluteFillObject, backgroundColor: BACKDROP },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: BACKDROP },
   centre: { flex: 1, justifyContent: 'center' },
   card: {
     marginHorizontal: 20,

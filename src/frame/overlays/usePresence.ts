@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform } from 'react-native';
 
 // The web has no native animation driver; there the JS driver runs the same motion.
@@ -10,11 +10,11 @@ export const useNativeDriver = Platform.OS !== 'web';
  * A show during the leaving motion turns it round at once.
  */
 export function usePresence(shown: boolean, duration: number) {
-  const progress = useRef(new Animated.Value(0)).current;
+  const [progress] = useState(() => new Animated.Value(0));
   const [mounted, setMounted] = useState(shown);
+  if (shown && !mounted) setMounted(true);
 
   useEffect(() => {
-    if (shown) setMounted(true);
     const motion = Animated.timing(progress, {
       toValue: shown ? 1 : 0,
       duration,

@@ -5,7 +5,6 @@ import { redact } from '@/frame/logging/redact';
 /** The dev stage's action logger; tokens, passwords and member records are blanked out. */
 export const actionLogger: Middleware = () => (next) => (action) => {
   if (typeof action === 'object' && action !== null) {
-    // eslint-disable-next-line no-console
     console.log('[action]', (action as { type?: string }).type, redact(action));
   }
   return next(action);

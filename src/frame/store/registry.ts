@@ -7,6 +7,10 @@ import { messagingMessage } from '@/chat/slices/messagingMessage';
 import { messagingScheduledNotification } from '@/chat/slices/messagingScheduledNotification';
 import { messagingUser } from '@/chat/slices/messagingUser';
 import { nav } from '@/frame/navigation/navSlice';
+import { alerts } from '@/frame/overlays/slices/alerts';
+import { freezer } from '@/frame/overlays/slices/freezer';
+import { imageViewer } from '@/frame/overlays/slices/imageViewer';
+import { wish } from '@/frame/overlays/slices/wish';
 import { auth } from '@/frame/signIn/slices/auth';
 import { jwt } from '@/frame/signIn/slices/jwt';
 import { member } from '@/frame/signIn/slices/member';
@@ -15,11 +19,15 @@ import { cart } from '@/orders/slices/cart';
 
 export const sliceRegistry = {
   nav,
+  alerts,
+  wish,
   auth,
   jwt,
   member,
   mypage,
   cart,
+  freezer,
+  imageViewer,
   messagingUser,
   messagingConversation,
   messagingMessage,

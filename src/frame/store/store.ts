@@ -1,5 +1,6 @@
 import { combineReducers, configureStore, type Middleware } from '@reduxjs/toolkit';
-import { persistReducer, persistStore } from 'redux-persist';
+import { persistReducer, persistStore, type PersistConfig } from 'redux-persist';
+import autoMergeLevel1 from 'redux-persist/lib/stateReconciler/autoMergeLevel1';
 
 import { api } from '@/frame/api';
 import { config } from '@/frame/config/config';
@@ -15,14 +16,34 @@ import { persistWhitelist, secretSlices, sliceRegistry } from './registry';
 
 export const rootReducer = combineReducers(sliceRegistry);
 
-const persistConfig = {
+const whitelist = persistWhitelist.filter((key) => key in sliceRegistry) as string[];
+
+/**
+ * The persistence layer restores every key of the saved record, whitelisted or not. Only the
+ * whitelisted slices may come back: a record written by another build must not bring back a
+ * dialog, a busy overlay or any other state that lives only while the app runs.
+ */
+function restoreWhitelisted(
+  inbound: RootState,
+  original: RootState,
+  reduced: RootState,
+  config: PersistConfig<RootState>,
+): RootState {
+  const kept = Object.fromEntries(
+    Object.entries(inbound ?? {}).filter(([key]) => whitelist.includes(key)),
+  ) as RootState;
+  return autoMergeLevel1(kept, original, reduced, config);
+}
+
+const persistConfig: PersistConfig<RootState> = {
   key: 'root',
   storage: splitSecretStorage({
     plain: keyValueStorage,
     secret: secureStorage,
     secretKeys: secretSlices,
   }),
-  whitelist: persistWhitelist.filter((key) => key in sliceRegistry) as string[],
+  whitelist,
+  stateReconciler: restoreWhitelisted,
   // Under test the restore must not wait for a timer.
   timeout: process.env.NODE_ENV === 'test' ? 0 : 5000,
 };
@@ -45,10 +66,10 @@ export function makeStore(options: { stage?: string } = {}) {
   return { store, persistor };
 }
 
-export const { store, persistor } = makeStore();
-api.attachStore(store);
+// A "jwt_error" answer starts a refresh; a "jwt_refresh_error" answer opens the login screen.
 api.setTokenErrorHandlers({ refreshToken: () => refreshToken(), openLogin: () => push('Login') });
 
 export type RootState = ReturnType<typeof rootReducer>;
-export type AppStore = typeof store;
+export type AppStore = ReturnType<typeof makeStore>['store'];
+export type AppPersistor = ReturnType<typeof makeStore>['persistor'];
 export type AppDispatch = AppStore['dispatch'];

@@ -3,6 +3,7 @@
  * Run with `node src/image/common/drawPictures.mjs` after changing a shape or colour.
  * Shapes are sampled 4 x 4 per pixel for smooth edges; sizes are three times the points drawn.
  */
+import { Buffer } from 'node:buffer';
 import { writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -128,7 +129,11 @@ draw(
   BUBBLE,
   either(
     roundRect(0, ARROW, BODY_W, BODY_H + ARROW, BODY_H / 2),
-    triangle([BODY_W / 2 - HALF_BASE, ARROW + 1], [BODY_W / 2 + HALF_BASE, ARROW + 1], [BODY_W / 2, 0]),
+    triangle(
+      [BODY_W / 2 - HALF_BASE, ARROW + 1],
+      [BODY_W / 2 + HALF_BASE, ARROW + 1],
+      [BODY_W / 2, 0],
+    ),
   ),
 );
 

@@ -133,7 +133,12 @@ export function checkCart(
   optIds: (string | number)[],
   optCounts: (string | number)[],
 ) {
-  return priceChange('checkCart', { mode: 'checkbox', chk: positions, opt_id: optIds, opt_cnt: optCounts });
+  return priceChange('checkCart', {
+    mode: 'checkbox',
+    chk: positions,
+    opt_id: optIds,
+    opt_cnt: optCounts,
+  });
 }
 
 /** Changes the quantity of one option line. */
@@ -142,7 +147,10 @@ export function updateCart(optId: string | number, count: string | number) {
 }
 
 /** Posts one change and reads the list again; both must answer "ok". */
-function changeAndReload(freezerId: string, body: Record<string, unknown>): AppThunk<Promise<void>> {
+function changeAndReload(
+  freezerId: string,
+  body: Record<string, unknown>,
+): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
     const { cart, jwt } = getState();
     if (cart.isLoading || cart.result === null) return;

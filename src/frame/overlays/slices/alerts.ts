@@ -37,7 +37,10 @@ const callback = (value: unknown): Callback =>
   typeof value === 'function' ? (value as () => void) : null;
 
 /** A show starts from nothing: whatever the options leave out is empty, not the last dialog's. */
-export function alerts(state: AlertsState = initialAlertsState, action: UnknownAction): AlertsState {
+export function alerts(
+  state: AlertsState = initialAlertsState,
+  action: UnknownAction,
+): AlertsState {
   switch (action.type) {
     case ALERTS_SHOW: {
       const options = (action.alerts ?? {}) as AlertOptions;

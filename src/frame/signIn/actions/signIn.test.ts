@@ -7,15 +7,7 @@ import { makeTestStore } from '../../../../jest/testStore';
 import { getCart } from '@/orders/actions/cart';
 
 import { member as memberReducer } from '../slices/member';
-import {
-  getMember,
-  getMypage,
-  jwtLogin,
-  jwtSave,
-  login,
-  logout,
-  refreshToken,
-} from './signIn';
+import { getMember, getMypage, jwtLogin, jwtSave, login, logout, refreshToken } from './signIn';
 import { MemberActionType } from './types';
 
 const navigated: NavigationAction[] = [];
@@ -40,7 +32,11 @@ function storeOnStack(...names: string[]) {
   return store;
 }
 
-const lastNavigation = () => navigated[navigated.length - 1] as { type: string; payload?: { name?: string; routes?: { name: string }[] } };
+const lastNavigation = () =>
+  navigated[navigated.length - 1] as {
+    type: string;
+    payload?: { name?: string; routes?: { name: string }[] };
+  };
 
 describe('login', () => {
   it('keeps the tokens and member, loads the summary and cart, and leaves the login screens', async () => {
@@ -62,7 +58,10 @@ describe('login', () => {
   it('starts again at the tabs when the intro is in the stack', async () => {
     const store = storeOnStack('Root', 'Intro', 'IdStep', 'PwLoginStep');
     await store.dispatch(login('demo', 'demo1234!'));
-    expect(lastNavigation()).toMatchObject({ type: 'RESET', payload: { routes: [{ name: 'Root' }] } });
+    expect(lastNavigation()).toMatchObject({
+      type: 'RESET',
+      payload: { routes: [{ name: 'Root' }] },
+    });
   });
 
   it('shows the fixed text for a refused login and keeps the service message', async () => {
@@ -96,7 +95,9 @@ describe('login', () => {
       const store = storeOnStack('Root', 'Login');
       await store.dispatch(login('sleepy', 'sleepy1234!'));
       const toDormant = () =>
-        navigated.filter((action) => (action as { payload?: { name?: string } }).payload?.name === 'Dormant');
+        navigated.filter(
+          (action) => (action as { payload?: { name?: string } }).payload?.name === 'Dormant',
+        );
       expect(toDormant()).toHaveLength(0);
       jest.advanceTimersByTime(1000);
       expect(toDormant()).toHaveLength(1);
@@ -120,7 +121,9 @@ describe('jwtLogin', () => {
     const logins = recordedAnalytics()
       .slice(before)
       .filter((record: { name: string }) => record.name === 'login');
-    expect(logins.map((record: { params: { method: string } }) => record.params.method)).toEqual([method]);
+    expect(logins.map((record: { params: { method: string } }) => record.params.method)).toEqual([
+      method,
+    ]);
   });
 });
 
@@ -189,7 +192,11 @@ describe('member and summary loads', () => {
 
   it('keeps the held record when the member load fails', async () => {
     const store = await signedInStore();
-    standin.current.state.faults.add({ path: 'mobile/auth.php', mode: 'status', status: 500 } as never);
+    standin.current.state.faults.add({
+      path: 'mobile/auth.php',
+      mode: 'status',
+      status: 500,
+    } as never);
     await store.dispatch(getMember());
     expect(store.getState().member).toMatchObject({ mb_id: 'demo', isLoading: false });
   });
@@ -224,10 +231,15 @@ describe('logout', () => {
     expect(state.auth.isAuthenticated).toBe(false);
     expect(state.member).toEqual({ isLoading: false });
     const cartCalls = requestLog(standin.current, 'cart.php').slice(-2);
-    expect(cartCalls.map((entry) => [entry.fields.mode ?? entry.query.json, entry.bearer])).toEqual([
-      ['cart_delete', false],
-      ['list', false],
-    ]);
-    expect(lastNavigation()).toMatchObject({ type: 'RESET', payload: { routes: [{ name: 'Root' }] } });
+    expect(cartCalls.map((entry) => [entry.fields.mode ?? entry.query.json, entry.bearer])).toEqual(
+      [
+        ['cart_delete', false],
+        ['list', false],
+      ],
+    );
+    expect(lastNavigation()).toMatchObject({
+      type: 'RESET',
+      payload: { routes: [{ name: 'Root' }] },
+    });
   });
 });

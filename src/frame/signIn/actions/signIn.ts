@@ -42,14 +42,20 @@ export const jwtSave = (token: string, refreshToken: string) => ({
 export const jwtDelete = () => ({ type: JwtActionType.JWT_DELETE });
 export const authSuccess = () => ({ type: AuthActionType.AUTH_SUCCESS });
 export const authEnd = () => ({ type: AuthActionType.AUTH_END });
-export const authFail = (error?: string) => ({ type: AuthActionType.AUTH_FAIL, error: error ?? '' });
+export const authFail = (error?: string) => ({
+  type: AuthActionType.AUTH_FAIL,
+  error: error ?? '',
+});
 
 /** After a login the stack goes back, or starts again at the tabs when the intro is in it. */
 function leaveLogin(stack: string[]) {
   return stack.includes('Intro') ? resetToRoot() : back();
 }
 
-export function login(mb_id: string, mb_password: string): AppThunk<Promise<LoginAnswer | undefined>> {
+export function login(
+  mb_id: string,
+  mb_password: string,
+): AppThunk<Promise<LoginAnswer | undefined>> {
   return async (dispatch, getState) => {
     const stack = stackRouteNames(getState().nav);
     dispatch({ type: AuthActionType.AUTH_START });
@@ -72,14 +78,20 @@ export function login(mb_id: string, mb_password: string): AppThunk<Promise<Logi
       analytics.login('id');
     } else {
       dispatch(authFail(answer.msg));
-      dispatch(showAlerts({ title: '아이디 / 비밀번호를 다시 확인해주세요.', confirmText: '확인' }));
+      dispatch(
+        showAlerts({ title: '아이디 / 비밀번호를 다시 확인해주세요.', confirmText: '확인' }),
+      );
     }
     dispatch(finishFreezer('login'));
     return answer;
   };
 }
 
-export function jwtLogin(token: string, refreshToken: string, snsLogin?: SnsLogin | null): AppThunk {
+export function jwtLogin(
+  token: string,
+  refreshToken: string,
+  snsLogin?: SnsLogin | null,
+): AppThunk {
   return (dispatch, getState) => {
     const method = snsLogin?.mb_facebook_id ? 'facebook' : snsLogin?.mb_kakao_id ? 'kakao' : 'id';
     dispatch({ type: AuthActionType.AUTH_START });

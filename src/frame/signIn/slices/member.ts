@@ -10,7 +10,10 @@ export const initialMemberState: MemberState = { isLoading: false };
 const fields = (action: UnknownAction): Member =>
   action.member && typeof action.member === 'object' ? (action.member as Member) : {};
 
-export function member(state: MemberState = initialMemberState, action: UnknownAction): MemberState {
+export function member(
+  state: MemberState = initialMemberState,
+  action: UnknownAction,
+): MemberState {
   switch (action.type) {
     case MemberActionType.MEMBER_UPDATE:
     case MemberActionType.GET_MEMBER_SUCCESS:

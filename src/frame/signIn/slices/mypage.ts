@@ -23,7 +23,10 @@ const fields = (action: UnknownAction): Partial<MypageSummary> =>
     ? (action.mypage as Partial<MypageSummary>)
     : {};
 
-export function mypage(state: MypageState = initialMypageState, action: UnknownAction): MypageState {
+export function mypage(
+  state: MypageState = initialMypageState,
+  action: UnknownAction,
+): MypageState {
   switch (action.type) {
     case MypageActionType.MYPAGE_UPDATE:
     case MypageActionType.GET_MYPAGE_SUCCESS:

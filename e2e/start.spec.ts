@@ -1,0 +1,85 @@
+import { expect, test } from '@playwright/test';
+
+import { resetStandin, serviceLogin, standinLog } from './standin';
+
+test.beforeEach(async ({ request }) => {
+  await resetStandin(request);
+});
+
+test('a first launch shows the home tab, signed out, in the app fonts', async ({
+  page,
+  request,
+}) => {
+  await page.goto('/');
+  await expect(page.getByTestId('home.screen')).toBeVisible();
+  await expect(page.getByText('팔레모', { exact: true }).first()).toBeVisible();
+  await page.evaluate(() => document.fonts.ready);
+  expect(await page.evaluate(() => document.fonts.check('16px NanumSquareR', '팔레모'))).toBe(true);
+  await page.screenshot({ path: 'test-results/home.png' });
+
+  const log = await standinLog(request);
+  expect(log.filter((entry) => entry.bearer)).toEqual([]);
+});
+
+test('the tab bar switches tabs and the search tab focuses its box', async ({ page }) => {
+  await page.goto('/');
+  await page.getByTestId('tabBar.EventTab').click();
+  await expect(page.getByTestId('event.screen')).toBeVisible();
+  await page.getByTestId('tabBar.HospitalTab').click();
+  await expect(page.getByTestId('hospital.screen')).toBeVisible();
+  await expect(page.getByText('병원정보', { exact: true })).toBeVisible();
+  await page.getByTestId('tabBar.SearchTab').click();
+  await page.getByTestId('searchTab.input').blur();
+  await page.getByTestId('tabBar.SearchTab').click();
+  await expect(page.getByTestId('searchTab.input')).toBeFocused();
+  await page.getByTestId('tabBar.HomeTab').click();
+  await expect(page.getByTestId('home.screen')).toBeVisible();
+});
+
+test('only the whitelisted slices are kept, the token pair apart from the rest', async ({
+  page,
+  request,
+}) => {
+  const session = await serviceLogin(request);
+  await page.addInitScript((pair) => {
+    if (localStorage.getItem('persist:root')) return;
+    localStorage.setItem(
+      'persist:root',
+      JSON.stringify({
+        member: JSON.stringify({ ...pair.mb, isLoading: false }),
+        alerts: JSON.stringify({ isShown: true, title: '남아 있으면 안 됩니다' }),
+        freezer: JSON.stringify(['login']),
+        _persist: JSON.stringify({ version: -1, rehydrated: true }),
+      }),
+    );
+    localStorage.setItem(
+      'persist:root.jwt',
+      JSON.stringify({ token: pair.jwt, refreshToken: pair.jwt_refresh, isRefreshingToken: false }),
+    );
+  }, session);
+  await page.goto('/');
+  await expect(page.getByTestId('home.screen')).toBeVisible();
+  await expect(page.getByText('남아 있으면 안 됩니다')).toHaveCount(0);
+  await expect(page.getByTestId('freezer.overlay')).toHaveCount(0);
+
+  await page.reload();
+  await expect(page.getByTestId('home.screen')).toBeVisible();
+  const saved = await page.evaluate(() => ({
+    root: JSON.parse(localStorage.getItem('persist:root') ?? '{}'),
+    jwt: JSON.parse(localStorage.getItem('persist:root.jwt') ?? '{}'),
+  }));
+  const whitelist = [
+    'member',
+    'termHistory',
+    'remoteConfig',
+    'notificationConfiguration',
+    'messagingConversation',
+    'recommendedProductList',
+    'cpcProductList',
+  ];
+  const keys = Object.keys(saved.root).filter((key) => key !== '_persist');
+  expect(keys).toContain('member');
+  expect(keys.filter((key) => !whitelist.includes(key))).toEqual([]);
+  expect(JSON.parse(saved.root.member).mb_id).toBe('demo');
+  expect(saved.jwt).toMatchObject({ token: session.jwt, refreshToken: session.jwt_refresh });
+});

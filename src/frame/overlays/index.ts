@@ -1,0 +1,13 @@
+export * from './actions/types';
+export { showAlerts, showAlertsMessage, hideAlerts, hideAlertsMessage } from './actions/alerts';
+export { startFreezer, finishFreezer, freezerStart, freezerFinish } from './actions/freezer';
+export { showWish, hideWish, WISH_SHOWN_MS } from './actions/wish';
+export { showImageViewer, hideImageViewer } from './actions/imageViewer';
+export { alerts, initialAlertsState, type AlertsState } from './slices/alerts';
+export { freezer, initialFreezerState, type FreezerState } from './slices/freezer';
+export { wish, initialWishState, type WishState } from './slices/wish';
+export { imageViewer, initialImageViewerState, type ImageViewerState } from './slices/imageViewer';
+export { Alerts } from './Alerts';
+export { Freezer } from './Freezer';
+export { Wish } from './Wish';
+export { ImageViewerModal } from './ImageViewerModal';

@@ -1,0 +1,7 @@
+import { api } from '@/frame/api';
+
+import { makeStore } from './store';
+
+/** The app's one store; creating it starts restoring the saved slices at once. */
+export const { store, persistor } = makeStore();
+api.attachStore(store);
