@@ -94,14 +94,14 @@ function cartOf(
   return { cart: account ? memberCart(book, account) : book.visitor };
 }
 
-/** A numbered field (`opt_id[0]`, `opt_id[1]`, ...) as a list of texts; a lone value is a list of one. */
+/** A numbered field (`opt_id[0]`, `opt_id[1]`...) as texts; a lone value is a list of one. */
 function listOf(request: PageRequest, name: string): string[] {
   const value = request.fields[name] ?? request.query[name];
   if (value === undefined) return [];
   if (typeof value === 'string') return [value];
   if (Array.isArray(value)) return value.map((entry) => textOf(entry) ?? '');
-  // Numbered with gaps ("chk[0]", "chk[2]") stays keyed: take it in number order.
   if (value instanceof FormFile) return [''];
+  // Numbered with gaps ("chk[0]", "chk[2]") stays keyed: take it in number order.
   return Object.keys(value)
     .sort((a, b) => Number(a) - Number(b))
     .map((key) => textOf(value[key]) ?? '');

@@ -6,6 +6,9 @@ import type { AlertOptions } from './actions/types';
 import { Alerts } from './Alerts';
 import { renderWithStore, type OverlayStore } from './testing';
 
+// Icons draw their glyph only once their font counts as loaded.
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
@@ -20,7 +23,9 @@ function openWith(options: AlertOptions) {
 }
 
 const isShown = (store: OverlayStore) => store.getState().alerts.isShown;
-const pressBackButton = () => act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+function pressBackButton() {
+  act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+}
 
 describe('Alerts', () => {
   it('draws nothing while hidden', () => {

@@ -7,6 +7,9 @@ import { hideImageViewer, showImageViewer } from './actions/imageViewer';
 import { ImageViewerModal, openingIndex } from './ImageViewerModal';
 import { renderWithStore, type OverlayStore } from './testing';
 
+// Icons draw their glyph only once their font counts as loaded.
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+
 jest.mock('@/platform/statusBar', () => ({ setStatusBar: jest.fn() }));
 
 // Every picture is 400 x 600.
@@ -66,7 +69,7 @@ describe('ImageViewerModal', () => {
     expect(store.getState().imageViewer).toEqual({ isShown: false, index: 0, images: [] });
     expect(setStatusBar).toHaveBeenCalledWith('dark-content', 'rgba(255,255,255,0)');
     act(() => jest.advanceTimersByTime(500));
-    expect(screen.UNSAFE_queryByType(Modal)).toBeNull();
+    expect(screen.queryByTestId('imageViewer.close')).toBeNull();
   });
 
   it.each([

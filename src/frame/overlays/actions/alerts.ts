@@ -1,6 +1,4 @@
-import type { AppThunk } from '@/frame/store/thunk';
-
-import { ALERTS_HIDE, ALERTS_SHOW, type AlertOptions } from './types';
+import { ALERTS_HIDE, ALERTS_SHOW, type AlertOptions, type OverlayThunk } from './types';
 
 export const showAlertsMessage = (options: AlertOptions) => ({
   type: ALERTS_SHOW,
@@ -10,14 +8,14 @@ export const showAlertsMessage = (options: AlertOptions) => ({
 export const hideAlertsMessage = () => ({ type: ALERTS_HIDE });
 
 /** Opens the dialog with exactly these options; a dialog already open takes them at once. */
-export function showAlerts(options: AlertOptions): AppThunk {
+export function showAlerts(options: AlertOptions): OverlayThunk {
   return (dispatch) => {
     dispatch(showAlertsMessage(options));
   };
 }
 
 /** Closes the dialog. Only the dialog's own presses call it. */
-export function hideAlerts(): AppThunk {
+export function hideAlerts(): OverlayThunk {
   return (dispatch) => {
     dispatch(hideAlertsMessage());
   };

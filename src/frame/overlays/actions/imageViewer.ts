@@ -1,10 +1,9 @@
-import type { AppThunk } from '@/frame/store/thunk';
 import { setStatusBar } from '@/platform/statusBar';
 
-import { ImageViewerActionType, type ImageViewerOptions } from './types';
+import { ImageViewerActionType, type ImageViewerOptions, type OverlayThunk } from './types';
 
 /** Opens the full-screen viewer; the status bar turns light on black while it shows. */
-export function showImageViewer(options: ImageViewerOptions): AppThunk {
+export function showImageViewer(options: ImageViewerOptions): OverlayThunk {
   return (dispatch) => {
     setStatusBar('light-content', '#000000');
     dispatch({ type: ImageViewerActionType.IMAGE_VIEWER_SHOW, imageViewer: options });
@@ -12,7 +11,7 @@ export function showImageViewer(options: ImageViewerOptions): AppThunk {
 }
 
 /** Closes the viewer and gives the screens their dark status bar on a clear background back. */
-export function hideImageViewer(): AppThunk {
+export function hideImageViewer(): OverlayThunk {
   return (dispatch) => {
     setStatusBar('dark-content', 'rgba(255,255,255,0)');
     dispatch({ type: ImageViewerActionType.IMAGE_VIEWER_HIDE });

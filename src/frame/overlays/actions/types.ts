@@ -1,3 +1,5 @@
+import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
+
 export const ALERTS_SHOW = 'ALERTS_SHOW';
 export const ALERTS_HIDE = 'ALERTS_HIDE';
 
@@ -54,3 +56,6 @@ export interface ImageViewerOptions {
   index?: number;
   images?: ViewerImage[];
 }
+
+/** The overlays' asynchronous actions read no state, so any store with thunks can run them. */
+export type OverlayThunk = ThunkAction<void, unknown, unknown, UnknownAction>;

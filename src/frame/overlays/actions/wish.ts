@@ -1,6 +1,4 @@
-import type { AppThunk } from '@/frame/store/thunk';
-
-import { WishActionType, type WishOptions } from './types';
+import { WishActionType, type WishOptions, type OverlayThunk } from './types';
 
 export const WISH_SHOWN_MS = 1000;
 
@@ -10,7 +8,7 @@ export const hideWish = () => ({ type: WishActionType.WISH_HIDE });
  * Shows the toast and takes it down 1000 ms later. The timer belongs to this show alone and is
  * never cancelled, so a toast shown within a second of another goes with the earlier timer.
  */
-export function showWish(options: WishOptions): AppThunk {
+export function showWish(options: WishOptions): OverlayThunk {
   return (dispatch) => {
     dispatch({ type: WishActionType.WISH_SHOW, wish: options });
     setTimeout(() => dispatch(hideWish()), WISH_SHOWN_MS);
