@@ -4,6 +4,7 @@ import { AppRegistry } from 'react-native';
 import { App } from '@/frame/App';
 import { appDescriptor } from '@/frame/config/app';
 import { persistor, store } from '@/frame/store/appStore';
+import { exposeTestHooks } from '@/frame/testHooks';
 import { crashReporter } from '@/platform/crashReports';
 import { splash } from '@/platform/splash';
 import { withUpdates } from '@/platform/updates/withUpdates';
@@ -11,6 +12,7 @@ import { withUpdates } from '@/platform/updates/withUpdates';
 // Loading the root's code (above) built the store, which is already restoring the saved slices.
 crashReporter.start();
 splash.keep();
+exposeTestHooks(store);
 
 function Main() {
   return createElement(App, { store, persistor });

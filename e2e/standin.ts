@@ -31,7 +31,7 @@ export async function serviceLogin(
 ) {
   const answer = await (
     await request.post(`${STANDIN}/mobile/auth.php?mode=login`, {
-      form: { mb_id: id, mb_password: password },
+      multipart: { mb_id: id, mb_password: password },
     })
   ).json();
   return answer as { jwt: string; jwt_refresh: string; mb: Record<string, unknown> };

@@ -29,3 +29,10 @@ jest.mock('react-native-onesignal', () => ({
 jest.mock('@/platform/secureStorage/secureStorage', () =>
   jest.requireActual('@/platform/secureStorage/secureStorage.web'),
 );
+
+// Icons draw only once their font counts as loaded; fonts are not loaded under test.
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  isLoaded: () => true,
+  useFonts: () => [true, null],
+}));

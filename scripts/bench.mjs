@@ -3,7 +3,7 @@ import { spawnSync } from 'node:child_process';
 
 const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
 const steps = [
-  ['npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist']],
+  ['npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear']],
   ['node', ['bench/web.mjs']],
 ];
 for (const [command, args] of steps) {

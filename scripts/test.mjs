@@ -74,14 +74,19 @@ run(
     return { passed: pass, failed: fail };
   },
 );
+// The browser tests drive a web build that hands them the app's store (src/frame/testHooks).
+env.EXPO_PUBLIC_TEST_HOOKS = '1';
+// Metro's cache does not know the variable: --clear keeps a build without the hooks apart.
 const webBuilt = run('web export', 'npx', [
   'expo',
   'export',
-  '--platform',
+  '-p',
   'web',
   '--output-dir',
   'dist',
+  '--clear',
 ]);
+delete env.EXPO_PUBLIC_TEST_HOOKS;
 run('native bundles', 'npx', [
   'expo',
   'export',

@@ -106,6 +106,19 @@ describe('readFields', () => {
     assert.deepEqual(fields, { a: { b: '1' } });
   });
 
+  it('keeps the letter case of a browser boundary', async () => {
+    const boundary = '----WebKitFormBoundaryne69o8883EgJTDzn';
+    const body = `--${boundary}\r\nContent-Disposition: form-data; name="mb_id"\r\n\r\ndemo\r\n--${boundary}--\r\n`;
+    const fields = await readFields(
+      new Request('http://standin/', {
+        method: 'POST',
+        body,
+        headers: { 'Content-Type': `multipart/form-data; boundary=${boundary}` },
+      }),
+    );
+    assert.deepEqual(fields, { mb_id: 'demo' });
+  });
+
   it('reads an urlencoded form', async () => {
     const fields = await readFields(
       new Request('http://standin/', {

@@ -33,11 +33,13 @@ type Container = { [key: string]: FieldValue };
  */
 export async function readFields(request: Request): Promise<Fields> {
   if (request.method === 'GET' || request.method === 'HEAD') return {};
-  const contentType = (request.headers.get('content-type') ?? '').toLowerCase();
+  // The boundary is case-sensitive (browsers mix cases), so only the media type is lowered.
+  const contentType = request.headers.get('content-type') ?? '';
+  const mediaType = contentType.toLowerCase();
   const bytes = new Uint8Array(await request.arrayBuffer());
   if (bytes.byteLength === 0) return {};
-  if (contentType.startsWith('multipart/form-data')) return readMultipart(bytes, contentType);
-  if (contentType.startsWith('application/x-www-form-urlencoded')) {
+  if (mediaType.startsWith('multipart/form-data')) return readMultipart(bytes, contentType);
+  if (mediaType.startsWith('application/x-www-form-urlencoded')) {
     return nestEntries(new URLSearchParams(new TextDecoder().decode(bytes)));
   }
   return {};

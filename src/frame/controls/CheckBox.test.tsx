@@ -4,7 +4,6 @@ import { Text } from 'react-native';
 import { CheckBox } from './CheckBox';
 
 // Icons draw their glyph only once their font counts as loaded.
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
 describe('CheckBox', () => {
   it('asks for the change and keeps showing what the screen gives', () => {

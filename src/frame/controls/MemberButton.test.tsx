@@ -7,7 +7,6 @@ import { navigate } from '@/frame/navigation/actions';
 import { MemberButton } from './MemberButton';
 
 // Icons draw their glyph only once their font counts as loaded.
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
 describe('MemberButton', () => {
   it('opens the my page through the store', () => {

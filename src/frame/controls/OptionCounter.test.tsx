@@ -3,7 +3,6 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { OptionCounter } from './OptionCounter';
 
 // Icons draw their glyph only once their font counts as loaded.
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
 type Press = 'plus' | 'minus';
 

@@ -4,7 +4,6 @@ import { SelectBox } from './SelectBox';
 import { SelectBoxObject } from './SelectBoxObject';
 
 // Icons draw their glyph only once their font counts as loaded.
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
 const caption = () => screen.getByTestId('selectBox.caption');
 const openList = () => fireEvent.press(screen.getByTestId('selectBox.header'));

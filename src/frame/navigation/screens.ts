@@ -12,6 +12,8 @@ import { Hospital } from '@/clinics/screens/Hospital';
 
 import { texts } from '@/frame/texts/texts';
 
+import { withMemberButton } from './tabHeader';
+
 import { Splash } from './Splash';
 import type { RouteName, TabParamList } from './routes';
 import type { StackNavigationOptions } from '@react-navigation/stack';
@@ -39,14 +41,15 @@ export interface TabScreenRow {
 }
 
 export const tabScreens: Record<keyof TabParamList, TabScreenRow> = {
-  HomeTab: { component: Home, options: { title: texts.t('appName') } },
-  EventTab: { component: Event, options: { title: texts.t('event') } },
+  HomeTab: { component: Home, options: withMemberButton({ title: texts.t('appName') }) },
+  EventTab: { component: Event, options: withMemberButton({ title: texts.t('event') }) },
   SearchTab: { component: SearchTab, options: { title: texts.t('search'), headerShown: false } },
   BeautyTalkTab: {
     component: BeautyTalk,
-    options: ({ route }) => ({
-      title: (route.params as { navTitle?: string } | undefined)?.navTitle ?? '팔레후기',
-    }),
+    options: ({ route }) =>
+      withMemberButton({
+        title: (route.params as { navTitle?: string } | undefined)?.navTitle ?? '팔레후기',
+      }),
   },
-  HospitalTab: { component: Hospital, options: { title: '병원정보' } },
+  HospitalTab: { component: Hospital, options: withMemberButton({ title: '병원정보' }) },
 };

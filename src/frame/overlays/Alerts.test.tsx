@@ -7,7 +7,6 @@ import { Alerts } from './Alerts';
 import { renderWithStore, type OverlayStore } from './testing';
 
 // Icons draw their glyph only once their font counts as loaded.
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -23,6 +22,10 @@ function openWith(options: AlertOptions) {
 }
 
 const isShown = (store: OverlayStore) => store.getState().alerts.isShown;
+const pressing = (testID: string) => (): void => {
+  fireEvent.press(screen.getByTestId(testID));
+};
+
 function pressBackButton() {
   act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
 }
@@ -59,9 +62,9 @@ describe('Alerts', () => {
   });
 
   it.each([
-    ['confirm', 'onConfirmPressed', () => fireEvent.press(screen.getByTestId('alerts.confirm'))],
-    ['cancel', 'onCancelPressed', () => fireEvent.press(screen.getByTestId('alerts.cancel'))],
-    ['backdrop', 'onBackdropPress', () => fireEvent.press(screen.getByTestId('alerts.backdrop'))],
+    ['confirm', 'onConfirmPressed', pressing('alerts.confirm')],
+    ['cancel', 'onCancelPressed', pressing('alerts.cancel')],
+    ['backdrop', 'onBackdropPress', pressing('alerts.backdrop')],
     ['back button', 'onBackButtonPress', pressBackButton],
   ] as const)(
     'a %s press hides the dialog first, then calls only its callback',

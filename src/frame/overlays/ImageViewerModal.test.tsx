@@ -8,7 +8,6 @@ import { ImageViewerModal, openingIndex } from './ImageViewerModal';
 import { renderWithStore, type OverlayStore } from './testing';
 
 // Icons draw their glyph only once their font counts as loaded.
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
 jest.mock('@/platform/statusBar', () => ({ setStatusBar: jest.fn() }));
 

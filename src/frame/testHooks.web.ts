@@ -1,0 +1,18 @@
+import { showAlerts, startFreezer } from '@/frame/overlays';
+import { login, logout } from '@/frame/signIn/actions/signIn';
+import type { AppStore } from '@/frame/store/store';
+
+/**
+ * Builds made for the browser tests (EXPO_PUBLIC_TEST_HOOKS=1) hand the tests the app's own
+ * store and actions on `window.__pallemoTest`; other builds leave this out entirely.
+ */
+export function exposeTestHooks(store: AppStore): void {
+  if (process.env.EXPO_PUBLIC_TEST_HOOKS !== '1') return;
+  (globalThis as { __pallemoTest?: unknown }).__pallemoTest = {
+    getState: () => store.getState(),
+    login: (id: string, password: string) => store.dispatch(login(id, password)),
+    logout: () => store.dispatch(logout()),
+    showAlerts: (options: Parameters<typeof showAlerts>[0]) => store.dispatch(showAlerts(options)),
+    startFreezer: (id: string) => store.dispatch(startFreezer(id)),
+  };
+}
