@@ -1,7 +1,7 @@
 // `npm test`: type check, lint, unit tests, stand-in tests, the web and native bundles and the
 // browser tests, in that order; ends with one line "N passed, N failed" over all of them.
 import { spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 
 const env = {
@@ -39,6 +39,7 @@ function readJson(path) {
 }
 
 rmSync('test-results', { recursive: true, force: true });
+mkdirSync('test-results');
 
 function standinTests() {
   return readdirSync('standin', { recursive: true })

@@ -4,9 +4,10 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
-import { StyleSheet } from 'react-native';
+import { LogBox, StyleSheet } from 'react-native';
 
 import { config } from '@/frame/config/config';
+import { FlashMessageHost } from '@/frame/flash/FlashMessageHost';
 import { Navigation } from '@/frame/navigation/Navigation';
 import { Alerts, Freezer, ImageViewerModal, Wish } from '@/frame/overlays';
 import type { AppPersistor, AppStore } from '@/frame/store/store';
@@ -15,6 +16,9 @@ import { fonts } from '@/frame/theme/fonts';
 import { useDeviceLanguage } from '@/platform/localization';
 import { pushService } from '@/platform/push';
 import { AppStatusBar } from '@/platform/statusBar';
+
+// Screens hand their header callbacks (scrollToTop, onSubmit...) to the navigator as params.
+LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']);
 
 let pushSetUp = false;
 
@@ -49,6 +53,7 @@ export function App({ store, persistor }: AppProps) {
                 <Freezer />
                 <ImageViewerModal />
                 <Alerts />
+                <FlashMessageHost />
               </>
             ) : null}
           </PersistGate>

@@ -44,10 +44,11 @@ describe('store', () => {
   it.each([
     ['dev', 1],
     ['release', 0],
-  ])('logs actions in the %s stage (%i lines), with secrets blanked', (stage, lines) => {
+  ])('logs actions in the %s stage (%i lines), with secrets blanked', async (stage, lines) => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     try {
-      const { store } = makeStore({ stage });
+      const { store, persistor } = makeStore({ stage });
+      await waitForRestore(persistor);
       log.mockClear();
       store.dispatch({ type: 'JWT_SAVE', token: 'secret-token', refreshToken: 'secret-refresh' });
       expect(log).toHaveBeenCalledTimes(lines);
