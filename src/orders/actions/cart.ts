@@ -146,51 +146,23 @@ export function updateCart(optId: string | number, count: string | number) {
   return priceChange('updateCart', { mode: 'opt_change', opt_id: optId, opt_cnt: count });
 }
 
-/** Posts one change and reads the list again; both must answer "ok". */
+/**
+ * Posts each change in turn, each followed by its own list read; a pair that both answer "ok"
+ * gives the new list. A failed request ends the run.
+ */
 function changeAndReload(
   freezerId: string,
-  body: Record<string, unknown>,
+  bodies: Record<string, unknown>[],
 ): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
     const { cart, jwt } = getState();
-    if (cart.isLoading || cart.result === null) return;
+    if (cart.isLoading || cart.result === null || bodies.length === 0) return;
     const paths = cartPaths(jwt.token);
     dispatch({ type: CartActionType.UPDATE_CART_ITEM_START });
     dispatch(startFreezer(freezerId));
     try {
-      const posted = await api.post(paths.post, body as never);
-      const list = await api.get<CartAnswer>(paths.list);
-      dispatch(
-        isOk(posted) && isOk(list)
-          ? { type: CartActionType.UPDATE_CART_ITEM_SUCCESS, cart: list }
-          : { type: CartActionType.UPDATE_CART_ITEM_FAIL },
-      );
-    } catch {
-      dispatch({ type: CartActionType.UPDATE_CART_ITEM_FAIL });
-    } finally {
-      dispatch(finishFreezer(freezerId));
-    }
-  };
-}
-
-/** Empties the cart (the member's, or the visitor's when no token is held). */
-export const deleteCart = () => changeAndReload('deleteCart', { mode: 'cart_delete' });
-
-/** Removes one option line of a product. */
-export const deleteCartItemOption = (itemId: string, optId: string | number) =>
-  changeAndReload('deleteCartItemOption', { mode: 'opt_delete', it_id: itemId, opt_id: optId });
-
-/** Removes whole products, one after another, each followed by its own list read. */
-export function deleteCartItem(itemIds: string[]): AppThunk<Promise<void>> {
-  return async (dispatch, getState) => {
-    const { cart, jwt } = getState();
-    if (cart.isLoading || cart.result === null || itemIds.length === 0) return;
-    const paths = cartPaths(jwt.token);
-    dispatch({ type: CartActionType.UPDATE_CART_ITEM_START });
-    dispatch(startFreezer('deleteCartItem'));
-    try {
-      for (const itemId of itemIds) {
-        const posted = await api.post(paths.post, { mode: 'item_delete', it_id: itemId });
+      for (const body of bodies) {
+        const posted = await api.post(paths.post, body as never);
         const list = await api.get<CartAnswer>(paths.list);
         dispatch(
           isOk(posted) && isOk(list)
@@ -201,7 +173,21 @@ export function deleteCartItem(itemIds: string[]): AppThunk<Promise<void>> {
     } catch {
       dispatch({ type: CartActionType.UPDATE_CART_ITEM_FAIL });
     } finally {
-      dispatch(finishFreezer('deleteCartItem'));
+      dispatch(finishFreezer(freezerId));
     }
   };
 }
+
+/** Empties the cart (the member's, or the visitor's when no token is held). */
+export const deleteCart = () => changeAndReload('deleteCart', [{ mode: 'cart_delete' }]);
+
+/** Removes one option line of a product. */
+export const deleteCartItemOption = (itemId: string, optId: string | number) =>
+  changeAndReload('deleteCartItemOption', [{ mode: 'opt_delete', it_id: itemId, opt_id: optId }]);
+
+/** Removes whole products, one after another. */
+export const deleteCartItem = (itemIds: string[]) =>
+  changeAndReload(
+    'deleteCartItem',
+    itemIds.map((itemId) => ({ mode: 'item_delete', it_id: itemId })),
+  );
