@@ -2,7 +2,8 @@ import { defineConfig } from '@playwright/test';
 
 import { chromiumPath } from './scripts/chromium.mjs';
 
-const standinPort = 4010;
+// The test build's service address (see scripts/test.mjs).
+const standinPort = 4020;
 const webPort = Number(process.env.DIST_PORT ?? 8090);
 
 export default defineConfig({

@@ -12,7 +12,7 @@ import { chromiumPath } from '../scripts/chromium.mjs';
 
 const LOADS = Number(process.env.BENCH_LOADS ?? 7);
 const webPort = 8091;
-const standinPort = 4010;
+const standinPort = 4021;
 
 function filesUnder(dir) {
   return readdirSync(dir).flatMap((name) => {

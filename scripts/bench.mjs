@@ -1,7 +1,13 @@
 // `npm run bench`: builds the web app, then runs every benchmark under bench/.
 import { spawnSync } from 'node:child_process';
 
-const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
+// The measured build talks to a stand-in of its own on port 4021.
+const env = {
+  ...process.env,
+  EXPO_OFFLINE: '1',
+  EXPO_NO_TELEMETRY: '1',
+  EXPO_PUBLIC_API_URI: 'http://localhost:4021/',
+};
 const steps = [
   ['npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear']],
   ['node', ['bench/web.mjs']],

@@ -76,7 +76,9 @@ run(
   },
 );
 // The browser tests drive a web build that hands them the app's store (src/frame/testHooks).
+// It talks to a stand-in of its own on port 4020, so a running `npm start` is left alone.
 env.EXPO_PUBLIC_TEST_HOOKS = '1';
+env.EXPO_PUBLIC_API_URI = 'http://localhost:4020/';
 // Metro's cache does not know the variable: --clear keeps a build without the hooks apart.
 const webBuilt = run('web export', 'npx', [
   'expo',
@@ -88,6 +90,7 @@ const webBuilt = run('web export', 'npx', [
   '--clear',
 ]);
 delete env.EXPO_PUBLIC_TEST_HOOKS;
+delete env.EXPO_PUBLIC_API_URI;
 run('native bundles', 'npx', [
   'expo',
   'export',
