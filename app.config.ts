@@ -5,10 +5,14 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
  * time; the defaults point at the local stand-in service so that a fresh checkout runs offline.
  */
 const env = process.env;
+const apiUri = env.EXPO_PUBLIC_API_URI ?? 'http://localhost:4010/';
 
 const settings = {
   stage: env.EXPO_PUBLIC_STAGE ?? 'release',
-  apiUri: env.EXPO_PUBLIC_API_URI ?? 'http://localhost:4010/',
+  apiUri,
+  // The remote-configuration service; by default the stand-in's page beside the service.
+  remoteConfigUri:
+    env.EXPO_PUBLIC_REMOTE_CONFIG_URI ?? `${apiUri.replace(/\/?$/, '/')}remote_config.php`,
   addressFinderConfirmKey:
     env.EXPO_PUBLIC_ADDRESS_FINDER_CONFIRM_KEY ?? 'U1RBTkRJTi1BRERSRVNTLUZJTkRFUi1LRVktMDAwMA==',
   noReplyMailDomain: env.EXPO_PUBLIC_NO_REPLY_MAIL_DOMAIN ?? 'noreply.pallemo.test',

@@ -14,10 +14,12 @@ import { normalisePath } from './core/paths';
 import { bearerOf } from './core/tokens';
 import { cartModule } from './modules/cart';
 import { membersModule } from './modules/members';
+import { popupModule } from './modules/popup';
+import { remoteConfigModule } from './modules/remoteConfig';
 import { createState, type StandinOptions, type StandinState } from './state';
 
 /** The subsystems whose pages the stand-in serves; a new subsystem adds its module here. */
-const modules: StandinModule[] = [membersModule, cartModule];
+const modules: StandinModule[] = [membersModule, cartModule, popupModule, remoteConfigModule];
 
 const CONTROL_PREFIX = '__standin/';
 const LOG_LIMIT = 20_000;

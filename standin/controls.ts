@@ -1,5 +1,6 @@
 import { FAULT_MODES, type FaultMode } from './core/faults';
 import { pathMatcher } from './core/paths';
+import { remoteConfigControls } from './modules/remoteConfig';
 import { resetState, type StandinOptions, type StandinState } from './state';
 
 export interface ControlAnswer {
@@ -80,5 +81,7 @@ export function standinControls(options: StandinOptions): Record<string, Control
     },
 
     sms: (state) => done({ sms: state.sms.last }),
+
+    ...remoteConfigControls,
   };
 }

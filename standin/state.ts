@@ -11,6 +11,7 @@ import {
 import { demoPictures } from './data/pictures';
 import { seedCarts, type CartBook } from './modules/cart';
 import { seedMembers, type MemberAccount } from './modules/members';
+import { seedRemoteConfig, type RemoteConfigValues } from './modules/remoteConfig';
 
 export interface SmsMessage {
   mb_hp: string;
@@ -32,6 +33,8 @@ export interface StandinState {
   sms: { last: SmsMessage | null };
   members: MemberAccount[];
   carts: CartBook;
+  /** The published values of the remote-configuration service. */
+  remoteConfig: RemoteConfigValues;
 }
 
 export interface StandinOptions {
@@ -53,6 +56,7 @@ function seedState(options: StandinOptions): StandinState {
     sms: { last: null },
     members,
     carts: seedCarts(members),
+    remoteConfig: seedRemoteConfig(),
   };
 }
 

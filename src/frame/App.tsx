@@ -10,6 +10,7 @@ import { config } from '@/frame/config/config';
 import { FlashMessageHost } from '@/frame/flash/FlashMessageHost';
 import { Navigation } from '@/frame/navigation/Navigation';
 import { Alerts, Freezer, ImageViewerModal, Wish } from '@/frame/overlays';
+import { Popup } from '@/frame/popup';
 import type { AppPersistor, AppStore } from '@/frame/store/store';
 import { setLocale } from '@/frame/texts/texts';
 import { fonts } from '@/frame/theme/fonts';
@@ -54,6 +55,7 @@ export function App({ store, persistor }: AppProps) {
                 <ImageViewerModal />
                 <Alerts />
                 <FlashMessageHost />
+                <Popup />
               </>
             ) : null}
           </PersistGate>

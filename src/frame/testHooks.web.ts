@@ -1,4 +1,5 @@
 import { showAlerts, startFreezer } from '@/frame/overlays';
+import { getPopup } from '@/frame/popup';
 import { login, logout } from '@/frame/signIn/actions/signIn';
 import type { AppStore } from '@/frame/store/store';
 
@@ -14,5 +15,7 @@ export function exposeTestHooks(store: AppStore): void {
     logout: () => store.dispatch(logout()),
     showAlerts: (options: Parameters<typeof showAlerts>[0]) => store.dispatch(showAlerts(options)),
     startFreezer: (id: string) => store.dispatch(startFreezer(id)),
+    // Loads the home popups as the home screen does when it mounts.
+    getPopup: () => store.dispatch(getPopup()),
   };
 }

@@ -1,4 +1,4 @@
-import { configureStore, type UnknownAction } from '@reduxjs/toolkit';
+import { configureStore, type Middleware, type UnknownAction } from '@reduxjs/toolkit';
 
 import { member } from '@/frame/signIn/slices/member';
 import { chatService } from '@/platform/chat';
@@ -11,6 +11,10 @@ import { connectUser, destroyUser } from './messagingUser';
 
 function chatStore(memberFields: Record<string, string>) {
   const seen: string[] = [];
+  const recorder: Middleware = () => (next) => (action) => {
+    seen.push((action as UnknownAction).type);
+    return next(action);
+  };
   const store = configureStore({
     reducer: {
       member,
@@ -20,11 +24,7 @@ function chatStore(memberFields: Record<string, string>) {
       messagingScheduledNotification,
     },
     preloadedState: { member: { isLoading: false, ...memberFields } },
-    middleware: (defaults) =>
-      defaults().concat(() => (next) => (action) => {
-        seen.push((action as UnknownAction).type);
-        return next(action);
-      }),
+    middleware: (defaults) => defaults().concat(recorder),
   });
   return { store, seen };
 }

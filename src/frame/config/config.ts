@@ -4,6 +4,7 @@ import Constants from 'expo-constants';
 export interface Settings {
   stage: string;
   apiUri: string;
+  remoteConfigUri: string;
   addressFinderConfirmKey: string;
   noReplyMailDomain: string;
   appStoreId: string;
@@ -31,6 +32,7 @@ function readSettings(): Settings {
     customerServiceNumber: settings.customerServiceNumber ?? '',
     ...settings,
     apiUri,
+    remoteConfigUri: settings.remoteConfigUri || `${apiUri}remote_config.php`,
   } as Settings;
 }
 
@@ -41,6 +43,7 @@ export type Stage = 'release' | 'dev';
 export const config = {
   stage: (settings.stage === 'dev' ? 'dev' : 'release') as Stage,
   apiUri: settings.apiUri,
+  remoteConfigUri: settings.remoteConfigUri,
   naverOauthUri: 'mobile/naver_login.php',
   pgKsNetUri: 'pg_ksnet_app.php',
   pgCJNetNewPayUri: 'pg_cjnet_new_app.php',

@@ -2,16 +2,12 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { sharedHeaderOptions } from './headerOptions';
-import { routeTable, type AppStackParamList, type RouteEntry } from './routes';
+import { registeredRoutes } from './registeredRoutes';
+import type { AppStackParamList, RouteEntry } from './routes';
 import { stackScreens, type StackScreenRow } from './screens';
 import { TabNavigator } from './TabNavigator';
 
 const Stack = createStackNavigator<AppStackParamList>();
-
-/** The routes whose screens stand, in the order of the stack. */
-export const registeredRoutes: RouteEntry[] = routeTable.filter(
-  (route) => route.name === 'Root' || stackScreens[route.name],
-);
 
 function tableOptions(route: RouteEntry, params: Record<string, unknown> | undefined) {
   const fromParam = route.titleParam ? params?.[route.titleParam] : undefined;

@@ -1,19 +1,36 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import { useCallback } from 'react';
-import { useDispatch } from 'react-redux';
+import { useCallback, useEffect } from 'react';
+import { AppState, BackHandler, Platform, type AppStateStatus } from 'react-native';
+import { useStore } from 'react-redux';
+
+import { config } from '@/frame/config/config';
+import { checkVersioning } from '@/frame/remoteConfig';
+import type { AppStore } from '@/frame/store/store';
+import { adTracker } from '@/platform/adTracker';
+import { appLinks } from '@/platform/links';
+import { pushService } from '@/platform/push';
+import { splash } from '@/platform/splash';
 
 import { AppNavigator } from './AppNavigator';
+import { handleHardwareBack } from './backPress';
+import { onNotificationOpened, onOpenDeepLinking } from './deepLinks';
 import { navStateChanged } from './navSlice';
 import { flushPendingNavigation, navigationRef } from './navigationRef';
+
+export const SPLASH_HIDE_DELAY_MS = 5000;
 
 const theme: Theme = {
   ...DefaultTheme,
   colors: { ...DefaultTheme.colors, background: '#ffffff', card: '#ffffff' },
 };
 
-/** The navigation container: draws the navigator and mirrors its state into the store. */
+/**
+ * The navigation container: draws the navigator, mirrors its state into the store and connects
+ * the app to the outside world (links, opened pushes, the back button, the ad tracker).
+ */
 export function Navigation() {
-  const dispatch = useDispatch();
+  const store = useStore() as AppStore;
+  const { dispatch } = store;
 
   const mirror = useCallback(() => {
     const state = navigationRef.getRootState();
@@ -24,6 +41,45 @@ export function Navigation() {
     mirror();
     flushPendingNavigation();
   }, [mirror]);
+
+  useEffect(() => {
+    adTracker.start(config.adTrackerId);
+
+    let lastState: AppStateStatus = AppState.currentState;
+    const appState = AppState.addEventListener('change', (next) => {
+      if (/inactive|background/.test(lastState) && next === 'active' && Platform.OS === 'ios') {
+        adTracker.activate();
+      }
+      lastState = next;
+    });
+
+    const backPress = BackHandler.addEventListener('hardwareBackPress', () =>
+      handleHardwareBack(store.getState().nav, dispatch, BackHandler.exitApp),
+    );
+
+    const follow = (url: string) => dispatch(onOpenDeepLinking(url));
+    const stopLinks = appLinks.addListener(follow);
+    appLinks
+      .getInitialLink()
+      .then((url) => url && follow(url))
+      .catch(() => undefined);
+
+    const stopPush = pushService.onNotificationOpened((data) =>
+      dispatch(onNotificationOpened(data, pushService.addTrigger)),
+    );
+
+    void dispatch(checkVersioning());
+
+    const splashTimer = setTimeout(() => splash.hide(), SPLASH_HIDE_DELAY_MS);
+
+    return () => {
+      appState.remove();
+      backPress.remove();
+      stopLinks();
+      stopPush();
+      clearTimeout(splashTimer);
+    };
+  }, [dispatch, store]);
 
   return (
     <NavigationContainer ref={navigationRef} theme={theme} onReady={onReady} onStateChange={mirror}>

@@ -2,15 +2,20 @@
  * The top-level keys of the store, in the order the root reducer combines them. Each subsystem
  * adds its slices here as it is built; the key is the slice reducer's exported name.
  */
+import { signUp } from '@/accounts/slices/signUp';
+import { sms } from '@/accounts/slices/sms';
 import { messagingConversation } from '@/chat/slices/messagingConversation';
 import { messagingMessage } from '@/chat/slices/messagingMessage';
 import { messagingScheduledNotification } from '@/chat/slices/messagingScheduledNotification';
 import { messagingUser } from '@/chat/slices/messagingUser';
+import { inAppBrowser } from '@/frame/inAppBrowser/slices/inAppBrowser';
 import { nav } from '@/frame/navigation/navSlice';
 import { alerts } from '@/frame/overlays/slices/alerts';
 import { freezer } from '@/frame/overlays/slices/freezer';
 import { imageViewer } from '@/frame/overlays/slices/imageViewer';
 import { wish } from '@/frame/overlays/slices/wish';
+import { popup } from '@/frame/popup/slices/popup';
+import { remoteConfig } from '@/frame/remoteConfig/slices/remoteConfig';
 import { auth } from '@/frame/signIn/slices/auth';
 import { jwt } from '@/frame/signIn/slices/jwt';
 import { member } from '@/frame/signIn/slices/member';
@@ -23,15 +28,20 @@ export const sliceRegistry = {
   wish,
   auth,
   jwt,
+  inAppBrowser,
+  sms,
+  signUp,
   member,
   mypage,
   cart,
   freezer,
   imageViewer,
+  remoteConfig,
   messagingUser,
   messagingConversation,
   messagingMessage,
   messagingScheduledNotification,
+  popup,
 };
 
 /** Slices saved on the phone, in this order; the token pair goes to secure storage. */

@@ -1,0 +1,11 @@
+import type { SMSVerificationResult } from '../slices/sms';
+import { SmsActionType } from './types';
+
+export const startSMSVerification = () => ({ type: SmsActionType.SMS_START });
+
+export const successSMSVerification = (smsData: SMSVerificationResult) => ({
+  type: SmsActionType.SMS_SUCCESS,
+  smsData,
+});
+
+export const failSMSVerification = () => ({ type: SmsActionType.SMS_FAIL });

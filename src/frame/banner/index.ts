@@ -1,0 +1,7 @@
+export {
+  followBannerLink,
+  readQuery,
+  type BannerContentType,
+  type BannerLinkActions,
+} from './followBannerLink';
+export { bannerLinkActions, useBannerLinkActions } from './bannerLinkActions';

@@ -1,0 +1,4 @@
+export enum InAppBrowserActionType {
+  IN_APP_BROWSER_OPEN = 'IN_APP_BROWSER_OPEN',
+  IN_APP_BROWSER_CLOSE = 'IN_APP_BROWSER_CLOSE',
+}

@@ -1,0 +1,173 @@
+import { DeviceEventEmitter } from 'react-native';
+
+import { failSMSVerification, successSMSVerification } from '@/accounts/actions/sms';
+import { addSignUpField } from '@/accounts/actions/signUpFields';
+import { config } from '@/frame/config/config';
+import { closeInAppBrowser, openInAppBrowser } from '@/frame/inAppBrowser';
+import { finishFreezer, showAlerts, startFreezer } from '@/frame/overlays';
+import { jwtLogin, type SnsLogin } from '@/frame/signIn/actions/signIn';
+import type { AppThunk } from '@/frame/store/thunk';
+
+import { dispatchNavigation, navigate, replace } from './actions';
+import { makeRouter } from './router';
+import { registeredRoutes } from './registeredRoutes';
+
+/** Emitted right after a link or a push route has been handed to the navigator. */
+export const DEEP_LINK_EVENT = 'deepLinkToNavigation';
+
+export const LINK_DELAY_MS = 10;
+export const PUSH_ROUTE_DELAY_MS = 1000;
+
+/** The answer of the social sign-in pages, carried as JSON in a link's `result` value. */
+export interface SnsLoginResult {
+  result?: string;
+  msg?: string;
+  jwt?: string;
+  jwt_refresh?: string;
+  sns_login?: SnsLogin & { mb_naver_id?: string; mb_name?: string };
+}
+
+/** Splits a link into its address and its decoded query values. */
+export function parseLink(url: string): { address: string; query: Record<string, string> } {
+  const at = url.indexOf('?');
+  if (at < 0) return { address: url, query: {} };
+  const query: Record<string, string> = {};
+  for (const pair of url.slice(at + 1).split('&')) {
+    if (!pair) continue;
+    const eq = pair.indexOf('=');
+    const key = eq < 0 ? pair : pair.slice(0, eq);
+    const value = eq < 0 ? '' : pair.slice(eq + 1);
+    query[decode(key)] = decode(value);
+  }
+  return { address: url.slice(0, at), query };
+}
+
+function decode(text: string): string {
+  try {
+    return decodeURIComponent(text.replace(/\+/g, ' '));
+  } catch {
+    return text;
+  }
+}
+
+function readSnsResult(text: string | undefined): SnsLoginResult {
+  if (!text) return {};
+  try {
+    const parsed = JSON.parse(text);
+    return parsed && typeof parsed === 'object' ? (parsed as SnsLoginResult) : {};
+  } catch {
+    return {};
+  }
+}
+
+/** The navigator path of a link: the text after its first "://" up to the next one. */
+export function pathOfLink(link: string): string {
+  const at = link.indexOf('://');
+  if (at < 0) return link;
+  const rest = link.slice(at + 3);
+  const next = rest.indexOf('://');
+  return next < 0 ? rest : rest.slice(0, next);
+}
+
+const route = makeRouter(registeredRoutes);
+
+/** Follows a navigator path or an `inAppBrowser/<page>` link. */
+export function routeByPath(link: string, delay: number): AppThunk {
+  return (dispatch) => {
+    const path = pathOfLink(link);
+    if (!path) return;
+    if (path.startsWith('inAppBrowser')) {
+      const segments = path.split('/');
+      void dispatch(openInAppBrowser(`${config.apiUri}${segments[segments.length - 1]}`));
+      return;
+    }
+    const action = route(path);
+    if (!action) return;
+    setTimeout(() => {
+      dispatch(dispatchNavigation(action));
+      DeviceEventEmitter.emit(DEEP_LINK_EVENT);
+    }, delay);
+  };
+}
+
+/** Handles one incoming link: the returns of the service's pages first, then navigator paths. */
+export function onOpenDeepLinking(url: string): AppThunk {
+  return (dispatch) => {
+    const { query } = parseLink(url);
+
+    if (url.includes('pallemo://smsVerification')) {
+      void dispatch(closeInAppBrowser());
+      dispatch(query.result === 'ok' ? successSMSVerification(query) : failSMSVerification());
+      return;
+    }
+
+    if (url.includes('pallemo://payment')) {
+      void dispatch(closeInAppBrowser());
+      if (query.result === 'ok') dispatch(replace('OrderResult', { orderId: query.od_id }));
+      else dispatch(showAlerts({ title: '결제를 실패하였습니다.', confirmText: '확인' }));
+      return;
+    }
+
+    if (url.includes('pallemo://snsLogin')) {
+      void dispatch(closeInAppBrowser());
+      const answer = readSnsResult(query.result);
+      if (answer.result === 'ok') {
+        dispatch(jwtLogin(answer.jwt ?? '', answer.jwt_refresh ?? '', answer.sns_login));
+      } else if (answer.result === 'mb_id') {
+        dispatch(navigate('SignUp', { memberInfo: answer.sns_login }));
+      } else if (answer.msg) {
+        dispatch(showAlerts({ title: answer.msg, confirmText: '확인' }));
+      }
+      return;
+    }
+
+    if (url.includes('pallemo://naverSnsLogin')) {
+      void dispatch(closeInAppBrowser());
+      const answer = readSnsResult(query.result);
+      dispatch(startFreezer('naver_login'));
+      if (answer.result === 'ok') {
+        dispatch(jwtLogin(answer.jwt ?? '', answer.jwt_refresh ?? '', answer.sns_login));
+      } else if (answer.result === 'mb_id') {
+        const profile = answer.sns_login ?? {};
+        const naverId = String(profile.mb_naver_id ?? '');
+        dispatch(addSignUpField('mb_naver_id', profile.mb_naver_id));
+        dispatch(addSignUpField('mb_id', `naver${naverId}`));
+        dispatch(addSignUpField('mb_email', `naver${naverId}@${config.noReplyMailDomain}`));
+        if (profile.mb_name) dispatch(addSignUpField('mb_name', profile.mb_name));
+        dispatch(navigate('RequestSmsStep'));
+      } else {
+        dispatch(
+          showAlerts({
+            title: answer.msg || 'Naver 프로필을 가지고 올 수 없습니다.',
+            confirmText: '확인',
+          }),
+        );
+      }
+      dispatch(finishFreezer('naver_login'));
+      return;
+    }
+
+    dispatch(routeByPath(url, LINK_DELAY_MS));
+  };
+}
+
+/** The additional data of an opened push notification. */
+export interface PushData {
+  route?: string;
+  openIAM?: string;
+}
+
+/** Follows an opened push notification: its route a second later, its in-app message at once. */
+export function onNotificationOpened(
+  data: Record<string, unknown> | undefined,
+  addTrigger: (name: string, value: string) => void,
+): AppThunk {
+  return (dispatch) => {
+    if (!data) return;
+    const { route: pushRoute, openIAM } = data as PushData;
+    if (typeof pushRoute === 'string' && pushRoute) {
+      dispatch(routeByPath(pushRoute, PUSH_ROUTE_DELAY_MS));
+    }
+    if (typeof openIAM === 'string' && openIAM) addTrigger(openIAM, 'true');
+  };
+}

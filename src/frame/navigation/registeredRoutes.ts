@@ -1,0 +1,7 @@
+import { routeTable, type RouteEntry } from './routes';
+import { stackScreens } from './screens';
+
+/** The routes whose screens stand, in the order of the stack. */
+export const registeredRoutes: RouteEntry[] = routeTable.filter(
+  (route) => route.name === 'Root' || stackScreens[route.name],
+);
