@@ -23,9 +23,12 @@ export function sharedHeaderOptions(statusBarInset: number): StackNavigationOpti
   };
 }
 
-/** 55 high; on Android the translucent status bar sits above it. */
-export const headerHeight = (statusBarInset: number) =>
-  Platform.OS === 'android' ? HEADER_HEIGHT + statusBarInset : HEADER_HEIGHT;
+/**
+ * The bar is 55 high under the status bar. The navigator counts the status bar into the
+ * header's height on every platform, so the inset is added everywhere (on a notched iPhone a
+ * bare 55 would leave the title a few points under the status bar).
+ */
+export const headerHeight = (statusBarInset: number) => HEADER_HEIGHT + statusBarInset;
 
 export const headerStyles = StyleSheet.create({
   tabTitle: { color: '#000000', fontSize: 22, marginHorizontal: 20 },
