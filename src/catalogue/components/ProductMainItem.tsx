@@ -1,0 +1,96 @@
+import { memo } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { productIdOf } from '@/catalogue/price';
+import { imageUri } from '@/frame/helpers';
+import { lightGrey, lightGrey3, primary, screenWidth, Text } from '@/frame/theme';
+
+import { ProductBadge } from './ProductBadge';
+import { ProductItemLabel } from './ProductItemLabel';
+import { ProductPriceLine } from './ProductPriceLine';
+import { ProductSalesLine } from './ProductSalesLine';
+import { ProductVatLine } from './ProductVatLine';
+import { useRowPress, type ProductRowProps } from './productRowProps';
+
+const PICTURE_WIDTH = screenWidth - 40;
+const PICTURE_HEIGHT = PICTURE_WIDTH * 0.509;
+
+export type ProductMainItemProps = ProductRowProps;
+
+/**
+ * The large card that opens a home section: the section picture on top, the texts below. A
+ * product without a thumbnail shows no picture at all, whatever its large picture holds.
+ */
+export const ProductMainItem = memo(function ProductMainItem({
+  item,
+  goToContent,
+  badge,
+  badgeStyle,
+  badgeTextStyle,
+}: ProductMainItemProps) {
+  const onPress = useRowPress(item, goToContent);
+  const productId = productIdOf(item);
+  if (productId === '') return null;
+  return (
+    <Pressable testID={`productMainItem.${productId}`} onPress={onPress} style={styles.card}>
+      <View>
+        {item.it_img ? (
+          <Image
+            testID="productRow.image"
+            source={{ uri: imageUri(item.it_main_img) }}
+            resizeMode="cover"
+            style={styles.picture}
+          />
+        ) : null}
+        <ProductBadge
+          badge={badge}
+          color={primary}
+          badgeStyle={badgeStyle}
+          badgeTextStyle={badgeTextStyle}
+        />
+      </View>
+      <View style={styles.nameLine}>
+        <Text style={styles.name} numberOfLines={1}>
+          {item.it_name ?? ''}
+        </Text>
+        <ProductItemLabel item={item} />
+      </View>
+      <Text style={styles.description} numberOfLines={1}>
+        {item.it_description ?? ''}
+      </Text>
+      <ProductSalesLine item={item} />
+      <ProductVatLine item={item} />
+      <ProductPriceLine item={item} />
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    paddingBottom: 15,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: lightGrey3,
+  },
+  picture: {
+    width: PICTURE_WIDTH,
+    height: PICTURE_HEIGHT,
+    borderRadius: 5,
+    backgroundColor: lightGrey3,
+  },
+  nameLine: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: 12,
+  },
+  name: {
+    flexShrink: 1,
+    marginRight: 6,
+    fontSize: 14,
+    fontWeight: 'bold',
+  },
+  description: {
+    marginTop: 4,
+    fontSize: 11,
+    color: lightGrey,
+  },
+});

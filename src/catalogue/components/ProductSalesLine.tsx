@@ -1,0 +1,53 @@
+import { FontAwesome5 } from '@expo/vector-icons';
+import { StyleSheet, View } from 'react-native';
+
+import { countOf, isEventOrCpc } from '@/catalogue/price';
+import type { ProductItem } from '@/catalogue/types';
+import { lightGrey, Text, yellow } from '@/frame/theme';
+
+/**
+ * The clinic of an event or CPC product, or the sales count of a delivered one; then the star
+ * and the review count when the product has reviews.
+ */
+export function ProductSalesLine({ item }: { item: ProductItem }) {
+  const text = isEventOrCpc(item)
+    ? (item.it_hospital ?? '')
+    : `${countOf(item.it_sales_volume)}개 구매`;
+  const reviews = countOf(item.it_star_cnt);
+  return (
+    <View style={styles.row}>
+      <Text style={styles.text} numberOfLines={1}>
+        {text}
+      </Text>
+      {reviews > 0 ? (
+        <View testID="productRow.stars" style={styles.stars}>
+          <FontAwesome5 name="star" solid size={11} color={yellow} />
+          <Text style={styles.count}>{String(item.it_star_cnt)}</Text>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: 6,
+  },
+  text: {
+    flexShrink: 1,
+    fontSize: 11,
+    color: lightGrey,
+  },
+  stars: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginLeft: 6,
+  },
+  count: {
+    marginLeft: 2,
+    fontSize: 11,
+    color: lightGrey,
+  },
+});

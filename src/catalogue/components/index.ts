@@ -1,0 +1,21 @@
+export { ProductListItem, type ProductListItemProps } from './ProductListItem';
+export { ProductMainItem, type ProductMainItemProps } from './ProductMainItem';
+export {
+  ProductReviewProductListItem,
+  type ProductReviewProductListItemProps,
+} from './ProductReviewProductListItem';
+export {
+  CouponProductLabel,
+  CPCProductLabel,
+  EventProductLabel,
+  type CPCProductLabelProps,
+  type EventProductLabelProps,
+} from './ProductLabels';
+export { ProductItemLabel, type ProductItemLabelProps } from './ProductItemLabel';
+export { ProductPriceLine, type ProductPriceLineProps } from './ProductPriceLine';
+export {
+  openProductDetail,
+  type ProductRowProps,
+  type WishButtonSlot,
+  type WishButtonSlotProps,
+} from './productRowProps';
