@@ -10,17 +10,21 @@ const loadPopups = (page: Page) =>
 
 const card = (page: Page) => page.getByTestId('popup.card');
 
-test.beforeEach(async ({ page, request }) => {
+test.beforeEach(async ({ request }) => {
   await resetStandin(request);
+});
+
+/** Opens the app: the home screen loads the popups as it mounts. */
+async function openHome(page: Page) {
   await page.goto('/');
   await expect(page.getByTestId('home.screen')).toBeVisible();
-});
+}
 
 test('the home popups show over the home tab one at a time, each button following its link', async ({
   page,
   request,
 }) => {
-  await loadPopups(page);
+  await openHome(page);
   await expect(card(page)).toContainText('팔레모 오픈 기념 이벤트');
   await expect(card(page)).toContainText('적립금 5,000원을 드려요.');
   await page.getByText('이벤트 보러가기').click();
@@ -61,7 +65,7 @@ test('the home popups show over the home tab one at a time, each button followin
 });
 
 test('a popup closed today stays away after a reload, and the next one shows', async ({ page }) => {
-  await loadPopups(page);
+  await openHome(page);
   await expect(card(page)).toContainText('팔레모 오픈 기념 이벤트');
   await page.getByTestId('popup.close').click();
   await expect(card(page)).toHaveCount(0);
@@ -69,14 +73,13 @@ test('a popup closed today stays away after a reload, and the next one shows', a
 
   await page.reload();
   await expect(page.getByTestId('home.screen')).toBeVisible();
-  await loadPopups(page);
   await expect(card(page)).toContainText('우리 동네 병원 찾기');
 });
 
 test('a popup list that fails to load shows nothing', async ({ page, request }) => {
   await request.post(`${STANDIN}/__standin/fail?path=new_popup.php&mode=status&status=503`);
-  await loadPopups(page);
-  expect(await standinLog(request, 'new_popup.php')).toHaveLength(1);
+  await openHome(page);
+  await expect.poll(async () => (await standinLog(request, 'new_popup.php')).length).toBe(1);
   await expect(card(page)).toHaveCount(0);
   await expect(page.getByTestId('home.screen')).toBeVisible();
 });

@@ -23,6 +23,9 @@ test('a first launch shows the home tab, signed out, in the app fonts', async ({
 
 test('the tab bar switches tabs and the search tab focuses its box', async ({ page }) => {
   await page.goto('/');
+  // The home screen's popup comes first; it is put away for the day.
+  await page.getByTestId('popup.close').click();
+  await expect(page.getByTestId('popup.card')).toHaveCount(0);
   await page.getByTestId('tabBar.EventTab').click();
   await expect(page.getByTestId('event.screen')).toBeVisible();
   await page.getByTestId('tabBar.HospitalTab').click();

@@ -13,13 +13,22 @@ import type { PageHandler, PageRequest, StandinModule } from './core/pages';
 import { normalisePath } from './core/paths';
 import { bearerOf } from './core/tokens';
 import { cartModule } from './modules/cart';
+import { catalogueModule } from './modules/catalogue';
 import { membersModule } from './modules/members';
 import { popupModule } from './modules/popup';
 import { remoteConfigModule } from './modules/remoteConfig';
+import { wishModule } from './modules/wish';
 import { createState, type StandinOptions, type StandinState } from './state';
 
 /** The subsystems whose pages the stand-in serves; a new subsystem adds its module here. */
-const modules: StandinModule[] = [membersModule, cartModule, popupModule, remoteConfigModule];
+const modules: StandinModule[] = [
+  membersModule,
+  cartModule,
+  popupModule,
+  remoteConfigModule,
+  wishModule,
+  catalogueModule,
+];
 
 const CONTROL_PREFIX = '__standin/';
 const LOG_LIMIT = 20_000;

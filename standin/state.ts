@@ -12,6 +12,7 @@ import { demoPictures } from './data/pictures';
 import { seedCarts, type CartBook } from './modules/cart';
 import { seedMembers, type MemberAccount } from './modules/members';
 import { seedRemoteConfig, type RemoteConfigValues } from './modules/remoteConfig';
+import { seedWishes, type WishBook } from './modules/wish';
 
 export interface SmsMessage {
   mb_hp: string;
@@ -35,6 +36,8 @@ export interface StandinState {
   carts: CartBook;
   /** The published values of the remote-configuration service. */
   remoteConfig: RemoteConfigValues;
+  /** Each member's favourite products. */
+  wishes: WishBook;
 }
 
 export interface StandinOptions {
@@ -57,6 +60,7 @@ function seedState(options: StandinOptions): StandinState {
     members,
     carts: seedCarts(members),
     remoteConfig: seedRemoteConfig(),
+    wishes: seedWishes(members),
   };
 }
 

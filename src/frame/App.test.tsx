@@ -4,11 +4,11 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { api } from '@/frame/api';
 import { stackRouteNames } from '@/frame/navigation/navSlice';
 
-import { requestLog, withStandin } from '../../jest/standin';
+import { withStandin } from '../../jest/standin';
 import { makeTestStore } from '../../jest/testStore';
 import { App } from './App';
 
-const standin = withStandin();
+withStandin();
 
 function focusedTab(state: ReturnType<ReturnType<typeof makeTestStore>['store']['getState']>) {
   const root = state.nav.routes[state.nav.index] as {
@@ -40,14 +40,6 @@ describe('start-up', () => {
       'persist:root.jwt',
       JSON.stringify({ token: 'T', refreshToken: 'R', isRefreshingToken: false }),
     );
-    const { store, persistor } = makeTestStore();
-    const view = render(<App store={store} persistor={persistor} />);
-    expect(view.toJSON()).toMatchObject({ children: null });
-    await screen.findByTestId('home.screen');
-    expect(store.getState().jwt.token).toBe('T');
-    expect(store.getState().member.mb_id).toBe('demo');
-    expect(store.getState().auth.isAuthenticated).toBe(false);
-
     const sent: [string, string][] = [];
     const routed = globalThis.fetch;
     globalThis.fetch = ((input: RequestInfo | URL, init?: RequestInit) => {
@@ -58,14 +50,24 @@ describe('start-up', () => {
       }
       return routed(input, init);
     }) as typeof fetch;
+
+    const { store, persistor } = makeTestStore();
+    const view = render(<App store={store} persistor={persistor} />);
+    expect(view.toJSON()).toMatchObject({ children: null });
+    expect(sent).toEqual([]);
+    await screen.findByTestId('home.screen');
+    expect(store.getState().auth.isAuthenticated).toBe(false);
+
+    // The home screen's first four requests go out together with the restored token; what
+    // follows the refused refresh goes without one.
+    const firstLoad = () =>
+      sent.filter(([url]) => /(index|new_popup)\.php|mode=(info|refresh)/.test(url)).slice(0, 4);
+    await waitFor(() => expect(firstLoad()).toHaveLength(4));
+    expect(firstLoad().map(([, bearer]) => bearer)).toEqual(Array(4).fill('Bearer T'));
+
     await act(async () => {
-      await api.get('x.php').catch(() => undefined);
       await api.get('http://elsewhere.test/x.php');
     });
-    expect(sent).toEqual([
-      ['http://localhost:4010/x.php', 'Bearer T'],
-      ['http://elsewhere.test/x.php', 'none'],
-    ]);
-    expect(requestLog(standin.current, 'x.php').map((entry) => entry.bearer)).toEqual([true]);
+    expect(sent[sent.length - 1]).toEqual(['http://elsewhere.test/x.php', 'none']);
   });
 });

@@ -1,3 +1,4 @@
+import { navigate } from '@/frame/navigation/actions';
 import { showAlerts, startFreezer } from '@/frame/overlays';
 import { getPopup } from '@/frame/popup';
 import { login, logout } from '@/frame/signIn/actions/signIn';
@@ -17,5 +18,7 @@ export function exposeTestHooks(store: AppStore): void {
     startFreezer: (id: string) => store.dispatch(startFreezer(id)),
     // Loads the home popups as the home screen does when it mounts.
     getPopup: () => store.dispatch(getPopup()),
+    navigate: (name: string, params?: object) =>
+      store.dispatch(navigate(name as never, params as never)),
   };
 }

@@ -1,13 +1,117 @@
-import { TabScreenPlaceholder } from '@/frame/components/TabScreenPlaceholder';
+import { useCallback, useEffect, useState } from 'react';
+import { Platform, RefreshControl, ScrollView, StatusBar, StyleSheet, View } from 'react-native';
+
+import { getMainItem } from '@/catalogue/actions/mainItem';
+import {
+  BendBanner,
+  MainBanner,
+  MainBestStar,
+  PlanBanner,
+  SectionListItem,
+} from '@/catalogue/home';
+import { analytics, screenViews } from '@/frame/analytics/AnalyticsTracker';
 import { useScrollToTopParam } from '@/frame/navigation/useScrollToTopParam';
+import { getPopup } from '@/frame/popup';
+import { getMember, refreshToken } from '@/frame/signIn/actions/signIn';
+import { useAppDispatch, useAppSelector } from '@/frame/store/hooks';
+import { splash } from '@/platform/splash';
+
+export const SPLASH_HIDE_MS = 1000;
+
+const listOf = <T,>(value: T[] | undefined | null): T[] => (Array.isArray(value) ? value : []);
 
 export function Home() {
+  const dispatch = useAppDispatch();
+  const mainItem = useAppSelector((state) => state.mainItem);
   const scrollRef = useScrollToTopParam();
+  const [listRefresh, setListRefresh] = useState(false);
+  const [listScrolling, setListScrolling] = useState(true);
+  useState(() => analytics.trackView(...screenViews.home));
+
+  useEffect(() => {
+    // The four loads go out together, each with the token held now.
+    void dispatch(refreshToken());
+    void dispatch(getMainItem());
+    void dispatch(getMember());
+    void dispatch(getPopup());
+    const splashTimer = setTimeout(() => splash.hide(), SPLASH_HIDE_MS);
+    analytics.viewItemList('home');
+    return () => clearTimeout(splashTimer);
+  }, [dispatch]);
+
+  const onRefresh = useCallback(() => {
+    setListRefresh(true);
+    void dispatch(getMainItem());
+    setListRefresh(false);
+  }, [dispatch]);
+
+  const banner = mainItem.banner ?? {};
+  const bendBanners = listOf(banner.app_bend_banner?.list);
+  const wideBanners = listOf(banner.app_short_wide_banner?.list);
+  const todayList = listOf(mainItem.today_list);
+  const bestStars = listOf(mainItem.best_star_list?.list);
+  const recommendationList = listOf(mainItem.recommendation_list);
+  const paragraphs = listOf(mainItem.paragraph_list);
+  const newList = listOf(mainItem.new_list);
+
   return (
-    <TabScreenPlaceholder
+    <ScrollView
       ref={scrollRef}
       testID="home.screen"
-      message="팔레모의 이벤트를 준비하고 있습니다."
-    />
+      style={styles.page}
+      scrollEnabled={listScrolling}
+      removeClippedSubviews={Platform.OS === 'android'}
+      refreshControl={<RefreshControl refreshing={listRefresh} onRefresh={onRefresh} />}
+    >
+      <StatusBar barStyle="dark-content" />
+      {bendBanners.length > 0 ? <BendBanner bannerList={bendBanners} /> : null}
+      {wideBanners.length > 0 ? <MainBanner bannerList={wideBanners} loop autoplay /> : null}
+      {todayList.length > 0 ? (
+        <SectionListItem
+          testID="home.section.today"
+          title="# 팔레모 추천 이벤트"
+          itemList={todayList}
+        />
+      ) : null}
+      {bestStars.length > 0 ? (
+        <MainBestStar
+          itemList={bestStars}
+          link={mainItem.best_star_list?.bs_link}
+          title={mainItem.best_star_list?.bs_subject}
+          onScrollEnabled={setListScrolling}
+        />
+      ) : null}
+      {recommendationList.length > 0 ? (
+        <SectionListItem
+          testID="home.section.recommendation"
+          title="# AI 맞춤 제안 이벤트"
+          itemList={recommendationList}
+        />
+      ) : null}
+      {paragraphs.map((paragraph, index) => (
+        <SectionListItem
+          key={index}
+          testID={`home.section.paragraph.${index}`}
+          title={paragraph?.pa_subject ?? ''}
+          itemList={listOf(paragraph?.list)}
+          link={paragraph?.pa_link}
+        />
+      ))}
+      {newList.length > 0 ? (
+        <SectionListItem
+          testID="home.section.new"
+          title="# 새로 등록된 이벤트"
+          itemList={newList}
+        />
+      ) : null}
+      <View style={styles.planBlock}>
+        <PlanBanner bannerList={listOf(banner.plan_list?.list)} loop />
+      </View>
+    </ScrollView>
   );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: 'white' },
+  planBlock: { marginBottom: 15 },
+});

@@ -8,6 +8,7 @@ import { BeautyTalk } from '@/reviews/screens/BeautyTalk';
 import { Event } from '@/catalogue/screens/Event';
 import { Home } from '@/catalogue/screens/Home';
 import { SearchTab } from '@/catalogue/screens/SearchTab';
+import { WishList } from '@/catalogue/screens/WishList';
 import { Hospital } from '@/clinics/screens/Hospital';
 
 import { texts } from '@/frame/texts/texts';
@@ -31,6 +32,7 @@ export interface StackScreenRow {
 
 export const stackScreens: Partial<Record<RouteName, StackScreenRow>> = {
   Splash: { component: Splash },
+  WishList: { component: WishList },
 };
 
 export interface TabScreenRow {

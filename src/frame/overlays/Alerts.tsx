@@ -41,6 +41,10 @@ export function Alerts() {
   const hasButtons = hasCancel || hasConfirm;
   const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [-height, 0] });
 
+  // Created only while shown: like a phone's modal, a dialog opened after another overlay (the
+  // home popup) then stands above it, in the browser too.
+  if (!mounted) return null;
+
   return (
     <Modal
       transparent

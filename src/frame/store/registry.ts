@@ -4,6 +4,10 @@
  */
 import { signUp } from '@/accounts/slices/signUp';
 import { sms } from '@/accounts/slices/sms';
+import { mainItem } from '@/catalogue/slices/mainItem';
+import { recommendedProductList } from '@/catalogue/slices/recommendedProductList';
+import { termHistory } from '@/catalogue/slices/termHistory';
+import { wishList } from '@/catalogue/wish/wishList';
 import { messagingConversation } from '@/chat/slices/messagingConversation';
 import { messagingMessage } from '@/chat/slices/messagingMessage';
 import { messagingScheduledNotification } from '@/chat/slices/messagingScheduledNotification';
@@ -31,9 +35,12 @@ export const sliceRegistry = {
   inAppBrowser,
   sms,
   signUp,
+  mainItem,
+  termHistory,
   member,
   mypage,
   cart,
+  wishList,
   freezer,
   imageViewer,
   remoteConfig,
@@ -41,6 +48,7 @@ export const sliceRegistry = {
   messagingConversation,
   messagingMessage,
   messagingScheduledNotification,
+  recommendedProductList,
   popup,
 };
 

@@ -1,0 +1,44 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
+
+import { MainItemActionType } from '../actions/types';
+import type { MainItem } from '../home/types';
+
+export type MainItemState = MainItem & { isLoading: boolean };
+
+export const initialMainItemState: MainItemState = {
+  isLoading: false,
+  banner: {
+    app_wide_banner: { list: [], total_count: 0 },
+    plan_list: { list: [], total_count: 0 },
+  },
+  best_star_list: { bs_id: '', bs_subject: '', bs_link: '', list: [] },
+  today_list: [],
+  hit_list: [],
+  best_list: [],
+  blog_list: [],
+  paragraph_list: [],
+  msg: '',
+  result: '',
+};
+
+/** The latest home answer laid over the earlier ones: a field a later answer lacks is kept. */
+export function mainItem(
+  state: MainItemState = initialMainItemState,
+  action: UnknownAction,
+): MainItemState {
+  switch (action.type) {
+    case MainItemActionType.MAIN_ITEM_START:
+      return { ...state, isLoading: true };
+    case MainItemActionType.MAIN_ITEM_SUCCESS: {
+      const answer =
+        action.mainItem && typeof action.mainItem === 'object'
+          ? (action.mainItem as Partial<MainItem>)
+          : {};
+      return { ...state, ...answer, isLoading: false };
+    }
+    case MainItemActionType.MAIN_ITEM_FAIL:
+      return { ...state, isLoading: false };
+    default:
+      return state;
+  }
+}

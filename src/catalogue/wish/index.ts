@@ -1,0 +1,11 @@
+export { MypageWishButton } from './MypageWishButton';
+export {
+  getWishList,
+  refreshWishList,
+  toggleWish,
+  WISH_DELETED_TITLE,
+  WISH_INSERTED_TITLE,
+} from './actions';
+export { wishList, initialWishListState, type WishListState } from './wishList';
+export { WishListActionType } from './wishListActionType';
+export type { WishListAnswer, WishToggleAnswer, WishToggleOutcome } from './types';
