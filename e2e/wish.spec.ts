@@ -1,0 +1,50 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { resetStandin, standinLog } from './standin';
+
+type Hooks = {
+  login(id: string, password: string): Promise<unknown>;
+  navigate(name: string, params?: object): void;
+};
+
+const hooks = (page: Page) => ({
+  login: (id: string, password: string) =>
+    page.evaluate(
+      ([memberId, memberPassword]) =>
+        (window as unknown as { __pallemoTest: Hooks }).__pallemoTest.login(
+          memberId,
+          memberPassword,
+        ),
+      [id, password],
+    ),
+  navigate: (name: string) =>
+    page.evaluate(
+      (route) => (window as unknown as { __pallemoTest: Hooks }).__pallemoTest.navigate(route),
+      name,
+    ),
+});
+
+test.beforeEach(async ({ page, request }) => {
+  await resetStandin(request);
+  await page.goto('/');
+  await expect(page.getByTestId('home.screen')).toBeVisible();
+  await page.getByTestId('popup.close').click();
+  await expect(page.getByTestId('popup.card')).toHaveCount(0);
+});
+
+test("a member's favourites list, and taking one out with the heart", async ({ page, request }) => {
+  await hooks(page).login('demo', 'demo1234!');
+  await hooks(page).navigate('WishList');
+  await expect(page.getByTestId('wishList.screen')).toBeVisible();
+  await expect(page.getByText('관심 이벤트', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('wishButton.1002')).toBeVisible();
+  await expect(page.getByTestId('wishButton.2001')).toBeVisible();
+
+  await page.getByTestId('wishButton.1002').click();
+  await expect(page.getByTestId('wish.toast')).toBeVisible();
+  await expect(page.getByTestId('wish.title')).toHaveText('취소\n되었습니다.');
+  const toggles = (await standinLog(request, 'item.php')).filter(
+    (entry) => entry.fields.mode === 'zzim',
+  );
+  expect(toggles.map((entry) => [entry.fields.it_id, entry.bearer])).toEqual([['1002', true]]);
+});
