@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { productIdOf } from '@/catalogue/price';
@@ -44,6 +44,35 @@ export const ProductListItem = memo(function ProductListItem({
     ) : null;
   return (
     <Pressable testID={`productListItem.${productId}`} onPress={onPress} style={styles.row}>
+      <ProductRowContent
+        item={item}
+        badge={badge}
+        badgeStyle={badgeStyle}
+        badgeTextStyle={badgeTextStyle}
+        trailing={wish}
+      />
+    </Pressable>
+  );
+});
+
+type ProductRowContentProps = Pick<
+  ProductRowProps,
+  'item' | 'badge' | 'badgeStyle' | 'badgeTextStyle'
+> & {
+  /** drawn at the end of the price line */
+  trailing?: ReactNode;
+};
+
+/** What a product row shows: the picture with its label and badge, then the texts and prices. */
+export function ProductRowContent({
+  item,
+  badge,
+  badgeStyle,
+  badgeTextStyle,
+  trailing,
+}: ProductRowContentProps) {
+  return (
+    <>
       <View style={styles.corner}>
         <View style={styles.picture}>
           {item.it_img ? (
@@ -74,23 +103,26 @@ export const ProductListItem = memo(function ProductListItem({
         </Text>
         <ProductSalesLine item={item} />
         <ProductVatLine item={item} />
-        <ProductPriceLine item={item} trailing={wish} />
+        <ProductPriceLine item={item} trailing={trailing} />
       </View>
-    </Pressable>
+    </>
   );
-});
+}
 
 const PICTURE = 100;
 
+// The label hangs out of the picture's corner: nothing on the way may clip it.
 const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     paddingVertical: 12,
+    overflow: 'visible',
   },
   corner: {
     width: PICTURE,
     height: PICTURE,
+    overflow: 'visible',
   },
   picture: {
     width: PICTURE,
@@ -109,6 +141,7 @@ const styles = StyleSheet.create({
     top: -8,
     left: -5,
     zIndex: 3,
+    overflow: 'visible',
   },
   info: {
     flex: 1,

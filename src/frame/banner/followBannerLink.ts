@@ -1,5 +1,6 @@
 import { analytics } from '@/frame/analytics/AnalyticsTracker';
 import { config } from '@/frame/config/config';
+import { readQuery } from '@/frame/helpers/queryString';
 import { openAppLink } from '@/platform/links';
 
 /** Where a followed link sat, as analytics names it. */
@@ -14,26 +15,6 @@ export interface BannerLinkActions {
 
 const APP_SCHEME = 'pallemo://';
 const SERVICE_PAGE = 'inAppBrowser';
-
-function decode(text: string): string {
-  try {
-    return decodeURIComponent(text.replace(/\+/g, ' '));
-  } catch {
-    return text;
-  }
-}
-
-/** Reads a whole link as a query string, keys and values decoded. */
-export function readQuery(text: string): Record<string, string> {
-  const values: Record<string, string> = {};
-  for (const pair of text.replace(/^\?/, '').split('&')) {
-    if (!pair) continue;
-    const eq = pair.indexOf('=');
-    const key = decode(eq < 0 ? pair : pair.slice(0, eq));
-    if (key) values[key] = eq < 0 ? '' : decode(pair.slice(eq + 1));
-  }
-  return values;
-}
 
 // The caller's actions may answer promises (a thunk that waits for the browser to close): they
 // are not waited for, and their failures are dropped like every other failure of the rule.

@@ -1,6 +1,5 @@
 export {
   followBannerLink,
-  readQuery,
   type BannerContentType,
   type BannerLinkActions,
 } from './followBannerLink';

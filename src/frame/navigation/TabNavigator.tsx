@@ -37,7 +37,7 @@ export function TabNavigator() {
     tabBarAllowFontScaling: true,
     headerTitleAlign: 'center',
     headerTitleStyle: headerStyles.tabTitle,
-    headerStyle: [styles.header, { height: headerHeight(insets.top) }],
+    headerStyle: [headerStyles.bar, { height: headerHeight(insets.top) }],
   };
 
   return (
@@ -79,11 +79,4 @@ const styles = StyleSheet.create({
     ...Platform.select({ android: { backgroundColor: '#ffffff', height: 60 } }),
   },
   item: Platform.select({ android: { margin: 0, paddingBottom: 5 }, default: {} }),
-  header: {
-    backgroundColor: '#ffffff',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#eeeeee',
-    shadowOpacity: 0,
-    elevation: 0,
-  },
 });

@@ -3,6 +3,7 @@ import { DeviceEventEmitter } from 'react-native';
 import { failSMSVerification, successSMSVerification } from '@/accounts/actions/sms';
 import { addSignUpField } from '@/accounts/actions/signUpFields';
 import { config } from '@/frame/config/config';
+import { readQuery } from '@/frame/helpers/queryString';
 import { closeInAppBrowser, openInAppBrowser } from '@/frame/inAppBrowser';
 import { finishFreezer, showAlerts, startFreezer } from '@/frame/overlays';
 import { jwtLogin, type SnsLogin } from '@/frame/signIn/actions/signIn';
@@ -31,23 +32,7 @@ export interface SnsLoginResult {
 export function parseLink(url: string): { address: string; query: Record<string, string> } {
   const at = url.indexOf('?');
   if (at < 0) return { address: url, query: {} };
-  const query: Record<string, string> = {};
-  for (const pair of url.slice(at + 1).split('&')) {
-    if (!pair) continue;
-    const eq = pair.indexOf('=');
-    const key = eq < 0 ? pair : pair.slice(0, eq);
-    const value = eq < 0 ? '' : pair.slice(eq + 1);
-    query[decode(key)] = decode(value);
-  }
-  return { address: url.slice(0, at), query };
-}
-
-function decode(text: string): string {
-  try {
-    return decodeURIComponent(text.replace(/\+/g, ' '));
-  } catch {
-    return text;
-  }
+  return { address: url.slice(0, at), query: readQuery(url.slice(at + 1)) };
 }
 
 function readSnsResult(text: string | undefined): SnsLoginResult {

@@ -10,7 +10,7 @@ const HEADER_HEIGHT = 55;
 /** The header every stack screen shares unless it overrides a part of it. */
 export function sharedHeaderOptions(statusBarInset: number): StackNavigationOptions {
   return {
-    headerStyle: [styles.header, { height: headerHeight(statusBarInset) }],
+    headerStyle: [headerStyles.bar, { height: headerHeight(statusBarInset) }],
     headerTitleAlign: 'center',
     headerTitleStyle: styles.title,
     headerTintColor: '#000000',
@@ -32,16 +32,16 @@ export const headerHeight = (statusBarInset: number) => HEADER_HEIGHT + statusBa
 
 export const headerStyles = StyleSheet.create({
   tabTitle: { color: '#000000', fontSize: 22, marginHorizontal: 20 },
-});
-
-const styles = StyleSheet.create({
-  header: {
+  bar: {
     backgroundColor: '#ffffff',
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: lightGrey3,
     shadowOpacity: 0,
     elevation: 0,
   },
+});
+
+const styles = StyleSheet.create({
   title: { color: '#000000', fontSize: normalizeSize(18), fontFamily: 'NanumSquareR' },
   back: { marginLeft: Platform.OS === 'ios' ? 16 : 3 },
   card: { backgroundColor: '#ffffff' },
