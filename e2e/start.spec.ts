@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { resetStandin, serviceLogin, standinLog } from './standin';
+import { STANDIN, resetStandin, serviceLogin, standinLog } from './standin';
 
 test.beforeEach(async ({ request }) => {
   await resetStandin(request);
@@ -84,5 +84,19 @@ test('only the whitelisted slices are kept, the token pair apart from the rest',
   expect(keys).toContain('member');
   expect(keys.filter((key) => !whitelist.includes(key))).toEqual([]);
   expect(JSON.parse(saved.root.member).mb_id).toBe('demo');
-  expect(saved.jwt).toMatchObject({ token: session.jwt, refreshToken: session.jwt_refresh });
+  // The home screen refreshes the pair on mount, so the saved pair may be a newer one than the
+  // first login's: what counts is that the service still takes the saved one.
+  await expect
+    .poll(async () => {
+      const pair = await page.evaluate(() =>
+        JSON.parse(localStorage.getItem('persist:root.jwt') ?? '{}'),
+      );
+      if (!pair.token || !pair.refreshToken) return 'no pair';
+      const info = await request.post(`${STANDIN}/mobile/auth.php?mode=info`, {
+        headers: { Authorization: `Bearer ${pair.token}` },
+      });
+      return (await info.json()).mb?.mb_id ?? 'refused';
+    })
+    .toBe('demo');
+  expect(saved.jwt.token).toEqual(expect.any(String));
 });
