@@ -21,6 +21,11 @@ const settings = {
   pushAppId: env.EXPO_PUBLIC_PUSH_APP_ID ?? '00000000-0000-4000-8000-000000000000',
   adTrackerId: env.EXPO_PUBLIC_AD_TRACKER_ID ?? '0000000000000000000',
   customerServiceNumber: env.EXPO_PUBLIC_CUSTOMER_SERVICE_NUMBER ?? '1600-0000',
+  mapServiceUri: env.EXPO_PUBLIC_MAP_SERVICE_URI ?? 'https://m.map.naver.com',
+  // The public road-name address search. By default the stand-in's copy under the loopback
+  // number: an address beginning with apiUri would be sent the member's token.
+  addressFinderUri:
+    env.EXPO_PUBLIC_ADDRESS_FINDER_URI ?? apiUri.replace('://localhost', '://127.0.0.1'),
 };
 
 export type AppSettings = typeof settings;

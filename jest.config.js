@@ -8,6 +8,6 @@ module.exports = {
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   transform: { '\\.mjs$': 'babel-jest' },
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|@reduxjs/toolkit|redux|redux-persist|react-redux|immer|reselect|msw|@mswjs/.*|until-async|rettime|outvariant|strict-event-emitter|@open-draft/.*|headers-polyfill|is-node-process|@bundled-es-modules/.*|statuses|tough-cookie|hono|@hono/.*))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|@reduxjs/toolkit|redux|redux-persist|react-redux|immer|reselect|msw|@mswjs/.*|until-async|rettime|outvariant|strict-event-emitter|@open-draft/.*|headers-polyfill|is-node-process|@bundled-es-modules/.*|statuses|tough-cookie|hono|@hono/.*|uuid))',
   ],
 };

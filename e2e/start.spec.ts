@@ -64,13 +64,18 @@ test('only the whitelisted slices are kept, the token pair apart from the rest',
   await expect(page.getByTestId('home.screen')).toBeVisible();
   await expect(page.getByText('남아 있으면 안 됩니다')).toHaveCount(0);
   await expect(page.getByTestId('freezer.overlay')).toHaveCount(0);
+  // The home screen renews the pair as it mounts; the reload comes once the new pair is saved
+  // (a reload in the middle of the renewal would come back with a spent refresh token).
+  await expect
+    .poll(() =>
+      page.evaluate(() => JSON.parse(localStorage.getItem('persist:root.jwt') ?? '{}').token),
+    )
+    .not.toBe(session.jwt);
 
   await page.reload();
   await expect(page.getByTestId('home.screen')).toBeVisible();
-  const saved = await page.evaluate(() => ({
-    root: JSON.parse(localStorage.getItem('persist:root') ?? '{}'),
-    jwt: JSON.parse(localStorage.getItem('persist:root.jwt') ?? '{}'),
-  }));
+  await expect(page.getByText('남아 있으면 안 됩니다')).toHaveCount(0);
+  await expect(page.getByTestId('freezer.overlay')).toHaveCount(0);
   const whitelist = [
     'member',
     'termHistory',
@@ -80,9 +85,22 @@ test('only the whitelisted slices are kept, the token pair apart from the rest',
     'recommendedProductList',
     'cpcProductList',
   ];
-  const keys = Object.keys(saved.root).filter((key) => key !== '_persist');
-  expect(keys).toContain('member');
-  expect(keys.filter((key) => !whitelist.includes(key))).toEqual([]);
+  const savedKeys = () =>
+    page.evaluate(() =>
+      Object.keys(JSON.parse(localStorage.getItem('persist:root') ?? '{}')).filter(
+        (key) => key !== '_persist',
+      ),
+    );
+  // The record is written again at the next change of a saved slice (the member load of the
+  // home screen); from then on only the whitelisted slices are in it.
+  await expect
+    .poll(async () => (await savedKeys()).filter((key) => !whitelist.includes(key)))
+    .toEqual([]);
+  expect(await savedKeys()).toContain('member');
+  const saved = await page.evaluate(() => ({
+    root: JSON.parse(localStorage.getItem('persist:root') ?? '{}'),
+    jwt: JSON.parse(localStorage.getItem('persist:root.jwt') ?? '{}'),
+  }));
   expect(JSON.parse(saved.root.member).mb_id).toBe('demo');
   // The home screen refreshes the pair on mount, so the saved pair may be a newer one than the
   // first login's: what counts is that the service still takes the saved one.

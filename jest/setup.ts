@@ -36,3 +36,6 @@ jest.mock('expo-font', () => ({
   isLoaded: () => true,
   useFonts: () => [true, null],
 }));
+
+// The web view is a native view; under Jest a plain view stands in for it.
+jest.mock('react-native-webview', () => ({ WebView: jest.requireActual('react-native').View }));

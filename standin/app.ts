@@ -4,6 +4,7 @@ import { Hono, type Context } from 'hono';
 import { cors } from 'hono/cors';
 import type { AddressInfo } from 'node:net';
 
+import { chatModule } from './chat/module';
 import { standinControls } from './controls';
 import { jwtError, jwtRefreshError, texts } from './core/answer';
 import type { Fault } from './core/faults';
@@ -12,22 +13,41 @@ import { redact, type LogEntry } from './core/log';
 import type { PageHandler, PageRequest, StandinModule } from './core/pages';
 import { normalisePath } from './core/paths';
 import { bearerOf } from './core/tokens';
+import { accountsModule } from './modules/accounts';
 import { cartModule } from './modules/cart';
 import { catalogueModule } from './modules/catalogue';
+import { clinicsModule } from './modules/clinics';
+import { listsModule } from './modules/lists';
+import { communityModule } from './modules/community';
 import { membersModule } from './modules/members';
+import { mypageModule } from './modules/mypage';
 import { popupModule } from './modules/popup';
+import { productModule } from './modules/product';
 import { remoteConfigModule } from './modules/remoteConfig';
+import { ordersModule } from './modules/orders';
+import { reviewsModule } from './modules/reviews';
+import { signUpModule } from './modules/signUp';
 import { wishModule } from './modules/wish';
 import { createState, type StandinOptions, type StandinState } from './state';
 
 /** The subsystems whose pages the stand-in serves; a new subsystem adds its module here. */
 const modules: StandinModule[] = [
   membersModule,
+  accountsModule,
   cartModule,
+  ordersModule,
   popupModule,
   remoteConfigModule,
   wishModule,
   catalogueModule,
+  productModule,
+  communityModule,
+  signUpModule,
+  clinicsModule,
+  reviewsModule,
+  listsModule,
+  mypageModule,
+  chatModule,
 ];
 
 const CONTROL_PREFIX = '__standin/';

@@ -9,9 +9,20 @@ import {
   type TokenLifetimes,
 } from './core/tokens';
 import { demoPictures } from './data/pictures';
+import { reviewPictures } from './data/reviews';
+import { listPictures } from './data/lists';
+import { seedChat } from './chat/seed';
+import type { ChatBook } from './chat/store';
 import { seedCarts, type CartBook } from './modules/cart';
+import { seedClinics, type ClinicBook } from './modules/clinics';
+import { seedCommunity, type CommunityBook } from './modules/community';
 import { seedMembers, type MemberAccount } from './modules/members';
+import { seedMypage, type MypageBook } from './modules/mypage';
+import { seedOrders, type OrderBook } from './modules/orders';
+import { seedProductBook, type ProductBook } from './modules/product';
 import { seedRemoteConfig, type RemoteConfigValues } from './modules/remoteConfig';
+import { seedReviews, type ReviewBook } from './modules/reviews';
+import { seedSignUp, type SignUpBook } from './modules/signUp';
 import { seedWishes, type WishBook } from './modules/wish';
 
 export interface SmsMessage {
@@ -38,6 +49,22 @@ export interface StandinState {
   remoteConfig: RemoteConfigValues;
   /** Each member's favourite products. */
   wishes: WishBook;
+  /** Each member's held product coupons and recently viewed products. */
+  products: ProductBook;
+  /** SMS codes sent and numbers proven, for the sign-up and the number change. */
+  signUp: SignUpBook;
+  /** Board posts, comments, blog articles, product questions, reports and blocks. */
+  community: CommunityBook;
+  /** Consultation applications of the members. */
+  clinics: ClinicBook;
+  /** Reviews, their reports and blocks, and the purchases that wait for a review. */
+  reviews: ReviewBook;
+  /** Order sheets, orders, and the members' points, order coupons and saved addresses. */
+  orders: OrderBook;
+  /** Ledgers, inquiries, check-ins, reward claims and the forms of the my page. */
+  mypage: MypageBook;
+  /** The demo realtime chat backend: documents, presence and the clinics' replies. */
+  chat: ChatBook;
 }
 
 export interface StandinOptions {
@@ -55,12 +82,20 @@ function seedState(options: StandinOptions): StandinState {
     }),
     log: [],
     faults: new FaultList(),
-    pictures: new PictureStore(demoPictures),
+    pictures: new PictureStore({ ...demoPictures, ...reviewPictures, ...listPictures }),
     sms: { last: null },
     members,
     carts: seedCarts(members),
     remoteConfig: seedRemoteConfig(),
     wishes: seedWishes(members),
+    products: seedProductBook(members),
+    community: seedCommunity(members),
+    signUp: seedSignUp(),
+    clinics: seedClinics(members, clock),
+    reviews: seedReviews(members),
+    orders: seedOrders(members),
+    mypage: seedMypage(),
+    chat: seedChat(clock),
   };
 }
 

@@ -92,9 +92,75 @@ export interface ProductItem {
   it_db_step?: string;
   /** date of the application, with dots */
   it_db_datetime?: string;
-  /** coupons offered for this product; the coupon card types the entries */
-  it_cp_list?: unknown[];
+  /** coupons offered for this product, each with `cp_download` set once the member holds it */
+  it_cp_list?: CouponItem[];
   /** number of coupons of the product */
   it_cp_cnt?: Numeric;
   it_svn_list?: SvnBranch[];
+}
+
+/**
+ * The service's coupon record, in the three shapes the coupon card draws: a product's coupon
+ * ("detail"), one of the member's coupons ("mypage") and a coupon applicable at checkout
+ * ("order"). Each shape carries only its own fields.
+ */
+export interface CouponItem {
+  /** "detail": the coupon, downloaded by this id */
+  cp_id?: string;
+  /** "detail", "mypage": the discount in won */
+  cp_coupon_price?: Numeric;
+  /** "detail", "mypage": first and last day of validity, shown as received */
+  cp_sdate?: string;
+  cp_edate?: string;
+  /** "detail": set once the member holds the coupon */
+  cp_download?: boolean | string | number | null;
+  /** "mypage", "order" */
+  cp_name?: string;
+  /** "order": the member's held coupon */
+  cp_cd_id?: string;
+  /** "order": the product the coupon may be applied to */
+  cp_it_id?: string;
+  /** "order": the discount in won */
+  cp_price?: Numeric;
+  /** "order": end of validity, shown as received */
+  cp_end?: string;
+  /** "order", chosen entries only: the order item the coupon is applied to */
+  it_id?: string;
+}
+
+/** One entry of an option level, and also one of a product's default options. */
+export interface ProductOption {
+  it_id?: Numeric;
+  opt_id: string;
+  opt_name?: string;
+  /** a default option's text, shown when it has no `opt_name` */
+  opt_value?: string;
+  /** unit price in won, whole number */
+  opt_price2?: Numeric;
+  /** 2 marks the entry as sold out */
+  opt_soldout?: Numeric;
+  /** 2 marks a product whose stock is counted */
+  it_stock_type?: Numeric;
+  opt_stock?: Numeric;
+  it_buy_qty_min?: Numeric;
+  it_buy_qty_max?: Numeric;
+}
+
+/** One cascading option group: parallel lists, one position per level. */
+export interface ProductOptionGroup {
+  /** the level's number, as text */
+  opt_num: string[];
+  /** the level's caption */
+  opt_name: string[];
+  /** the level's entries; deeper levels are filled by the service after a pick above */
+  opt_list: ProductOption[][];
+}
+
+/** The answer of the product detail page, held by the detail screen while it is open. */
+export interface ProductAnswer {
+  result: string;
+  msg?: string;
+  item: ProductItem;
+  option?: ProductOptionGroup[];
+  option_default?: ProductOption[];
 }

@@ -11,6 +11,7 @@ import { FlashMessageHost } from '@/frame/flash/FlashMessageHost';
 import { Navigation } from '@/frame/navigation/Navigation';
 import { Alerts, Freezer, ImageViewerModal, Wish } from '@/frame/overlays';
 import { Popup } from '@/frame/popup';
+import { PaymentWebView } from '@/orders/payment';
 import type { AppPersistor, AppStore } from '@/frame/store/store';
 import { setLocale } from '@/frame/texts/texts';
 import { fonts } from '@/frame/theme/fonts';
@@ -56,6 +57,7 @@ export function App({ store, persistor }: AppProps) {
                 <Alerts />
                 <FlashMessageHost />
                 <Popup />
+                <PaymentWebView />
               </>
             ) : null}
           </PersistGate>

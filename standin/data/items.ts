@@ -1,3 +1,5 @@
+import { couponCountOf } from './product';
+
 /**
  * The demo catalogue: clinic events and delivered beauty products, each bought as one or more
  * options. The cart prices its lines from here; the catalogue pages answer these records.
@@ -23,6 +25,8 @@ export interface ProductItem {
   it_price2: string;
   it_discount_rate: string;
   it_five_monthly_price: string;
+  /** price of one CPC view, won; "0" for other products */
+  it_cpc_price: string;
   it_img: string;
   it_main_img: string;
   it_imgs: string[];
@@ -105,6 +109,8 @@ interface ItemSpec {
   optionCaption: string;
   options: OptionSpec[];
   delivery?: { charge: number; freeOver: number };
+  /** a CPC product: its view price, whether it takes consultations, its monthly instalment */
+  cpc?: { price: number; consultation?: boolean; monthly?: string };
 }
 
 function catalogueItem(spec: ItemSpec): CatalogueItem {
@@ -116,8 +122,8 @@ function catalogueItem(spec: ItemSpec): CatalogueItem {
     item: {
       it_id: spec.it_id,
       it_type: spec.it_type,
-      it_cpc: '0',
-      it_cpc_event: '0',
+      it_cpc: spec.cpc ? '1' : '0',
+      it_cpc_event: spec.cpc?.consultation ? '1' : '0',
       it_name: spec.it_name,
       it_description: spec.it_description,
       it_hospital: spec.clinic?.name ?? '',
@@ -133,7 +139,8 @@ function catalogueItem(spec: ItemSpec): CatalogueItem {
       it_price1: String(spec.listPrice),
       it_price2: String(price),
       it_discount_rate: String(Math.round((1 - price / spec.listPrice) * 100)),
-      it_five_monthly_price: '',
+      it_five_monthly_price: spec.cpc?.monthly ?? '',
+      it_cpc_price: String(spec.cpc?.price ?? 0),
       it_img: picture,
       it_main_img: picture,
       it_imgs: [picture],
@@ -146,7 +153,7 @@ function catalogueItem(spec: ItemSpec): CatalogueItem {
       it_star_cnt: String(spec.stars.count),
       it_hit: String(spec.hits),
       it_sales_volume: String(spec.sales),
-      it_cp_cnt: '0',
+      it_cp_cnt: String(couponCountOf(spec.it_id)),
       it_stock_type: stockType,
       it_buy_qty_min: String(min),
       it_buy_qty_max: String(max),
@@ -341,6 +348,46 @@ export const catalogueItems: readonly CatalogueItem[] = [
       { id: '20032', name: '미백 마스크팩 10매', price: 16000 },
     ],
     delivery: { charge: 2500, freeOver: 50000 },
+  }),
+  catalogueItem({
+    it_id: '4001',
+    it_type: '3',
+    it_name: '[미리결제] 슈링크 리프팅 300샷',
+    it_description: '앱에서 미리 결제하거나 상담 신청 후 편하게 예약',
+    listPrice: 390000,
+    picture: 'cpc_prepay.png',
+    clinic: { name: '라온성형외과', supplyNo: '3001', branches: ['강남점', '신사점'] },
+    period: EVENT_PERIOD,
+    rule: '만 20세 이상 누구나, 1인 2매까지',
+    stars: { avg: '4.8', count: 64 },
+    hits: 2950,
+    sales: 311,
+    bounds: [1, 2],
+    optionCaption: '시술권',
+    options: [{ id: '40011', name: '슈링크 리프팅 300샷 시술권', price: 199000 }],
+    cpc: { price: 300, consultation: true, monthly: '39,800' },
+  }),
+  catalogueItem({
+    it_id: '4002',
+    it_type: '3',
+    it_name: '[미리결제] 윤곽주사 부위별',
+    it_description: '부위와 횟수를 골라 미리 결제',
+    listPrice: 200000,
+    picture: 'cpc_contour.png',
+    clinic: { name: '맑은피부과의원', supplyNo: '3002', branches: ['홍대점'] },
+    period: EVENT_PERIOD,
+    rule: '',
+    stars: { avg: '', count: 0 },
+    hits: 0,
+    sales: 0,
+    bounds: [1, 3],
+    optionCaption: '횟수 선택',
+    options: [
+      { id: '40021', name: '1회', price: 49000 },
+      { id: '40022', name: '3회', price: 129000 },
+      { id: '40023', name: '1회', price: 59000 },
+    ],
+    cpc: { price: 200 },
   }),
 ];
 

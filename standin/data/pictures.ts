@@ -1,5 +1,6 @@
 import type { PictureSpec } from '../core/pictures';
 import { homePictures } from './home';
+import { productPictures } from './product';
 
 const primary = '#01f2c8';
 const darkPrimary = '#01bb9a';
@@ -43,5 +44,6 @@ export const demoPictures: Record<string, PictureSpec> = {
   'data/item/product_sun.png': item(lightPrimary, cream),
   'data/item/product_mask.png': item(pink, lightPrimary),
   ...homePictures,
+  ...productPictures,
   'img/no_image.png': { width: 200, height: 200, from: '#c8c8c8', to: '#eeeeee', motif: 'circle' },
 };

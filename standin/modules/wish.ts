@@ -45,7 +45,8 @@ function wishesOf(book: WishBook, account: MemberAccount): string[] {
 
 /**
  * `item.php` mode "zzim": turns the product's favourite state over and answers the new state
- * as the result word. Identity is the bearer's; no bearer answers "mb_no".
+ * as the result word. Identity is the bearer's; no bearer answers "mb_no". The product module
+ * serves the page and hands this mode here.
  */
 export const toggleWish: PageHandler = memberOnly((request, account) => {
   const itId = valueOf(request, 'it_id')?.trim();
@@ -74,9 +75,6 @@ const wishList: PageHandler = memberOnly((request, account) => {
 export const wishModule: StandinModule = {
   name: 'wish',
   pages: {
-    // The product detail's own modes of this page join here when that page is served.
-    'item.php': (request) =>
-      valueOf(request, 'mode') === 'zzim' ? toggleWish(request) : refuse('fail', texts.badRequest),
     'zzim_list.php': wishList,
   },
 };

@@ -1,4 +1,5 @@
 export { ProductListItem, type ProductListItemProps } from './ProductListItem';
+export { ProductPagedList, type ProductPagedListProps } from './ProductPagedList';
 export { ProductMainItem, type ProductMainItemProps } from './ProductMainItem';
 export {
   ProductReviewProductListItem,

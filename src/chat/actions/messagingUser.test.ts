@@ -1,89 +1,222 @@
-import { configureStore, type Middleware, type UnknownAction } from '@reduxjs/toolkit';
+import type { NavigationAction } from '@react-navigation/native';
+import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { member } from '@/frame/signIn/slices/member';
-import { chatService } from '@/platform/chat';
+import * as flash from '@/frame/flash/flashMessage';
+import { NAV_STATE_CHANGED } from '@/frame/navigation/navSlice';
+import { MemberActionType } from '@/frame/signIn/actions/types';
 
-import { messagingConversation } from '../slices/messagingConversation';
-import { messagingMessage } from '../slices/messagingMessage';
-import { messagingScheduledNotification } from '../slices/messagingScheduledNotification';
-import { messagingUser } from '../slices/messagingUser';
+import { makeTestStore } from '../../../jest/testStore';
+import { firebaseMessageService as service } from '../service/FirebaseMessageService';
+import { MessageEventType, type Conversation } from '../service/types';
+import {
+  getNextConversation,
+  leaveConversation,
+  onConversationChanged,
+} from './messagingConversation';
+import { exitConversation, joinConversation, sendFile } from './messagingMessage';
 import { connectUser, destroyUser } from './messagingUser';
 
-function chatStore(memberFields: Record<string, string>) {
-  const seen: string[] = [];
-  const recorder: Middleware = () => (next) => (action) => {
-    seen.push((action as UnknownAction).type);
-    return next(action);
-  };
-  const store = configureStore({
-    reducer: {
-      member,
-      messagingUser,
-      messagingConversation,
-      messagingMessage,
-      messagingScheduledNotification,
-    },
-    preloadedState: { member: { isLoading: false, ...memberFields } },
-    middleware: (defaults) => defaults().concat(recorder),
-  });
-  return { store, seen };
-}
-
-const dispatch = (store: ReturnType<typeof chatStore>['store'], thunk: unknown) =>
+type Store = ReturnType<typeof makeTestStore>['store'];
+const run = (store: Store, thunk: unknown) =>
   (store.dispatch as (action: unknown) => Promise<void>)(thunk);
 
+function chatStore(member: Record<string, string> = { mb_no: '101', mb_name: '김민지' }) {
+  const { store } = makeTestStore();
+  store.dispatch({ type: MemberActionType.PARTIAL_MEMBER_UPDATE, member } as UnknownAction);
+  return { store };
+}
+
+const navigated: NavigationAction[] = [];
+jest.mock('@/frame/navigation/navigationRef', () => ({
+  dispatchToNavigator: (action: NavigationAction) => navigated.push(action),
+}));
+
+const user = { userId: '101', nickname: '김민지' };
+const clinicChat = (over: Partial<Conversation> = {}): Conversation => ({
+  id: 'c1',
+  users: [user, { userId: '3001', nickname: '라온성형외과' }],
+  userIdArray: ['101', '3001'],
+  eventType: MessageEventType.NEW_MESSAGE,
+  lastMessage: { requestId: '1', senderUserId: '3001', text: '안녕하세요' },
+  updatedAt: 10,
+  ...over,
+});
+const onTop = (store: Store, name: string, params?: object) =>
+  store.dispatch({
+    type: NAV_STATE_CHANGED,
+    state: {
+      index: 0,
+      routes: [
+        { key: 'r', name: 'Root' },
+        { key: 'x', name, params },
+      ],
+    },
+  } as UnknownAction);
+
+beforeEach(() => {
+  jest.spyOn(service, 'registerPushToken').mockResolvedValue('t');
+  jest.spyOn(service, 'onConversationListReceived').mockImplementation(() => undefined);
+  jest.spyOn(service, 'getConversationList').mockResolvedValue([]);
+  jest.spyOn(service, 'hasUnreadMessage').mockReturnValue(false);
+});
 afterEach(() => jest.restoreAllMocks());
 
-describe('chat sign-in of the member', () => {
-  it('does nothing without a member number and name', async () => {
-    const { store, seen } = chatStore({ mb_no: '101' });
-    await dispatch(store, connectUser());
-    expect(seen).toEqual([]);
-  });
+describe('chat user', () => {
+  it.each([[{ mb_no: '101' }], [{ mb_name: '김민지' }]])(
+    'connects nothing for %p',
+    async (member) => {
+      const connect = jest.spyOn(service, 'connect');
+      const { store } = chatStore(member);
+      await run(store, connectUser());
+      expect(connect).not.toHaveBeenCalled();
+      expect(store.getState().messagingUser).toEqual({ isLoading: false, user: null });
+    },
+  );
 
-  it('ends failed while the chat service signs in no one', async () => {
-    const { store, seen } = chatStore({ mb_no: '101', mb_name: '김민지' });
-    const connect = jest.spyOn(chatService, 'connect');
-    await dispatch(store, connectUser());
-    expect(connect).toHaveBeenCalledWith('101', '김민지');
-    expect(seen).toEqual(['CONNECT_USER_START', 'CONNECT_USER_FAIL']);
-    expect(store.getState().messagingUser).toEqual({
-      isLoading: false,
-      isConnected: false,
-      user: null,
-    });
-  });
-
-  it('keeps the chat user and starts the conversation list on success', async () => {
-    const { store, seen } = chatStore({ mb_no: '101', mb_name: '김민지' });
-    jest.spyOn(chatService, 'connect').mockResolvedValue({ userId: '101', nickname: '김민지' });
-    const register = jest.spyOn(chatService, 'registerPushToken');
-    await dispatch(store, connectUser());
-    expect(seen.slice(0, 2)).toEqual(['CONNECT_USER_START', 'CONNECT_USER_SUCCESS']);
-    expect(register).toHaveBeenCalled();
-    expect(store.getState().messagingUser.isConnected).toBe(true);
+  it('keeps the user, registers the token and subscribes once per connect', async () => {
+    jest.spyOn(service, 'connect').mockResolvedValue(user);
+    const { store } = chatStore();
+    await run(store, connectUser());
+    await run(store, connectUser());
+    expect(service.registerPushToken).toHaveBeenCalled();
+    expect(service.onConversationListReceived).toHaveBeenCalledTimes(2);
+    expect(store.getState().messagingUser).toMatchObject({ isConnected: true, user });
     expect(store.getState().messagingConversation.isDirty).toBe(true);
   });
 
-  it('tears the chat down when the sign-in fails', async () => {
-    const { store, seen } = chatStore({ mb_no: '101', mb_name: '김민지' });
-    jest.spyOn(chatService, 'connect').mockRejectedValue(new Error('offline'));
-    await dispatch(store, connectUser());
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(seen).toEqual([
-      'CONNECT_USER_START',
-      'CONNECT_USER_FAIL',
-      'CONVERSATION_LIST_RESET',
-      'CONVERSATION_EXIT',
-      'RESET_SCHEDULED_NOTIFICATION',
-      'RESET_CONNECT_USER',
-    ]);
+  it('loads the first page only without a stored start time', async () => {
+    jest.spyOn(service, 'connect').mockResolvedValue(user);
+    const { store } = chatStore();
+    store.dispatch({ type: 'CONVERSATION_LIST_INIT', lastUpdatedAt: 500 });
+    await run(store, connectUser());
+    expect(service.getConversationList).not.toHaveBeenCalled();
+    expect(jest.mocked(service.onConversationListReceived).mock.calls[0][1]).toBe(500);
   });
 
-  it('clears nothing when the sign-out itself fails', async () => {
-    const { store, seen } = chatStore({});
-    jest.spyOn(chatService, 'destroy').mockRejectedValue(new Error('offline'));
-    await dispatch(store, destroyUser());
-    expect(seen).toEqual([]);
+  it('tears down after a failed connect; a failed sign-out clears nothing', async () => {
+    jest.spyOn(service, 'connect').mockRejectedValue(new Error('offline'));
+    jest.spyOn(service, 'destroy').mockResolvedValue();
+    const { store } = chatStore();
+    store.dispatch({ type: 'CONVERSATION_LIST_SUCCESS', list: [clinicChat()] });
+    store.dispatch({ type: 'CONVERSATION_LIST_INIT', lastUpdatedAt: 500 });
+    await run(store, connectUser());
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(service.destroy).toHaveBeenCalled();
+    expect(store.getState().messagingUser).toEqual({ isLoading: false, user: null });
+    expect(store.getState().messagingConversation).toMatchObject({
+      list: [],
+      lastUpdatedAt: null,
+      isDirty: false,
+    });
+    store.dispatch({ type: 'CONVERSATION_LIST_SUCCESS', list: [clinicChat()] });
+    jest.spyOn(service, 'destroy').mockRejectedValue(new Error('offline'));
+    await run(store, destroyUser());
+    expect(store.getState().messagingConversation.list).toHaveLength(1);
+  });
+});
+
+describe('conversation list', () => {
+  it('raises a banner for a new message of another chat; its press replaces the Chat on top', () => {
+    const show = jest.spyOn(flash, 'showFlashMessage').mockImplementation(() => undefined);
+    const { store } = chatStore();
+    navigated.length = 0;
+    onTop(store, 'Chat', { conversation: { id: 'other' } });
+    store.dispatch(onConversationChanged(clinicChat()) as never);
+    expect(show).toHaveBeenCalledWith(
+      expect.objectContaining({
+        message: '라온성형외과',
+        description: '안녕하세요',
+        backgroundColor: '#ffffff',
+        color: '#343434',
+      }),
+    );
+    show.mock.calls[0][0].onPress!();
+    expect(navigated).toEqual([expect.objectContaining({ type: 'REPLACE' })]);
+    expect(store.getState().messagingConversation.lastUpdatedAt).toBe(10);
+  });
+
+  it.each([
+    ['the same chat is on top', clinicChat(), { conversation: { id: 'c1' } }],
+    ['a read mark', clinicChat({ eventType: MessageEventType.USER_ACTION }), undefined],
+    ['no request id', clinicChat({ lastMessage: { senderUserId: '3001', text: 'x' } }), undefined],
+    [
+      'an unknown sender',
+      clinicChat({ lastMessage: { requestId: '1', senderUserId: '9' } }),
+      undefined,
+    ],
+  ])('shows no banner for %s', (_, conversation, params) => {
+    const show = jest.spyOn(flash, 'showFlashMessage').mockImplementation(() => undefined);
+    const { store } = chatStore();
+    onTop(store, params ? 'Chat' : 'Root', params);
+    store.dispatch(onConversationChanged(conversation) as never);
+    expect(show).not.toHaveBeenCalled();
+    expect(store.getState().messagingConversation.list).toHaveLength(1);
+  });
+
+  it('reads the page after the oldest conversation and skips while loading', async () => {
+    const { store } = chatStore();
+    store.dispatch({
+      type: 'CONVERSATION_LIST_SUCCESS',
+      list: [clinicChat(), clinicChat({ id: 'c0', updatedAt: 5 })],
+    });
+    await run(store, getNextConversation());
+    expect(service.getConversationList).toHaveBeenCalledWith('c0');
+    store.dispatch({ type: 'CONVERSATION_LIST_START' });
+    await run(store, getNextConversation());
+    expect(service.getConversationList).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the conversation and tells the member when leaving fails', async () => {
+    jest.spyOn(service, 'leaveConversation').mockResolvedValue(false);
+    const { store } = chatStore();
+    store.dispatch({ type: 'CONVERSATION_LIST_SUCCESS', list: [clinicChat()] });
+    await run(store, leaveConversation(clinicChat()));
+    expect(store.getState().messagingConversation.list).toHaveLength(1);
+    expect(store.getState().alerts).toMatchObject({ title: '대화방을 나가지 못했습니다.' });
+  });
+});
+
+describe('open conversation', () => {
+  beforeEach(() => {
+    jest.spyOn(service, 'joinConversation').mockResolvedValue();
+    jest.spyOn(service, 'getPrevConversationMessage').mockResolvedValue([]);
+    jest.spyOn(service, 'onConversationReceived').mockImplementation(() => undefined);
+  });
+
+  it('does not join again unless forced, and an old exit keeps a newer join', async () => {
+    const { store } = chatStore();
+    await run(store, joinConversation(clinicChat()));
+    await run(store, joinConversation(clinicChat({ id: 'c2' })));
+    expect(store.getState().messagingMessage.conversation?.id).toBe('c1');
+    store.dispatch({
+      type: 'CONVERSATION_MESSAGE_SEND_TEMPORARY',
+      message: { id: null, requestId: '1' },
+    });
+    await run(store, joinConversation(clinicChat({ id: 'c2' }), true));
+    expect(store.getState().messagingMessage.list).toEqual([]);
+    await run(store, exitConversation('c1'));
+    expect(store.getState().messagingMessage).toMatchObject({
+      isDirty: true,
+      conversation: { id: 'c2' },
+    });
+    await run(store, exitConversation('c2'));
+    expect(store.getState().messagingMessage.isDirty).toBe(false);
+  });
+
+  it('sends no photo in a conversation without another user; a failed upload stays pending', async () => {
+    service.user = user;
+    const send = jest.spyOn(service, 'sendMessage').mockResolvedValue(null);
+    jest.spyOn(service, 'sendFile').mockResolvedValue(null);
+    const { store } = chatStore();
+    await run(store, joinConversation(clinicChat({ users: [user] }), true));
+    await run(store, sendFile({ uri: 'file:///a.jpg', type: 'image/jpeg', name: 'a.jpg' }));
+    expect(store.getState().messagingMessage.list).toEqual([]);
+    await run(store, joinConversation(clinicChat({ id: 'c3' }), true));
+    await run(store, sendFile({ uri: 'file:///a.jpg', type: 'image/jpeg', name: 'a.jpg' }));
+    expect(store.getState().messagingMessage.list).toEqual([
+      expect.objectContaining({ id: null, image: 'file:///a.jpg', receiverUserId: '3001' }),
+    ]);
+    expect(send).not.toHaveBeenCalled();
+    service.user = null;
   });
 });

@@ -1,21 +1,37 @@
 import type { AppThunk } from '@/frame/store/thunk';
-import { chatService } from '@/platform/chat';
 
+import { firebaseMessageService } from '../service/FirebaseMessageService';
+import {
+  clearStaleLoading,
+  getNextConversation,
+  onConversationChanged,
+} from './messagingConversation';
+import { resetConversationMessage } from './messagingMessage';
+import { showScheduledNotification } from './messagingScheduledNotification';
 import {
   MessagingConversationActionType,
-  MessagingMessageActionType,
   MessagingScheduledNotificationActionType,
   MessagingUserActionType,
 } from './types';
 
-/** Starts the conversation list of a freshly connected user. */
+/** Starts the live conversation list after `lastUpdatedAt` (or now) and loads the first page. */
 export function initConversation(): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
+    dispatch(clearStaleLoading());
     const { lastUpdatedAt } = getState().messagingConversation;
+    const start = lastUpdatedAt ?? Date.now();
+    firebaseMessageService.onConversationListReceived(
+      (conversation) => dispatch(onConversationChanged(conversation)),
+      start,
+    );
+    if (lastUpdatedAt === null) void dispatch(getNextConversation());
     dispatch({
       type: MessagingConversationActionType.CONVERSATION_LIST_INIT,
-      lastUpdatedAt: lastUpdatedAt ?? Date.now(),
+      lastUpdatedAt: start,
     });
+    for (const entry of getState().messagingScheduledNotification.list) {
+      void dispatch(showScheduledNotification(entry));
+    }
   };
 }
 
@@ -26,13 +42,13 @@ export function connectUser(): AppThunk<Promise<void>> {
     if (!mb_no || !mb_name) return;
     dispatch({ type: MessagingUserActionType.CONNECT_USER_START });
     try {
-      const user = await chatService.connect(String(mb_no), String(mb_name));
+      const user = await firebaseMessageService.connect(String(mb_no), String(mb_name));
       if (!user) {
         dispatch({ type: MessagingUserActionType.CONNECT_USER_FAIL });
         return;
       }
       dispatch({ type: MessagingUserActionType.CONNECT_USER_SUCCESS, user });
-      chatService.registerPushToken().catch(() => undefined);
+      firebaseMessageService.registerPushToken().catch(() => undefined);
       void dispatch(initConversation());
     } catch {
       void dispatch(destroyUser());
@@ -45,12 +61,12 @@ export function connectUser(): AppThunk<Promise<void>> {
 export function destroyUser(): AppThunk<Promise<void>> {
   return async (dispatch) => {
     try {
-      await chatService.destroy();
+      await firebaseMessageService.destroy();
     } catch {
       return;
     }
     dispatch({ type: MessagingConversationActionType.CONVERSATION_LIST_RESET });
-    dispatch({ type: MessagingMessageActionType.CONVERSATION_EXIT });
+    dispatch(resetConversationMessage());
     dispatch({ type: MessagingScheduledNotificationActionType.RESET_SCHEDULED_NOTIFICATION });
     dispatch({ type: MessagingUserActionType.RESET_CONNECT_USER });
   };

@@ -1,6 +1,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import type { ChatUser } from '@/platform/chat';
+import type { ChatUser } from '../service/types';
 
 import { MessagingUserActionType } from '../actions/types';
 

@@ -1,13 +1,89 @@
-import { TabScreenPlaceholder } from '@/frame/components/TabScreenPlaceholder';
-import { useScrollToTopParam } from '@/frame/navigation/useScrollToTopParam';
+import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { FlatList, type ListRenderItem } from 'react-native';
 
-export function Hospital() {
-  const scrollRef = useScrollToTopParam();
+import { analytics, screenViews } from '@/frame/analytics/AnalyticsTracker';
+import { ListFooter } from '@/frame/controls';
+import { navigate } from '@/frame/navigation/actions';
+import type { TabParamList } from '@/frame/navigation/routes';
+import { useAppDispatch, useAppSelector } from '@/frame/store/hooks';
+import { commonStyles } from '@/frame/theme';
+
+import { getHospitalList } from '../actions/hospitalList';
+import { textOf, type HospitalItem } from '../types';
+import { HospitalListItem } from './HospitalListItem';
+
+type Props = BottomTabScreenProps<TabParamList, 'HospitalTab'>;
+
+const keyOfRow = (_item: HospitalItem, index: number) => String(index);
+
+/** The hospital tab: every hospital as a card, page by page. */
+export function Hospital({ navigation }: Props) {
+  const dispatch = useAppDispatch();
+  const list = useAppSelector((state) => state.hospitalList.list);
+  const isLoading = useAppSelector((state) => state.hospitalList.isLoading);
+  const [listRefresh, setListRefresh] = useState(false);
+  const listRef = useRef<FlatList<HospitalItem>>(null);
+
+  // Before the first frame, so that the loading row shows at once.
+  useLayoutEffect(() => {
+    analytics.trackView(...screenViews.hospital);
+    void dispatch(getHospitalList());
+    navigation.setParams({
+      scrollToTop: () => listRef.current?.scrollToOffset({ offset: 0, animated: true }),
+    });
+    analytics.viewItemList('hospital');
+  }, [dispatch, navigation]);
+
+  const onRefresh = useCallback(() => {
+    setListRefresh(true);
+    void dispatch(getHospitalList(true));
+    setListRefresh(false);
+  }, [dispatch]);
+
+  const onEndReached = useCallback(() => {
+    void dispatch(getHospitalList());
+  }, [dispatch]);
+
+  const renderRow: ListRenderItem<HospitalItem> = useCallback(
+    ({ item }) => (
+      <HospitalListItem
+        item={item}
+        goToContent={() =>
+          dispatch(
+            navigate('HospitalDetail', {
+              hospitalSupplyNo: textOf(item.ho_supply_no),
+              hospitalNo: textOf(item.ho_no),
+              title: textOf(item.ho_name),
+            }),
+          )
+        }
+      />
+    ),
+    [dispatch],
+  );
+
+  const footer = (
+    <ListFooter
+      isLoading={isLoading}
+      isEmpty={list.length === 0}
+      emptyText="검색된 병원이 없습니다."
+      testID="hospital.loading"
+    />
+  );
+
   return (
-    <TabScreenPlaceholder
-      ref={scrollRef}
+    <FlatList
+      ref={listRef}
       testID="hospital.screen"
-      message="병원 정보를 준비하고 있습니다."
+      data={list}
+      keyExtractor={keyOfRow}
+      renderItem={renderRow}
+      contentContainerStyle={commonStyles.safeContentContainer}
+      refreshing={listRefresh}
+      onRefresh={onRefresh}
+      onEndReached={onEndReached}
+      ListFooterComponent={footer}
     />
   );
 }

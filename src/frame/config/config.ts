@@ -12,6 +12,8 @@ export interface Settings {
   pushAppId: string;
   adTrackerId: string;
   customerServiceNumber: string;
+  mapServiceUri: string;
+  addressFinderUri: string;
 }
 
 function readSettings(): Settings {
@@ -30,6 +32,8 @@ function readSettings(): Settings {
     pushAppId: settings.pushAppId ?? '',
     adTrackerId: settings.adTrackerId ?? '',
     customerServiceNumber: settings.customerServiceNumber ?? '',
+    mapServiceUri: settings.mapServiceUri ?? 'https://m.map.naver.com',
+    addressFinderUri: settings.addressFinderUri ?? '',
     ...settings,
     apiUri,
     remoteConfigUri: settings.remoteConfigUri || `${apiUri}remote_config.php`,
@@ -45,6 +49,8 @@ export const config = {
   apiUri: settings.apiUri,
   remoteConfigUri: settings.remoteConfigUri,
   naverOauthUri: 'mobile/naver_login.php',
+  /** The service's identity-verification page, opened in the in-app browser. */
+  smsVerificationUri: 'okname/hp1_app.php',
   pgKsNetUri: 'pg_ksnet_app.php',
   pgCJNetNewPayUri: 'pg_cjnet_new_app.php',
   cpcLimitTime: 0,
@@ -57,6 +63,10 @@ export const config = {
   pushAppId: settings.pushAppId,
   adTrackerId: settings.adTrackerId,
   customerServiceNumber: settings.customerServiceNumber,
+  /** The outside map service's mobile pages, without a trailing "/". */
+  mapServiceUri: settings.mapServiceUri.replace(/\/+$/, ''),
+  /** The road-name address search service (never sent the member's token). */
+  addressFinderUri: settings.addressFinderUri,
 } as const;
 
 export type AppConfig = typeof config;

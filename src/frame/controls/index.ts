@@ -1,10 +1,12 @@
 export { EmptyButton } from './EmptyButton';
 export { MemberButton } from './MemberButton';
 export { BottomButton, type BottomButtonProps } from './BottomButton';
+export { BottomSheet, type BottomSheetHeadLook, type BottomSheetProps } from './BottomSheet';
 export { CheckBox, type CheckBoxProps } from './CheckBox';
 export { OptionCounter, type OptionCounterProps } from './OptionCounter';
 export { SelectBox, type SelectBoxEntry, type SelectBoxProps } from './SelectBox';
 export { SelectBoxObject, type SelectBoxObjectProps } from './SelectBoxObject';
+export { ListFooter, type ListFooterProps } from './ListFooter';
 export { RefreshView, type RefreshViewProps } from './RefreshView';
 export { ReviewBubble, type ReviewBubbleProps } from './ReviewBubble';
 export {

@@ -12,9 +12,10 @@ import type { AppThunk } from '@/frame/store/thunk';
 import { dispatchNavigation, navigate, replace } from './actions';
 import { makeRouter } from './router';
 import { registeredRoutes } from './registeredRoutes';
+import { DEEP_LINK_EVENT } from './deviceEvents';
 
 /** Emitted right after a link or a push route has been handed to the navigator. */
-export const DEEP_LINK_EVENT = 'deepLinkToNavigation';
+export { DEEP_LINK_EVENT };
 
 export const LINK_DELAY_MS = 10;
 export const PUSH_ROUTE_DELAY_MS = 1000;
@@ -54,7 +55,10 @@ export function pathOfLink(link: string): string {
   return next < 0 ? rest : rest.slice(0, next);
 }
 
-const route = makeRouter(registeredRoutes);
+// Built on first use: screens may import link helpers from here, and the route list imports
+// the screens, so reading it while modules load would meet it half-initialised.
+let router: ReturnType<typeof makeRouter> | undefined;
+const route = (path: string) => (router ??= makeRouter(registeredRoutes))(path);
 
 /** Follows a navigator path or an `inAppBrowser/<page>` link. */
 export function routeByPath(link: string, delay: number): AppThunk {

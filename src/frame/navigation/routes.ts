@@ -52,7 +52,7 @@ export type AppStackParamList = {
   ProductReviewListDetail: { product: Record<string, unknown> };
   HospitalReviewList: { hospital: Record<string, unknown> };
   ProductQna: { productId: string; qnaId?: string; qnaContent?: string };
-  EventForm: { productId?: string; productItem: Record<string, unknown> };
+  EventForm: { productId?: string; productItem: Record<string, unknown>; onSubmit?: () => void };
   EventCall: { productItem: Record<string, unknown> };
   EventStep:
     | { productItem: Record<string, unknown> }
@@ -65,12 +65,15 @@ export type AppStackParamList = {
   SearchResult: { keyword: string };
   HospitalEventList: { hospitalId: string; title: string };
   Cart: NoParams;
-  CartOrder: { itemId?: string; isPresent?: boolean } | undefined;
+  CartOrder: { itemId?: string; isPresent?: string } | undefined;
   OrderAddress: { orderAddress?: Record<string, unknown> } | undefined;
   OrderAddressSearch: { selectAddress?: (address: Record<string, unknown>) => void } | undefined;
   BeautyTalkEdit: { talkId?: string; tbl: string };
   BeautyTalkDetail: TalkParams;
-  BeautyTalkComment: TalkParams & { actionType?: string };
+  BeautyTalkComment: Omit<TalkParams, 'comment'> & {
+    comment?: Record<string, unknown>;
+    actionType?: string;
+  };
   MemberConfirm: NoParams;
   MemberForm: NoParams;
   MemberExit: NoParams;
@@ -88,7 +91,15 @@ export type AppStackParamList = {
   RefundList: NoParams;
   QnaList: NoParams;
   ReviewList: NoParams;
-  ReviewForm: { productId?: string; orderId?: string; isForReviewAll?: boolean } | undefined;
+  ReviewForm:
+    | {
+        productId?: string;
+        orderId?: string;
+        isForReviewAll?: boolean;
+        prevRoute?: string;
+        product?: Record<string, unknown>;
+      }
+    | undefined;
   ReviewFormStep1: { isForReviewAll?: boolean } | undefined;
   ReviewFormStep2: ReviewFormStep2Params | undefined;
   ReviewDetail: { reviewId: string };
@@ -128,7 +139,8 @@ export interface ReviewFormStep2Params {
   orderId?: string;
   reviewId?: string;
   isForReviewAll?: boolean;
-  categoryIds?: string[];
+  /** each chosen body part's id followed by "||" */
+  categoryIds?: string;
   price?: string;
   hospitalId?: string;
   hospitalName?: string;
@@ -136,6 +148,8 @@ export interface ReviewFormStep2Params {
   doctorId?: string;
   doctorName?: string;
   pickProductId?: string;
+  /** handed by some openers; the screen does not read it */
+  prevRoute?: string;
 }
 
 export type RouteName = keyof AppStackParamList;

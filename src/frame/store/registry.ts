@@ -2,9 +2,19 @@
  * The top-level keys of the store, in the order the root reducer combines them. Each subsystem
  * adds its slices here as it is built; the key is the slice reducer's exported name.
  */
+import { forgotId } from '@/accounts/slices/forgotId';
+import { forgotPw } from '@/accounts/slices/forgotPw';
 import { signUp } from '@/accounts/slices/signUp';
 import { sms } from '@/accounts/slices/sms';
+import { beautyList } from '@/catalogue/beauty/beautyList';
+import { itemList } from '@/catalogue/beauty/itemList';
+import { eventList } from '@/catalogue/eventTab/eventList';
+import { popularTerm } from '@/catalogue/search/popularTerm';
+import { searchList } from '@/catalogue/search/searchList';
+import { cpcProductList } from '@/catalogue/slices/cpcProductList';
 import { mainItem } from '@/catalogue/slices/mainItem';
+import { planList } from '@/catalogue/slices/planList';
+import { recentList } from '@/catalogue/slices/recentList';
 import { recommendedProductList } from '@/catalogue/slices/recommendedProductList';
 import { termHistory } from '@/catalogue/slices/termHistory';
 import { wishList } from '@/catalogue/wish/wishList';
@@ -12,6 +22,14 @@ import { messagingConversation } from '@/chat/slices/messagingConversation';
 import { messagingMessage } from '@/chat/slices/messagingMessage';
 import { messagingScheduledNotification } from '@/chat/slices/messagingScheduledNotification';
 import { messagingUser } from '@/chat/slices/messagingUser';
+import { eventFormList } from '@/clinics/slices/eventFormList';
+import { hospitalEventList } from '@/clinics/slices/hospitalEventList';
+import { hospitalList } from '@/clinics/slices/hospitalList';
+import { commentList } from '@/community/slices/commentList';
+import { productQnaList } from '@/community/slices/productQnaList';
+import { qnaList } from '@/community/slices/qnaList';
+import { talkInfo } from '@/community/slices/talkInfo';
+import { talkList } from '@/community/slices/talkList';
 import { inAppBrowser } from '@/frame/inAppBrowser/slices/inAppBrowser';
 import { nav } from '@/frame/navigation/navSlice';
 import { alerts } from '@/frame/overlays/slices/alerts';
@@ -25,6 +43,22 @@ import { jwt } from '@/frame/signIn/slices/jwt';
 import { member } from '@/frame/signIn/slices/member';
 import { mypage } from '@/frame/signIn/slices/mypage';
 import { cart } from '@/orders/slices/cart';
+import { couponList, point, reward } from '@/orders/slices/balances';
+import { addressFinder } from '@/orders/slices/addressFinder';
+import { cartOrder } from '@/orders/slices/cartOrder';
+import { cartOrderAddress } from '@/orders/slices/cartOrderAddress';
+import { orderInfo } from '@/orders/slices/orderInfo';
+import { orderList } from '@/orders/slices/orderList';
+import { placeOrder } from '@/orders/slices/placeOrder';
+import { refundList } from '@/orders/slices/refundList';
+import { paymentWebView } from '@/orders/payment/paymentWebView';
+import { hospitalProductReviewList } from '@/reviews/slices/hospitalProductReviewList';
+import { productReviewList } from '@/reviews/slices/productReviewList';
+import { reviewInfo } from '@/reviews/slices/reviewInfo';
+import { reviewList } from '@/reviews/slices/reviewList';
+import { faqList } from '@/mypage/slices/faqList';
+import { customerList, moneyList, noticeList, rewardList } from '@/mypage/slices/lists';
+import { notificationConfiguration } from '@/mypage/slices/notificationConfiguration';
 
 export const sliceRegistry = {
   nav,
@@ -32,24 +66,63 @@ export const sliceRegistry = {
   wish,
   auth,
   jwt,
+  itemList,
   inAppBrowser,
   sms,
   signUp,
+  forgotId,
+  forgotPw,
   mainItem,
   termHistory,
+  popularTerm,
   member,
   mypage,
   cart,
+  cartOrder,
+  addressFinder,
+  moneyList,
+  rewardList,
+  couponList,
+  eventFormList,
+  orderList,
+  placeOrder,
+  cartOrderAddress,
+  refundList,
+  orderInfo,
+  qnaList,
+  reviewList,
+  reviewInfo,
   wishList,
+  recentList,
+  customerList,
+  faqList,
+  noticeList,
+  talkList,
+  talkInfo,
+  commentList,
+  beautyList,
   freezer,
+  eventList,
   imageViewer,
+  planList,
+  productReviewList,
+  hospitalProductReviewList,
+  productQnaList,
+  searchList,
   remoteConfig,
+  notificationConfiguration,
   messagingUser,
   messagingConversation,
   messagingMessage,
   messagingScheduledNotification,
   recommendedProductList,
+  cpcProductList,
+  point,
+  reward,
+  hospitalList,
+  hospitalEventList,
   popup,
+  paymentWebView,
 };
 
 /** Slices saved on the phone, in this order; the token pair goes to secure storage. */

@@ -1,18 +1,90 @@
-/** The chat user as the realtime chat service knows it. */
-export interface ChatUser {
-  userId: string;
-  nickname: string;
-  [field: string]: unknown;
+/**
+ * The hosted realtime backend of the chat, as small as the chat service needs it: anonymous
+ * sign-in, a document store with live queries, a presence tree, file storage, callable
+ * functions and the device's push-messaging token.
+ */
+
+export type DocData = Record<string, unknown>;
+
+/** A document as read: its id and its fields. */
+export interface DocSnapshot {
+  id: string;
+  data: DocData;
 }
 
-/** The hosted realtime chat service. */
-export interface ChatService {
-  /** Signs the member in; answers the chat user, or null when no user came back. */
-  connect(userId: string, nickname: string): Promise<ChatUser | null>;
-  /** Signs out and ends every live subscription. */
-  destroy(): Promise<void>;
-  /** Hands the device's push token to the service for the connected user. */
-  registerPushToken(): Promise<void>;
+export type WhereOp = '==' | '>' | '>=' | '<' | '<=' | 'array-contains';
+
+export interface QuerySpec {
+  where?: { field: string; op: WhereOp; value: unknown }[];
+  orderBy?: { field: string; direction?: 'asc' | 'desc' };
+  limit?: number;
+  /** Continue after this document, in the query's order. */
+  startAfter?: DocSnapshot;
 }
 
-export { chatService } from './chatService';
+/** One change of a live query's result, in the order the backend reports them. */
+export interface DocChange {
+  type: 'added' | 'modified' | 'removed';
+  doc: DocSnapshot;
+}
+
+/** Written into a presence value, the backend puts its own clock there. */
+export const SERVER_TIMESTAMP = Object.freeze({ '.sv': 'timestamp' });
+
+export interface UploadFile {
+  uri: string;
+  type: string;
+  name: string;
+}
+
+export interface UploadResult {
+  state: 'success' | 'error';
+}
+
+export interface RealtimeBackend {
+  signInAnonymously(): Promise<void>;
+  signOut(): Promise<void>;
+
+  /** Reads one document by path ("user/101"); null when it does not exist. */
+  getDoc(path: string): Promise<DocSnapshot | null>;
+  /** Writes a document whole, or with `merge` field by field (maps merged deeply). */
+  setDoc(path: string, data: DocData, options?: { merge?: boolean }): Promise<void>;
+  /** Runs a query of a collection ("conversation", "conversation/<id>/message"). */
+  queryDocs(collection: string, spec: QuerySpec): Promise<DocSnapshot[]>;
+  /**
+   * A live query: `onResult` gets the changes of every new result, the first result (all its
+   * documents added) included. Answers the function that stops it.
+   */
+  watchQuery(
+    collection: string,
+    spec: QuerySpec,
+    onResult: (changes: DocChange[]) => void,
+  ): () => void;
+
+  /** Puts the presence connection online or offline. */
+  goOnline(): void;
+  goOffline(): void;
+  /** Follows the backend's own connection state (`.info/connected`). */
+  onConnectedChange(listener: (connected: boolean) => void): () => void;
+  /** Arranges that the backend removes the presence node when this connection drops. */
+  removeOnDisconnect(path: string): Promise<void>;
+  /** Writes a presence node whole. */
+  setNode(path: string, value: DocData): Promise<void>;
+  /** Writes only the given fields of a presence node. */
+  updateNode(path: string, fields: DocData): Promise<void>;
+
+  /** Uploads a local file under a storage path. */
+  uploadFile(path: string, file: UploadFile): Promise<UploadResult>;
+  /** The download address of a stored file. */
+  downloadUrl(path: string): Promise<string>;
+
+  /** Calls a server function; answers its data. */
+  callFunction(name: string, data: DocData): Promise<{ data: unknown }>;
+
+  /** Asks the member to allow push messages (where the platform asks at all). */
+  requestPushPermission(): Promise<void>;
+  /** The device's push-messaging token. */
+  getPushToken(): Promise<string>;
+}
+
+export { realtimeBackend, StandinRealtimeBackend } from './realtimeBackend';

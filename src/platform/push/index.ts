@@ -16,6 +16,17 @@ export interface PushService {
   /** Calls `handler` with the additional data of every notification the member opens. */
   onNotificationOpened(handler: (data: PushAdditionalData | undefined) => void): () => void;
   addTrigger(name: string, value: string): void;
+  /**
+   * This device's push state as the service sees it; `isPushDisabled` is missing when the
+   * service could not tell.
+   */
+  getDeviceState(): Promise<PushDeviceState>;
+  /** Switches the service's own opt-out for this device: true stops the pushes. */
+  disablePush(disabled: boolean): void;
+}
+
+export interface PushDeviceState {
+  isPushDisabled?: boolean;
 }
 
 export { pushService } from './pushService';

@@ -19,4 +19,12 @@ export const pushService: PushService = {
   addTrigger(name, value) {
     OneSignal.InAppMessages.addTrigger(name, value);
   },
+  async getDeviceState() {
+    const optedIn: unknown = await OneSignal.User.pushSubscription.getOptedInAsync();
+    return typeof optedIn === 'boolean' ? { isPushDisabled: !optedIn } : {};
+  },
+  disablePush(disabled) {
+    if (disabled) OneSignal.User.pushSubscription.optOut();
+    else OneSignal.User.pushSubscription.optIn();
+  },
 };

@@ -1,13 +1,163 @@
-import { TabScreenPlaceholder } from '@/frame/components/TabScreenPlaceholder';
-import { useScrollToTopParam } from '@/frame/navigation/useScrollToTopParam';
+import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { DeviceEventEmitter, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-export function BeautyTalk() {
-  const scrollRef = useScrollToTopParam();
+import { api, type ApiAnswer } from '@/frame/api';
+import { analytics, screenViews } from '@/frame/analytics/AnalyticsTracker';
+import { RefreshView } from '@/frame/controls/RefreshView';
+import { DEEP_LINK_EVENT } from '@/frame/navigation/deviceEvents';
+import type { TabParamList } from '@/frame/navigation/routes';
+import { lightGrey3, primary, Text } from '@/frame/theme';
+
+import { ReviewBoardList, type ReviewBoardListHandle } from './ReviewBoardList';
+
+type Props = BottomTabScreenProps<TabParamList, 'BeautyTalkTab'>;
+
+interface TalkForm extends ApiAnswer {
+  form?: { tbl?: { tab_label?: string }[] };
+}
+
+const BOARD_TITLE = '팔레후기';
+const PAGES = [
+  { label: '팔레후기', kind: 'all' as const },
+  { label: '사진톡', kind: 'photo' as const },
+];
+
+const pageOf = (tabIndex: unknown) => {
+  const page = Number.parseInt(String(tabIndex ?? ''), 10);
+  return page >= 0 && page < PAGES.length ? page : 0;
+};
+
+/** The review board tab: all reviews and photo reviews, once the board's form has come back. */
+export function BeautyTalk({ navigation, route }: Props) {
+  const [page, setPage] = useState(() => pageOf(route.params?.tabIndex));
+  const [form, setForm] = useState<TalkForm | null>(null);
+  const [loading, setLoading] = useState(true);
+  const [tried, setTried] = useState(true);
+  const running = useRef(false);
+  const lists = useRef<(ReviewBoardListHandle | null)[]>([]);
+  const pageRef = useRef(page);
+  const formRef = useRef(form);
+  const paramsRef = useRef(route.params);
+
+  useEffect(() => {
+    pageRef.current = page;
+    formRef.current = form;
+    paramsRef.current = route.params;
+  });
+
+  const tables = form?.form?.tbl;
+  const shown = Array.isArray(tables);
+
+  const onChangeTab = useCallback(
+    (next: number) => {
+      const labels = formRef.current?.form?.tbl ?? [];
+      const title = next === 0 ? BOARD_TITLE : (labels[next - 1]?.tab_label ?? '');
+      navigation.setParams({ navTitle: title });
+      setPage(next);
+    },
+    [navigation],
+  );
+
+  // The request itself: the held answer, or null when the board could not be loaded.
+  const fetchForm = useCallback(async (): Promise<TalkForm | null> => {
+    running.current = true;
+    try {
+      const answer = await api.get<TalkForm>('talk_list.php?json=form&tbl=talk');
+      return answer?.result === 'ok' ? answer : null;
+    } catch {
+      return null;
+    } finally {
+      running.current = false;
+    }
+  }, []);
+
+  const apply = useCallback(
+    (answer: TalkForm | null) => {
+      if (answer) {
+        navigation.setParams({ navTitle: BOARD_TITLE });
+        setForm(answer);
+      }
+      setLoading(false);
+    },
+    [navigation],
+  );
+
+  const getTalkInfo = useCallback(() => {
+    if (running.current) return;
+    setLoading(true);
+    setTried(true);
+    void fetchForm().then(apply);
+  }, [apply, fetchForm]);
+
+  useLayoutEffect(() => {
+    analytics.trackView(...screenViews.beautyTalk);
+    navigation.setParams({ scrollToTop: () => lists.current[pageRef.current]?.scrollToTop() });
+    // The first load starts before the first frame; the screen counts as loading from the start.
+    void fetchForm().then(apply);
+  }, [apply, fetchForm, navigation]);
+
+  // A link to the board names the page to show; the navigator has set it as a param by then.
+  useEffect(() => {
+    const subscription = DeviceEventEmitter.addListener(DEEP_LINK_EVENT, () => {
+      const tabIndex = paramsRef.current?.tabIndex;
+      if (tabIndex === undefined || tabIndex === '' || !formRef.current?.form?.tbl) return;
+      onChangeTab(pageOf(tabIndex));
+    });
+    return () => subscription.remove();
+  }, [onChangeTab]);
+
+  if (!shown) {
+    if (form || loading || !tried) return <View testID="beautyTalk.screen" style={styles.fill} />;
+    return (
+      <View testID="beautyTalk.screen" style={styles.fill}>
+        <RefreshView testID="beautyTalk.retry" onRefresh={getTalkInfo} />
+      </View>
+    );
+  }
+
   return (
-    <TabScreenPlaceholder
-      ref={scrollRef}
-      testID="beautyTalk.screen"
-      message="팔레후기를 준비하고 있습니다."
-    />
+    <View testID="beautyTalk.screen" style={styles.fill}>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.tabBar}>
+        {PAGES.map((entry, n) => (
+          <Pressable
+            key={entry.kind}
+            testID={`beautyTalk.tab${n}`}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: n === page }}
+            onPress={() => onChangeTab(n)}
+            style={[styles.tab, n === page && styles.tabActive]}
+          >
+            <Text style={[styles.tabLabel, n === page && styles.tabLabelActive]}>
+              {entry.label}
+            </Text>
+          </Pressable>
+        ))}
+      </ScrollView>
+      {PAGES.map((entry, n) => (
+        <View key={entry.kind} style={n === page ? styles.fill : styles.hidden}>
+          <ReviewBoardList
+            kind={entry.kind}
+            ref={(handle) => {
+              lists.current[n] = handle;
+            }}
+          />
+        </View>
+      ))}
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: '#ffffff' },
+  hidden: { display: 'none' },
+  tabBar: {
+    flexGrow: 0,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: lightGrey3,
+  },
+  tab: { paddingHorizontal: 18, paddingVertical: 12 },
+  tabActive: { borderBottomWidth: 2, borderBottomColor: primary },
+  tabLabel: { color: '#000000', fontSize: 15 },
+  tabLabelActive: { color: primary, fontWeight: 'bold' },
+});

@@ -159,6 +159,46 @@ describe('refreshToken', () => {
     expect(navigated).toEqual([]);
   });
 
+  it.each([
+    ['no connection', { mode: 'network' }],
+    ['a 503', { mode: 'status', status: 503 }],
+    ['a 500', { mode: 'status', status: 500 }],
+    ['a broken body', { mode: 'nonjson' }],
+  ])('keeps the pair, the member and the cart when the refresh meets %s', async (_, fault) => {
+    const store = await signedInStore();
+    const before = store.getState();
+    standin.current.state.faults.add({ path: 'mobile/auth.php', times: 1, ...fault } as never);
+    await store.dispatch(refreshToken());
+    const state = store.getState();
+    expect(state.jwt).toMatchObject({
+      token: before.jwt.token,
+      refreshToken: before.jwt.refreshToken,
+      isRefreshingToken: false,
+    });
+    expect(state.member.mb_id).toBe('demo');
+    expect(state.mypage).toEqual(before.mypage);
+    expect(state.cart).toEqual(before.cart);
+    // The kept refresh token still works once the service answers again.
+    await store.dispatch(refreshToken());
+    expect(store.getState().auth.isAuthenticated).toBe(true);
+    expect(store.getState().jwt.token).not.toBe(before.jwt.token);
+  });
+
+  it('ends the sign-in when the service refuses the refresh token outright', async () => {
+    const store = await signedInStore();
+    standin.current.state.faults.add({
+      path: 'mobile/auth.php',
+      mode: 'jwt_refresh_error',
+      times: 1,
+    } as never);
+    await store.dispatch(refreshToken());
+    const state = store.getState();
+    expect(state.jwt).toMatchObject({ token: '', refreshToken: '' });
+    expect(state.member).toEqual({ isLoading: false });
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(store.getState().cart.list ?? []).toEqual([]);
+  });
+
   it('joins a refresh already running instead of spending the refresh token twice', async () => {
     const store = await signedInStore();
     await Promise.all([store.dispatch(refreshToken()), store.dispatch(refreshToken())]);

@@ -1,5 +1,5 @@
 import { analytics } from '@/frame/analytics/AnalyticsTracker';
-import { api, type ApiAnswer } from '@/frame/api';
+import { api, ApiError, type ApiAnswer } from '@/frame/api';
 import { back, navigate, resetToRoot } from '@/frame/navigation/actions';
 import { stackRouteNames } from '@/frame/navigation/navSlice';
 import { finishFreezer, showAlerts, startFreezer } from '@/frame/overlays';
@@ -152,8 +152,15 @@ export function refreshToken(): AppThunk<Promise<void>> {
             });
             return;
           }
-        } catch {
-          // falls through to the sign-out below
+        } catch (error) {
+          // Only the service's refusal ends the sign-in. A refresh that got no usable answer
+          // (no connection, a timeout, a 5xx, a broken body) keeps the pair and the member's
+          // data, so the next request can try again.
+          const refused = error instanceof ApiError && error.message === 'jwt_refresh_error';
+          if (!refused) {
+            dispatch({ type: JwtActionType.JWT_REFRESH_FAIL });
+            return;
+          }
         }
       }
       dispatch({ type: JwtActionType.JWT_REFRESH_FAIL });

@@ -1,0 +1,57 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { resetStandin, standinLog } from './standin';
+
+type Hooks = {
+  login(id: string, password: string): Promise<unknown>;
+  navigate(name: string, params?: object): void;
+};
+
+const app = (page: Page) => ({
+  login: (id: string, password: string) =>
+    page.evaluate(
+      ([memberId, memberPassword]) =>
+        (window as unknown as { __pallemoTest: Hooks }).__pallemoTest.login(
+          memberId,
+          memberPassword,
+        ),
+      [id, password],
+    ),
+  navigate: (name: string) =>
+    page.evaluate(
+      (route) => (window as unknown as { __pallemoTest: Hooks }).__pallemoTest.navigate(route),
+      name,
+    ),
+});
+
+test.beforeEach(async ({ page, request }) => {
+  await resetStandin(request);
+  await page.goto('/');
+  await page.getByTestId('popup.close').click();
+  await app(page).login('demo', 'demo1234!');
+});
+
+test('a member pays the cart by card on the gateway page and sees the result', async ({
+  page,
+  request,
+}) => {
+  await app(page).navigate('Cart');
+  await expect(page.getByTestId('cart.screen')).toBeVisible();
+  await page.getByTestId('cart.order').click();
+  await expect(page.getByTestId('checkout.screen')).toBeVisible();
+  await page.getByTestId('checkout.agreements.all').click();
+  await page.getByTestId('checkout.payment.card').click();
+
+  const gateway = page.waitForEvent('popup');
+  await page.getByTestId('checkout.submit').click();
+  const pgPage = await gateway;
+  await pgPage.getByTestId('pg.pay').click();
+
+  await expect(page.getByTestId('orderResult.screen')).toBeVisible();
+  await expect(page.getByTestId('orderResult.total')).toBeVisible();
+  const posts = (await standinLog(request, 'cart_order.php')).filter(
+    (entry) => entry.method === 'POST',
+  );
+  expect(posts.length).toBeGreaterThan(0);
+  expect(posts.every((entry) => entry.bearer)).toBe(true);
+});

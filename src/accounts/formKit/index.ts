@@ -1,0 +1,24 @@
+/**
+ * The form kit: forms drawn from field descriptions, with checks, error marks, per-field
+ * options and a replaceable style sheet (by default the app's `formTheme`).
+ *
+ *   const fields: FieldDescription<'mb_id' | 'mb_password'>[] = [
+ *     { name: 'mb_id', label: '아이디', check: longerThan(2), next: 'mb_password' },
+ *     { name: 'mb_password', kind: 'password', check: longerThan(3), next: 'submit',
+ *       options: { onBlur: () => checkDuplicate('mb_password') } },
+ *   ];
+ *   const form = useForm(fields, { initial, liveChecks: true });
+ *   <Form form={form} onSubmit={submit} testID="signUp.form" />   // boxes: signUp.form.mb_id
+ *
+ * `form.getValue()` checks and marks every field and answers the values or null;
+ * `form.isValid` tells whether all pass without marking; `form.mark(name, { message })` sets a
+ * mark of the screen's own (a server's refusal) and `form.mark(name, null)` clears it;
+ * `liveChecks` marks failing fields on every redraw from the first change on. A `hidden`
+ * field keeps a value without drawing anything.
+ */
+export { Form, type FormProps } from './Form';
+export { FormScrollView, type FormScrollViewProps } from './FormScrollView';
+export { useForm, type FormController, type UseFormOptions } from './useForm';
+export { setDefaultStylesheet, getDefaultStylesheet } from './stylesheet';
+export { longerThan, atLeast, notEmpty, isEmail } from './checks';
+export type { FieldCheck, FieldDescription, FieldMark, FormMarks, FormValues } from './types';

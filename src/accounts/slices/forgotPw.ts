@@ -1,0 +1,8 @@
+import { recoveryReducer } from '@/accounts/recovery/recoverySlice';
+import { ForgotPwActionType } from '@/accounts/recovery/types';
+
+export const forgotPw = recoveryReducer({
+  start: ForgotPwActionType.FORGOT_PW_START,
+  success: ForgotPwActionType.FORGOT_PW_SUCCESS,
+  fail: ForgotPwActionType.FORGOT_PW_FAIL,
+});

@@ -1,0 +1,116 @@
+import { useState } from 'react';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { Text, lightGrey } from '@/frame/theme';
+
+import { FieldFrame } from './FieldFrame';
+import { ChoiceMark } from './marks';
+import type { SignUpFieldProps } from './types';
+import { useChoiceReports } from './useChoiceReports';
+
+export interface SignUpCheckGroupItem {
+  label: string;
+  required: boolean;
+  /** the item's starting state */
+  value: boolean;
+  /** called when the item's "상세보기" is pressed */
+  detailClick?: () => void;
+}
+
+export interface SignUpCheckGroupFieldProps extends SignUpFieldProps<boolean> {
+  /** the agree-all line */
+  label?: string;
+  fieldGroup: SignUpCheckGroupItem[];
+}
+
+/** An agree-all box over a list of items; its value is true exactly when every item is ticked. */
+export function SignUpCheckGroupField({
+  fieldName,
+  fieldTitle,
+  defaultValue,
+  validator,
+  remoteValidator,
+  isRequired = true,
+  testID = `signUpField.${fieldName}`,
+  onChangeValue: givenOnChange,
+  label,
+  fieldGroup,
+  ref,
+}: SignUpCheckGroupFieldProps) {
+  const [value, setValue] = useState(!!defaultValue);
+  const [ticked, setTicked] = useState(() => fieldGroup.map((item) => item.value));
+  const { error, report } = useChoiceReports({
+    fieldName,
+    value: value,
+    validator,
+    remoteValidator,
+    isRequired,
+    onChangeValue: givenOnChange,
+    ref,
+  });
+
+  const flipAll = () => {
+    const next = !value;
+    setValue(next);
+    setTicked(fieldGroup.map(() => next));
+    void report(next);
+  };
+
+  const flipItem = (index: number) => {
+    const items = ticked.map((one, at) => (at === index ? !one : one));
+    const next = items.every(Boolean);
+    setTicked(items);
+    setValue(next);
+    void report(next);
+  };
+
+  return (
+    <FieldFrame fieldTitle={fieldTitle} error={error} testID={testID}>
+      <TouchableOpacity
+        testID={testID}
+        accessibilityRole="checkbox"
+        accessibilityState={{ checked: value }}
+        style={styles.all}
+        onPress={flipAll}
+      >
+        <ChoiceMark chosen={value} round={false} />
+        <Text style={styles.allLabel}>{label}</Text>
+      </TouchableOpacity>
+      {fieldGroup.map((item, index) => (
+        <View key={item.label} style={styles.item}>
+          <TouchableOpacity
+            testID={`${testID}.item.${index}`}
+            accessibilityRole="checkbox"
+            accessibilityState={{ checked: ticked[index] }}
+            style={styles.itemTouch}
+            onPress={() => flipItem(index)}
+          >
+            <ChoiceMark chosen={ticked[index]} round size={15} border={2} />
+            <Text style={styles.itemLabel}>
+              {item.required ? '(필수) ' : ''}
+              {item.label}
+            </Text>
+          </TouchableOpacity>
+          {item.detailClick ? (
+            <TouchableOpacity
+              testID={`${testID}.item.${index}.detail`}
+              accessibilityRole="link"
+              onPress={item.detailClick}
+            >
+              <Text style={styles.detail}>상세보기</Text>
+            </TouchableOpacity>
+          ) : null}
+        </View>
+      ))}
+    </FieldFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  all: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
+  allLabel: { fontSize: 16, color: lightGrey, marginLeft: 10 },
+  item: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6, paddingLeft: 2 },
+  itemTouch: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  itemLabel: { fontSize: 14, color: lightGrey, marginLeft: 10 },
+  detail: { fontSize: 13, color: lightGrey, textDecorationLine: 'underline' },
+});

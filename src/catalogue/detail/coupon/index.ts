@@ -1,0 +1,7 @@
+export {
+  NewCouponListItem,
+  isDownloaded,
+  type CouponCardType,
+  type NewCouponListItemProps,
+} from './NewCouponListItem';
+export { getRandomNumber } from './getRandomNumber';

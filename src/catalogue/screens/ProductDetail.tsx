@@ -1,0 +1,79 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { getProductDetail } from '@/catalogue/detail/getProductDetail';
+import { ProductDetailBody } from '@/catalogue/detail/ProductDetailBody';
+import { deleteProductReviewList } from '@/catalogue/detail/neighbours';
+import type { ProductAnswer } from '@/catalogue/types';
+import type { AppStackParamList } from '@/frame/navigation/routes';
+import { useAppDispatch } from '@/frame/store/hooks';
+
+type Props = StackScreenProps<
+  AppStackParamList,
+  'ProductDetail' | 'BeautyProductDetail' | 'EventDetail' | 'CPCProductDetail'
+>;
+
+/** The title of a product opened without one: the clinic for events and CPC products. */
+function titleAfterFetch(answer: ProductAnswer): string {
+  const { item } = answer;
+  if (item.it_type === '3' || item.it_cpc === '1') return item.it_hospital ?? '';
+  if (item.it_type === '1') return item.it_name ?? '';
+  return '';
+}
+
+/**
+ * Every product opens here, under any of its four routes: the screen fetches the product once
+ * and draws the detail of its kind.
+ */
+export function ProductDetail({ route, navigation }: Props) {
+  const dispatch = useAppDispatch();
+  const { productId, title, skipCpc, dbBottom } = route.params;
+  const [product, setProduct] = useState<ProductAnswer | null>(null);
+  const [isLoading, setLoading] = useState(true);
+
+  useEffect(() => {
+    let open = true;
+    void dispatch(getProductDetail(productId)).then((answer) => {
+      if (!open) return;
+      if (answer) {
+        setProduct(answer);
+        navigation.setParams({
+          isZzim: answer.item.it_zzim_is,
+          ...(title ? {} : { title: titleAfterFetch(answer) }),
+        } as never);
+      }
+      setLoading(false);
+    });
+    return () => {
+      open = false;
+      dispatch(deleteProductReviewList(productId));
+    };
+    // Fetched once per opened screen: later param changes (the title, the heart) do not refetch.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  if (isLoading) {
+    return (
+      <View testID="productDetail.loading" style={styles.loading}>
+        <ActivityIndicator size="small" color="grey" />
+      </View>
+    );
+  }
+  if (!product) return <View testID="productDetail.failed" style={styles.blank} />;
+  return (
+    <ProductDetailBody
+      product={product}
+      skipCpc={skipCpc}
+      dbBottom={dbBottom === true || (dbBottom as unknown) === 'true'}
+    />
+  );
+}
+
+/** The screen as the navigator registers it; it has no store bindings of its own to strip. */
+export const ProductDetailScreen = ProductDetail;
+
+const styles = StyleSheet.create({
+  loading: { flex: 1, justifyContent: 'center', alignItems: 'center', backgroundColor: 'white' },
+  blank: { flex: 1, backgroundColor: 'white' },
+});

@@ -1,0 +1,248 @@
+import { Feather } from '@expo/vector-icons';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
+
+import { ProductListItem } from '@/catalogue/components';
+import { ChoiceSheet } from '@/catalogue/eventTab/ChoiceSheet';
+import { ListFooter } from '@/frame/controls';
+import { CollapsibleHeaderList } from '@/frame/controls/CollapsibleHeaderList';
+import { HEADER_HEIGHT, listStyles, toggleChoice } from '@/catalogue/eventTab/EventTabList';
+import type { KeyedChoice } from '@/catalogue/eventTab/types';
+import type { ProductItem } from '@/catalogue/types';
+import { HospitalListItem } from '@/clinics/screens/HospitalListItem';
+import type { HospitalItem } from '@/clinics/types';
+import { analytics } from '@/frame/analytics/AnalyticsTracker';
+import { orderedChoices } from '@/frame/helpers';
+import { navigate, push } from '@/frame/navigation/actions';
+import { useAppDispatch, useAppSelector } from '@/frame/store/hooks';
+import { lightGrey, screenWidth, Text } from '@/frame/theme';
+
+import { getSearchList, refreshSearchList } from './searchList';
+import { formOf, type SearchForm, type SearchFormAnswer } from './types';
+
+export interface SearchTabPageProps {
+  keyword: string;
+  searchInfo: SearchFormAnswer | undefined;
+}
+
+export const NO_SEARCHED_EVENTS = '검색된 이벤트가 없습니다.';
+const PICKER_MAX_WIDTH = (screenWidth - 70) / 3;
+
+type Mode = 'area' | 'type' | 'sort';
+
+interface EventChoice {
+  areas: KeyedChoice[];
+  types: KeyedChoice[];
+  sortKey: string;
+}
+
+const keysOf = (chosen: KeyedChoice[]) => chosen.map((entry) => Object.keys(entry)[0]).join('||');
+const labelsOf = (chosen: KeyedChoice[]) =>
+  chosen.map((entry) => Object.values(entry)[0]).join(',');
+
+/** The sort value sent: the form's order clause of the key, or "it_hit" without a form. */
+const sortValueOf = (form: SearchForm | undefined, sortKey: string) =>
+  form ? (form.orderby_sql?.[sortKey] ?? '') : 'it_hit';
+
+/** A product opens with its clinic as title when it is an event or a CPC product. */
+const detailTitle = (item: ProductItem) =>
+  (item.it_cpc === '1' || item.it_type === '3' ? item.it_hospital : item.it_name) ?? '';
+
+const keyOfRow = (_item: ProductItem, index: number) => String(index);
+
+/** The events matching the keyword, the matching hospitals above them, with three filters. */
+export function SearchEventTab({ keyword, searchInfo }: SearchTabPageProps) {
+  const dispatch = useAppDispatch();
+  const record = useAppSelector((state) => state.searchList.event);
+  const form = formOf(searchInfo);
+  const [choice, setChoice] = useState<EventChoice>({ areas: [], types: [], sortKey: 'it_hit' });
+  const [mode, setMode] = useState<Mode>('sort');
+  const [isOpenedModal, setIsOpenedModal] = useState(false);
+  const [refreshing, setRefreshing] = useState(false);
+  // The latest values for handlers and effects that run before the next draw.
+  const latest = useRef({ keyword, form, choice });
+  useLayoutEffect(() => {
+    latest.current = { keyword, form, choice };
+  });
+
+  const load = useCallback(
+    (refresh: boolean, next?: Partial<typeof latest.current>) => {
+      const { keyword: text, form: held, choice: chosen } = { ...latest.current, ...next };
+      return dispatch(
+        getSearchList(
+          text,
+          'event',
+          keysOf(chosen.areas),
+          keysOf(chosen.types),
+          sortValueOf(held, chosen.sortKey),
+          refresh,
+        ),
+      );
+    },
+    [dispatch],
+  );
+
+  // Page 1 afresh before the first draw, and again for every new keyword.
+  useLayoutEffect(() => {
+    void load(true, { keyword });
+  }, [keyword, load]);
+
+  useEffect(() => {
+    analytics.viewSearchResult(latest.current.keyword);
+  }, []);
+
+  const onRefresh = useCallback(() => {
+    setRefreshing(true);
+    setRefreshing(false);
+    dispatch(refreshSearchList('event'));
+    void load(true);
+  }, [dispatch, load]);
+
+  const onEndReached = useCallback(() => void load(false), [load]);
+
+  const choose = (key: string) => {
+    if (!form) return;
+    let next: EventChoice;
+    if (mode === 'sort') {
+      next = { ...choice, sortKey: key };
+      setIsOpenedModal(false);
+    } else {
+      const labels = (mode === 'area' ? form.area_value : form.type_value) ?? {};
+      const field = mode === 'area' ? 'areas' : 'types';
+      next = { ...choice, [field]: toggleChoice(choice[field], key, labels[key] ?? '') };
+    }
+    setChoice(next);
+    void load(false, { choice: next });
+  };
+
+  const choices = useMemo(() => {
+    if (!form) return [];
+    const map =
+      mode === 'area' ? form.area_value : mode === 'type' ? form.type_value : form.orderby_text;
+    return orderedChoices(map);
+  }, [form, mode]);
+
+  const isChosen = (key: string) =>
+    mode === 'sort'
+      ? key === choice.sortKey
+      : (mode === 'area' ? choice.areas : choice.types).some((entry) => Object.hasOwn(entry, key));
+
+  const renderRow: ListRenderItem<ProductItem> = useCallback(
+    ({ item }) => (
+      <ProductListItem
+        item={item}
+        goToContent={() =>
+          dispatch(
+            push('ProductDetail', {
+              productId: String(item.it_id ?? ''),
+              title: detailTitle(item),
+            }),
+          )
+        }
+      />
+    ),
+    [dispatch],
+  );
+
+  const hospitals = record.hospital_list.length ? (
+    <View>
+      {record.hospital_list.map((hospital: HospitalItem, index) => (
+        <HospitalListItem
+          key={`${hospital.ho_supply_no ?? ''}.${index}`}
+          item={hospital}
+          goToContent={() =>
+            dispatch(
+              navigate('HospitalDetail', {
+                hospitalSupplyNo: String(hospital.ho_supply_no ?? ''),
+                title: String(hospital.ho_name ?? ''),
+              }),
+            )
+          }
+        />
+      ))}
+    </View>
+  ) : null;
+
+  const picker = (kind: Mode, label: string) => (
+    <Pressable
+      testID={`searchEventTab.${kind}Picker`}
+      style={styles.picker}
+      onPress={() => {
+        setMode(kind);
+        setIsOpenedModal(true);
+      }}
+    >
+      <Text style={styles.pickerText} numberOfLines={1}>
+        {label}
+      </Text>
+      <Feather name="chevron-down" size={15} color={lightGrey} />
+    </Pressable>
+  );
+
+  const header = form ? (
+    <View style={styles.header}>
+      {picker('area', choice.areas.length ? labelsOf(choice.areas) : '전체 지역')}
+      <Text style={styles.dot}>·</Text>
+      {picker('type', choice.types.length ? labelsOf(choice.types) : '전체 부위')}
+      <Text style={styles.dot}>·</Text>
+      {picker('sort', form.orderby_text?.[choice.sortKey] ?? '')}
+    </View>
+  ) : null;
+
+  const footer = (
+    <ListFooter
+      isLoading={record.isLoading}
+      isEmpty={record.list.length === 0}
+      emptyText={NO_SEARCHED_EVENTS}
+      testID="searchEventTab.loading"
+      loadingStyle={listStyles.loading}
+      emptyStyle={listStyles.empty}
+      emptyTextStyle={listStyles.emptyText}
+    />
+  );
+
+  return (
+    <>
+      <CollapsibleHeaderList
+        listTestID="searchEventTab.list"
+        header={header}
+        headerStyle={listStyles.listHeader}
+        headerHeight={HEADER_HEIGHT}
+        data={record.list}
+        renderItem={renderRow}
+        keyExtractor={keyOfRow}
+        ListHeaderComponent={hospitals}
+        ListFooterComponent={footer}
+        onEndReachedThreshold={0.5}
+        onEndReached={onEndReached}
+        refreshing={refreshing}
+        onRefresh={onRefresh}
+        contentContainerStyle={styles.content}
+      />
+      {form ? (
+        <ChoiceSheet
+          testID="searchEventTab.sheet"
+          isOpened={isOpenedModal}
+          choices={choices}
+          isChosen={isChosen}
+          onChoose={choose}
+          onClose={() => setIsOpenedModal(false)}
+        />
+      ) : null}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: 15 },
+  header: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    paddingHorizontal: 15,
+  },
+  picker: { flexDirection: 'row', alignItems: 'center', maxWidth: PICKER_MAX_WIDTH },
+  pickerText: { color: lightGrey, fontSize: 14, fontWeight: 'bold', flexShrink: 1 },
+  dot: { color: lightGrey, fontSize: 14, fontWeight: 'bold', marginHorizontal: 6 },
+});

@@ -1,0 +1,175 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { analytics } from '@/frame/analytics/AnalyticsTracker';
+import { MemberActionType } from '@/frame/signIn/actions/types';
+import { realtimeBackend, StandinRealtimeBackend } from '@/platform/chat';
+import { photoPicker } from '@/platform/photoPicker';
+
+import { withStandin } from '../../../jest/standin';
+import { makeTestStore } from '../../../jest/testStore';
+import { connectUser, destroyUser } from '../actions/messagingUser';
+import { firebaseMessageService } from '../service/FirebaseMessageService';
+import type { ChatMessage, Conversation } from '../service/types';
+import { Chat, shownMessageOf } from './Chat';
+import { chatFileOf, extensionOf } from './chatFiles';
+
+// Photos are read the browser's way here, so that uploads reach the stand-in as files.
+jest.mock('@/platform/chat/fileBody', () => jest.requireActual('@/platform/chat/fileBody.web'));
+
+type Store = ReturnType<typeof makeTestStore>['store'];
+let store: Store;
+
+// Signs out while the stand-in still answers; the connection goes offline in any case.
+afterEach(async () => {
+  await store.dispatch(destroyUser());
+  realtimeBackend.goOffline();
+});
+
+const standin = withStandin();
+(realtimeBackend as StandinRealtimeBackend).pollIntervalMs = 10;
+
+beforeEach(async () => {
+  store = makeTestStore().store;
+  store.dispatch({
+    type: MemberActionType.PARTIAL_MEMBER_UPDATE,
+    member: { mb_no: '101', mb_name: '김민지' },
+  } as UnknownAction);
+  await store.dispatch(connectUser());
+});
+
+function open(conversation?: Conversation) {
+  return render(
+    <Provider store={store}>
+      <Chat
+        navigation={{ setOptions: jest.fn() } as never}
+        route={{ key: 'c', name: 'Chat', params: { conversation } } as never}
+      />
+    </Provider>,
+  );
+}
+
+const messagesOf = (id: string) => [
+  ...(standin.current.state.chat.collections.get(`conversation/${id}/message`)?.values() ?? []),
+];
+
+describe('Chat', () => {
+  it('opened by link without a conversation shows only its loading indicator', async () => {
+    const track = jest.spyOn(analytics, 'trackView');
+    open();
+    expect(track).toHaveBeenCalledWith('chat', 'ChatScreen');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+    expect(screen.getByTestId('chat.loading')).toBeTruthy();
+    expect(screen.queryByTestId('chat.composer')).toBeNull();
+  });
+
+  it('shows the messages, dials a trailing number, sends a text and hears the clinic', async () => {
+    const dial = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const conversation = await firebaseMessageService.getConversation('conv-demo-1');
+    const view = open(conversation);
+    expect(await screen.findByText(/40분 정도 걸립니다/)).toBeTruthy();
+    expect(screen.queryByTestId('chat.loadEarlier')).toBeNull();
+    const phones = screen.getAllByTestId('chat.phone');
+    expect(phones).toHaveLength(1);
+    fireEvent.press(phones[0]);
+    expect(dial).toHaveBeenCalledWith('tel:02-555-0101');
+
+    fireEvent.changeText(screen.getByTestId('chat.composer'), '토요일 오전 가능할까요?');
+    fireEvent.press(screen.getByTestId('chat.send'));
+    expect(screen.getByText('토요일 오전 가능할까요?')).toBeTruthy();
+    expect(screen.getByTestId('chat.pending')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByTestId('chat.pending')).toBeNull());
+    expect(messagesOf('conv-demo-1').at(-1)).toMatchObject({
+      senderUserId: '101',
+      receiverUserId: '3001',
+      text: '토요일 오전 가능할까요?',
+    });
+
+    standin.current.state.clock.advance(5000);
+    expect(await screen.findByText(/안녕하세요, 라온성형외과입니다/)).toBeTruthy();
+    view.unmount();
+    expect(store.getState().messagingMessage.isDirty).toBe(false);
+  }, 15_000);
+
+  it('sends photos picked together as one message each, under names of their own', async () => {
+    const picture = 'http://localhost:4010/data/profile/demo.png';
+    jest.spyOn(photoPicker, 'pickPhotos').mockResolvedValue([
+      { uri: `${picture}?n=1`, fileName: 'a.png', type: 'image/png' },
+      { uri: `${picture}?n=2`, fileName: 'b.png', type: 'image/png' },
+      { uri: `${picture}?n=3`, fileName: 'c.png', type: '' },
+    ]);
+    const conversation = await firebaseMessageService.getConversation('conv-demo-2');
+    open(conversation);
+    await screen.findByText(/여드름 흉터/);
+    await act(async () => fireEvent.press(screen.getByTestId('chat.actions')));
+    await waitFor(() => expect(messagesOf('conv-demo-2').filter((m) => m.image)).toHaveLength(3));
+    const images = messagesOf('conv-demo-2')
+      .filter((m) => m.image)
+      .map((m) => String(m.image));
+    expect(new Set(images).size).toBe(3);
+    images.forEach((address) =>
+      expect(address).toMatch(
+        /\/data\/chat\/message-image\/101-\d+-C_conv-demo-2_[0-9a-f-]{36}\.png$/,
+      ),
+    );
+    await waitFor(() => expect(screen.queryAllByTestId('chat.pending')).toHaveLength(0));
+    fireEvent.press(screen.getAllByTestId('chat.photo')[0]);
+    expect(store.getState().imageViewer).toMatchObject({
+      index: 0,
+      images: [{ url: expect.stringContaining('/data/chat/message-image/'), freeHeight: true }],
+    });
+  });
+});
+
+describe('message drawing and photo files', () => {
+  const conversation: Conversation = {
+    id: 'c',
+    users: [{ userId: '3001', nickname: '라온성형외과', avatar: 'https://x/a.png' }],
+  };
+  const message = (fields: Partial<ChatMessage>): ChatMessage => ({
+    id: 'm',
+    requestId: '1',
+    conversationId: 'c',
+    senderUserId: '3001',
+    receiverUserId: '101',
+    createdAt: 5,
+    ...fields,
+  });
+
+  it.each([
+    [
+      'a known sender',
+      message({}),
+      { authorId: '3001', authorName: '라온성형외과', pending: false },
+    ],
+    [
+      'a sender who left',
+      message({ senderUserId: '77' }),
+      { authorId: '77', authorName: '알 수 없음' },
+    ],
+    ['a pending message', message({ id: null }), { key: 'pending-1-0', pending: true }],
+    ['a message with a url', message({ image: 'a', url: 'b' }), { image: 'b' }],
+  ])('draws %s', (_, input, expected) => {
+    expect(shownMessageOf(input, conversation)).toMatchObject(expected);
+  });
+
+  it.each([
+    ['file:///a/b/photo.HEIC?x=1#y', 'HEIC'],
+    ['file:///a/b/photo', 'jpg'],
+    ['file:///a/b/photo.', 'jpg'],
+    ['blob:http://localhost/abc.d/ef', 'jpg'],
+  ])('takes the extension of %s', (uri, extension) => {
+    expect(extensionOf(uri)).toBe(extension);
+  });
+
+  it('names a photo by the conversation and a time-based id, and types it by its extension', () => {
+    const file = chatFileOf({ uri: 'file:///x/p.png' }, 'c9');
+    expect(file.name).toMatch(
+      /^C_c9_[0-9a-f]{8}-[0-9a-f]{4}-1[0-9a-f]{3}-[0-9a-f]{4}-[0-9a-f]{12}\.png$/,
+    );
+    expect(file.type).toBe('image/png');
+    expect(chatFileOf({ uri: 'file:///x/p.zzz', type: '' }, 'c9').type).toBe('image/jpeg');
+  });
+});

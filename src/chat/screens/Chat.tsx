@@ -1,0 +1,308 @@
+import { Feather } from '@expo/vector-icons';
+import type { StackNavigationOptions, StackScreenProps } from '@react-navigation/stack';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Image,
+  KeyboardAvoidingView,
+  Linking,
+  Platform,
+  Pressable,
+  StyleSheet,
+  TextInput,
+  View,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { analytics } from '@/frame/analytics/AnalyticsTracker';
+import { CameraRollModal, type CameraRollModalHandle } from '@/frame/controls/CameraRollModal';
+import { EmptyButton } from '@/frame/controls/EmptyButton';
+import type { AppStackParamList } from '@/frame/navigation/routes';
+import { showImageViewer } from '@/frame/overlays';
+import { useAppDispatch, useAppSelector } from '@/frame/store/hooks';
+import { grey, lightGrey, lightGrey3, primary, safeBottomAreaSize, Text } from '@/frame/theme';
+import type { PickedPhoto } from '@/platform/photoPicker';
+
+import {
+  exitConversation,
+  getPrevConversationMessage,
+  joinConversation,
+  sendFile,
+  sendMessage,
+} from '../actions/messagingMessage';
+import { firebaseMessageService } from '../service/FirebaseMessageService';
+import type { ChatMessage, Conversation } from '../service/types';
+import { chatFileOf, splitTrailingPhone } from './chatFiles';
+import { InitialsAvatar } from './InitialsAvatar';
+
+type Props = StackScreenProps<AppStackParamList, 'Chat'>;
+
+/** A message as the list draws it. */
+export interface ShownMessage {
+  key: string;
+  pending: boolean;
+  text?: string;
+  image?: string;
+  time: Date;
+  authorId: string;
+  authorName: string;
+  authorAvatar?: string;
+}
+
+const UNKNOWN = '알 수 없음';
+const INPUT_MIN_HEIGHT = Platform.OS === 'ios' ? 44 : 53;
+
+/** Photos picked together may share a `requestId`; the position keeps their keys apart. */
+export function shownMessageOf(
+  message: ChatMessage,
+  conversation?: Conversation,
+  position = 0,
+): ShownMessage {
+  const author = (conversation?.users ?? []).find((user) => user.userId === message.senderUserId);
+  return {
+    key: message.id ?? `pending-${message.requestId}-${position}`,
+    pending: message.id === null || message.id === undefined,
+    text: message.text,
+    image: message.url ?? message.image,
+    time: new Date(message.createdAt),
+    authorId: author?.userId ?? message.senderUserId,
+    authorName: author?.nickname || UNKNOWN,
+    authorAvatar: author?.avatar,
+  };
+}
+
+const dial = (number: string) => Linking.openURL(`tel:${number}`).catch(() => undefined);
+
+export function Chat({ route }: Props) {
+  const dispatch = useAppDispatch();
+  // Taken once: later param changes are not followed.
+  const [conversation] = useState(
+    () => (route.params?.conversation as Conversation | undefined) ?? undefined,
+  );
+  useState(() => analytics.trackView('chat', 'ChatScreen'));
+  const { list, isEndPage, isLoading } = useAppSelector((state) => state.messagingMessage);
+  const [draft, setDraft] = useState('');
+  const picker = useRef<CameraRollModalHandle>(null);
+  const ownId = firebaseMessageService.user?.userId;
+
+  useLayoutEffect(() => {
+    void dispatch(joinConversation(conversation, true));
+    return () => {
+      if (conversation) void dispatch(exitConversation(conversation.id));
+    };
+  }, [dispatch, conversation]);
+
+  const onLoadEarlier = () => void dispatch(getPrevConversationMessage());
+
+  const onSend = () => {
+    const text = draft.trim();
+    if (!text || !conversation || !ownId) return;
+    const receiver = (conversation.users ?? []).find((user) => user.userId !== ownId);
+    if (!receiver) return;
+    const now = Date.now();
+    setDraft('');
+    void dispatch(
+      sendMessage({
+        requestId: String(now),
+        id: null,
+        conversationId: conversation.id,
+        senderUserId: ownId,
+        receiverUserId: receiver.userId,
+        text,
+        createdAt: now,
+      }),
+    );
+  };
+
+  const onPicked = useCallback(
+    (photos: PickedPhoto[]) => {
+      if (!conversation) return;
+      for (const photo of photos) void dispatch(sendFile(chatFileOf(photo, conversation.id)));
+    },
+    [dispatch, conversation],
+  );
+
+  const onPhoto = (address: string) =>
+    dispatch(showImageViewer({ index: 0, images: [{ url: address, freeHeight: true }] }));
+
+  if (list.length === 0) {
+    return (
+      <View style={styles.center}>
+        <ActivityIndicator testID="chat.loading" size="small" color={lightGrey} />
+      </View>
+    );
+  }
+
+  const editable = (conversation?.userIdArray?.length ?? 0) > 1;
+  const shown = list.map((message, position) => shownMessageOf(message, conversation, position));
+
+  return (
+    <SafeAreaView style={styles.screen} edges={['bottom']}>
+      <KeyboardAvoidingView
+        style={styles.screen}
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+        keyboardVerticalOffset={safeBottomAreaSize}
+      >
+        <FlatList
+          testID="chat.messages"
+          inverted
+          data={shown}
+          keyExtractor={(item) => item.key}
+          renderItem={({ item }) => (
+            <MessageRow message={item} own={item.authorId === ownId} onPhoto={onPhoto} />
+          )}
+          ListFooterComponent={
+            isEndPage ? null : (
+              <Pressable
+                testID="chat.loadEarlier"
+                style={styles.loadEarlier}
+                onPress={onLoadEarlier}
+                disabled={isLoading}
+              >
+                {isLoading ? (
+                  <ActivityIndicator size="small" color="#ffffff" />
+                ) : (
+                  <Text style={styles.loadEarlierText}>이전 대화보기</Text>
+                )}
+              </Pressable>
+            )
+          }
+        />
+        <View style={styles.toolbar}>
+          <Pressable
+            testID="chat.actions"
+            style={styles.toolButton}
+            onPress={() => void picker.current?.onModalOpen()}
+          >
+            <Feather name="paperclip" size={24} color={lightGrey} />
+          </Pressable>
+          <TextInput
+            testID="chat.composer"
+            style={styles.composer}
+            placeholder="메세지를 입력해주세요"
+            value={draft}
+            onChangeText={setDraft}
+            editable={editable}
+            multiline
+            autoComplete="off"
+            autoCorrect={false}
+          />
+          <Pressable testID="chat.send" style={styles.toolButton} onPress={onSend}>
+            <Feather name="send" size={24} color={grey} />
+          </Pressable>
+        </View>
+      </KeyboardAvoidingView>
+      <CameraRollModal ref={picker} onSelectedImage={onPicked} />
+    </SafeAreaView>
+  );
+}
+
+function MessageText({ text, own }: { text: string; own: boolean }) {
+  const [before, phone] = splitTrailingPhone(text);
+  return (
+    <Text style={own ? styles.ownText : styles.text}>
+      {before}
+      {phone ? (
+        <Text testID="chat.phone" style={styles.phone} onPress={() => void dial(phone)}>
+          {phone}
+        </Text>
+      ) : null}
+    </Text>
+  );
+}
+
+function Avatar({ message }: { message: ShownMessage }) {
+  if (message.authorAvatar?.includes('http')) {
+    return <Image source={{ uri: message.authorAvatar }} style={styles.avatarPicture} />;
+  }
+  return <InitialsAvatar name={message.authorName} size={36} initialLength={1} />;
+}
+
+function MessageRow({
+  message,
+  own,
+  onPhoto,
+}: {
+  message: ShownMessage;
+  own: boolean;
+  onPhoto: (address: string) => void;
+}) {
+  return (
+    <View testID={`chat.message.${message.key}`} style={own ? styles.ownRow : styles.row}>
+      {own ? null : <Avatar message={message} />}
+      <View style={own ? styles.ownBubble : styles.bubble}>
+        {message.image ? (
+          <Pressable testID="chat.photo" onPress={() => onPhoto(message.image!)}>
+            <Image source={{ uri: message.image }} style={styles.photo} resizeMode="cover" />
+          </Pressable>
+        ) : null}
+        {message.text ? <MessageText text={message.text} own={own} /> : null}
+      </View>
+      {message.pending ? (
+        <Feather testID="chat.pending" name="clock" size={12} color={lightGrey} />
+      ) : null}
+    </View>
+  );
+}
+
+export const chatOptions: StackNavigationOptions = { headerRight: () => <EmptyButton /> };
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#ffffff' },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  loadEarlier: {
+    alignSelf: 'center',
+    backgroundColor: lightGrey,
+    borderRadius: 15,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    marginVertical: 10,
+    minWidth: 90,
+    alignItems: 'center',
+  },
+  loadEarlierText: { color: '#ffffff', fontSize: 12 },
+  row: { flexDirection: 'row', alignItems: 'flex-end', margin: 6, marginRight: 60 },
+  ownRow: {
+    flexDirection: 'row-reverse',
+    alignItems: 'flex-end',
+    margin: 6,
+    marginLeft: 60,
+  },
+  bubble: {
+    backgroundColor: '#f0f0f0',
+    borderRadius: 15,
+    padding: 8,
+    marginLeft: 8,
+    flexShrink: 1,
+  },
+  ownBubble: {
+    backgroundColor: primary,
+    borderRadius: 15,
+    padding: 8,
+    marginLeft: 4,
+    flexShrink: 1,
+  },
+  text: { color: '#333333', fontSize: 15, lineHeight: 21 },
+  ownText: { color: '#ffffff', fontSize: 15, lineHeight: 21 },
+  phone: { textDecorationLine: 'underline' },
+  photo: { width: 150, height: 100, borderRadius: 13 },
+  avatarPicture: { width: 36, height: 36, borderRadius: 10 },
+  toolbar: {
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    minHeight: INPUT_MIN_HEIGHT,
+    borderTopWidth: 1,
+    borderTopColor: lightGrey3,
+    backgroundColor: '#ffffff',
+    paddingBottom: safeBottomAreaSize > 0 ? 0 : 4,
+  },
+  toolButton: { padding: 10 },
+  composer: {
+    flex: 1,
+    minHeight: INPUT_MIN_HEIGHT - 8 + 3,
+    maxHeight: 120,
+    fontSize: 16,
+    paddingVertical: 8,
+  },
+});

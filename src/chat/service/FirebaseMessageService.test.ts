@@ -1,0 +1,226 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { waitFor } from '@testing-library/react-native';
+
+import { StandinRealtimeBackend } from '@/platform/chat';
+
+import { withStandin } from '../../../jest/standin';
+import { FB_USER_ID, FirebaseMessageService, LATER_PAGE_WINDOW_MS } from './FirebaseMessageService';
+import { MessageEventType, type ChatMessage, type Conversation } from './types';
+
+let backend: StandinRealtimeBackend;
+let appState: (state: string) => void;
+let service: FirebaseMessageService;
+
+// Signs out while the stand-in still answers; the connection goes offline in any case.
+afterEach(async () => {
+  await service.destroy().catch(() => undefined);
+  backend.goOffline();
+});
+
+const standin = withStandin();
+
+beforeEach(() => {
+  backend = new StandinRealtimeBackend();
+  backend.pollIntervalMs = 10;
+  service = new FirebaseMessageService({
+    backend,
+    watchAppState: (listener) => {
+      appState = listener;
+    },
+  });
+});
+
+const chat = () => standin.current.state.chat;
+const userDoc = (id: string) => chat().collections.get('user')?.get(id);
+const conversationDoc = (id: string) => chat().collections.get('conversation')?.get(id);
+const status = (id: string) => chat().nodes.get(`status/${id}`);
+
+describe('chat sign-in', () => {
+  it('creates the user, keeps it on the phone and starts presence', async () => {
+    const user = await service.connect('101', '김민지');
+    expect(user).toEqual({ nickname: '김민지', userId: '101' });
+    expect(JSON.parse((await AsyncStorage.getItem(FB_USER_ID))!)).toEqual(user);
+    await waitFor(() => expect(status('101')).toMatchObject({ state: 'online' }));
+    expect(typeof status('101')!.last_changed).toBe('number');
+  });
+
+  it('answers the held user on a second connect, whatever the nickname', async () => {
+    const first = await service.connect('101', '김민지');
+    const again = await service.connect('101', '다른이름');
+    expect(again).toBe(first);
+    expect(userDoc('101')).toEqual({ nickname: '김민지', userId: '101' });
+  });
+
+  it('takes a stored user without reading the user collection', async () => {
+    await AsyncStorage.setItem(FB_USER_ID, JSON.stringify({ userId: '101', nickname: '보관' }));
+    const read = jest.spyOn(backend, 'getDoc');
+    expect(await service.connect('101', '김민지')).toEqual({ userId: '101', nickname: '보관' });
+    expect(read).not.toHaveBeenCalled();
+  });
+
+  it('replaces a user document whose nickname changed, dropping its token', async () => {
+    chat().collections.get('user')!.set('101', { userId: '101', nickname: '옛이름', token: 't' });
+    await service.connect('101', '김민지');
+    expect(userDoc('101')).toEqual({ nickname: '김민지', userId: '101' });
+  });
+
+  it('writes the push token only when it changed and the user exists', async () => {
+    await service.connect('101', '김민지');
+    const write = jest.spyOn(backend, 'setDoc');
+    const token = await service.registerPushToken();
+    expect(userDoc('101')!.token).toBe(token);
+    await service.registerPushToken();
+    expect(write).toHaveBeenCalledTimes(1);
+    chat().collections.get('user')!.delete('101');
+    await service.registerPushToken();
+    expect(write).toHaveBeenCalledTimes(1);
+  });
+
+  it('signs out: token emptied, stored user removed, presence gone', async () => {
+    await service.connect('101', '김민지');
+    await service.registerPushToken();
+    await waitFor(() => expect(status('101')).toBeDefined());
+    await service.destroy();
+    expect(userDoc('101')!.token).toBe('');
+    expect(await AsyncStorage.getItem(FB_USER_ID)).toBeNull();
+    expect(status('101')).toBeUndefined();
+    expect(service.user).toBeNull();
+    expect(service.hasConnected).toBe(false);
+  });
+
+  it('signs out without a user: no token write, still offline', async () => {
+    const write = jest.spyOn(backend, 'setDoc');
+    const offline = jest.spyOn(backend, 'goOffline');
+    await service.destroy();
+    expect(write).not.toHaveBeenCalled();
+    expect(offline).toHaveBeenCalled();
+  });
+
+  it('requires a user for the user-bound operations', async () => {
+    expect(() => service.hasUnreadMessage([])).toThrow('User must be logged in');
+    await expect(service.getConversationList()).rejects.toThrow('User must be logged in');
+    await expect(service.sendFile({ uri: 'x', type: 'image/png', name: 'a.png' })).rejects.toThrow(
+      'User must be logged in',
+    );
+  });
+
+  it('drops the joined conversation from presence after a return from the background', async () => {
+    await service.connect('101', '김민지');
+    await waitFor(() => expect(status('101')).toBeDefined());
+    await service.joinConversation({ id: 'conv-demo-2' } as Conversation);
+    await waitFor(() => expect(status('101')!.joinedConversation).toBe('conv-demo-2'));
+    appState('background');
+    await waitFor(() => expect(status('101')).toBeUndefined());
+    appState('active');
+    await waitFor(() => expect(status('101')).toMatchObject({ state: 'online' }));
+    expect(status('101')!.joinedConversation).toBeUndefined();
+  });
+});
+
+describe('conversations', () => {
+  beforeEach(async () => {
+    await service.connect('101', '김민지');
+  });
+
+  it('reads the first page newest first, and later pages only within seven days', async () => {
+    const book = chat().collections.get('conversation')!;
+    const now = Date.now();
+    for (let n = 0; n < 16; n += 1) {
+      book.set(`old-${n}`, {
+        userIdArray: ['101', '3003'],
+        users: [],
+        createdAt: now - LATER_PAGE_WINDOW_MS - 1000,
+        updatedAt: now - 10 * 86_400_000 - n,
+      });
+    }
+    const first = await service.getConversationList();
+    expect(first.map((c) => c.id).slice(0, 3)).toEqual(['conv-demo-1', 'conv-demo-2', 'old-0']);
+    expect(first).toHaveLength(15);
+    expect(await service.getConversationList(first[first.length - 1].id)).toEqual([]);
+  });
+
+  it('reports every conversation updated after the start time in the first result', async () => {
+    const seen: Conversation[] = [];
+    service.onConversationListReceived((c) => seen.push(c), 0);
+    await waitFor(() => expect(seen.map((c) => c.id)).toEqual(['conv-demo-1', 'conv-demo-2']));
+    service.onConversationListReceived((c) => seen.push(c), Date.now() - 1);
+    await service.readConversation('conv-demo-2');
+    await waitFor(() => expect(seen).toHaveLength(3));
+    expect(seen[2]).toMatchObject({ id: 'conv-demo-2', eventType: MessageEventType.USER_ACTION });
+  });
+
+  it('marks read only the own count and leaves a conversation', async () => {
+    await service.readConversation('conv-demo-1');
+    expect(conversationDoc('conv-demo-1')).toMatchObject({
+      eventType: MessageEventType.USER_ACTION,
+      unreadMessageCount: { '101': 0, '3001': 0 },
+    });
+    const record = await service.getConversation('conv-demo-1');
+    expect(await service.leaveConversation(record)).toBe(true);
+    expect(conversationDoc('conv-demo-1')).toMatchObject({
+      userIdArray: ['3001'],
+      userIdMap: { '101': false, '3001': true },
+      users: [{ userId: '3001', nickname: '라온성형외과' }],
+    });
+    expect(record.userIdArray).toEqual(['101', '3001']);
+    expect(await service.leaveConversation({ id: 'conv-demo-2' })).toBe(false);
+    expect(conversationDoc('conv-demo-2')!.userIdArray).toEqual(['101', '3002']);
+  });
+
+  it('joins with a read mark and pages the messages back', async () => {
+    await expect(service.getPrevConversationMessage()).rejects.toThrow(
+      'There is no joined conversation',
+    );
+    const record = await service.getConversation('conv-demo-1');
+    await service.joinConversation(record);
+    expect(conversationDoc('conv-demo-1')!.unreadMessageCount).toEqual({ '101': 0, '3001': 0 });
+    expect(record.unreadMessageCount).toEqual({ '101': 1, '3001': 0 });
+    const page = await service.getPrevConversationMessage();
+    expect(page.map((m) => m.id)).toEqual(['conv-demo-1-m3', 'conv-demo-1-m2', 'conv-demo-1-m1']);
+    expect(await service.getPrevConversationMessage('conv-demo-1-m2')).toEqual([
+      expect.objectContaining({ id: 'conv-demo-1-m1', senderUserId: '101' }),
+    ]);
+  });
+
+  it('sends a message through the function and hears it live, then the clinic answers', async () => {
+    const record = await service.createConversation('3002');
+    expect(record.id).toBe('conv-demo-2');
+    await service.joinConversation(record);
+    const heard: ChatMessage[][] = [];
+    const start = Date.now() - 1;
+    service.onConversationReceived('conv-demo-2', (list) => heard.push(list), start);
+    await waitFor(() => expect(heard).toEqual([[]]));
+    const now = Date.now();
+    const message: ChatMessage = {
+      requestId: String(now),
+      id: null,
+      conversationId: 'conv-demo-2',
+      senderUserId: '101',
+      receiverUserId: '3002',
+      text: '예약 가능할까요?',
+      createdAt: now,
+    };
+    expect(await service.sendMessage(message)).toMatchObject({ conversationId: 'conv-demo-2' });
+    await waitFor(() => expect(heard.flat().map((m) => m.requestId)).toContain(String(now)));
+    expect(heard.flat()[0].id).toEqual(expect.any(String));
+    expect(conversationDoc('conv-demo-2')).toMatchObject({
+      eventType: MessageEventType.NEW_MESSAGE,
+      lastMessage: { requestId: String(now), text: '예약 가능할까요?' },
+      unreadMessageCount: { '3002': 1 },
+    });
+    standin.current.state.clock.advance(5000);
+    await waitFor(() => expect(heard.flat().some((m) => m.senderUserId === '3002')).toBe(true));
+    expect(await service.sendMessage({ ...message, conversationId: 'nope' })).toBeNull();
+  });
+
+  it('uploads a photo and gives its address, or null when the upload fails', async () => {
+    const photo = { uri: 'file:///photo.jpg', type: 'image/jpeg', name: 'C_1_x.jpg' };
+    jest.spyOn(backend, 'uploadFile').mockResolvedValueOnce({ state: 'error' });
+    expect(await service.sendFile(photo)).toBeNull();
+    jest.spyOn(backend, 'uploadFile').mockResolvedValueOnce({ state: 'success' });
+    jest.spyOn(backend, 'downloadUrl').mockResolvedValueOnce('http://x/y.jpg');
+    const upload = jest.spyOn(backend, 'uploadFile');
+    expect(await service.sendFile(photo)).toEqual({ uri: 'http://x/y.jpg' });
+    expect(upload.mock.calls[0][0]).toMatch(/^message-image\/101-\d+-C_1_x\.jpg$/);
+  });
+});

@@ -1,0 +1,14 @@
+/** What the other subsystems use of the clinics: the records, the hospital card and row pieces. */
+export * from './types';
+export { HospitalListItem, type HospitalListItemProps } from './screens/HospitalListItem';
+export { DoctorListItem, type DoctorListItemProps } from './screens/DoctorListItem';
+export { HospitalBanner, type HospitalBannerProps } from './screens/HospitalBanner';
+export {
+  HospitalListActionType,
+  HospitalEventListActionType,
+  EventFormListActionType,
+} from './actions/types';
+export { getHospitalList } from './actions/hospitalList';
+export { getHospitalEventList, deleteHospitalEventList } from './actions/hospitalEventList';
+export { getEventFormList, refreshEventFormList } from './actions/eventFormList';
+export { calculateExperience } from './experience';

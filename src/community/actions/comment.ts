@@ -1,0 +1,208 @@
+import { queryValue } from '@/community/helpers';
+import type { CommentKind, CommentThread } from '@/community/types';
+import { api, type ApiAnswer, type RequestBody } from '@/frame/api';
+import { finishFreezer, showAlertsMessage, startFreezer } from '@/frame/overlays';
+import type { AppThunk } from '@/frame/store/thunk';
+
+import { CommentListActionType } from './commentActionType';
+import { detailCommentCount, listCommentCount } from './talk';
+
+export type CommentListAnswer = ApiAnswer & Partial<Omit<CommentThread, 'result'>>;
+
+type Family = 'board' | 'blog';
+
+const listPath = (family: Family, talkId: string, tbl: string, page: number) =>
+  `${family}_comment_list.php?tbl=${queryValue(tbl)}&nf_id=${queryValue(talkId)}` +
+  `&json=list&page=${page}&jwt_check=1`;
+const formPath = (family: Family) => `${family}_comment_form.php?jwt_check=1`;
+
+const heldPage = (page: unknown) => {
+  const value = Number(page);
+  return Number.isFinite(value) && value > 0 ? Math.floor(value) : 0;
+};
+
+function loadThread(
+  family: Family,
+  talkId: string,
+  tbl: string,
+  refresh: boolean,
+): AppThunk<Promise<void>> {
+  return async (dispatch, getState) => {
+    const held = getState().commentList[talkId];
+    let page = 1;
+    if (held) {
+      if (held.isLoading) return;
+      if (held.last_page && !refresh) return;
+      page = heldPage(held.page) + 1;
+    }
+    if (refresh) {
+      dispatch({ type: CommentListActionType.DELETE_COMMENT_LIST, talkId, tbl });
+      page = 1;
+    }
+    dispatch({ type: CommentListActionType.GET_COMMENT_LIST_START, talkId, tbl });
+    try {
+      const answer = await api.get<CommentListAnswer>(listPath(family, talkId, tbl, page));
+      dispatch({
+        type:
+          answer?.result === 'ok'
+            ? CommentListActionType.GET_COMMENT_LIST_SUCCESS
+            : CommentListActionType.GET_COMMENT_LIST_FAIL,
+        talkId,
+        tbl,
+        commentList: answer,
+      });
+    } catch {
+      dispatch({ type: CommentListActionType.GET_COMMENT_LIST_FAIL, talkId, tbl });
+    }
+  };
+}
+
+const dropThread = (talkId: string) => ({
+  type: CommentListActionType.DELETE_COMMENT_LIST,
+  talkId,
+});
+
+/**
+ * One write to the family's form page under the busy overlay. Resolves to whether the service
+ * took it; a refusal shows its message (or the writer's own text), a failed request nothing.
+ */
+function write(
+  family: Family,
+  freezerId: string,
+  failedText: string,
+  body: RequestBody,
+): AppThunk<Promise<boolean>> {
+  return async (dispatch) => {
+    dispatch(startFreezer(freezerId));
+    let answer: ApiAnswer;
+    try {
+      answer = await api.post(formPath(family), body);
+    } catch {
+      dispatch(finishFreezer(freezerId));
+      return false;
+    }
+    dispatch(finishFreezer(freezerId));
+    if (answer?.result === 'ok') return true;
+    dispatch(
+      showAlertsMessage({
+        title: (typeof answer?.msg === 'string' && answer.msg) || failedText,
+        confirmText: '확인',
+      }),
+    );
+    return false;
+  };
+}
+
+const CREATE = ['createComment', '댓글 작성을 실패하였습니다.'] as const;
+const REPLY = ['replyComment', '답변 달기를 실패하였습니다.'] as const;
+const MODIFY = ['modifyComment', '댓글 수정을 실패하였습니다.'] as const;
+const DELETE = ['deleteComment', '댓글 삭제를 실패하였습니다.'] as const;
+
+/** After a new comment or reply the thread starts again at page 1; a board post counts it. */
+function afterAdding(family: Family, talkId: string, tbl: string): AppThunk {
+  return (dispatch) => {
+    dispatch(dropThread(talkId));
+    void dispatch(loadThread(family, talkId, tbl, false));
+    if (family === 'board') {
+      dispatch(listCommentCount(tbl, talkId, 'plus'));
+      dispatch(detailCommentCount(tbl, talkId, 'plus'));
+    }
+  };
+}
+
+function familyActions(family: Family) {
+  return {
+    getList: (talkId: string, tbl: string, refresh = false) =>
+      loadThread(family, talkId, tbl, refresh),
+    deleteList:
+      (talkId: string): AppThunk =>
+      (dispatch) => {
+        dispatch(dropThread(talkId));
+      },
+    create:
+      (text: string, talkId: string, tbl: string): AppThunk<Promise<void>> =>
+      async (dispatch) => {
+        const body = { mode: 'insert', ct_memo: text, ct_nf_id: talkId, tbl };
+        if (await dispatch(write(family, ...CREATE, body))) {
+          dispatch(afterAdding(family, talkId, tbl));
+        }
+      },
+    reply:
+      (
+        text: string,
+        parentId: string,
+        _kind: CommentKind,
+        talkId: string,
+        tbl: string,
+      ): AppThunk<Promise<void>> =>
+      async (dispatch) => {
+        const body = { mode: 'reply', ct_memo: text, ct_nf_id: talkId, ct_parent: parentId, tbl };
+        if (await dispatch(write(family, ...REPLY, body))) {
+          dispatch(afterAdding(family, talkId, tbl));
+        }
+      },
+    modify:
+      (
+        text: string,
+        commentId: string,
+        kind: CommentKind,
+        talkId: string,
+        tbl: string,
+      ): AppThunk<Promise<void>> =>
+      async (dispatch) => {
+        const body = { mode: 'update', ct_memo: text, ct_id: commentId, tbl };
+        if (await dispatch(write(family, ...MODIFY, body))) {
+          dispatch({
+            type: CommentListActionType.MODIFY_COMMENT,
+            commentId,
+            talkId,
+            tbl,
+            typeText: kind,
+            comment: text,
+          });
+        }
+      },
+    remove:
+      (
+        commentId: string,
+        kind: CommentKind,
+        talkId: string,
+        tbl: string,
+      ): AppThunk<Promise<void>> =>
+      async (dispatch) => {
+        const body = { mode: 'delete', ct_id: commentId, tbl };
+        if (await dispatch(write(family, ...DELETE, body))) {
+          dispatch({
+            type: CommentListActionType.DELETE_COMMENT,
+            commentId,
+            talkId,
+            tbl,
+            typeText: kind,
+          });
+          if (family === 'board') {
+            dispatch(listCommentCount(tbl, talkId, 'minus'));
+            dispatch(detailCommentCount(tbl, talkId, 'minus'));
+          }
+        }
+      },
+  };
+}
+
+const board = familyActions('board');
+const blog = familyActions('blog');
+
+/** Board posts: the thread's loader and writers; writes also move the post's comment count. */
+export const getCommentList = board.getList;
+export const deleteCommentList = board.deleteList;
+export const createComment = board.create;
+export const replyComment = board.reply;
+export const modifyComment = board.modify;
+export const deleteComment = board.remove;
+
+/** Blog articles: the same over the blog's pages, without counts. */
+export const getBlogCommentList = blog.getList;
+export const deleteBlogCommentList = blog.deleteList;
+export const createBlogComment = blog.create;
+export const replyBlogComment = blog.reply;
+export const modifyBlogComment = blog.modify;
+export const deleteBlogComment = blog.remove;

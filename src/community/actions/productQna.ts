@@ -1,0 +1,137 @@
+import { queryValue } from '@/community/helpers';
+import type { MyQnaItem, ProductQnaList } from '@/community/types';
+import { api, type ApiAnswer, type PagedListState } from '@/frame/api';
+import { back } from '@/frame/navigation/actions';
+import { FreezerActionType, showAlertsMessage } from '@/frame/overlays';
+import type { AppThunk } from '@/frame/store/thunk';
+
+import { ProductQnaListActionType, QnaListActionType } from './productQnaActionType';
+
+export type ProductQnaListAnswer = ApiAnswer & Partial<Omit<ProductQnaList, 'result'>>;
+export type QnaListAnswer = ApiAnswer & Partial<Omit<PagedListState<MyQnaItem>, 'result'>>;
+
+export const QNA_FORM_PATH = 'item_qna_form.php?jwt_check=1';
+const DELETE_FAILED = 'Q&A 삭제를 실패하였습니다.';
+
+const heldPage = (page: unknown) => {
+  const value = Number(page);
+  return Number.isFinite(value) && value > 0 ? Math.floor(value) : 0;
+};
+
+/**
+ * Loads the next page of a product's questions, or page 1 anew with `refresh`; skipped while a
+ * page of the same product loads. With `goBack` it also closes the top screen at once.
+ */
+export function getProductQnaList(
+  productId: string,
+  refresh = false,
+  goBack = false,
+): AppThunk<Promise<void>> {
+  return async (dispatch, getState) => {
+    const held = getState().productQnaList[productId];
+    let page = 1;
+    if (held) {
+      if (held.isLoading) return;
+      if (held.last_page && !refresh) return;
+      page = heldPage(held.page) + 1;
+    }
+    if (refresh) {
+      dispatch(deleteProductQnaList(productId));
+      page = 1;
+    }
+    dispatch({ type: ProductQnaListActionType.GET_PRODUCT_QNA_LIST_START, productId });
+    if (goBack) dispatch(back());
+    try {
+      const answer = await api.get<ProductQnaListAnswer>(
+        `item_qna_list.php?json=list&jwt_check=1&it_id=${queryValue(productId)}&page=${page}`,
+      );
+      dispatch({
+        type:
+          answer?.result === 'ok'
+            ? ProductQnaListActionType.GET_PRODUCT_QNA_LIST_SUCCESS
+            : ProductQnaListActionType.GET_PRODUCT_QNA_LIST_FAIL,
+        productId,
+        productQnaList: answer,
+      });
+    } catch {
+      dispatch({ type: ProductQnaListActionType.GET_PRODUCT_QNA_LIST_FAIL, productId });
+    }
+  };
+}
+
+export const deleteProductQnaList = (productId: string) => ({
+  type: ProductQnaListActionType.DELETE_PRODUCT_QNA_LIST,
+  productId,
+});
+
+/** Deletes one of the member's questions and takes it out of the product's list. */
+export function deleteProductQna(productId: string, qnaId: string): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    dispatch({ type: FreezerActionType.FREEZER_START, id: 'deleteProductQna' });
+    let answer: ApiAnswer;
+    try {
+      answer = await api.post(QNA_FORM_PATH, { mode: 'delete', qa_id: qnaId });
+    } catch {
+      dispatch({ type: FreezerActionType.FREEZER_FINISH, id: 'deleteProductQna' });
+      return;
+    }
+    dispatch({ type: FreezerActionType.FREEZER_FINISH, id: 'deleteProductQna' });
+    if (answer?.result === 'ok') {
+      dispatch({ type: ProductQnaListActionType.DELETE_PRODUCT_QNA, productId, qnaId });
+      return;
+    }
+    dispatch(
+      showAlertsMessage({
+        title: (typeof answer?.msg === 'string' && answer.msg) || DELETE_FAILED,
+        confirmText: '확인',
+      }),
+    );
+  };
+}
+
+/**
+ * Counts the emptyings of the member's question list: a page asked before the list was emptied
+ * (the screen closed or was pulled meanwhile) must not land in the fresh list.
+ */
+let qnaListGeneration = 0;
+
+function emptyQnaList() {
+  qnaListGeneration += 1;
+  return { type: QnaListActionType.REFRESH_QNA_LIST };
+}
+
+/** Loads the next page of the member's own questions, or page 1 anew with `refresh`. */
+export function getQnaList(refresh = false): AppThunk<Promise<void>> {
+  return async (dispatch, getState) => {
+    const held = getState().qnaList;
+    if (held.isLoading) return;
+    if (held.last_page && !refresh) return;
+    let page = heldPage(held.page) + 1;
+    if (refresh) {
+      dispatch(emptyQnaList());
+      page = 1;
+    }
+    const generation = qnaListGeneration;
+    dispatch({ type: QnaListActionType.GET_QNA_LIST_START });
+    try {
+      const answer = await api.get<QnaListAnswer>(`my_item_qna_list.php?json=list&page=${page}`);
+      if (generation !== qnaListGeneration) return;
+      dispatch({
+        type:
+          answer?.result === 'ok'
+            ? QnaListActionType.GET_QNA_LIST_SUCCESS
+            : QnaListActionType.GET_QNA_LIST_FAIL,
+        qnaList: answer,
+      });
+    } catch {
+      if (generation === qnaListGeneration) dispatch({ type: QnaListActionType.GET_QNA_LIST_FAIL });
+    }
+  };
+}
+
+/** Empties the member's question list, so that the next page asked is page 1. */
+export function refreshQnaList(): AppThunk {
+  return (dispatch) => {
+    dispatch(emptyQnaList());
+  };
+}

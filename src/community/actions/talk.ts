@@ -1,0 +1,156 @@
+import { queryValue } from '@/community/helpers';
+import type { LikeChange, TalkPost, TalkPostList } from '@/community/types';
+import { api, type ApiAnswer } from '@/frame/api';
+import { back } from '@/frame/navigation/actions';
+import { finishFreezer, showAlertsMessage, startFreezer } from '@/frame/overlays';
+import type { AppThunk } from '@/frame/store/thunk';
+
+import { TalkInfoActionType, TalkListActionType } from './talkActionType';
+
+export type TalkListAnswer = ApiAnswer & Partial<Omit<TalkPostList, 'result'>>;
+export type TalkPostAnswer = ApiAnswer & Partial<Omit<TalkPost, 'result'>>;
+
+const listPath = (tbl: string, page: number, sort: string, category: string) =>
+  `board_list.php?json=list&page=${page}&tbl=${queryValue(tbl)}` +
+  `&sort=${queryValue(sort)}&type_str=${queryValue(category)}`;
+const viewPath = (talkId: string, tbl: string) =>
+  `board_view.php?nf_id=${queryValue(talkId)}&tbl=${queryValue(tbl)}&json=form&jwt_check=1`;
+export const BOARD_VIEW_POST = 'board_view.php?jwt_check=1';
+
+const DELETE_FAILED = '게시글 삭제를 실패하였습니다.';
+
+const heldPage = (page: unknown) => {
+  const value = Number(page);
+  return Number.isFinite(value) && value > 0 ? Math.floor(value) : 0;
+};
+
+/**
+ * Loads the next page of a board into `talkList`, or page 1 with `refresh`. A list filled with
+ * another sort or category starts again at page 1 at once, even while its older load runs.
+ */
+export function getTalkList(
+  tbl: string,
+  sort = '',
+  category = '',
+  refresh = false,
+): AppThunk<Promise<void>> {
+  return async (dispatch, getState) => {
+    const filter = { tbl, sort, category };
+    const held = getState().talkList[tbl];
+    let page = 1;
+    if (held && (held.sort !== sort || held.category !== category)) {
+      dispatch({ type: TalkListActionType.REFRESH_TALK_LIST, ...filter });
+    } else if (held) {
+      if (held.isLoading) return;
+      if (held.last_page && !refresh) return;
+      page = heldPage(held.page) + 1;
+      if (refresh) {
+        dispatch({ type: TalkListActionType.REFRESH_TALK_LIST, ...filter });
+        page = 1;
+      }
+    }
+    dispatch({ type: TalkListActionType.GET_TALK_LIST_START, ...filter });
+    try {
+      const answer = await api.get<TalkListAnswer>(listPath(tbl, page, sort, category));
+      dispatch({
+        type:
+          answer?.result === 'ok'
+            ? TalkListActionType.GET_TALK_LIST_SUCCESS
+            : TalkListActionType.GET_TALK_LIST_FAIL,
+        talkList: answer,
+        ...filter,
+      });
+    } catch {
+      dispatch({ type: TalkListActionType.GET_TALK_LIST_FAIL, ...filter });
+    }
+  };
+}
+
+/** Drops the board's list. */
+export function refreshTalkList(tbl: string): AppThunk {
+  return (dispatch) => {
+    dispatch({ type: TalkListActionType.REFRESH_TALK_LIST, tbl });
+  };
+}
+
+/** Loads one post into `talkInfo`; failures show nothing. */
+export function getTalkDetail(talkId: string, tbl: string): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    dispatch({ type: TalkInfoActionType.GET_TALK_DETAIL_START, talkId, tbl });
+    try {
+      const answer = await api.get<TalkPostAnswer>(viewPath(talkId, tbl));
+      dispatch({
+        type:
+          answer?.result === 'ok'
+            ? TalkInfoActionType.GET_TALK_DETAIL_SUCCESS
+            : TalkInfoActionType.GET_TALK_DETAIL_FAIL,
+        talkId,
+        tbl,
+        talkInfo: answer,
+      });
+    } catch {
+      dispatch({ type: TalkInfoActionType.GET_TALK_DETAIL_FAIL, talkId, tbl });
+    }
+  };
+}
+
+/**
+ * Deletes the post on the service under the busy overlay; on success takes it out of the held
+ * board list and closes the post screen, else tells the member why.
+ */
+export function deleteTalk(talkId: string, tbl: string): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    dispatch(startFreezer('deleteTalk'));
+    let answer: ApiAnswer;
+    try {
+      answer = await api.post(BOARD_VIEW_POST, { mode: 'delete', nf_id: talkId, tbl });
+    } catch {
+      dispatch(finishFreezer('deleteTalk'));
+      return;
+    }
+    dispatch(finishFreezer('deleteTalk'));
+    if (answer?.result === 'ok') {
+      dispatch({ type: TalkListActionType.DELETE_TALK, talkId, tbl });
+      dispatch(back());
+      return;
+    }
+    dispatch(
+      showAlertsMessage({
+        title: (typeof answer?.msg === 'string' && answer.msg) || DELETE_FAILED,
+        confirmText: '확인',
+      }),
+    );
+  };
+}
+
+export const listLikeCount = (like: LikeChange) => ({
+  type: TalkListActionType.TALK_LIST_LIKE_COUNT,
+  like,
+});
+
+export const detailLikeCount = (like: LikeChange) => ({
+  type: TalkInfoActionType.TALK_DETAIL_LIKE_COUNT,
+  like,
+});
+
+/** Carries a like into the board list first, then into the post. */
+export function likeCount(like: LikeChange): AppThunk {
+  return (dispatch) => {
+    dispatch(listLikeCount(like));
+    dispatch(detailLikeCount(like));
+  };
+}
+
+export const listCommentCount = (tbl: string, talkId: string, commentType: 'plus' | 'minus') => ({
+  type: TalkListActionType.TALK_LIST_COMMENT_COUNT,
+  tbl,
+  talkId,
+  commentType,
+});
+
+export const detailCommentCount = (tbl: string, talkId: string, commentType: 'plus' | 'minus') => ({
+  type: TalkInfoActionType.TALK_DETAIL_COMMENT_COUNT,
+  tbl,
+  talkId,
+  commentType,
+});

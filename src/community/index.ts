@@ -1,0 +1,30 @@
+/** What the rest of the app uses of the community and the product questions. */
+export { ProductQnaSummary, type ProductQnaSummaryProps } from './components/ProductQnaSummary';
+export { ProductQnaListItem } from './components/ProductQnaListItem';
+export { LikeButton } from './components/LikeButton';
+export { CommentListItem } from './components/CommentListItem';
+export { FlagButton } from './components/FlagButton';
+export { ReportModal } from './components/ReportModal';
+export {
+  getProductQnaList,
+  deleteProductQna,
+  deleteProductQnaList,
+  getQnaList,
+  refreshQnaList,
+} from './actions/productQna';
+export {
+  getTalkList,
+  refreshTalkList,
+  getTalkDetail,
+  deleteTalk,
+  likeCount,
+  listLikeCount,
+  detailLikeCount,
+  listCommentCount,
+  detailCommentCount,
+} from './actions/talk';
+export * from './actions/comment';
+export { TalkInfoActionType, TalkListActionType } from './actions/talkActionType';
+export { CommentListActionType } from './actions/commentActionType';
+export { ProductQnaListActionType, QnaListActionType } from './actions/productQnaActionType';
+export type * from './types';

@@ -1,0 +1,114 @@
+import type { NavigationAction } from '@react-navigation/native';
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { analytics } from '@/frame/analytics/AnalyticsTracker';
+
+import { requestLog, withStandin } from '../../../jest/standin';
+import { renderScreen, settle as settleFor } from '../../../jest/renderScreen';
+import { BlogDetail } from './BlogDetail';
+
+const navigated: NavigationAction[] = [];
+jest.mock('@/frame/navigation/navigationRef', () => ({
+  dispatchToNavigator: (action: NavigationAction) => navigated.push(action),
+}));
+
+const standin = withStandin();
+
+beforeEach(() => {
+  navigated.length = 0;
+});
+
+const settle = () => settleFor(30);
+
+async function open(blogId: string, member: [string, string] | null = ['seojun', 'seojun1234!']) {
+  const navigation = { setOptions: jest.fn(), setParams: jest.fn() };
+  const { store, ...view } = await renderScreen(
+    <BlogDetail
+      navigation={navigation as never}
+      route={{ key: 'b', name: 'BlogDetail', params: { blogId } } as never}
+    />,
+    { signIn: member, beforeRender: () => void (navigated.length = 0) },
+  );
+  return { store, view, navigation };
+}
+
+describe('BlogDetail', () => {
+  it('records the opening, then shows the body, the products and the first page of comments', async () => {
+    const selectContent = jest.spyOn(analytics, 'selectContent');
+    const { navigation } = await open('301');
+    expect(selectContent).toHaveBeenCalledWith('blog', '301');
+    expect(screen.queryByTestId('blogDetail.list')).toBeNull();
+    expect(screen.getByTestId('commentComposer.input')).toBeTruthy();
+    await settle();
+    expect(navigation.setParams).toHaveBeenCalledWith({ title: '겨울철 피부 관리 가이드' });
+    expect(screen.getByText('건조한 겨울, 피부 속부터 채우세요')).toBeTruthy();
+    expect(screen.getByTestId('productListItem.1002')).toBeTruthy();
+    expect(screen.getByTestId('productListItem.2002')).toBeTruthy();
+    expect(screen.getByText('겨울철 관리 팁 정말 유용하네요.')).toBeTruthy();
+    expect(screen.queryByText('기획전 상품이 없습니다.')).toBeNull();
+    expect(requestLog(standin.current, 'blog_comment_list.php')[0].query).toMatchObject({
+      tbl: 'blog',
+      nf_id: '301',
+      page: '1',
+    });
+  });
+
+  it('opens a recommended product and shows a body link in the image viewer', async () => {
+    const { store } = await open('301');
+    await settle();
+    fireEvent.press(screen.getByTestId('productListItem.1002'));
+    expect(navigated).toEqual([
+      expect.objectContaining({
+        type: 'PUSH',
+        payload: expect.objectContaining({
+          name: 'ProductDetail',
+          params: { productId: '1002', title: expect.any(String) },
+        }),
+      }),
+    ]);
+    fireEvent.press(screen.getByTestId('htmlView.imageLink'));
+    expect(store.getState().imageViewer).toMatchObject({
+      isShown: true,
+      index: 0,
+      images: [{ url: expect.stringMatching(/data\/item\/event_skin\.png$/), freeHeight: true }],
+    });
+  });
+
+  it('says there are no products under the thread of an article without any', async () => {
+    await open('302');
+    await settle();
+    expect(screen.getByText('기획전 상품이 없습니다.')).toBeTruthy();
+  });
+
+  it('shows only the input bar for an article that failed to load', async () => {
+    const { navigation } = await open('999');
+    await settle();
+    expect(screen.queryByTestId('blogDetail.list')).toBeNull();
+    expect(screen.getByTestId('commentComposer.input')).toBeTruthy();
+    expect(navigation.setParams).not.toHaveBeenCalled();
+  });
+
+  it('replies naming the member id, clears at once, reloads page 1; closing drops the thread', async () => {
+    const { store, view } = await open('301', ['demo', 'demo1234!']);
+    await settle();
+    fireEvent.press(screen.getByTestId('comment.7201.reply'));
+    expect(screen.getByText('seojun님에게 답글 남기는 중')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('commentComposer.input'), '감사합니다');
+    fireEvent(screen.getByTestId('commentComposer.input'), 'submitEditing');
+    expect(screen.queryByTestId('commentComposer.banner')).toBeNull();
+    await settle();
+    expect(requestLog(standin.current, 'blog_comment_form.php')[0].fields).toEqual({
+      mode: 'reply',
+      ct_memo: '감사합니다',
+      ct_nf_id: '301',
+      ct_parent: '7201',
+      tbl: 'blog',
+    });
+    expect(screen.getByText('감사합니다')).toBeTruthy();
+    fireEvent(screen.getByTestId('blogDetail.list'), 'onEndReached');
+    await settle();
+    expect(requestLog(standin.current, 'blog_comment_list.php')).toHaveLength(2);
+    view.unmount();
+    expect(store.getState().commentList['301']).toBeUndefined();
+  });
+});

@@ -1,0 +1,91 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useCallback, useLayoutEffect, useState } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+
+import type { ProductItem } from '@/catalogue/types';
+import { deleteProductQnaList, getProductQnaList } from '@/community/actions/productQna';
+import { QnaFormButton } from '@/community/components/QnaFormButton';
+import { QnaRow } from '@/community/components/QnaRow';
+import { textOf } from '@/community/helpers';
+import type { ProductQnaItem } from '@/community/types';
+import { analytics, screenViews } from '@/frame/analytics/AnalyticsTracker';
+import type { AppStackParamList } from '@/frame/navigation/routes';
+import { useAppDispatch, useAppSelector } from '@/frame/store/hooks';
+import { commonStyles, Text } from '@/frame/theme';
+
+type Props = StackScreenProps<AppStackParamList, 'ProductQnaListDetail'>;
+
+const keyOfRow = (_item: ProductQnaItem, index: number) => String(index);
+
+/** All questions of a product, as the product's block loaded them, page by page. */
+export function ProductQnaListDetail({ route, navigation }: Props) {
+  const dispatch = useAppDispatch();
+  const [product] = useState<ProductItem>(() => {
+    // A banner link may name the route without a product record.
+    const given = route.params?.product;
+    return given && typeof given === 'object' ? (given as ProductItem) : {};
+  });
+  const productId = textOf(product.it_id);
+  const entry = useAppSelector((state) => state.productQnaList[productId]);
+  const [listRefresh, setListRefresh] = useState(false);
+
+  useLayoutEffect(() => {
+    analytics.trackView(...screenViews.productQnaListDetail);
+  }, []);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      title: textOf(product.it_name),
+      headerRight: () => <QnaFormButton productId={productId} />,
+    });
+  }, [navigation, product.it_name, productId]);
+
+  const onEndReached = useCallback(() => {
+    void dispatch(getProductQnaList(productId));
+  }, [dispatch, productId]);
+
+  const onRefresh = useCallback(() => {
+    setListRefresh(true);
+    dispatch(deleteProductQnaList(productId));
+    setListRefresh(false);
+    void dispatch(getProductQnaList(productId));
+  }, [dispatch, productId]);
+
+  const renderRow: ListRenderItem<ProductQnaItem> = useCallback(
+    ({ item }) => <QnaRow productId={productId} item={item} />,
+    [productId],
+  );
+
+  if (!entry) return <View testID="productQnaListDetail.empty" style={styles.screen} />;
+
+  const footer =
+    entry.isLoading && !listRefresh ? (
+      <View testID="productQnaListDetail.loading" style={commonStyles.loadingWrap}>
+        <ActivityIndicator size="small" color="grey" />
+      </View>
+    ) : !entry.isLoading && entry.qna_list.length === 0 ? (
+      <View style={commonStyles.emptyWrap}>
+        <Text style={commonStyles.emptyText}>등록된 문의가 없습니다.</Text>
+      </View>
+    ) : null;
+
+  return (
+    <FlatList
+      testID="productQnaListDetail.list"
+      style={styles.screen}
+      contentContainerStyle={[styles.content, commonStyles.safeContentContainer]}
+      data={entry.qna_list}
+      keyExtractor={keyOfRow}
+      renderItem={renderRow}
+      ListFooterComponent={footer}
+      onEndReached={onEndReached}
+      refreshing={listRefresh}
+      onRefresh={onRefresh}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#ffffff' },
+  content: { paddingHorizontal: 15 },
+});

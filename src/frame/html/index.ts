@@ -1,0 +1,2 @@
+export { HtmlView, type HtmlImageSource, type HtmlViewProps } from './HtmlView';
+export { parseHtml, decodeEntities, isUnsafeHref, type HtmlNode } from './parseHtml';

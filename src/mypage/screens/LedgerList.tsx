@@ -1,0 +1,188 @@
+import { useCallback, useLayoutEffect, useState, type ReactNode } from 'react';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+
+import { analytics } from '@/frame/analytics/AnalyticsTracker';
+import { useAppDispatch, useAppSelector } from '@/frame/store/hooks';
+import type { AppThunk } from '@/frame/store/thunk';
+import type { RootState } from '@/frame/store/store';
+import { lightGrey, lightGrey3, primary, Text } from '@/frame/theme';
+
+import type { PagedSlice } from '../pagedList';
+import { textOf, type LedgerEntry } from '../types';
+import { ListFooter } from './ListFooter';
+
+/** What tells the two ledgers apart. */
+export interface LedgerKind {
+  testID: string;
+  screenView: readonly [string, string];
+  unit: string;
+  headerLabel: string;
+  emptyText: string;
+  notice: string[];
+  selectList: (state: RootState) => PagedSlice<LedgerEntry>;
+  selectBalance: (state: RootState) => { balance: unknown; expiring: unknown; isLoading: boolean };
+  load: () => AppThunk<Promise<void>>;
+  reset: () => { type: string };
+  loadBalance: () => AppThunk<Promise<void>>;
+}
+
+/** One ledger row: date and validity, then what it was for and the amount. */
+export function LedgerListItem({ item, unit }: { item: LedgerEntry; unit: string }) {
+  const minus = item.my_plus_minus === 'minus';
+  return (
+    <View style={styles.item}>
+      <View style={styles.itemHead}>
+        <Text style={styles.itemDate}>{textOf(item.my_datetime)}</Text>
+        <Text style={styles.itemDate}>{`유효기간 : ${textOf(item.my_end_datetime)}`}</Text>
+      </View>
+      <View style={styles.itemBody}>
+        <Text style={styles.itemMemo} numberOfLines={1} ellipsizeMode="tail">
+          {textOf(item.my_memo)}
+        </Text>
+        <Text testID="ledger.amount" style={[styles.amount, minus ? styles.minus : styles.plus]}>
+          {`${textOf(item.my_money)}${unit}`}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const keyOfRow = (_item: LedgerEntry, index: number) => String(index);
+
+/**
+ * A balance header over the member's paged ledger. Each opening empties the ledger first, so
+ * that no earlier member's rows show.
+ */
+export function LedgerList({
+  kind,
+  footer,
+}: {
+  kind: LedgerKind;
+  /** What stands under the list; handed the screen's reload (as on a pull). */
+  footer?: (onRefresh: () => void) => ReactNode;
+}) {
+  const dispatch = useAppDispatch();
+  const list = useAppSelector((state) => kind.selectList(state).list);
+  const isLoading = useAppSelector((state) => kind.selectList(state).isLoading);
+  // The balance slices outlive a logout and are reloaded here with force: until the reload has
+  // answered, and without a member, a balance held for an earlier member is not shown.
+  const showBalance = useAppSelector(
+    (state) => state.auth.isAuthenticated && !kind.selectBalance(state).isLoading,
+  );
+  const balance = useAppSelector((state) => textOf(kind.selectBalance(state).balance));
+  const expiring = useAppSelector((state) => textOf(kind.selectBalance(state).expiring));
+  const shownBalance = showBalance ? balance : '';
+  const shownExpiring = showBalance ? expiring : '';
+  const [refreshing, setRefreshing] = useState(false);
+
+  useLayoutEffect(() => {
+    analytics.trackView(...kind.screenView);
+    dispatch(kind.reset());
+    void dispatch(kind.load());
+    void dispatch(kind.loadBalance());
+  }, [dispatch, kind]);
+
+  const onEndReached = useCallback(() => {
+    void dispatch(kind.load());
+  }, [dispatch, kind]);
+
+  const onRefresh = useCallback(() => {
+    setRefreshing(true);
+    dispatch(kind.reset());
+    setRefreshing(false);
+    void dispatch(kind.load());
+    void dispatch(kind.loadBalance());
+  }, [dispatch, kind]);
+
+  const renderRow: ListRenderItem<LedgerEntry> = useCallback(
+    ({ item }) => <LedgerListItem item={item} unit={kind.unit} />,
+    [kind.unit],
+  );
+
+  const header = (
+    <View>
+      <View style={styles.band}>
+        <Text style={styles.bandLabel}>{kind.headerLabel}</Text>
+        <Text testID={`${kind.testID}.balance`} style={styles.bandValue}>
+          {`${shownBalance}${kind.unit}`}
+        </Text>
+      </View>
+      <View style={styles.halves}>
+        <View style={styles.half}>
+          <Text style={styles.halfLabel}>사용가능</Text>
+          <Text style={styles.halfValue}>{`${shownBalance}${kind.unit}`}</Text>
+        </View>
+        <View style={styles.half}>
+          <Text style={styles.halfLabel}>소멸예정</Text>
+          <Text testID={`${kind.testID}.expiring`} style={styles.halfValue}>
+            {`${shownExpiring}${kind.unit}`}
+          </Text>
+        </View>
+      </View>
+      <Text style={styles.notice}>{kind.notice.join('\n')}</Text>
+    </View>
+  );
+
+  return (
+    <View style={styles.screen}>
+      <FlatList
+        testID={`${kind.testID}.list`}
+        data={list}
+        keyExtractor={keyOfRow}
+        renderItem={renderRow}
+        ListHeaderComponent={header}
+        ListFooterComponent={
+          <LedgerFooter isLoading={isLoading} isEmpty={list.length === 0} kind={kind} />
+        }
+        onEndReached={onEndReached}
+        refreshing={refreshing}
+        onRefresh={onRefresh}
+      />
+      {footer?.(onRefresh)}
+    </View>
+  );
+}
+
+function LedgerFooter({
+  isLoading,
+  isEmpty,
+  kind,
+}: {
+  isLoading: boolean;
+  isEmpty: boolean;
+  kind: LedgerKind;
+}) {
+  return (
+    <ListFooter
+      isLoading={isLoading}
+      isEmpty={isEmpty}
+      emptyText={kind.emptyText}
+      testID={kind.testID}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#ffffff' },
+  band: { backgroundColor: primary, paddingVertical: 24, alignItems: 'center' },
+  bandLabel: { color: '#ffffff', fontSize: 14, marginBottom: 6 },
+  bandValue: { color: '#ffffff', fontSize: 26, fontWeight: 'bold' },
+  halves: { flexDirection: 'row', borderBottomWidth: 1, borderBottomColor: lightGrey3 },
+  half: { flex: 1, alignItems: 'center', paddingVertical: 14 },
+  halfLabel: { fontSize: 13, color: lightGrey, marginBottom: 4 },
+  halfValue: { fontSize: 15, fontWeight: 'bold' },
+  notice: { fontSize: 12, color: lightGrey, padding: 16, lineHeight: 18 },
+  item: {
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: lightGrey3,
+  },
+  itemHead: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 6 },
+  itemDate: { fontSize: 12, color: lightGrey },
+  itemBody: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  itemMemo: { flex: 1, fontSize: 14, marginRight: 10 },
+  amount: { fontSize: 15, fontWeight: 'bold' },
+  minus: { color: '#ec3940' },
+  plus: { color: '#333333' },
+});

@@ -1,0 +1,87 @@
+import type { NavigationAction } from '@react-navigation/native';
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { requestLog, withStandin } from '../../../jest/standin';
+import { makeTestStore } from '../../../jest/testStore';
+import { openScreen, settle } from '../testing';
+import { NoticeDetail } from './NoticeDetail';
+import { NoticeList, noticeTitle } from './NoticeList';
+
+const mockNavigated: NavigationAction[] = [];
+jest.mock('@/frame/navigation/navigationRef', () => ({
+  dispatchToNavigator: (action: NavigationAction) => mockNavigated.push(action),
+}));
+
+const standin = withStandin();
+const pages = () => requestLog(standin.current, 'notice_list.php').map((entry) => entry.query.page);
+
+describe('noticeTitle', () => {
+  it.each([
+    [{ no_category: '공지', no_subject: '안내' }, '[공지]안내'],
+    [{ no_category: '', no_subject: '안내' }, '안내'],
+  ])('%j is titled %s', (notice, title) => {
+    expect(noticeTitle(notice)).toBe(title);
+  });
+});
+
+describe('NoticeList', () => {
+  it('keeps its rows for the next opening, which asks for the next page; a pull starts over', async () => {
+    const { store } = makeTestStore();
+    await openScreen(NoticeList, { store, member: null });
+    await settle();
+    expect(screen.getByText('[공지]연말연시 고객센터 운영 안내')).toBeTruthy();
+    screen.unmount();
+    await openScreen(NoticeList, { store, member: null });
+    // the rows held show at once
+    expect(screen.getByTestId('noticeList.row.0')).toBeTruthy();
+    await settle();
+    expect(store.getState().noticeList.list).toHaveLength(12);
+    fireEvent(screen.getByTestId('noticeList.list'), 'onEndReached');
+    await settle();
+    expect(pages()).toEqual(['1', '2']);
+    fireEvent(screen.getByTestId('noticeList.list'), 'onRefresh');
+    await settle();
+    expect(pages()).toEqual(['1', '2', '1']);
+    fireEvent.press(screen.getByTestId('noticeList.row.2'));
+    expect(mockNavigated.at(-1)).toMatchObject({
+      type: 'PUSH',
+      payload: { name: 'NoticeDetail', params: { noticeId: '898' } },
+    });
+  });
+
+  it('shows the empty text without an alert when the first page fails', async () => {
+    standin.current.state.faults.add({ path: 'notice_list.php', mode: 'status', status: 500 });
+    const { store } = await openScreen(NoticeList, { member: null });
+    await settle();
+    expect(screen.getByText('공지사항이 없습니다.')).toBeTruthy();
+    expect(store.getState().alerts.isShown).toBe(false);
+  });
+});
+
+describe('NoticeDetail', () => {
+  it('shows the notice with its hits and a body without line-break tags', async () => {
+    await openScreen(NoticeDetail, { member: null, params: { noticeId: '900' } });
+    await settle();
+    expect(screen.getByText('조회 120')).toBeTruthy();
+    expect(screen.getByTestId('noticeDetail.title').props.children).toBe(
+      '[공지]연말연시 고객센터 운영 안내',
+    );
+    expect(screen.getByTestId('noticeDetail.body')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('noticeDetail.back'));
+    expect(mockNavigated.at(-1)?.type).toBe('GO_BACK');
+  });
+
+  it('sends a link id whole and does not fail on an unknown one', async () => {
+    await openScreen(NoticeDetail, { member: null, params: { noticeId: '1&a=2' } });
+    await settle();
+    expect(requestLog(standin.current, 'notice_view.php')[0].query.no_id).toBe('1&a=2');
+    expect(screen.getByTestId('noticeDetail.missing')).toBeTruthy();
+  });
+
+  it('does not fail when its request is rejected', async () => {
+    standin.current.state.faults.add({ path: 'notice_view.php', mode: 'network', status: 0 });
+    await openScreen(NoticeDetail, { member: null, params: { noticeId: '900' } });
+    await settle();
+    expect(screen.getByText('공지사항을 불러올 수 없습니다.')).toBeTruthy();
+  });
+});

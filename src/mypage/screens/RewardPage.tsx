@@ -1,0 +1,181 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+
+import { api, type ApiAnswer } from '@/frame/api';
+import { HtmlView, type HtmlImageSource } from '@/frame/html';
+import { imageUri } from '@/frame/helpers';
+import type { AppStackParamList } from '@/frame/navigation/routes';
+import { showAlerts } from '@/frame/overlays';
+import { useAppDispatch } from '@/frame/store/hooks';
+import { commonStyles, screenWidth } from '@/frame/theme';
+
+import { stripLineBreaks, textOf } from '../types';
+import { FullImage, useNaturalSize } from './FullImage';
+
+type Props = StackScreenProps<AppStackParamList, 'RewardPage'>;
+
+export type RewardPageContent = ApiAnswer & {
+  rp_id?: string | number;
+  rp_name?: string;
+  rp_memo?: string;
+  rp_memo_bg?: string;
+  rp_memo_btn_type?: string;
+  rp_memo_btn?: string;
+  rp_memo_btn_url?: string;
+};
+
+export const REFRESH_INDICATOR_MS = 500;
+
+/** The claim picture: a file of the service for type "1", else a full address; or none. */
+export function claimImageUri(content: RewardPageContent | null): string {
+  if (!content) return '';
+  if (textOf(content.rp_memo_btn_type) === '1') {
+    return textOf(content.rp_memo_btn) ? imageUri(content.rp_memo_btn, 'data/reward_page/') : '';
+  }
+  return textOf(content.rp_memo_btn_url);
+}
+
+const renderImage = (image: HtmlImageSource, key: string) => (
+  <FullImage key={key} source={{ uri: image.uri }} />
+);
+
+/** A promotion page of the service whose claim picture credits its reserve money. */
+export function RewardPage({ route, navigation }: Props) {
+  const dispatch = useAppDispatch();
+  const pageCode = textOf(route.params?.pageCode);
+  const [content, setContent] = useState<RewardPageContent | null>(null);
+  const [refreshing, setRefreshing] = useState(false);
+  // A ref, not state: a second press before the next drawing must see the guard too.
+  const claiming = useRef(false);
+  const refreshTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  const fetchPage = useCallback(
+    () =>
+      pageCode
+        ? api
+            .get<RewardPageContent>(
+              `reward_page.php?json=view&rp_code=${encodeURIComponent(pageCode)}`,
+            )
+            .catch(() => null)
+        : Promise.resolve(null),
+    [pageCode],
+  );
+
+  const apply = useCallback(
+    (answer: RewardPageContent | null) => {
+      if (!answer || typeof answer !== 'object') return;
+      navigation.setParams({ title: textOf(answer.rp_name) });
+      setContent(answer);
+    },
+    [navigation],
+  );
+
+  useLayoutEffect(() => {
+    let live = true;
+    void fetchPage().then((answer) => {
+      if (live) apply(answer);
+    });
+    return () => {
+      live = false;
+    };
+  }, [fetchPage, apply]);
+
+  useEffect(
+    () => () => {
+      if (refreshTimer.current) clearTimeout(refreshTimer.current);
+    },
+    [],
+  );
+
+  const onRefresh = () => {
+    setRefreshing(true);
+    void fetchPage().then(apply);
+    refreshTimer.current = setTimeout(() => setRefreshing(false), REFRESH_INDICATOR_MS);
+  };
+
+  const claim = async () => {
+    if (claiming.current) return;
+    claiming.current = true;
+    try {
+      const answer = await api.post<ApiAnswer>('reward_down.php', {
+        mode: 'insert',
+        rp_id: textOf(content?.rp_id),
+      });
+      dispatch(
+        showAlerts({
+          title: answer?.result === 'ok' ? '적립금이 지급되었습니다.' : textOf(answer?.result),
+          confirmText: '확인',
+        }),
+      );
+    } catch {
+      dispatch(showAlerts({ title: '잠시후 다시 시도해주세요.', confirmText: '확인' }));
+    }
+    claiming.current = false;
+  };
+
+  const memo = textOf(content?.rp_memo);
+  const claimUri = claimImageUri(content);
+  const background = textOf(content?.rp_memo_bg) || '#ffffff';
+
+  return (
+    <ScrollView
+      testID="rewardPage.scroll"
+      style={[styles.screen, { backgroundColor: background }]}
+      contentContainerStyle={styles.content}
+      bounces={false}
+      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+    >
+      {memo ? (
+        <>
+          <HtmlView
+            testID="rewardPage.body"
+            html={stripLineBreaks(memo)}
+            imageMaxWidth={screenWidth}
+            renderImage={renderImage}
+          />
+          {claimUri ? (
+            <TouchableOpacity
+              testID="rewardPage.claim"
+              style={styles.claim}
+              onPress={() => void claim()}
+            >
+              <ClaimImage uri={claimUri} />
+            </TouchableOpacity>
+          ) : null}
+        </>
+      ) : (
+        <View testID="rewardPage.loading" style={commonStyles.loadingWrap}>
+          <ActivityIndicator size="small" color="grey" />
+        </View>
+      )}
+    </ScrollView>
+  );
+}
+
+/** The claim picture at its own natural size. */
+function ClaimImage({ uri }: { uri: string }) {
+  const size = useNaturalSize(uri);
+  return (
+    <Image
+      testID="rewardPage.claimImage"
+      source={{ uri }}
+      resizeMode="stretch"
+      style={{ width: size.width, height: size.height }}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  content: { alignItems: 'center' },
+  claim: { width: screenWidth, paddingVertical: 40, alignItems: 'center' },
+});

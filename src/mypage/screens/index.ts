@@ -1,0 +1,16 @@
+export { Attendance } from './Attendance';
+export { CooperationForm } from './CooperationForm';
+export { CouponList } from './CouponList';
+export { CustomerInquiry } from './CustomerInquiry';
+export { CustomerInquiryDetail } from './CustomerInquiryDetail';
+export { FaqList } from './FaqList';
+export { HospitalForm } from './HospitalForm';
+export { MoneyList } from './MoneyList';
+export { MyPage } from './MyPage';
+export { NoticeDetail } from './NoticeDetail';
+export { NoticeList } from './NoticeList';
+export { NotificationConfiguration } from './NotificationConfiguration';
+export { RewardInput } from './RewardInput';
+export { RewardList } from './RewardList';
+export { RewardPage } from './RewardPage';
+export { mypageHeaderOptions } from './headerOptions';

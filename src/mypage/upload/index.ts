@@ -1,0 +1,11 @@
+export {
+  convertedName,
+  extensionOf,
+  mimeTypeOf,
+  submitImageUpload,
+  uploadImage,
+  uploadNameOf,
+  uploadPickedPhotos,
+  type UploadedFile,
+  type UploadTarget,
+} from './uploadImage';

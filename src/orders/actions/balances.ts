@@ -1,0 +1,88 @@
+import { api, type ApiAnswer, type PagedListState } from '@/frame/api';
+import type { AppThunk } from '@/frame/store/thunk';
+
+import type { CouponItem } from '@/catalogue/types';
+
+import {
+  CouponListActionType,
+  MemberPointActionType,
+  MemberRewardActionType,
+} from './orderActionTypes';
+
+/** A balance counts as loaded once it holds anything but nothing, an empty text or the number 0. */
+const isSet = (value: unknown) =>
+  value !== undefined && value !== null && value !== '' && value !== 0;
+
+interface BalanceAnswer extends ApiAnswer {
+  value?: Record<string, unknown>;
+}
+
+function balanceLoader(
+  slice: 'point' | 'reward',
+  field: 'mb_money' | 'mb_reward',
+  path: string,
+  types: { START: string; SUCCESS: string; FAIL: string },
+) {
+  return (refresh = false): AppThunk<Promise<void>> =>
+    async (dispatch, getState) => {
+      const state = getState();
+      const held = state[slice];
+      if (!state.auth.isAuthenticated || held.isLoading) return;
+      if (!refresh && isSet((held.value as Record<string, unknown>)[field])) return;
+      dispatch({ type: types.START });
+      try {
+        const answer = await api.get<BalanceAnswer>(path);
+        dispatch(
+          answer.result === 'ok' && answer.value && typeof answer.value === 'object'
+            ? { type: types.SUCCESS, result: answer }
+            : { type: types.FAIL },
+        );
+      } catch {
+        dispatch({ type: types.FAIL });
+      }
+    };
+}
+
+/** Loads the member's reserve-money balance (once, or again with `refresh`). */
+export const getMemberPoint = balanceLoader('point', 'mb_money', 'money_list.php?json=form', {
+  START: MemberPointActionType.GET_MEMBER_POINT_START,
+  SUCCESS: MemberPointActionType.GET_MEMBER_POINT_SUCCESS,
+  FAIL: MemberPointActionType.GET_MEMBER_POINT_FAIL,
+});
+
+/** Loads the member's points balance (once, or again with `refresh`). */
+export const getMemberReward = balanceLoader('reward', 'mb_reward', 'reward_list.php?json=form', {
+  START: MemberRewardActionType.GET_MEMBER_REWARD_START,
+  SUCCESS: MemberRewardActionType.GET_MEMBER_REWARD_SUCCESS,
+  FAIL: MemberRewardActionType.GET_MEMBER_REWARD_FAIL,
+});
+
+export const refreshCouponList = () => ({ type: CouponListActionType.REFRESH_COUPON_LIST });
+
+/** Loads the next page of the member's coupons, or page 1 afresh with `refresh`. */
+export function getCouponList(refresh = false): AppThunk<Promise<void>> {
+  return async (dispatch, getState) => {
+    const held = getState().couponList;
+    if (held.isLoading) return;
+    if (!refresh && held.last_page) return;
+    const page = refresh ? 1 : (Number(held.page) || 0) + 1;
+    if (refresh) dispatch(refreshCouponList());
+    dispatch({ type: CouponListActionType.GET_COUPON_LIST_START });
+    const generation = getState().couponList.generation ?? 0;
+    try {
+      const answer = await api.get<ApiAnswer & Partial<PagedListState<CouponItem>>>(
+        `new_coupon_list.php?json=list&page=${page}`,
+      );
+      dispatch({
+        type:
+          answer.result === 'ok'
+            ? CouponListActionType.GET_COUPON_LIST_SUCCESS
+            : CouponListActionType.GET_COUPON_LIST_FAIL,
+        couponList: answer,
+        generation,
+      });
+    } catch {
+      dispatch({ type: CouponListActionType.GET_COUPON_LIST_FAIL, generation });
+    }
+  };
+}

@@ -1,0 +1,107 @@
+import type { AlertOptions } from '@/frame/overlays';
+import { analytics } from '@/frame/analytics/AnalyticsTracker';
+import { api, type ApiAnswer, type RequestBody } from '@/frame/api';
+import { finishFreezer, showAlerts, startFreezer } from '@/frame/overlays';
+import type { AppThunk } from '@/frame/store/thunk';
+
+import type { OrderForm, OrderSheet, PlaceOrderAnswer } from '../orderTypes';
+import { CartOrderActionType, PlaceOrderActionType } from './orderActionTypes';
+
+const SHEET_PATH = 'cart_order.php?json=list&jwt_check=1&coupon_service=1&it_id=';
+const POST_PATH = 'cart_order.php?jwt_check=1';
+/** The service takes at most this many coupons with one order. */
+export const COUPON_FIELDS = 10;
+
+export const updatePlaceOrderField = (updatedOrderField: Partial<OrderForm>) => ({
+  type: PlaceOrderActionType.UPDATE_ORDER_FIELD,
+  updatedOrderField,
+});
+
+/** Loads the order sheet of a buy-now product (or of the checked cart lines) and starts a fresh form. */
+export function getCartOrder(itemId = ''): AppThunk<Promise<void>> {
+  return async (dispatch, getState) => {
+    const { cartOrder, jwt } = getState();
+    if (cartOrder.isLoading || !jwt.token) return;
+    dispatch({ type: CartOrderActionType.GET_CART_ORDER_START });
+    dispatch(startFreezer('getCartOrder'));
+    try {
+      const answer = await api.get<ApiAnswer & Partial<OrderSheet>>(`${SHEET_PATH}${itemId}`);
+      if (answer.result === 'ok') {
+        dispatch({ type: CartOrderActionType.GET_CART_ORDER_SUCCESS, cartOrder: answer });
+        dispatch({ type: PlaceOrderActionType.RESET_ORDER });
+        dispatch(updatePlaceOrderField(answer.value ?? {}));
+        analytics.beginCheckout(undefined, answer.cart_total_price ?? 0);
+      } else {
+        dispatch({ type: CartOrderActionType.GET_CART_ORDER_FAIL, cartOrder: answer });
+      }
+    } catch {
+      dispatch({ type: CartOrderActionType.GET_CART_ORDER_FAIL });
+    } finally {
+      dispatch(finishFreezer('getCartOrder'));
+    }
+  };
+}
+
+/** The ten coupon fields of the service: the first ten ids, the rest empty. */
+export function couponFields(ids: string[]): Record<string, string> {
+  const fields: Record<string, string> = {};
+  for (let at = 0; at < COUPON_FIELDS; at += 1) fields[`cd_id${at + 1}`] = ids[at] ?? '';
+  return fields;
+}
+
+/**
+ * Applies the chosen coupons (at most one per product). Answers the alert to show when the
+ * service said something; the caller shows it.
+ */
+export function newApplyCoupon(ids: string[]): AppThunk<Promise<AlertOptions | undefined>> {
+  return async (dispatch, getState) => {
+    const { cartOrder, jwt } = getState();
+    if (cartOrder.isLoading || !jwt.token) return undefined;
+    dispatch(startFreezer('applyCoupon'));
+    try {
+      const fields = couponFields(ids);
+      const answer = await api.post<{ result: string; msg?: string; coupon_price?: unknown }>(
+        POST_PATH,
+        { mode: 'coupon_apply', ss_cart_id_new: cartOrder.value?.ss_cart_id_new ?? '', ...fields },
+      );
+      if (answer.result === 'ok') {
+        dispatch(
+          updatePlaceOrderField({ ...fields, coupon_price: String(answer.coupon_price ?? '') }),
+        );
+      }
+      return answer.msg ? { title: answer.msg, confirmText: '확인' } : undefined;
+    } catch {
+      return undefined;
+    } finally {
+      dispatch(finishFreezer('applyCoupon'));
+    }
+  };
+}
+
+/** Posts the whole order form; answers the service's answer, or nothing after a failed request. */
+export function placeOrder(): AppThunk<Promise<PlaceOrderAnswer | undefined>> {
+  return async (dispatch, getState) => {
+    const form = getState().placeOrder;
+    if (form.isLoading) return undefined;
+    dispatch({ type: PlaceOrderActionType.PLACE_ORDER_START });
+    dispatch(startFreezer('placeOrder'));
+    let answer: PlaceOrderAnswer;
+    try {
+      // Every field the form holds goes out under its own name; null goes as the empty text.
+      answer = await api.post<PlaceOrderAnswer>(POST_PATH, form as RequestBody);
+    } catch {
+      dispatch({ type: PlaceOrderActionType.PLACE_ORDER_FAIL });
+      dispatch(finishFreezer('placeOrder'));
+      return undefined;
+    }
+    if (answer.result === 'ok') {
+      dispatch({ type: PlaceOrderActionType.PLACE_ORDER_SUCCESS, response: answer });
+      dispatch(finishFreezer('placeOrder'));
+    } else {
+      dispatch({ type: PlaceOrderActionType.PLACE_ORDER_FAIL, response: answer });
+      dispatch(finishFreezer('placeOrder'));
+      dispatch(showAlerts({ title: answer.msg ?? '', confirmText: '확인' }));
+    }
+    return answer;
+  };
+}

@@ -1,0 +1,44 @@
+import { StyleSheet, View } from 'react-native';
+
+import { currencyFormatter, currencyFormatterPoint } from '@/frame/helpers';
+import { primary, Text } from '@/frame/theme';
+
+import { finalAmount, whole } from './amounts';
+import { Panel } from './Panel';
+import { useOrder } from './useOrder';
+
+/** The breakdown of the order and the amount left to pay, as the app sums it. */
+export function FinalPrice() {
+  const { sheet, form } = useOrder();
+  const final = currencyFormatter(finalAmount(sheet.cart_total_price, form));
+  const rows: [string, string][] = [
+    ['상품금', currencyFormatter(sheet.item_total_price)],
+    ['배송금액', currencyFormatter(sheet.delivery_total_price)],
+    ['쿠폰', currencyFormatter(whole(form.coupon_price) ?? 0)],
+    ['적립금 사용금', currencyFormatter(whole(form.money_price) ?? 0)],
+    ['포인트 사용금', currencyFormatterPoint(whole(form.reward_price) ?? 0)],
+  ];
+  return (
+    <Panel testID="checkout.finalPrice" title="최종 결제금액" comment={final}>
+      {rows.map(([label, amount]) => (
+        <View key={label} style={styles.row}>
+          <Text style={styles.label}>{label}</Text>
+          <Text style={styles.amount}>{amount}</Text>
+        </View>
+      ))}
+      <View style={styles.row}>
+        <Text style={[styles.label, styles.final]}>최종금액</Text>
+        <Text testID="checkout.finalPrice.amount" style={[styles.amount, styles.final]}>
+          {final}
+        </Text>
+      </View>
+    </Panel>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 6 },
+  label: { fontSize: 14, color: '#666666' },
+  amount: { fontSize: 14 },
+  final: { fontWeight: 'bold', color: primary, fontSize: 16 },
+});

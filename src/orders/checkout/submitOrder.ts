@@ -1,0 +1,95 @@
+import { analytics } from '@/frame/analytics/AnalyticsTracker';
+import { config } from '@/frame/config/config';
+import { openInAppBrowser } from '@/frame/inAppBrowser';
+import { push } from '@/frame/navigation/actions';
+import type { AppThunk } from '@/frame/store/thunk';
+
+import { placeOrder } from '../actions/cartOrder';
+import type { OrderForm, OrderSheet, PlaceOrderAnswer } from '../orderTypes';
+import { encodeQueryValue } from '../shared';
+import { textOf } from './useOrder';
+
+/** The page's address: its fields in order, each value percent-encoded. */
+function pageAddress(page: string, fields: [string, unknown][]): string {
+  const query = fields.map(([key, value]) => `${key}=${encodeQueryValue(value)}`).join('&');
+  return `${config.apiUri}${page}?${query}`;
+}
+
+/** The goods name of the CJ page: the first of several names "||"-joined, with the rest counted. */
+export function productName(itemNames: string, count: unknown): string {
+  const at = itemNames.indexOf('||');
+  if (at < 0) return itemNames;
+  return `${itemNames.slice(0, at)} 외 ${Number(count) - 1}`;
+}
+
+const easyPay: Record<string, { PAYTYPE: string; ISSELF: string }> = {
+  NVA: { PAYTYPE: 'naverPayCert', ISSELF: 'S' },
+  KKA: { PAYTYPE: 'kakaoCert', ISSELF: 'N' },
+};
+
+export function cjPayAddress(
+  form: OrderForm,
+  sheet: OrderSheet,
+  answer: PlaceOrderAnswer,
+  memberId: string,
+): string {
+  const paymentType = textOf(form.payment_type);
+  return pageAddress(config.pgCJNetNewPayUri, [
+    ['jwt_check', 1],
+    ['PRODUCTNAME', productName(textOf(form.od_it_name), sheet.count)],
+    ['USERNAME', form.od_name],
+    ['EMAIL', form.od_email],
+    ['USERID', memberId],
+    ['ORDERRESERVED', answer.ORDERRESERVED],
+    ['ODID', answer.od_id],
+    ['PAYPRICE', answer.pay_price],
+    ['CPQUOTA', form.card_quota],
+    ['CARDLIST', form.card_code],
+    ['PAYMENTTYPE', paymentType === 'card' ? 'creditCard' : 'easyPay'],
+    ['PAYTYPE', easyPay[paymentType]?.PAYTYPE ?? ''],
+    ['ISSELF', easyPay[paymentType]?.ISSELF ?? ''],
+    ['HASHDATA', answer.HASHDATA],
+    ['CARTID', form.ss_cart_id_new],
+  ]);
+}
+
+const ksnetMethods: Record<string, string> = {
+  card: '1000000000',
+  vbanking: '0100000000',
+  iche: '0010000000',
+  hp: '0000010000',
+};
+
+export function ksnetAddress(sheet: OrderSheet, answer: PlaceOrderAnswer): string {
+  const defaults = sheet.value ?? {};
+  return pageAddress(config.pgKsNetUri, [
+    ['jwt_check', 1],
+    ['sndOrdername', defaults.od_name],
+    ['sndMobile', defaults.od_hp],
+    ['sndEmail', defaults.od_email],
+    ['sndGoodname', sheet.od_it_name],
+    ['sndOrdernumber', answer.od_id],
+    ['sndAmount', answer.pay_price],
+    ['sndPaymethod', ksnetMethods[textOf(answer.payment_type)] ?? ''],
+  ]);
+}
+
+/**
+ * The checkout's submit: places the order, then hands the payment to the CJ or KSNET page, or,
+ * for a bank deposit, opens the order result at once.
+ */
+export function submitOrder(): AppThunk<Promise<void>> {
+  return async (dispatch, getState) => {
+    analytics.trackEvent('place_order_button_click');
+    const answer = await dispatch(placeOrder());
+    if (!answer || answer.result !== 'ok') return;
+    const { placeOrder: form, cartOrder: sheet, member } = getState();
+    if (answer.HASHDATA) {
+      void dispatch(openInAppBrowser(cjPayAddress(form, sheet, answer, textOf(member.mb_id))));
+    } else if (answer.payment_type === 'banking') {
+      dispatch(push('OrderResult', { orderId: textOf(answer.od_id) }));
+    } else {
+      void dispatch(openInAppBrowser(ksnetAddress(sheet, answer)));
+    }
+  };
+}

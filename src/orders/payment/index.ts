@@ -1,0 +1,8 @@
+export { PaymentWebView } from './PaymentWebView';
+export {
+  closePaymentWebView,
+  defaultPaymentWebViewState,
+  openPaymentWebView,
+  paymentWebView,
+  type PaymentWebViewState,
+} from './paymentWebView';

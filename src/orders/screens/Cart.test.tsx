@@ -1,0 +1,149 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { requestLog, withStandin } from '../../../jest/standin';
+import { CartActionType } from '../actions/cartActionType';
+import { memberStore, navigatedTo, renderScreen, settle, type TestStore } from '../testing';
+import { Cart, checkPost } from './Cart';
+
+const mockToNavigator = jest.fn();
+jest.mock('@/frame/navigation/navigationRef', () => ({
+  dispatchToNavigator: (action: unknown) => mockToNavigator(action),
+}));
+
+const standin = withStandin();
+const cartPosts = () =>
+  requestLog(standin.current, 'cart.php').filter((entry) => entry.method === 'POST');
+
+async function openCart(store?: TestStore) {
+  const held = store ?? (await memberStore());
+  standin.current.state.log.length = 0;
+  mockToNavigator.mockClear();
+  const rendered = renderScreen(Cart, held, 'Cart');
+  return { store: held, ...rendered };
+}
+
+const option = (id: string, count = '1') => ({
+  ct_opt_id: id,
+  opt_name: `옵션 ${id}`,
+  ct_opt_cnt: count,
+  ct_price2: '1000',
+  it_buy_qty_min: '1',
+  it_buy_qty_max: '3',
+});
+const product = (id: string, type: string, options: ReturnType<typeof option>[]) => ({
+  it_id: id,
+  it_name: `상품 ${id}`,
+  it_img: '',
+  it_type: type,
+  it_item_price: 1000,
+  it_delivery_price: 2500,
+  it_total_price: 3500,
+  reply: options,
+});
+
+function showCart(store: TestStore, cart: Record<string, unknown>) {
+  store.dispatch({ type: CartActionType.GET_CART_SUCCESS, cart: { result: 'ok', ...cart } });
+}
+
+describe('Cart', () => {
+  it.each([['0'], [''], [undefined]])('shows the empty cart for count %p', async (count) => {
+    const store = await memberStore();
+    showCart(store, { count, list: [product('1', '3', [option('a')])] });
+    await openCart(store);
+    expect(screen.getByText('장바구니가 비어있습니다.')).toBeTruthy();
+    expect(screen.queryByTestId('cart.order')).toBeNull();
+  });
+
+  it('draws the member cart with three amount lines for a delivery product and two for an event', async () => {
+    await openCart();
+    expect(screen.getByTestId('cart.selectAll.text').props.children).toBe('전체 이벤트(2/2)');
+    expect(screen.getByText('전체삭제')).toBeTruthy();
+    expect(screen.getAllByText('배송금액')).toHaveLength(2); // the product's line and the total
+    expect(screen.getAllByText('이벤트금액')).toHaveLength(2);
+    expect(screen.getAllByText('결제금액')).toHaveLength(3);
+    expect(cartPosts()).toEqual([]);
+  });
+
+  it('hides the delivery total when od_is_delivery is the text "1"', async () => {
+    const store = await memberStore();
+    showCart(store, {
+      count: 1,
+      list: [product('1', '3', [option('a')])],
+      value: { od_is_delivery: '1' },
+    });
+    await openCart(store);
+    expect(screen.queryByText('배송금액')).toBeNull();
+  });
+
+  it('posts the selection over all option lines, counting positions across products', () => {
+    const list = [
+      product('A', '3', [option('a1'), option('a2', '2')]),
+      product('B', '3', [option('b1')]),
+    ];
+    expect(checkPost(list, [0])).toEqual({
+      positions: [2],
+      optIds: ['a1', 'a2', 'b1'],
+      counts: ['1', '2', '1'],
+    });
+    expect(checkPost([product('C', '3', []), ...list], [])).toMatchObject({ positions: [0, 1, 2] });
+  });
+
+  it('unticks a product on the service and deletes only the selected ones', async () => {
+    const { store } = await openCart();
+    fireEvent.press(screen.getByTestId('cart.item.1002.check'));
+    await settle();
+    const [check] = cartPosts();
+    expect(check.fields).toMatchObject({ mode: 'checkbox', chk: ['1'] });
+    expect(screen.getByTestId('cart.selectAll.text').props.children).toBe('전체 이벤트(1/2)');
+    expect(store.getState().cart.cart_total_price).toBe(31000);
+
+    fireEvent.press(screen.getByText('선택삭제'));
+    await settle();
+    const deletes = cartPosts().slice(1);
+    expect(deletes.map((entry) => entry.fields)).toEqual([{ mode: 'item_delete', it_id: '2001' }]);
+    expect(store.getState().cart.list.map((item) => item.it_id)).toEqual(['1002']);
+    expect(screen.getByTestId('cart.item.1002.check').props.accessibilityState.checked).toBe(true);
+  });
+
+  it('with every product unticked, 선택삭제 deletes nothing and ticks every row again', async () => {
+    await openCart();
+    fireEvent.press(screen.getByTestId('cart.selectAll'));
+    await settle();
+    expect(screen.getByTestId('cart.selectAll.text').props.children).toBe('전체 이벤트(0/2)');
+    fireEvent.press(screen.getByText('선택삭제'));
+    await settle();
+    expect(cartPosts().map((entry) => entry.fields.mode)).toEqual(['checkbox']);
+    expect(screen.getByTestId('cart.selectAll.text').props.children).toBe('전체 이벤트(2/2)');
+  });
+
+  it('changes a quantity within its bounds and removes an option line', async () => {
+    const { store } = await openCart();
+    const lineId = store.getState().cart.list[0].reply[0].ct_opt_id;
+    fireEvent.press(screen.getByTestId(`cart.option.${lineId}.counter.minus`));
+    await settle();
+    expect(cartPosts()).toEqual([]);
+    fireEvent.press(screen.getByTestId(`cart.option.${lineId}.counter.plus`));
+    await settle();
+    expect(cartPosts()[0].fields).toEqual({ mode: 'opt_change', opt_id: lineId, opt_cnt: '2' });
+    expect(screen.getByTestId(`cart.option.${lineId}.total`).props.children).toBe('198,000원');
+
+    fireEvent.press(screen.getByTestId(`cart.option.${lineId}.cancel`));
+    await settle();
+    expect(cartPosts()[1].fields).toEqual({ mode: 'opt_delete', it_id: '1002', opt_id: lineId });
+    expect(store.getState().cart.list.map((item) => item.it_id)).toEqual(['2001']);
+  });
+
+  it('empties the cart, opens a product and goes on to the checkout', async () => {
+    const { store } = await openCart();
+    fireEvent.press(screen.getByTestId('cart.item.2001.product'));
+    fireEvent.press(screen.getByTestId('cart.order'));
+    expect(navigatedTo(mockToNavigator)).toEqual([
+      { type: 'PUSH', name: 'ProductDetail', params: { productId: '2001' } },
+      { type: 'NAVIGATE', name: 'CartOrder', params: undefined },
+    ]);
+    fireEvent.press(screen.getByText('전체삭제'));
+    await settle();
+    expect(store.getState().cart.count).toBe(0);
+    expect(screen.getByText('장바구니가 비어있습니다.')).toBeTruthy();
+  });
+});

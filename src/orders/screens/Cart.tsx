@@ -1,0 +1,218 @@
+import { Feather } from '@expo/vector-icons';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useLayoutEffect, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { analytics, screenViews } from '@/frame/analytics/AnalyticsTracker';
+import { BottomButton } from '@/frame/controls';
+import { currencyFormatter, imageUri } from '@/frame/helpers';
+import { navigate, push } from '@/frame/navigation/actions';
+import type { AppStackParamList } from '@/frame/navigation/routes';
+import { useAppDispatch, useAppSelector } from '@/frame/store/hooks';
+import { lightGrey, lightGrey3, primary, Text } from '@/frame/theme';
+import { texts } from '@/frame/texts/texts';
+
+import {
+  checkCart,
+  deleteCart,
+  deleteCartItem,
+  deleteCartItemOption,
+  updateCart,
+} from '../actions/cart';
+import { wholeNumber } from '../shared';
+import type { CartItem } from '../types';
+import { CartRefreshButton } from './cart/CartRefreshButton';
+import { Option, type OptionChange } from './cart/Option';
+import { SelectionBox } from './cart/SelectionBox';
+
+type Props = StackScreenProps<AppStackParamList, 'Cart'>;
+
+const headerRight = () => <CartRefreshButton />;
+
+/**
+ * The option ids and quantities of every option of every product, and the places (counted over
+ * that walk) of the options whose product is selected.
+ */
+export function checkPost(list: CartItem[], unselected: number[]) {
+  const positions: number[] = [];
+  const optIds: string[] = [];
+  const counts: string[] = [];
+  list.forEach((item, index) => {
+    for (const option of item.reply ?? []) {
+      if (!unselected.includes(index)) positions.push(optIds.length);
+      optIds.push(option.ct_opt_id);
+      counts.push(option.ct_opt_cnt);
+    }
+  });
+  return { positions, optIds, counts };
+}
+
+/** The cart the service holds, with its selection, quantities and the way to the checkout. */
+export function Cart({ navigation }: Props) {
+  const dispatch = useAppDispatch();
+  const cart = useAppSelector((state) => state.cart);
+  // Positions of the products that are not selected: empty, so every product starts selected.
+  const [unselected, setUnselected] = useState<number[]>([]);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ headerRight });
+  }, [navigation]);
+
+  useLayoutEffect(() => {
+    analytics.trackView(...screenViews.cart);
+  }, []);
+
+  const list = Array.isArray(cart.list) ? cart.list : [];
+  const productCount = wholeNumber(cart.count);
+
+  const postSelection = (next: number[]) => {
+    setUnselected(next);
+    const { positions, optIds, counts } = checkPost(list, next);
+    void dispatch(checkCart(positions, optIds, counts));
+  };
+
+  const onToggleItem = (index: number) =>
+    postSelection(
+      unselected.includes(index) ? unselected.filter((at) => at !== index) : [...unselected, index],
+    );
+
+  const onToggleAll = () => postSelection(unselected.length === 0 ? list.map((_, at) => at) : []);
+
+  const onDelete = async () => {
+    if (unselected.length === 0) {
+      void dispatch(deleteCart());
+      return;
+    }
+    const ids = list.filter((_, at) => !unselected.includes(at)).map((item) => item.it_id);
+    setUnselected([]);
+    await dispatch(deleteCartItem(ids));
+  };
+
+  const onChangeOption = (change: OptionChange) =>
+    void dispatch(updateCart(change.opt_id, change.opt_cnt));
+
+  const onCancelOption = (itemId: string, optId: string) => {
+    void dispatch(deleteCartItemOption(itemId, optId));
+    setUnselected([]);
+  };
+
+  const goToProduct = (itemId: string) => dispatch(push('ProductDetail', { productId: itemId }));
+
+  const onOrder = () => {
+    analytics.trackEvent('place_cart_order_button_click');
+    dispatch(navigate('CartOrder'));
+  };
+
+  if (productCount === 0) {
+    return (
+      <View testID="cart.empty" style={styles.empty}>
+        <Feather name="shopping-cart" size={70} color="grey" />
+        <Text style={styles.emptyText}>{texts.t('emptyCart')}</Text>
+      </View>
+    );
+  }
+
+  const allSelected = unselected.length === 0;
+  return (
+    <View testID="cart.screen" style={styles.screen}>
+      <View style={styles.topBar}>
+        <SelectionBox testID="cart.selectAll" checked={allSelected} onPress={onToggleAll} />
+        <Text testID="cart.selectAll.text" style={styles.topText}>
+          {texts.t('checkboxTotalProduct', {
+            selectedCartItemCount: productCount - unselected.length,
+            totalCartCount: productCount,
+          })}
+        </Text>
+        <Pressable testID="cart.delete" accessibilityRole="button" onPress={() => void onDelete()}>
+          <Text style={styles.deleteText}>
+            {allSelected ? texts.t('deleteAllProduct') : texts.t('deleteProduct')}
+          </Text>
+        </Pressable>
+      </View>
+      <ScrollView contentContainerStyle={styles.content}>
+        {list.map((item, index) => (
+          <View key={item.it_id} testID={`cart.item.${item.it_id}`} style={styles.item}>
+            <View style={styles.itemHead}>
+              <SelectionBox
+                testID={`cart.item.${item.it_id}.check`}
+                checked={!unselected.includes(index)}
+                onPress={() => onToggleItem(index)}
+              />
+              <Pressable
+                testID={`cart.item.${item.it_id}.product`}
+                style={styles.product}
+                onPress={() => goToProduct(item.it_id)}
+              >
+                <Image source={{ uri: imageUri(item.it_img) }} style={styles.image} />
+                <Text style={styles.name}>{item.it_name}</Text>
+              </Pressable>
+            </View>
+            {(item.reply ?? []).map((option) => (
+              <Option
+                key={option.ct_opt_id}
+                option={option}
+                onChangeOptionData={onChangeOption}
+                onCancel={(optId) => onCancelOption(item.it_id, optId)}
+              />
+            ))}
+            <AmountRow label={texts.t('productPrice')} amount={item.it_item_price} />
+            {item.it_type === '1' ? (
+              <AmountRow label={texts.t('deliveryPrice')} amount={item.it_delivery_price} />
+            ) : null}
+            <AmountRow label={texts.t('orderPrice')} amount={item.it_total_price} strong />
+          </View>
+        ))}
+        <View testID="cart.totals" style={styles.totals}>
+          {cart.value?.od_is_delivery === 1 ? (
+            <AmountRow label={texts.t('deliveryPrice')} amount={cart.delivery_total_price} />
+          ) : null}
+          <AmountRow label={texts.t('orderPrice')} amount={cart.cart_total_price} strong />
+        </View>
+      </ScrollView>
+      <BottomButton testID="cart.order" text={texts.t('placeOrder')} onPress={onOrder} />
+    </View>
+  );
+}
+
+function AmountRow({
+  label,
+  amount,
+  strong,
+}: {
+  label: string;
+  amount: unknown;
+  strong?: boolean;
+}) {
+  const look = strong ? styles.strong : styles.amountText;
+  return (
+    <View style={styles.amountRow}>
+      <Text style={look}>{label}</Text>
+      <Text style={look}>{currencyFormatter(amount as string | number)}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: lightGrey3 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'white' },
+  emptyText: { marginTop: 15, fontSize: 16, color: lightGrey },
+  topBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: 'white',
+    paddingHorizontal: 15,
+    paddingVertical: 12,
+  },
+  topText: { flex: 1, marginLeft: 10, fontSize: 14 },
+  deleteText: { fontSize: 14, color: lightGrey },
+  content: { paddingVertical: 10 },
+  item: { backgroundColor: 'white', padding: 15, marginBottom: 10 },
+  itemHead: { flexDirection: 'row', alignItems: 'center' },
+  product: { flex: 1, flexDirection: 'row', alignItems: 'center', marginLeft: 10 },
+  image: { width: 50, height: 50, borderRadius: 6, backgroundColor: lightGrey3 },
+  name: { flex: 1, marginLeft: 10, fontSize: 15, fontWeight: 'bold' },
+  amountRow: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 10 },
+  amountText: { fontSize: 14 },
+  strong: { fontSize: 15, fontWeight: 'bold', color: primary },
+  totals: { backgroundColor: 'white', padding: 15 },
+});

@@ -1,0 +1,274 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { requestLog, withStandin } from '../../../jest/standin';
+import { memberStore, navigatedTo, renderScreen, settle, type TestStore } from '../testing';
+import { CartOrderActionType } from '../actions/orderActionTypes';
+import { RewardPoint } from '../checkout/RewardPoint';
+import { CartOrder, orderItemsSummary } from './CartOrder';
+
+const mockToNavigator = jest.fn();
+jest.mock('@/frame/navigation/navigationRef', () => ({
+  dispatchToNavigator: (action: unknown) => mockToNavigator(action),
+}));
+const mockOpen = jest.fn((_url: string) => new Promise<void>(() => undefined));
+jest.mock('@/platform/inAppBrowser', () => ({
+  inAppBrowser: { open: (url: string) => mockOpen(url), close: async () => undefined },
+}));
+
+const standin = withStandin();
+
+async function openCheckout(params?: object, store?: TestStore) {
+  const held = store ?? (await memberStore());
+  standin.current.state.log.length = 0;
+  mockToNavigator.mockClear();
+  mockOpen.mockClear();
+  const rendered = renderScreen(CartOrder, held, 'CartOrder', params);
+  await settle();
+  return { store: held, ...rendered };
+}
+
+const line = (name: string) => ({ it_name: name }) as never;
+const form = (store: TestStore) => store.getState().placeOrder;
+const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
+
+describe('orderItemsSummary', () => {
+  it.each([
+    [['가나다라마바사아자차카타파하가나'], '가나다라마바사아자차카타파하...'],
+    [['가나다라마바사아자차카타파하가나', 'b', 'c'], '가나다라마바사아자차카타파하... 외 2'],
+    [['가나다라마바사아자차카타파하가'], '가나다라마바사아자차카타파하가'],
+    [['a', 'b'], 'a 외 1'],
+    [[], ''],
+  ])('%j gives %p', (names, summary) => {
+    expect(orderItemsSummary(names.map(line))).toBe(summary);
+  });
+});
+
+describe('CartOrder', () => {
+  it('loads the sheet, the my page and both balances, and draws the cart order with delivery panels', async () => {
+    await openCheckout();
+    const paths = standin.current.state.log.map((entry) => entry.path);
+    expect(paths).toEqual(
+      expect.arrayContaining(['cart_order.php', 'mypage.php', 'money_list.php', 'reward_list.php']),
+    );
+    expect(screen.getByTestId('checkout.items.comment').props.children).toBe(
+      '물광주사 + 아쿠아필 패키지 외 1',
+    );
+    for (const panel of [
+      'address',
+      'message',
+      'coupon',
+      'rewardPoint',
+      'finalPrice',
+      'payment',
+      'cardNotice',
+      'agreements',
+    ]) {
+      expect(screen.getByTestId(`checkout.${panel}`)).toBeTruthy();
+    }
+    expect(screen.queryByTestId('checkout.present')).toBeNull();
+    expect(screen.getByText('결제하기')).toBeTruthy();
+  });
+
+  it('shows no delivery panels for events, and the gift panel only for a gift', async () => {
+    await openCheckout({ itemId: '1001', isPresent: 'y' });
+    expect(requestLog(standin.current, 'cart_order.php')[0].query.it_id).toBe('1001');
+    expect(screen.queryByTestId('checkout.address')).toBeNull();
+    expect(screen.queryByTestId('checkout.message')).toBeNull();
+    expect(screen.queryByText('배송금액')).toBeNull();
+    expect(screen.getByTestId('checkout.present')).toBeTruthy();
+    expect(screen.getByText('선물 보내기')).toBeTruthy();
+  });
+
+  it('marks the default address and chooses another one; the template row changes nothing', async () => {
+    const { store } = await openCheckout();
+    press('checkout.address.header');
+    expect(screen.getByTestId('checkout.address.comment').props.children).toBe('집');
+    press('checkout.address.new');
+    expect(form(store).my_id).toBe('701');
+    press('checkout.address.702');
+    expect(form(store)).toMatchObject({ my_id: '702', dy_info: '1' });
+    expect(screen.getByTestId('checkout.address.comment').props.children).toBe('회사');
+    press('checkout.address.add');
+    expect(navigatedTo(mockToNavigator)[0]).toMatchObject({
+      name: 'OrderAddress',
+      params: { orderAddress: { my_nick: '새 배송지' } },
+    });
+  });
+
+  it('takes a typed delivery message when its box loses the focus, and empties it for a preset', async () => {
+    const { store } = await openCheckout();
+    press('checkout.message.header');
+    press('checkout.message.select.header');
+    press('checkout.message.select.entry.3'); // 직접 입력
+    fireEvent.changeText(
+      screen.getByTestId('checkout.message.input'),
+      '공동현관 비밀번호는 1234#입니다',
+    );
+    expect(form(store).od_dy_msg).toBe('');
+    expect(screen.getByTestId('checkout.message.comment').props.children).toBe(
+      '공동현관 비밀번호는 123...',
+    );
+    fireEvent(screen.getByTestId('checkout.message.input'), 'blur');
+    expect(form(store)).toMatchObject({
+      od_dy_msg_type: '직접 입력',
+      od_dy_msg: '공동현관 비밀번호는 1234#입니다',
+    });
+    press('checkout.message.select.header');
+    press('checkout.message.select.entry.0');
+    expect(form(store)).toMatchObject({ od_dy_msg_type: '배송 전 연락 바랍니다.', od_dy_msg: '' });
+  });
+
+  it('toggles the consents one by one and all together', async () => {
+    const { store } = await openCheckout();
+    press('checkout.agreements.chk1');
+    press('checkout.agreements.chk2');
+    expect(screen.getByTestId('checkout.agreements.all').props.accessibilityState.checked).toBe(
+      false,
+    );
+    press('checkout.agreements.all');
+    expect(form(store)).toMatchObject({ chk1: '1', chk2: '1', chk3: '1' });
+    press('checkout.agreements.all');
+    expect(form(store)).toMatchObject({ chk1: '0', chk2: '0', chk3: '0' });
+  });
+
+  it('chooses and applies one coupon per line, then shows the discount in the header and the final price', async () => {
+    const { store } = await openCheckout();
+    expect(screen.getByTestId('checkout.coupon.comment').props.children).toBe('0원');
+    press('checkout.coupon.header');
+    expect(screen.getByTestId('checkout.coupon.apply').props.accessibilityState.disabled).toBe(
+      true,
+    );
+    press('orderCoupon.9001');
+    press('orderCoupon.9002'); // replaces 9001 under the same line
+    press('orderCoupon.9003');
+    press('checkout.coupon.apply');
+    await settle();
+    expect(form(store)).toMatchObject({ cd_id1: '9002', cd_id2: '9003', coupon_price: '8000' });
+    expect(store.getState().alerts.title).toBe('쿠폰이 적용되었습니다.');
+    expect(screen.getByTestId('checkout.coupon.comment').props.children).toBe('8,000원');
+    press('checkout.finalPrice.header');
+    expect(screen.getByTestId('checkout.finalPrice.amount').props.children).toBe('122,000원');
+  });
+
+  it('resets reserve money above the balance, and leaves a server-checked amount in the form', async () => {
+    const { store } = await openCheckout();
+    press('checkout.rewardPoint.header');
+    fireEvent.changeText(screen.getByTestId('checkout.rewardPoint.money'), '20000');
+    await settle();
+    expect(screen.getByTestId('checkout.rewardPoint.money').props.value).toBe('0');
+    expect(screen.getByText('보유하신 적립금이 입력하신 적립금액보다 적습니다.')).toBeTruthy();
+    expect(form(store).money_price).toBe('0');
+    fireEvent.changeText(screen.getByTestId('checkout.rewardPoint.reward'), '3000');
+    await settle();
+    const check = requestLog(standin.current, 'cart_order.php').at(-1)!;
+    expect(check.query).toMatchObject({
+      mode: 'reward_check',
+      money_price: '0',
+      reward_price: '3000',
+    });
+    expect(screen.queryByText('보유하신 적립금이 입력하신 적립금액보다 적습니다.')).toBeNull();
+    expect(form(store)).toMatchObject({ money_price: '0', reward_price: '3000' });
+    fireEvent.changeText(screen.getByTestId('checkout.rewardPoint.reward'), '500');
+    await settle();
+    fireEvent(screen.getByTestId('checkout.rewardPoint.reward'), 'blur');
+    expect(
+      screen.getByText('포인트는 사용 포인트가 최소 1,000포인트 이상일 때만 사용이 가능합니다.'),
+    ).toBeTruthy();
+    expect(form(store).reward_price).toBe('0');
+  });
+
+  it('shows the minimum-order alert instead of opening for a small order', async () => {
+    const store = await memberStore();
+    store.dispatch({
+      type: CartOrderActionType.GET_CART_ORDER_SUCCESS,
+      cartOrder: {
+        result: 'ok',
+        item_total_price: '9,000',
+        mb_money: '12,000',
+        memo: { cf_money: '1000', cf_money_min: '10000', cf_money_min2: '1000' },
+      },
+    });
+    render(
+      <Provider store={store}>
+        <RewardPoint />
+      </Provider>,
+    );
+    press('checkout.rewardPoint.header');
+    expect(store.getState().alerts.title).toBe(
+      '10,000원 이상인 주문에만 적립금/포인트 사용이 가능합니다.',
+    );
+    expect(screen.queryByTestId('checkout.rewardPoint.money')).toBeNull();
+  });
+
+  it('offers the methods in order and draws what each asks for', async () => {
+    const { store } = await openCheckout();
+    press('checkout.payment.card');
+    expect(form(store)).toMatchObject({ payment_type: 'card', card_code: '', card_quota: '' });
+    expect(screen.queryByTestId('checkout.cashReceipt')).toBeNull();
+    press('checkout.payment.banking');
+    expect(form(store).bank_number).toBe('국민은행 123401-04-567890 (주)팔레모');
+    for (const part of ['bankDeposit', 'cashReceipt', 'refundBank']) {
+      expect(screen.getByTestId(`checkout.${part}`)).toBeTruthy();
+    }
+    press('checkout.refundBank.bank.header');
+    expect(screen.getByTestId('checkout.refundBank.bank.entry.0')).toHaveTextContent('기업은행');
+    press('checkout.cashReceipt.1');
+    fireEvent.changeText(screen.getByTestId('checkout.cashReceipt.number'), '01012345678');
+    fireEvent(screen.getByTestId('checkout.cashReceipt.number'), 'blur');
+    expect(form(store).od_cashreceipt_val).toBe('01012345678');
+    press('checkout.cashReceipt.3');
+    expect(screen.queryByTestId('checkout.cashReceipt.number')).toBeNull();
+    expect(form(store)).toMatchObject({
+      od_cashreceipt_method: '3',
+      od_cashreceipt_type: '',
+      od_cashreceipt_val: '',
+    });
+    press('checkout.payment.NVA');
+    expect(screen.queryByTestId('checkout.bankDeposit')).toBeNull();
+  });
+
+  it('opens the CJ page for a card order with the order fields in the address', async () => {
+    const { store } = await openCheckout();
+    press('checkout.agreements.all');
+    press('checkout.payment.card');
+    press('checkout.submit');
+    await settle();
+    expect(mockOpen).toHaveBeenCalledTimes(1);
+    const url = new URL(mockOpen.mock.calls[0][0]);
+    expect(url.pathname).toBe('/pg_cjnet_new_app.php');
+    expect(Object.fromEntries(url.searchParams)).toMatchObject({
+      jwt_check: '1',
+      PRODUCTNAME: '물광주사 + 아쿠아필 패키지 외 1',
+      USERID: 'demo',
+      ODID: form(store).od_id,
+      PAYMENTTYPE: 'creditCard',
+      PAYTYPE: '',
+    });
+  });
+
+  it('opens the order result at once for a bank deposit', async () => {
+    const { store } = await openCheckout();
+    press('checkout.agreements.all');
+    press('checkout.payment.banking');
+    press('checkout.payment.header');
+    press('checkout.payment.header');
+    fireEvent.changeText(screen.getByTestId('checkout.bankDeposit.name'), '김민지');
+    fireEvent(screen.getByTestId('checkout.bankDeposit.name'), 'blur');
+    press('checkout.submit');
+    await settle();
+    expect(mockOpen).not.toHaveBeenCalled();
+    expect(navigatedTo(mockToNavigator)).toEqual([
+      { type: 'PUSH', name: 'OrderResult', params: { orderId: form(store).od_id } },
+    ]);
+  });
+
+  it('shows the refusal of an order and opens nothing', async () => {
+    const { store } = await openCheckout();
+    press('checkout.submit');
+    await settle();
+    expect(store.getState().alerts.title).toBe('약관에 모두 동의해주세요.');
+    expect(mockOpen).not.toHaveBeenCalled();
+    expect(mockToNavigator).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,119 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
+
+import { requestLog, withStandin } from '../../../jest/standin';
+import { getCartOrder } from '../actions/cartOrder';
+import { memberStore, navigatedTo, renderScreen, settle } from '../testing';
+import { OrderAddress } from './OrderAddress';
+import { OrderAddressSearch } from './OrderAddressSearch';
+
+const mockToNavigator = jest.fn();
+jest.mock('@/frame/navigation/navigationRef', () => ({
+  dispatchToNavigator: (action: unknown) => mockToNavigator(action),
+}));
+
+const standin = withStandin();
+const submit = () => screen.getByTestId('orderAddress.submit');
+
+async function openEditor(which: 'first' | 'template') {
+  const store = await memberStore();
+  await store.dispatch(getCartOrder());
+  const list = store.getState().cartOrder.myaddress;
+  const orderAddress = which === 'first' ? list[0] : list.at(-1);
+  standin.current.state.log.length = 0;
+  mockToNavigator.mockClear();
+  const rendered = renderScreen(OrderAddress, store, 'OrderAddress', { orderAddress });
+  return { store, ...rendered };
+}
+
+describe('OrderAddress', () => {
+  it('enables 확인 only after a change and while every text field holds text', async () => {
+    await openEditor('first');
+    expect(submit().props.accessibilityState.disabled).toBe(true);
+    expect(screen.getByTestId('orderAddress.my_nick').props.value).toBe('집');
+    fireEvent.changeText(screen.getByTestId('orderAddress.my_nick'), '우리집');
+    expect(submit().props.accessibilityState.disabled).toBe(false);
+    fireEvent.changeText(screen.getByTestId('orderAddress.my_hp'), '');
+    expect(submit().props.accessibilityState.disabled).toBe(true);
+    expect(screen.getByTestId('orderAddress.my_hp').props.style).toMatchObject({
+      borderBottomColor: '#ff004a',
+    });
+  });
+
+  it('changes an address and goes back at once; deletes without asking', async () => {
+    const { store, navigation } = await openEditor('first');
+    (navigation as unknown as { goBack: jest.Mock }).goBack = jest.fn();
+    fireEvent.changeText(screen.getByTestId('orderAddress.my_nick'), '우리집');
+    fireEvent.press(submit());
+    await settle();
+    expect(requestLog(standin.current, 'myaddress.php')[0].fields).toMatchObject({
+      mode: 'update',
+      my_id: '701',
+      my_nick: '우리집',
+      my_basic: '1',
+    });
+    expect(store.getState().cartOrder.myaddress[0].my_nick).toBe('우리집');
+    fireEvent.press(screen.getByTestId('orderAddress.delete'));
+    await settle();
+    expect(requestLog(standin.current, 'myaddress.php')[1].fields).toEqual({
+      mode: 'delete',
+      my_id: '701',
+    });
+    expect((navigation as unknown as { goBack: jest.Mock }).goBack).toHaveBeenCalledTimes(2);
+  });
+
+  it('takes the postcode and road address from the search and adds a new address', async () => {
+    const { store, navigation } = await openEditor('template');
+    (navigation as unknown as { goBack: jest.Mock }).goBack = jest.fn();
+    expect(screen.queryByTestId('orderAddress.delete')).toBeNull();
+    fireEvent(screen.getByTestId('orderAddress.my_zip'), 'focus');
+    const [opened] = navigatedTo(mockToNavigator);
+    expect(opened.name).toBe('OrderAddressSearch');
+    fireEvent.changeText(screen.getByTestId('orderAddress.my_nick'), '친정');
+    fireEvent.changeText(screen.getByTestId('orderAddress.my_addr2'), '2층');
+    const fill = (opened.params as { selectAddress: (found: object) => void }).selectAddress;
+    await settle(0);
+    fill({ zipNo: '04000', roadAddr: '서울특별시 마포구 양화로 1', jibunAddr: '서교동 100-1' });
+    await settle(0);
+    expect(screen.getByTestId('orderAddress.my_addr1').props.value).toBe(
+      '서울특별시 마포구 양화로 1',
+    );
+    expect(screen.getByTestId('orderAddress.my_addr2').props.value).toBe('2층');
+    fireEvent.press(submit());
+    await settle();
+    expect(requestLog(standin.current, 'myaddress.php')[0].fields).toMatchObject({
+      mode: 'insert',
+      my_nick: '친정',
+      my_zip: '04000',
+      my_basic: '0',
+    });
+    expect(store.getState().cartOrder.myaddress.map((entry) => entry.my_nick)).toContain('친정');
+  });
+});
+
+describe('OrderAddressSearch', () => {
+  it('searches from the header, pages at the end, hands the pick back and empties on close', async () => {
+    const store = await memberStore();
+    const selectAddress = jest.fn();
+    const { navigation, view } = renderScreen(OrderAddressSearch, store, 'OrderAddressSearch', {
+      selectAddress,
+    });
+    (navigation as unknown as { goBack: jest.Mock }).goBack = jest.fn();
+    const options = navigation.setOptions.mock.calls[0][0];
+    // The header's field, as the navigator would draw it.
+    const field = options.headerTitle();
+    field.props.onChangeText('테헤란로');
+    act(() => field.props.onSubmitEditing());
+    await settle();
+    expect(store.getState().addressFinder.juso).toHaveLength(20);
+    act(() => view.UNSAFE_getByType(FlatList).props.onEndReached());
+    await settle();
+    expect(store.getState().addressFinder.juso).toHaveLength(40);
+    fireEvent.press(view.getByTestId('orderAddressSearch.row.0'));
+    expect(selectAddress).toHaveBeenCalledWith(
+      expect.objectContaining({ roadAddr: '서울특별시 강남구 테헤란로 1', zipNo: '06100' }),
+    );
+    view.unmount();
+    expect(store.getState().addressFinder.juso).toEqual([]);
+  });
+});

@@ -1,0 +1,126 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useLayoutEffect, useState } from 'react';
+import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { analytics, screenViews } from '@/frame/analytics/AnalyticsTracker';
+import { config } from '@/frame/config/config';
+import { EmptyButton } from '@/frame/controls';
+import { imageUri } from '@/frame/helpers';
+import { navigate } from '@/frame/navigation/actions';
+import type { AppStackParamList } from '@/frame/navigation/routes';
+import { useAppDispatch, useAppSelector } from '@/frame/store/hooks';
+import { Text } from '@/frame/theme';
+import { texts } from '@/frame/texts/texts';
+
+import { getRefundList, refreshRefundList, type RefundListRow } from '../actions/refundList';
+import { wholeNumber } from '../shared';
+
+type Props = StackScreenProps<AppStackParamList, 'RefundList'>;
+
+const headerRight = () => <EmptyButton />;
+const keyOf = (_item: RefundListRow, index: number) => String(index);
+
+/** The name of a refund row: the product, and how many more the entry holds. */
+export function refundRowName(item: RefundListRow): string {
+  const count = wholeNumber(item.ct_it_cnt) || 1;
+  return count > 1 ? `${item.ct_it_name ?? ''} 외 ${count - 1}건` : (item.ct_it_name ?? '');
+}
+
+export function RefundListItem({
+  item,
+  index,
+  goToContent,
+}: {
+  item: RefundListRow;
+  index: number;
+  goToContent: () => void;
+}) {
+  return (
+    <Pressable
+      testID={`refundListItem.${index}`}
+      style={[styles.row, index > 0 ? styles.topLine : null]}
+      onPress={goToContent}
+    >
+      <Image
+        source={{ uri: imageUri(`${config.apiUri}${item.ct_it_img ?? ''}`) }}
+        style={styles.image}
+      />
+      <View style={styles.texts}>
+        <Text style={styles.name}>{refundRowName(item)}</Text>
+        <Text style={styles.state}>
+          {item.ct_cancel_datetime} {item.ct_order_state}
+        </Text>
+      </View>
+    </Pressable>
+  );
+}
+
+/** The member's cancelled, exchanged and refunded order lines. */
+export function RefundList({ navigation }: Props) {
+  const dispatch = useAppDispatch();
+  const { list, isLoading } = useAppSelector((state) => state.refundList);
+  const [refreshing, setRefreshing] = useState(false);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ title: texts.t('refundTitle'), headerRight });
+  }, [navigation]);
+
+  useLayoutEffect(() => {
+    analytics.trackView(...screenViews.refundList);
+    void dispatch(getRefundList());
+    return () => {
+      dispatch(refreshRefundList());
+    };
+  }, [dispatch]);
+
+  const onRefresh = () => {
+    setRefreshing(true);
+    dispatch(refreshRefundList());
+    setRefreshing(false);
+    void dispatch(getRefundList());
+  };
+
+  const footer =
+    isLoading && !refreshing ? (
+      <View testID="refundList.loading" style={styles.footer}>
+        <ActivityIndicator size="small" color="grey" />
+      </View>
+    ) : !isLoading && list.length === 0 ? (
+      <View style={styles.empty}>
+        <Text style={styles.emptyText}>취소/교환/환불 내역이 없습니다.</Text>
+      </View>
+    ) : null;
+
+  return (
+    <FlatList
+      testID="refundList.list"
+      style={styles.list}
+      data={list}
+      keyExtractor={keyOf}
+      renderItem={({ item, index }) => (
+        <RefundListItem
+          item={item}
+          index={index}
+          goToContent={() => dispatch(navigate('OrderDetail', { orderId: item.ct_od_id }))}
+        />
+      )}
+      refreshing={refreshing}
+      onRefresh={onRefresh}
+      onEndReached={() => void dispatch(getRefundList())}
+      ListFooterComponent={footer}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1, backgroundColor: 'white' },
+  row: { flexDirection: 'row', padding: 15 },
+  topLine: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#dedede' },
+  image: { width: 85, height: 85, borderRadius: 5 },
+  texts: { flex: 1, marginLeft: 12, justifyContent: 'center' },
+  name: { fontSize: 15, fontWeight: 'bold' },
+  state: { fontSize: 12, color: '#f27935', marginTop: 6 },
+  footer: { height: 50, alignItems: 'center', justifyContent: 'center' },
+  empty: { height: 300, alignItems: 'center', justifyContent: 'center' },
+  emptyText: { color: '#b9b9b9', fontSize: 16 },
+});

@@ -1,0 +1,61 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
+
+import { CartOrderActionType } from '../actions/orderActionTypes';
+import type { MyAddress, OrderSheet } from '../orderTypes';
+
+export const initialCartOrderState: OrderSheet = {
+  list: [],
+  myaddress: [],
+  mb_money: null,
+  mb_reward: null,
+  memo: null,
+  item_total_price: null,
+  delivery_total_price: null,
+  cart_total_price: null,
+  count: null,
+  od_it_name: null,
+  form: null,
+  value: null,
+  coupon_list: [],
+  coupon_list1: [],
+  coupon_list2: [],
+  card_notice: null,
+  msg: null,
+  result: null,
+};
+
+const sheetOf = (action: UnknownAction) =>
+  (action.cartOrder && typeof action.cartOrder === 'object'
+    ? action.cartOrder
+    : {}) as Partial<OrderSheet>;
+
+/** The lists the screens walk must stay lists, whatever a short answer carries. */
+function keepLists(next: OrderSheet, previous: OrderSheet): OrderSheet {
+  for (const key of ['list', 'myaddress', 'coupon_list', 'coupon_list1', 'coupon_list2'] as const) {
+    if (!Array.isArray(next[key])) (next as Record<string, unknown>)[key] = previous[key];
+  }
+  return next;
+}
+
+export function cartOrder(
+  state: OrderSheet = initialCartOrderState,
+  action: UnknownAction,
+): OrderSheet {
+  switch (action.type) {
+    case CartOrderActionType.GET_CART_ORDER_START:
+      return { ...state, isLoading: true };
+    case CartOrderActionType.GET_CART_ORDER_SUCCESS:
+    case CartOrderActionType.GET_CART_ORDER_FAIL:
+      return keepLists({ ...state, ...sheetOf(action), isLoading: false }, state);
+    case CartOrderActionType.UPDATE_CART_ORDER_ADDRESS: {
+      const list = action.updatedAddress;
+      return {
+        ...state,
+        myaddress: Array.isArray(list) ? [...(list as MyAddress[])] : [],
+        isLoading: false,
+      };
+    }
+    default:
+      return state;
+  }
+}

@@ -1,0 +1,233 @@
+import { config } from '@/frame/config/config';
+
+import { appendFile } from './fileBody';
+import type {
+  DocChange,
+  DocData,
+  DocSnapshot,
+  QuerySpec,
+  RealtimeBackend,
+  UploadFile,
+  UploadResult,
+} from './index';
+
+interface Answer {
+  result?: string;
+  msg?: string;
+  [field: string]: unknown;
+}
+
+/**
+ * Timers of the live queries and the heartbeat must not keep a host process (tests, a server
+ * render) alive on their own; where timers can be let go of, they are.
+ */
+function later(run: () => void, ms: number): ReturnType<typeof setTimeout> {
+  const timer = setTimeout(run, ms);
+  (timer as { unref?: () => void }).unref?.();
+  return timer;
+}
+
+const randomId = () => `${Date.now().toString(36)}${Math.random().toString(36).slice(2, 10)}`;
+
+/**
+ * The chat backend of the stand-in service (its `chat/...` pages), reached over plain HTTP.
+ * No SDK of the hosted backend is in the app's stack, so this one adapter serves the web, the
+ * tests and the phone alike. Live queries poll; presence keeps itself alive with a heartbeat,
+ * and the stand-in removes the nodes of a connection that falls silent.
+ */
+export class StandinRealtimeBackend implements RealtimeBackend {
+  /** How often a live query asks again. */
+  pollIntervalMs = 1000;
+  /** How often an online connection tells the backend that it is still there. */
+  heartbeatMs = 10_000;
+
+  private readonly connectionId = randomId();
+  private readonly pushToken = `demo-push-${randomId()}`;
+  private uid: string | null = null;
+  private online = false;
+  private connected = false;
+  private heartbeat: ReturnType<typeof setTimeout> | undefined;
+  private readonly connectedListeners = new Set<(connected: boolean) => void>();
+  private readonly uploaded = new Map<string, string>();
+
+  constructor(private readonly baseUri: () => string = () => config.apiUri) {}
+
+  private async post(page: string, payload: Record<string, unknown>): Promise<Answer> {
+    const response = await fetch(`${this.baseUri()}chat/${page}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded;charset=UTF-8' },
+      body: `payload=${encodeURIComponent(JSON.stringify(payload))}`,
+    });
+    return this.read(response);
+  }
+
+  private async read(response: Response): Promise<Answer> {
+    if (response.status !== 200) throw new Error(response.statusText || `HTTP ${response.status}`);
+    const answer = (await response.json()) as Answer;
+    if (answer?.result !== 'ok') throw new Error(answer?.msg || 'chat backend refused');
+    return answer;
+  }
+
+  async signInAnonymously(): Promise<void> {
+    const answer = await this.post('auth', { op: 'signIn' });
+    this.uid = typeof answer.uid === 'string' ? answer.uid : null;
+  }
+
+  async signOut(): Promise<void> {
+    if (!this.uid) return;
+    await this.post('auth', { op: 'signOut', uid: this.uid });
+    this.uid = null;
+  }
+
+  async getDoc(path: string): Promise<DocSnapshot | null> {
+    const answer = await this.post('doc', { op: 'get', path });
+    return (answer.doc as DocSnapshot | null) ?? null;
+  }
+
+  async setDoc(path: string, data: DocData, options: { merge?: boolean } = {}): Promise<void> {
+    await this.post('doc', { op: 'set', path, data, merge: options.merge === true });
+  }
+
+  async queryDocs(collection: string, spec: QuerySpec): Promise<DocSnapshot[]> {
+    const answer = await this.post('query', {
+      collection,
+      spec,
+      connectionId: this.online ? this.connectionId : undefined,
+    });
+    return Array.isArray(answer.docs) ? (answer.docs as DocSnapshot[]) : [];
+  }
+
+  watchQuery(
+    collection: string,
+    spec: QuerySpec,
+    onResult: (changes: DocChange[]) => void,
+  ): () => void {
+    let stopped = false;
+    let first = true;
+    let held = new Map<string, string>();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+
+    const poll = async () => {
+      try {
+        const docs = await this.queryDocs(collection, spec);
+        if (stopped) return;
+        const next = new Map(docs.map((doc) => [doc.id, JSON.stringify(doc.data)]));
+        // As the hosted store reports them: dropped documents first, then the others in
+        // the order of the new result.
+        const changes: DocChange[] = [];
+        for (const [id, text] of held) {
+          if (!next.has(id)) changes.push({ type: 'removed', doc: { id, data: JSON.parse(text) } });
+        }
+        for (const doc of docs) {
+          const before = held.get(doc.id);
+          if (before === undefined) changes.push({ type: 'added', doc });
+          else if (before !== next.get(doc.id)) changes.push({ type: 'modified', doc });
+        }
+        held = next;
+        if (first || changes.length > 0) {
+          first = false;
+          onResult(changes);
+        }
+      } catch {
+        // A failed poll is tried again at the next turn, as a live query rides out a gap.
+      }
+      if (!stopped) timer = later(() => void poll(), this.pollIntervalMs);
+    };
+    void poll();
+    return () => {
+      stopped = true;
+      if (timer) clearTimeout(timer);
+    };
+  }
+
+  goOnline(): void {
+    if (this.online) return;
+    this.online = true;
+    void this.beat();
+  }
+
+  goOffline(): void {
+    if (!this.online) return;
+    this.online = false;
+    if (this.heartbeat) clearTimeout(this.heartbeat);
+    this.heartbeat = undefined;
+    this.setConnected(false);
+    this.post('presence', { op: 'offline', connectionId: this.connectionId }).catch(
+      () => undefined,
+    );
+  }
+
+  private async beat(): Promise<void> {
+    if (this.heartbeat) clearTimeout(this.heartbeat);
+    try {
+      await this.post('presence', { op: 'online', connectionId: this.connectionId });
+      if (this.online) this.setConnected(true);
+    } catch {
+      if (this.online) this.setConnected(false);
+    }
+    if (this.online) this.heartbeat = later(() => void this.beat(), this.heartbeatMs);
+  }
+
+  private setConnected(connected: boolean): void {
+    if (this.connected === connected) return;
+    this.connected = connected;
+    this.connectedListeners.forEach((listener) => listener(connected));
+  }
+
+  onConnectedChange(listener: (connected: boolean) => void): () => void {
+    this.connectedListeners.add(listener);
+    listener(this.connected);
+    return () => this.connectedListeners.delete(listener);
+  }
+
+  async removeOnDisconnect(path: string): Promise<void> {
+    await this.post('presence', {
+      op: 'removeOnDisconnect',
+      connectionId: this.connectionId,
+      path,
+    });
+  }
+
+  async setNode(path: string, value: DocData): Promise<void> {
+    await this.post('presence', { op: 'set', path, value });
+  }
+
+  async updateNode(path: string, fields: DocData): Promise<void> {
+    await this.post('presence', { op: 'update', path, value: fields });
+  }
+
+  async uploadFile(path: string, file: UploadFile): Promise<UploadResult> {
+    const form = new FormData();
+    form.append('path', path);
+    await appendFile(form, 'file', file);
+    // No Content-Type by hand: the platform writes the multipart boundary itself.
+    const response = await fetch(`${this.baseUri()}chat/upload`, { method: 'POST', body: form });
+    const answer = await this.read(response).catch(() => null);
+    if (!answer || answer.state !== 'success' || typeof answer.downloadUrl !== 'string') {
+      return { state: 'error' };
+    }
+    this.uploaded.set(path, answer.downloadUrl);
+    return { state: 'success' };
+  }
+
+  async downloadUrl(path: string): Promise<string> {
+    const address = this.uploaded.get(path);
+    if (!address) throw new Error(`no stored file ${path}`);
+    return address;
+  }
+
+  async callFunction(name: string, data: DocData): Promise<{ data: unknown }> {
+    const answer = await this.post('function', { name, data });
+    return { data: answer.data };
+  }
+
+  async requestPushPermission(): Promise<void> {
+    // The demo token needs no permission.
+  }
+
+  async getPushToken(): Promise<string> {
+    return this.pushToken;
+  }
+}
+
+export const realtimeBackend = new StandinRealtimeBackend();

@@ -1,0 +1,28 @@
+import type { Clipboard } from './index';
+
+/**
+ * The asynchronous clipboard is missing outside a secure page and may refuse without a member's
+ * gesture; then the page copies through a selected text field, as browsers always allowed.
+ */
+function copyThroughSelection(text: string) {
+  const field = document.createElement('textarea');
+  field.textContent = text;
+  document.body.appendChild(field);
+  field.select();
+  try {
+    document.execCommand('copy');
+  } finally {
+    document.body.removeChild(field);
+  }
+}
+
+export const clipboard: Clipboard = {
+  setText: async (text) => {
+    try {
+      if (!navigator.clipboard) throw new Error('no asynchronous clipboard');
+      await navigator.clipboard.writeText(text);
+    } catch {
+      copyThroughSelection(text);
+    }
+  },
+};

@@ -1,0 +1,9 @@
+/**
+ * The tokens the browser's demo kits hand out. The stand-in's native-login pages know them
+ * and answer for one demo identity per provider.
+ */
+export const demoSignInTokens = {
+  facebook: 'demo-facebook-token',
+  kakao: 'demo-kakao-token',
+  apple: 'demo-apple-user',
+} as const;

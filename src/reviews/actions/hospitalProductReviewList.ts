@@ -1,0 +1,58 @@
+import type { AppThunk } from '@/frame/store/thunk';
+
+import { loadKeyedPage, type KeyedReviewTypes } from './keyedReviewList';
+import { deleteReviewOf } from './productReviewList';
+
+export enum HospitalProductReviewListActionType {
+  GET_HOSPITAL_PRODUCT_REVIEW_LIST_START = 'GET_HOSPITAL_PRODUCT_REVIEW_LIST_START',
+  GET_HOSPITAL_PRODUCT_REVIEW_LIST_SUCCESS = 'GET_HOSPITAL_PRODUCT_REVIEW_LIST_SUCCESS',
+  GET_HOSPITAL_PRODUCT_REVIEW_LIST_FAIL = 'GET_HOSPITAL_PRODUCT_REVIEW_LIST_FAIL',
+  DELETE_HOSPITAL_PRODUCT_REVIEW_LIST = 'DELETE_HOSPITAL_PRODUCT_REVIEW_LIST',
+  DELETE_HOSPITAL_PRODUCT_REVIEW = 'DELETE_HOSPITAL_PRODUCT_REVIEW',
+}
+
+const T = HospitalProductReviewListActionType;
+
+export const hospitalProductReviewListTypes: KeyedReviewTypes = {
+  start: T.GET_HOSPITAL_PRODUCT_REVIEW_LIST_START,
+  success: T.GET_HOSPITAL_PRODUCT_REVIEW_LIST_SUCCESS,
+  fail: T.GET_HOSPITAL_PRODUCT_REVIEW_LIST_FAIL,
+  deleteList: T.DELETE_HOSPITAL_PRODUCT_REVIEW_LIST,
+  deleteReview: T.DELETE_HOSPITAL_PRODUCT_REVIEW,
+  keyField: 'hospitalId',
+  answerField: 'hospitalProductReviewList',
+};
+
+const q = encodeURIComponent;
+
+/** The next page of a hospital's reviews under the given filter and order (page 1 with refresh). */
+export function getHospitalProductReviewList(
+  hospitalId: string,
+  categoryId = '',
+  sort = '',
+  refresh = false,
+): AppThunk<Promise<void>> {
+  return (dispatch, getState) =>
+    loadKeyedPage(
+      dispatch,
+      hospitalProductReviewListTypes,
+      getState().hospitalProductReviewList[hospitalId],
+      hospitalId,
+      refresh,
+      (page) =>
+        `item_star_all_list_app.php?st_supply_no=${q(hospitalId)}&page=${page}` +
+        `&category_id=${q(categoryId)}&sort=${q(sort)}`,
+    );
+}
+
+export function deleteHospitalProductReviewList(hospitalId: string) {
+  return { type: T.DELETE_HOSPITAL_PRODUCT_REVIEW_LIST, hospitalId };
+}
+
+export function deleteHospitalProductReview(hospitalId: string, reviewId: string) {
+  return deleteReviewOf(
+    'deleteHospitalProductReview',
+    () => ({ type: T.DELETE_HOSPITAL_PRODUCT_REVIEW, hospitalId, reviewId }),
+    reviewId,
+  );
+}

@@ -1,0 +1,163 @@
+import { login } from '@/frame/signIn/actions/signIn';
+
+import { requestLog, withStandin } from '../../../jest/standin';
+import { makeTestStore } from '../../../jest/testStore';
+import { starRating, stripLineBreaks } from '../reviewRecord';
+import {
+  deleteProductReview,
+  deleteProductReviewList,
+  getAllProductPhotoReviewList,
+  getAllProductReviewList,
+  getProductReviewList,
+} from './productReviewList';
+
+jest.mock('@/frame/navigation/navigationRef', () => ({ dispatchToNavigator: () => undefined }));
+
+const standin = withStandin();
+const asked = (path: string) => requestLog(standin.current, path).map((entry) => entry.query);
+
+describe('starRating and the text clean-up', () => {
+  it.each([
+    ['', 0],
+    [0, 0],
+    [undefined, 0],
+    ['80', 4],
+    [4.5, 4.5],
+    ['4.5', 4.5],
+    [5, 5],
+    [100, 5],
+    ['60', 3],
+    [3, 3],
+  ])('%p gives %p stars', (score, stars) => {
+    expect(starRating(score)).toBe(stars);
+  });
+
+  it('removes exactly the three lower-case tag forms', () => {
+    expect(stripLineBreaks('a<br>b<br/>c<br />d<BR>e')).toBe('abcd<BR>e');
+  });
+});
+
+describe('product review loaders', () => {
+  it('asks page 1 for a new key, then the next page, and nothing after the last', async () => {
+    const { store } = makeTestStore();
+    const dispatch = store.dispatch;
+    await dispatch(getProductReviewList('1001'));
+    expect(store.getState().productReviewList['1001']).toMatchObject({ page: 1, isLoading: false });
+    expect(store.getState().productReviewList['1001'].star_list).toHaveLength(10);
+    await dispatch(getProductReviewList('1001'));
+    expect(store.getState().productReviewList['1001'].star_list).toHaveLength(12);
+    await dispatch(getProductReviewList('1001'));
+    expect(asked('item_star_list.php').map((query) => query.page)).toEqual(['1', '2']);
+
+    await dispatch(getProductReviewList('1001', true));
+    expect(asked('item_star_list.php').map((query) => query.page)).toEqual(['1', '2', '1']);
+    expect(store.getState().productReviewList['1001'].star_list).toHaveLength(10);
+  });
+
+  it('skips a second call, even a refresh, while the key loads; other keys load side by side', async () => {
+    const { store } = makeTestStore();
+    const first = store.dispatch(getAllProductReviewList());
+    await store.dispatch(getAllProductReviewList('3', 'st_star desc', true));
+    const photo = store.dispatch(getAllProductPhotoReviewList());
+    const photoAgain = store.dispatch(getAllProductPhotoReviewList());
+    await Promise.all([first, photo, photoAgain]);
+    const board = asked('item_star_all_list_app.php');
+    expect(board).toEqual([
+      { page: '1', category_id: '', sort: '' },
+      { page: '1', category_id: '', sort: '', photo: '1' },
+    ]);
+    await store.dispatch(getAllProductReviewList('3', 'st_star desc', true));
+    expect(asked('item_star_all_list_app.php')[2]).toEqual({
+      page: '1',
+      category_id: '3',
+      sort: 'st_star desc',
+    });
+  });
+
+  it('drops an answer whose key was dropped, or dropped and loaded again, meanwhile', async () => {
+    const { store } = makeTestStore();
+    const late = store.dispatch(getProductReviewList('1001'));
+    store.dispatch(deleteProductReviewList('1001'));
+    await late;
+    expect(store.getState().productReviewList['1001']).toBeUndefined();
+
+    const stale = store.dispatch(getProductReviewList('1002'));
+    store.dispatch(deleteProductReviewList('1002'));
+    const fresh = store.dispatch(getProductReviewList('1002'));
+    await Promise.all([stale, fresh]);
+    const rows = store.getState().productReviewList['1002'].star_list.map((row) => row.st_id);
+    expect(rows).toEqual([...new Set(rows)]);
+  });
+
+  it('keeps the rows of a failed page and takes over an error answer', async () => {
+    const { store } = makeTestStore();
+    await store.dispatch(getProductReviewList('1001'));
+    standin.current.state.faults.add({ path: 'item_star_list.php', mode: 'status', status: 500 });
+    await store.dispatch(getProductReviewList('1001'));
+    expect(store.getState().productReviewList['1001']).toMatchObject({ page: 1, isLoading: false });
+    expect(store.getState().productReviewList['1001'].star_list).toHaveLength(10);
+  });
+});
+
+describe('deleteProductReview', () => {
+  const signedIn = async () => {
+    const made = makeTestStore();
+    await made.store.dispatch(login('demo', 'demo1234!'));
+    return made.store;
+  };
+
+  it('takes a deleted review out of its key only, and tells the member', async () => {
+    const store = await signedIn();
+    await store.dispatch(getProductReviewList('1001'));
+    await store.dispatch(getProductReviewList('all'));
+    const ownId = store
+      .getState()
+      .productReviewList['1001'].star_list.find((row) => String(row.st_access) === '1')!.st_id!;
+    await expect(store.dispatch(deleteProductReview('1001', ownId))).resolves.toBe(true);
+    expect(store.getState().alerts).toMatchObject({ title: '해당 리뷰가 삭제 되었습니다.' });
+    const ids = (key: string) =>
+      store.getState().productReviewList[key].star_list.map((r) => r.st_id);
+    expect(ids('1001')).not.toContain(ownId);
+    expect(ids('all')).toContain(ownId);
+    expect(store.getState().freezer).toEqual([]);
+  });
+
+  it('shows the refusal with its message and keeps the review', async () => {
+    const title = '본인이 작성한 후기만 수정 또는 삭제할 수 있습니다.';
+    const store = await signedIn();
+    await store.dispatch(getProductReviewList('1002'));
+    await expect(store.dispatch(deleteProductReview('1002', '502'))).resolves.toBe(false);
+    expect(store.getState().alerts).toMatchObject({ title });
+    expect(store.getState().productReviewList['1002'].star_list.map((r) => r.st_id)).toContain(
+      '502',
+    );
+  });
+
+  it('falls back to its own text for a refusal without a message', async () => {
+    const store = await signedIn();
+    const standinFetch = globalThis.fetch;
+    globalThis.fetch = (async () =>
+      new Response(JSON.stringify({ result: 'fail', msg: '' }), {
+        headers: { 'Content-Type': 'application/json' },
+      })) as typeof fetch;
+    try {
+      await expect(store.dispatch(deleteProductReview('1001', '504'))).resolves.toBe(false);
+    } finally {
+      globalThis.fetch = standinFetch;
+    }
+    expect(store.getState().alerts).toMatchObject({ title: '리뷰 삭제를 실패하였습니다.' });
+    expect(store.getState().freezer).toEqual([]);
+  });
+
+  it('shows nothing when the request fails', async () => {
+    const store = await signedIn();
+    standin.current.state.faults.add({
+      path: 'item_star_form_app.php',
+      mode: 'status',
+      status: 500,
+    });
+    await expect(store.dispatch(deleteProductReview('1001', '504'))).resolves.toBe(false);
+    expect(store.getState().alerts.isShown).toBe(false);
+    expect(store.getState().freezer).toEqual([]);
+  });
+});

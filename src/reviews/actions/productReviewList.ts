@@ -1,0 +1,125 @@
+import { api, type ApiAnswer } from '@/frame/api';
+import { finishFreezer, showAlerts, startFreezer } from '@/frame/overlays';
+import type { AppThunk } from '@/frame/store/thunk';
+
+import { loadKeyedPage, type KeyedReviewTypes } from './keyedReviewList';
+
+export enum ProductReviewListActionType {
+  GET_PRODUCT_REVIEW_LIST_START = 'GET_PRODUCT_REVIEW_LIST_START',
+  GET_PRODUCT_REVIEW_LIST_SUCCESS = 'GET_PRODUCT_REVIEW_LIST_SUCCESS',
+  GET_PRODUCT_REVIEW_LIST_FAIL = 'GET_PRODUCT_REVIEW_LIST_FAIL',
+  DELETE_PRODUCT_REVIEW_LIST = 'DELETE_PRODUCT_REVIEW_LIST',
+  DELETE_PRODUCT_REVIEW = 'DELETE_PRODUCT_REVIEW',
+}
+
+export const productReviewListTypes: KeyedReviewTypes = {
+  start: ProductReviewListActionType.GET_PRODUCT_REVIEW_LIST_START,
+  success: ProductReviewListActionType.GET_PRODUCT_REVIEW_LIST_SUCCESS,
+  fail: ProductReviewListActionType.GET_PRODUCT_REVIEW_LIST_FAIL,
+  deleteList: ProductReviewListActionType.DELETE_PRODUCT_REVIEW_LIST,
+  deleteReview: ProductReviewListActionType.DELETE_PRODUCT_REVIEW,
+  keyField: 'productId',
+  answerField: 'productReviewList',
+};
+
+/** The review board's keys. */
+export const ALL_REVIEWS = 'all';
+export const PHOTO_REVIEWS = 'photo';
+
+const q = encodeURIComponent;
+
+const boardPath = (page: number, categoryId: string, sort: string, photo: boolean) =>
+  `item_star_all_list_app.php?page=${page}&category_id=${q(categoryId)}&sort=${q(sort)}` +
+  (photo ? '&photo=1' : '');
+
+function loadKey(
+  key: string,
+  refresh: boolean,
+  pathOf: (page: number) => string,
+): AppThunk<Promise<void>> {
+  return (dispatch, getState) =>
+    loadKeyedPage(
+      dispatch,
+      productReviewListTypes,
+      getState().productReviewList[key],
+      key,
+      refresh,
+      pathOf,
+    );
+}
+
+/**
+ * The next page of a product's reviews, or of the board's "all" page without filters; with
+ * `refresh` the key starts again at page 1. No alert.
+ */
+export function getProductReviewList(productId: string, refresh = false): AppThunk<Promise<void>> {
+  return loadKey(productId, refresh, (page) =>
+    productId === ALL_REVIEWS
+      ? `item_star_all_list_app.php?page=${page}`
+      : `item_star_list.php?json=list&jwt_check=1&it_id=${q(productId)}&page=${page}`,
+  );
+}
+
+/** The board's all-reviews page under a category and a sort. */
+export function getAllProductReviewList(
+  categoryId = '',
+  sort = '',
+  refresh = false,
+): AppThunk<Promise<void>> {
+  return loadKey(ALL_REVIEWS, refresh, (page) => boardPath(page, categoryId, sort, false));
+}
+
+/** The board's photo-reviews page under a category and a sort. */
+export function getAllProductPhotoReviewList(
+  categoryId = '',
+  sort = '',
+  refresh = false,
+): AppThunk<Promise<void>> {
+  return loadKey(PHOTO_REVIEWS, refresh, (page) => boardPath(page, categoryId, sort, true));
+}
+
+/** Drops a key, so that its next load starts at page 1. */
+export function deleteProductReviewList(productId: string) {
+  return { type: ProductReviewListActionType.DELETE_PRODUCT_REVIEW_LIST, productId };
+}
+
+const DELETED = '해당 리뷰가 삭제 되었습니다.';
+const DELETE_FAILED = '리뷰 삭제를 실패하였습니다.';
+
+/**
+ * Deletes one review on the service and takes it out of a key's held list. Resolves true once
+ * the service confirmed; a refused delete tells the member, a failed request shows nothing.
+ */
+export function deleteReviewOf(
+  freezerId: string,
+  removeAction: () => { type: string },
+  reviewId: string,
+): AppThunk<Promise<boolean>> {
+  return async (dispatch) => {
+    dispatch(startFreezer(freezerId));
+    let answer: ApiAnswer;
+    try {
+      answer = await api.post('item_star_form_app.php', { mode: 'delete', st_id: reviewId });
+    } catch {
+      return false;
+    } finally {
+      dispatch(finishFreezer(freezerId));
+    }
+    if (answer?.result === 'ok') {
+      dispatch(showAlerts({ title: DELETED, confirmText: '확인' }));
+      dispatch(removeAction());
+      return true;
+    }
+    const msg = typeof answer?.msg === 'string' ? answer.msg : '';
+    dispatch(showAlerts({ title: msg || DELETE_FAILED, confirmText: '확인' }));
+    return false;
+  };
+}
+
+export function deleteProductReview(productId: string, reviewId: string) {
+  return deleteReviewOf(
+    'deleteProductReview',
+    () => ({ type: ProductReviewListActionType.DELETE_PRODUCT_REVIEW, productId, reviewId }),
+    reviewId,
+  );
+}

@@ -1,0 +1,30 @@
+import { api, type ApiAnswer } from '@/frame/api';
+import type { AppThunk } from '@/frame/store/thunk';
+
+export enum ReviewDetailActionType {
+  GET_REVIEW_DETAIL_START = 'GET_REVIEW_DETAIL_START',
+  GET_REVIEW_DETAIL_SUCCESS = 'GET_REVIEW_DETAIL_SUCCESS',
+  GET_REVIEW_DETAIL_FAIL = 'GET_REVIEW_DETAIL_FAIL',
+}
+
+/** Loads one review into `reviewInfo`; no overlay, no message. */
+export function getReviewDetail(reviewId: string): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    dispatch({ type: ReviewDetailActionType.GET_REVIEW_DETAIL_START, reviewId });
+    try {
+      const answer = await api.get<ApiAnswer>(
+        `my_item_star_view.php?st_id=${encodeURIComponent(reviewId)}&json=view`,
+      );
+      dispatch({
+        type:
+          answer?.result === 'ok'
+            ? ReviewDetailActionType.GET_REVIEW_DETAIL_SUCCESS
+            : ReviewDetailActionType.GET_REVIEW_DETAIL_FAIL,
+        reviewId,
+        reviewInfo: answer,
+      });
+    } catch {
+      dispatch({ type: ReviewDetailActionType.GET_REVIEW_DETAIL_FAIL, reviewId });
+    }
+  };
+}

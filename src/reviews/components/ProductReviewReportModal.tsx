@@ -1,0 +1,82 @@
+import { Platform, Pressable, ScrollView, StyleSheet } from 'react-native';
+
+import { BottomSheet } from '@/frame/controls';
+import { showAlerts } from '@/frame/overlays';
+import { useAppDispatch } from '@/frame/store/hooks';
+import { screenHeight, Text } from '@/frame/theme';
+
+import { REPORT_MESSAGE, REPORT_REASONS, submitReport } from '../actions/reviewReports';
+import { reviewSheet, sheetStyles, useSheetState } from './sheet';
+import { SHEET_ACTION_DELAY_MS } from './MoreModal';
+
+export interface ProductReviewReportModalProps {
+  isOpened: boolean;
+  onChangeModalStatus?: (open: boolean) => void;
+  reportId: string;
+  reportItId: string;
+}
+
+// iOS cannot show the confirmation over the sheet, so the sheet closes first there.
+const closesFirst = () => Platform.OS === 'ios';
+
+/** The sheet "신고하기": a reason, a confirmation, then the report under the busy overlay. */
+export function ProductReviewReportModal({
+  isOpened,
+  onChangeModalStatus,
+  reportId,
+  reportItId,
+}: ProductReviewReportModalProps) {
+  const dispatch = useAppDispatch();
+  const { open, close } = useSheetState({ isOpened, onChangeModalStatus });
+
+  const ask = (reason: string) =>
+    dispatch(
+      showAlerts({
+        title: reason,
+        message: REPORT_MESSAGE,
+        confirmText: '예',
+        cancelText: '아니오',
+        onConfirmPressed: () => {
+          if (!closesFirst()) close();
+          void dispatch(submitReport(reportId, reportItId, reason));
+        },
+      }),
+    );
+
+  const onReason = (reason: string) => {
+    if (closesFirst()) {
+      close();
+      setTimeout(() => ask(reason), SHEET_ACTION_DELAY_MS);
+    } else {
+      ask(reason);
+    }
+  };
+
+  return (
+    <BottomSheet
+      {...reviewSheet}
+      visible={open}
+      title="신고하기"
+      style={styles.sheet}
+      onClose={close}
+      testID="reportModal"
+    >
+      <ScrollView>
+        {REPORT_REASONS.map((reason) => (
+          <Pressable
+            key={reason}
+            testID={`reportModal.${reason}`}
+            style={sheetStyles.row}
+            onPress={() => onReason(reason)}
+          >
+            <Text style={sheetStyles.rowText}>{reason}</Text>
+          </Pressable>
+        ))}
+      </ScrollView>
+    </BottomSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { height: screenHeight / 2 },
+});

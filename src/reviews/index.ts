@@ -1,0 +1,40 @@
+export * from './types';
+export {
+  starRating,
+  stripLineBreaks,
+  displayCopy,
+  TOTAL_CATEGORY,
+  STAR_SORT,
+  type StarSort,
+} from './reviewRecord';
+export {
+  ProductReviewListActionType,
+  getProductReviewList,
+  getAllProductReviewList,
+  getAllProductPhotoReviewList,
+  deleteProductReview,
+  deleteProductReviewList,
+} from './actions/productReviewList';
+export {
+  HospitalProductReviewListActionType,
+  getHospitalProductReviewList,
+  deleteHospitalProductReviewList,
+  deleteHospitalProductReview,
+} from './actions/hospitalProductReviewList';
+export { ReviewDetailActionType, getReviewDetail } from './actions/reviewDetail';
+export { ReviewListActionType, getReviewList, refreshReviewList } from './actions/reviewList';
+export { confirmBlock, submitBlock, submitReport } from './actions/reviewReports';
+export {
+  ProductReviewSummary,
+  type ProductReviewSummaryProps,
+} from './components/ProductReviewSummary';
+export { ProductReviewTotal, ProgressBar } from './components/ProductReviewTotal';
+export {
+  ProductReviewAllListItem,
+  ProductReviewListItem,
+  ReviewCard,
+  type ReviewCardProps,
+} from './components/ReviewCard';
+export { MoreModal, type MoreEntry } from './components/MoreModal';
+export { ProductReviewReportModal } from './components/ProductReviewReportModal';
+export { useReviewMoreMenu } from './components/useReviewMoreMenu';

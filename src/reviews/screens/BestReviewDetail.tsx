@@ -1,0 +1,192 @@
+import { Feather } from '@expo/vector-icons';
+import type { StackNavigationOptions, StackScreenProps } from '@react-navigation/stack';
+import { useCallback, useLayoutEffect, useMemo, useState } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
+
+import { openProductDetail, ProductReviewProductListItem } from '@/catalogue/components';
+import type { ProductItem } from '@/catalogue/types';
+import { config } from '@/frame/config/config';
+import { StarRating } from '@/frame/controls/StarRating';
+import { back } from '@/frame/navigation/actions';
+import type { AppStackParamList } from '@/frame/navigation/routes';
+import { useAppDispatch, useAppSelector } from '@/frame/store/hooks';
+import {
+  lightGrey,
+  lightGrey2,
+  lightGrey3,
+  primary,
+  screenWidth,
+  Text,
+  yellow,
+} from '@/frame/theme';
+
+import { getReviewDetail } from '../actions/reviewDetail';
+import { confirmBlock } from '../actions/reviewReports';
+import { MoreModal } from '../components/MoreModal';
+import { ProductReviewReportModal } from '../components/ProductReviewReportModal';
+import { openReviewLink, openReviewPhotos } from '../components/reviewActions';
+import { ReviewPhotoRow } from '../components/ReviewPhotoRow';
+import { displayCopy, filled, starRating, stripLineBreaks, textOf } from '../reviewRecord';
+
+type Props = StackScreenProps<AppStackParamList, 'BestReviewDetail'>;
+
+export const REFRESH_SHOWN_MS = 500;
+
+/** The header's more button calls the screen's `onMore` param; before it is set, nothing. */
+export function bestReviewDetailOptions({
+  route,
+}: {
+  route: { params?: object };
+}): StackNavigationOptions {
+  const onMore = (route.params as { onMore?: () => void } | undefined)?.onMore;
+  return {
+    headerRight: () => (
+      <Pressable testID="bestReviewDetail.more" hitSlop={10} style={styles.more} onPress={onMore}>
+        <Feather name="more-vertical" size={24} color="#000000" />
+      </Pressable>
+    ),
+  };
+}
+
+/** One review in full, opened from the home's best reviews or by its link. */
+export function BestReviewDetail({ navigation, route }: Props) {
+  const dispatch = useAppDispatch();
+  const [reviewId] = useState(() => textOf(route.params?.reviewId));
+  const entry = useAppSelector((state) => state.reviewInfo[reviewId]);
+  const isAuthenticated = useAppSelector((state) => state.auth.isAuthenticated);
+  const [refreshing, setRefreshing] = useState(false);
+  const [moreOpen, setMoreOpen] = useState(false);
+  const [reportOpen, setReportOpen] = useState(false);
+
+  useLayoutEffect(() => {
+    void dispatch(getReviewDetail(reviewId));
+    navigation.setParams({ onMore: () => setMoreOpen(true) });
+  }, [dispatch, navigation, reviewId]);
+
+  // The screen's own copy, with the photo slots it draws; the store's entry stays as it came.
+  const review = useMemo(() => (entry && !entry.isLoading ? displayCopy(entry) : null), [entry]);
+
+  const onRefresh = useCallback(() => {
+    setRefreshing(true);
+    void dispatch(getReviewDetail(reviewId));
+    setTimeout(() => setRefreshing(false), REFRESH_SHOWN_MS);
+  }, [dispatch, reviewId]);
+
+  if (!review) {
+    return (
+      <View testID="bestReviewDetail.loading" style={styles.centre}>
+        <ActivityIndicator size="small" color="grey" />
+      </View>
+    );
+  }
+
+  const thumbs = review.st_advanced_image_thumb ?? [];
+  const images = review.st_image ?? [];
+  const product = review.product as ProductItem | null | undefined;
+  const moreList = [
+    { title: '신고하기', onPress: () => setReportOpen(true) },
+    {
+      title: '차단하기',
+      onPress: () => dispatch(confirmBlock(textOf(review.st_id), () => dispatch(back()))),
+    },
+  ];
+
+  return (
+    <View style={styles.fill}>
+      <ScrollView
+        testID="bestReviewDetail.screen"
+        contentContainerStyle={styles.content}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+      >
+        <View style={styles.head}>
+          <Image
+            source={{ uri: `${config.apiUri}data/profile/${textOf(review.st_mb_pic_img)}` }}
+            style={styles.avatar}
+          />
+          <View style={styles.author}>
+            <Text style={styles.authorName} numberOfLines={1}>
+              {textOf(review.st_mb_id)}
+            </Text>
+            {filled(review.st_it_id) ? (
+              <View testID="bestReviewDetail.certified" style={styles.badge}>
+                <Feather name="check-circle" size={12} color={primary} />
+                <Text style={styles.badgeText}>실경험 인증 완료</Text>
+              </View>
+            ) : null}
+          </View>
+          <StarRating
+            testID="bestReviewDetail.stars"
+            rating={starRating(review.st_star_per)}
+            starSize={16}
+            fullStarColor={yellow}
+            emptyStarColor={lightGrey2}
+            disabled
+          />
+        </View>
+        <Text style={styles.date}>{textOf(review.st_insert_datetime)}</Text>
+        {thumbs.length > 0 ? (
+          <ReviewPhotoRow
+            testID="bestReviewDetail"
+            photos={thumbs}
+            width={(screenWidth - 60) / 3}
+            height={(screenWidth - 60) / 3}
+            covered={!isAuthenticated}
+            marked
+            onPress={(n) => dispatch(openReviewPhotos(images, n, true))}
+          />
+        ) : null}
+        <Text testID="bestReviewDetail.memo" style={styles.memo}>
+          {stripLineBreaks(review.st_memo)}
+        </Text>
+        {filled(review.st_report_link) && filled(review.st_report_link_text) ? (
+          <Pressable
+            testID="bestReviewDetail.link"
+            onPress={() => dispatch(openReviewLink(textOf(review.st_report_link)))}
+          >
+            <Text style={styles.link}>{textOf(review.st_report_link_text)}</Text>
+          </Pressable>
+        ) : null}
+        {product ? (
+          <View style={styles.product}>
+            <ProductReviewProductListItem
+              item={product}
+              goToContent={() => dispatch(openProductDetail(product))}
+            />
+          </View>
+        ) : null}
+      </ScrollView>
+      <ProductReviewReportModal
+        isOpened={reportOpen}
+        onChangeModalStatus={setReportOpen}
+        reportId={textOf(review.st_id)}
+        reportItId={textOf(review.st_it_id)}
+      />
+      <MoreModal moreList={moreList} isOpened={moreOpen} onChangeModalStatus={setMoreOpen} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: '#ffffff' },
+  centre: { flex: 1, justifyContent: 'center', alignItems: 'center', backgroundColor: '#ffffff' },
+  content: { padding: 20 },
+  more: { marginRight: 15 },
+  head: { flexDirection: 'row', alignItems: 'center' },
+  avatar: { width: 36, height: 36, borderRadius: 18, backgroundColor: lightGrey3 },
+  author: { flex: 1, marginLeft: 10 },
+  authorName: { fontWeight: 'bold', fontSize: 15 },
+  badge: { flexDirection: 'row', alignItems: 'center', marginTop: 3 },
+  badgeText: { marginLeft: 3, fontSize: 11, color: primary },
+  date: { marginTop: 10, color: lightGrey, fontSize: 12 },
+  memo: { marginTop: 14, fontSize: 15, lineHeight: 23 },
+  link: { marginTop: 12, textAlign: 'center', textDecorationLine: 'underline', fontSize: 13 },
+  product: { marginTop: 16 },
+});

@@ -1,0 +1,163 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import { memo, useCallback, useLayoutEffect, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Image,
+  Pressable,
+  StyleSheet,
+  View,
+  type ListRenderItem,
+} from 'react-native';
+
+import { analytics, screenViews } from '@/frame/analytics/AnalyticsTracker';
+import { EmptyButton } from '@/frame/controls/EmptyButton';
+import { StarRating } from '@/frame/controls/StarRating';
+import { imageUri } from '@/frame/helpers';
+import { navigate, push } from '@/frame/navigation/actions';
+import type { AppStackParamList } from '@/frame/navigation/routes';
+import { useAppDispatch, useAppSelector } from '@/frame/store/hooks';
+import { lightGrey, lightGrey2, lightGrey3, primary, Text, yellow } from '@/frame/theme';
+import { texts } from '@/frame/texts/texts';
+
+import { getReviewList, refreshReviewList } from '../actions/reviewList';
+import { filled, starRating, stripLineBreaks, textOf } from '../reviewRecord';
+import type { ProductReview } from '../types';
+
+type Props = StackScreenProps<AppStackParamList, 'ReviewList'>;
+
+interface ReviewListItemProps {
+  item: ProductReview;
+  goToItem: () => void;
+  goToContent: () => void;
+}
+
+/** One of the member's reviews: the product's picture, date, stars, name and the text. */
+export const ReviewListItem = memo(function ReviewListItem({
+  item,
+  goToItem,
+  goToContent,
+}: ReviewListItemProps) {
+  const id = textOf(item.st_id);
+  return (
+    <Pressable testID={`reviewListItem.${id}`} onPress={goToContent} style={styles.card}>
+      {filled(item.st_it_img) ? (
+        <Pressable testID={`reviewListItem.${id}.image`} onPress={goToItem}>
+          <Image source={{ uri: imageUri(item.st_it_img) }} style={styles.image} />
+        </Pressable>
+      ) : null}
+      <View style={styles.body}>
+        <View style={styles.topLine}>
+          <Text style={styles.date}>{textOf(item.st_insert_datetime)}</Text>
+          <StarRating
+            testID={`reviewListItem.${id}.stars`}
+            rating={starRating(item.st_star_per)}
+            starSize={18}
+            fullStarColor={yellow}
+            emptyStarColor={lightGrey2}
+            disabled
+          />
+        </View>
+        {filled(item.st_it_name) ? (
+          <Text testID={`reviewListItem.${id}.name`} style={styles.name} numberOfLines={1}>
+            {textOf(item.st_it_name)}
+          </Text>
+        ) : null}
+        <Text style={styles.memo} numberOfLines={2}>
+          {stripLineBreaks(item.st_memo)}
+        </Text>
+        <Text style={styles.more}>상세정보 {'>'}</Text>
+      </View>
+    </Pressable>
+  );
+});
+
+const keyOfRow = (_item: ProductReview, index: number) => String(index);
+const headerRight = () => <EmptyButton />;
+
+/** The member's own reviews; the list starts afresh at every opening. */
+export function ReviewList({ navigation }: Props) {
+  const dispatch = useAppDispatch();
+  const list = useAppSelector((state) => state.reviewList.list);
+  const isLoading = useAppSelector((state) => state.reviewList.isLoading);
+  const [refreshing, setRefreshing] = useState(false);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ title: texts.t('myPageMenu04'), headerRight });
+  }, [navigation]);
+
+  useLayoutEffect(() => {
+    analytics.trackView(...screenViews.reviewList);
+    void dispatch(getReviewList());
+    return () => {
+      dispatch(refreshReviewList());
+    };
+  }, [dispatch]);
+
+  const onRefresh = useCallback(() => {
+    setRefreshing(true);
+    dispatch(refreshReviewList());
+    setRefreshing(false);
+    void dispatch(getReviewList());
+  }, [dispatch]);
+
+  const renderRow: ListRenderItem<ProductReview> = useCallback(
+    ({ item }) => (
+      <ReviewListItem
+        item={item}
+        goToContent={() => dispatch(navigate('ReviewDetail', { reviewId: textOf(item.st_id) }))}
+        goToItem={() => dispatch(push('ProductDetail', { productId: textOf(item.st_it_id) }))}
+      />
+    ),
+    [dispatch],
+  );
+
+  const footer =
+    isLoading && !refreshing ? (
+      <View testID="reviewList.loading" style={styles.loading}>
+        <ActivityIndicator size="small" color="grey" />
+      </View>
+    ) : !isLoading && list.length === 0 ? (
+      <View style={styles.empty}>
+        <Text style={styles.emptyText}>상품 후기내역이 없습니다.</Text>
+      </View>
+    ) : null;
+
+  return (
+    <FlatList
+      testID="reviewList.screen"
+      style={styles.fill}
+      contentContainerStyle={styles.content}
+      data={list}
+      keyExtractor={keyOfRow}
+      renderItem={renderRow}
+      refreshing={refreshing}
+      onRefresh={onRefresh}
+      onEndReached={() => void dispatch(getReviewList())}
+      ListFooterComponent={footer}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: '#ffffff' },
+  content: { padding: 15 },
+  card: {
+    flexDirection: 'row',
+    padding: 12,
+    marginBottom: 10,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: lightGrey2,
+    borderRadius: 6,
+  },
+  image: { width: 80, height: 80, marginRight: 12, backgroundColor: lightGrey3 },
+  body: { flex: 1 },
+  topLine: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  date: { color: lightGrey, fontSize: 12 },
+  name: { marginTop: 6, fontWeight: 'bold', fontSize: 14 },
+  memo: { marginTop: 6, fontSize: 13, lineHeight: 19 },
+  more: { marginTop: 6, alignSelf: 'flex-end', color: primary, fontSize: 12 },
+  loading: { height: 50, justifyContent: 'center', alignItems: 'center' },
+  empty: { height: 300, justifyContent: 'center', alignItems: 'center' },
+  emptyText: { color: '#b9b9b9', fontSize: 16 },
+});

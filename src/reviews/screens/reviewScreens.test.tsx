@@ -1,0 +1,175 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { login } from '@/frame/signIn/actions/signIn';
+
+import { requestLog, withStandin } from '../../../jest/standin';
+import { makeTestStore } from '../../../jest/testStore';
+import { getReviewList, refreshReviewList } from '../actions/reviewList';
+import { BestReviewDetail, bestReviewDetailOptions, REFRESH_SHOWN_MS } from './BestReviewDetail';
+import { ReviewDetail } from './ReviewDetail';
+import { ReviewList } from './ReviewList';
+
+const navigated: unknown[] = [];
+jest.mock('@/frame/navigation/navigationRef', () => ({
+  dispatchToNavigator: (action: unknown) => navigated.push(action),
+}));
+
+const standin = withStandin();
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 40)));
+const lastNavigation = () => JSON.stringify(navigated.at(-1));
+
+async function storeFor(member: boolean) {
+  const { store } = makeTestStore();
+  if (member) await store.dispatch(login('demo', 'demo1234!'));
+  return store;
+}
+
+beforeEach(() => {
+  navigated.length = 0;
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('BestReviewDetail', () => {
+  const renderBest = async (member: boolean, reviewId = '502') => {
+    const store = await storeFor(member);
+    const navigation = { setParams: jest.fn() };
+    render(
+      <Provider store={store}>
+        <BestReviewDetail
+          navigation={navigation as never}
+          route={{ key: 'b', name: 'BestReviewDetail', params: { reviewId } } as never}
+        />
+      </Provider>,
+    );
+    expect(screen.getByTestId('bestReviewDetail.loading')).toBeTruthy();
+    await settle();
+    return { store, navigation };
+  };
+
+  it('shows a guest the review with covered photos and asks for a login on a photo', async () => {
+    const { store } = await renderBest(false);
+    expect(screen.getByTestId('bestReviewDetail.stars').props.accessibilityValue.now).toBe(4.5);
+    expect(screen.getByTestId('bestReviewDetail.cover0')).toBeTruthy();
+    expect(screen.getAllByText('전')).toHaveLength(2);
+    fireEvent.press(screen.getByTestId('bestReviewDetail.photo1'));
+    expect(store.getState().alerts.title).toBe('로그인 후에 확인 가능합니다');
+    expect(screen.getByTestId('productReviewProductListItem.1002')).toBeTruthy();
+  });
+
+  it('opens the more menu through the header param, and a confirmed block closes the screen', async () => {
+    const { store, navigation } = await renderBest(true);
+    const { onMore } = navigation.setParams.mock.calls[0][0];
+    const header = bestReviewDetailOptions({ route: { params: { onMore } } }).headerRight!(
+      {} as never,
+    ) as React.ReactElement<{ onPress: () => void }>;
+    expect(header.props.onPress).toBe(onMore);
+    jest.useFakeTimers();
+    act(() => onMore());
+    fireEvent.press(screen.getByTestId('moreModal.차단하기'));
+    act(() => jest.advanceTimersByTime(750));
+    jest.useRealTimers();
+    act(() => store.getState().alerts.onConfirmPressed!());
+    await settle();
+    expect(store.getState().alerts.title).toBe('정상적으로 차단되었습니다.');
+    act(() => store.getState().alerts.onConfirmPressed!());
+    expect(lastNavigation()).toContain('GO_BACK');
+  });
+
+  it('shows an empty card after a failed first load, and loads again on a pull', async () => {
+    standin.current.state.faults.add({
+      path: 'my_item_star_view.php',
+      mode: 'status',
+      status: 500,
+    });
+    await renderBest(false, '999');
+    expect(screen.getByTestId('bestReviewDetail.memo').props.children).toBe('');
+    expect(screen.getByTestId('bestReviewDetail.stars').props.accessibilityValue.now).toBe(0);
+    act(() => screen.getByTestId('bestReviewDetail.screen').props.refreshControl.props.onRefresh());
+    expect(screen.getByTestId('bestReviewDetail.loading')).toBeTruthy();
+    await act(() => new Promise((resolve) => setTimeout(resolve, REFRESH_SHOWN_MS + 20)));
+    expect(requestLog(standin.current, 'my_item_star_view.php')).toHaveLength(2);
+    expect(
+      screen.getByTestId('bestReviewDetail.screen').props.refreshControl.props.refreshing,
+    ).toBe(false);
+  });
+});
+
+describe('ReviewDetail', () => {
+  it('draws the own review with its product, and opens the product in a new screen', async () => {
+    const store = await storeFor(true);
+    const navigation = { setOptions: jest.fn() };
+    render(
+      <Provider store={store}>
+        <ReviewDetail
+          navigation={navigation as never}
+          route={{ key: 'd', name: 'ReviewDetail', params: { reviewId: '504' } } as never}
+        />
+      </Provider>,
+    );
+    await settle();
+    expect(navigation.setOptions).toHaveBeenCalledWith(
+      expect.objectContaining({ title: '후기 내역' }),
+    );
+    // The line-break tag goes, with nothing in its place, and no tag is drawn as text.
+    const memo = screen.getByTestId('reviewDetail.memo');
+    expect(within(memo).getByText(/믿음이 갔어요\.붓기는 이틀/)).toBeTruthy();
+    expect(within(memo).queryByText(/<br/)).toBeNull();
+    fireEvent.press(screen.getByTestId('reviewDetail.product'));
+    expect(lastNavigation()).toContain('"type":"PUSH"');
+    fireEvent.press(screen.getByTestId('reviewDetail.photo1'));
+    expect(store.getState().imageViewer.index).toBe(1);
+  });
+});
+
+describe('ReviewList', () => {
+  it('loads page 1 at each opening, opens a row’s detail and empties itself on closing', async () => {
+    const store = await storeFor(true);
+    const navigation = { setOptions: jest.fn() };
+    const view = render(
+      <Provider store={store}>
+        <ReviewList
+          navigation={navigation as never}
+          route={{ key: 'l', name: 'ReviewList' } as never}
+        />
+      </Provider>,
+    );
+    await settle();
+    const rows = store.getState().reviewList.list;
+    expect(rows.length).toBeGreaterThan(0);
+    const first = rows[0].st_id;
+    fireEvent.press(screen.getByTestId(`reviewListItem.${first}`));
+    expect(lastNavigation()).toContain('ReviewDetail');
+    view.unmount();
+    expect(store.getState().reviewList.list).toEqual([]);
+  });
+
+  it('tells a member without reviews', async () => {
+    const store = await storeFor(false);
+    await store.dispatch(login('seojun', 'seojun1234!'));
+    standin.current.state.reviews.reviews = standin.current.state.reviews.reviews.filter(
+      (review) => review.mb_id !== 'seojun',
+    );
+    render(
+      <Provider store={store}>
+        <ReviewList navigation={{ setOptions: jest.fn() } as never} route={{} as never} />
+      </Provider>,
+    );
+    await settle();
+    expect(screen.getByText('상품 후기내역이 없습니다.')).toBeTruthy();
+  });
+
+  it('drops the answer of a page asked before the list was emptied', async () => {
+    const store = await storeFor(true);
+    const late = store.dispatch(getReviewList());
+    store.dispatch(refreshReviewList());
+    const fresh = store.dispatch(getReviewList());
+    await Promise.all([late, fresh]);
+    const ids = store.getState().reviewList.list.map((row) => row.st_id);
+    expect(ids).toEqual([...new Set(ids)]);
+    expect(store.getState().reviewList.page).toBe(1);
+  });
+});

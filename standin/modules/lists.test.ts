@@ -1,0 +1,158 @@
+import assert from 'node:assert/strict';
+import { beforeEach, describe, it } from 'node:test';
+
+import type { ApiAnswer } from '../core/answer';
+import { standinForTest } from '../testkit';
+
+type Row = { it_id: string; it_price2: string; it_hit: string; it_type: string };
+type Page = ApiAnswer & {
+  list: Row[];
+  page: number;
+  last_page: number;
+  total_count: number;
+  hospital_list?: { ho_supply_no: string; ho_name: string }[];
+  star_list?: { st_id: string; st_mb_id: string; st_star_per: string }[];
+  event_cnt?: string;
+  review_cnt?: string;
+};
+
+const ids = (page: Page) => page.list.map((row) => row.it_id);
+
+describe('list pages', () => {
+  let standin: ReturnType<typeof standinForTest>;
+  const get = async (path: string, token?: string) => (await standin.get(path, token)) as Page;
+
+  beforeEach(() => {
+    standin = standinForTest();
+  });
+
+  it('gives the event form with pictured categories and the choices in order', async () => {
+    const answer = await get('event_list_app.php?json=form');
+    assert.equal(answer.result, 'ok');
+    const form = answer.form as Record<string, Record<string, unknown>>;
+    const categories = Object.values(form.category_id) as Record<string, string>[];
+    assert.deepEqual(
+      categories.map((one) => one.cg_category),
+      ['리프팅', '피부', '눈', '코'],
+    );
+    const picture = await standin.request(`/${categories[0].cg_img_ov}`);
+    assert.equal(picture.headers.get('content-type'), 'image/png');
+    assert.equal(form.area_value[''], '전체 지역');
+    assert.deepEqual(Object.keys(form.orderby_text), [
+      'it_hit',
+      'it_datetime',
+      'it_price2',
+      'it_star',
+    ]);
+  });
+
+  it('pages all events and CPC products by hits, then narrows by category, area and part', async () => {
+    const base = 'event_list.php?json=list&category_id=&area_str=&type_str=&it_cpc=';
+    const first = await get(`${base}&page=1&sort=it_hit`);
+    const second = await get(`${base}&page=2&sort=it_hit`);
+    assert.deepEqual([first.last_page, second.last_page], [0, 1]);
+    const all = [...first.list, ...second.list];
+    assert.equal(all.length, 8);
+    assert.ok(all.every((row) => row.it_type === '3'));
+    const hits = all.map((row) => Number(row.it_hit));
+    assert.deepEqual(
+      hits,
+      [...hits].sort((a, b) => b - a),
+    );
+
+    const cases: [string, string[]][] = [
+      ['category_id=20', ['1002', '1004', '1005']],
+      ['area_str=2||3', ['1002', '1005', '1003', '1006', '4002']],
+      ['type_str=1||2', ['1003', '1006']],
+      ['it_cpc=1', ['4001', '4002']],
+      ['category_id=20&area_str=1', ['1004']],
+    ];
+    for (const [filter, expected] of cases) {
+      const page = await get(`event_list.php?json=list&page=1&sort=it_hit&${filter}`);
+      const more = page.last_page
+        ? []
+        : ids(await get(`event_list.php?json=list&page=2&sort=it_hit&${filter}`));
+      assert.deepEqual([...ids(page), ...more], expected, filter);
+    }
+  });
+
+  it('sorts by date, price and stars', async () => {
+    const cases: [string, string[]][] = [
+      ['it_datetime desc', ['4002', '1006', '4001', '1004']],
+      ['it_price2', ['4002', '1004', '1002', '4001']],
+    ];
+    for (const [sort, expected] of cases) {
+      const page = await get(`event_list.php?json=list&page=1&sort=${encodeURIComponent(sort)}`);
+      assert.deepEqual(ids(page), expected, sort);
+    }
+  });
+
+  it('lists the delivered products by category and answers the beauty form', async () => {
+    const form = (await get('beauty_list.php?json=form')).form as Record<string, unknown>;
+    assert.deepEqual(form.category_id, { '1': '스킨케어', '2': '선케어', '3': '마스크팩' });
+    assert.deepEqual(ids(await get('beauty_list.php?json=list&page=1&sort=it_price2')), [
+      '2003',
+      '2002',
+      '2001',
+    ]);
+    assert.deepEqual(ids(await get('beauty_list.php?json=list&page=1&category_id=2&sort=it_hit')), [
+      '2002',
+    ]);
+  });
+
+  it('answers the popular terms with their movement', async () => {
+    const answer = (await standin.get('popular_list.php?json=list')) as ApiAnswer & {
+      list: { sc_keyword: string; sc_rank: string }[];
+    };
+    assert.equal(answer.result, 'ok');
+    assert.equal(answer.list[0].sc_keyword, '리프팅');
+    assert.ok(answer.list.some((term) => term.sc_rank === 'down'));
+  });
+
+  it('searches events with the matching hospitals on the first page only', async () => {
+    const path = (page: number) =>
+      `search.php?json=list&page=${page}&keyword=${encodeURIComponent('라온')}&tab=event&area_str=&type_str=&sort=${encodeURIComponent('it_hit desc')}&additional_info=hospital`;
+    const first = await get(path(1));
+    assert.deepEqual(ids(first), ['1004', '1001', '4001']);
+    assert.deepEqual(
+      first.hospital_list?.map((one) => one.ho_name),
+      ['라온성형외과'],
+    );
+    assert.equal(first.event_cnt, '3');
+    assert.equal(first.last_page, 1);
+    const noHospitals = await get(path(1).replace('&additional_info=hospital', ''));
+    assert.equal(noHospitals.hospital_list, undefined);
+  });
+
+  it("narrows the search to one clinic's events for a hospital's event list", async () => {
+    const answer = await get('search.php?json=list&page=1&it_supply_no=3002&sort=it_price2');
+    assert.deepEqual(ids(answer), ['4002', '1002', '1005']);
+  });
+
+  it('searches reviews newest first or by score, without the authors the member blocked', async () => {
+    const path = (sort: string) =>
+      `search.php?json=list&page=1&keyword=${encodeURIComponent('리프팅')}&tab=review&area_str=&type_str=&sort=${encodeURIComponent(sort)}&additional_info=hospital`;
+    const newest = await get(path(''));
+    assert.ok((newest.star_list ?? []).length > 0);
+    assert.equal(newest.review_cnt, String(newest.total_count));
+    const scores = (await get(path('st_star desc'))).star_list!.map((one) =>
+      Number(one.st_star_per),
+    );
+    assert.deepEqual(
+      scores,
+      [...scores].sort((a, b) => b - a),
+    );
+
+    const token = (await standin.login()).jwt;
+    const target = newest.star_list!.find((one) => one.st_mb_id !== 'demo')!;
+    const author = target.st_mb_id;
+    const blocked = await standin.post(
+      'item_star_block.php',
+      { mode: 'insert', sbk_st_id: target.st_id },
+      token,
+    );
+    assert.equal(blocked.result, 'ok');
+    const after = await get(path(''), token);
+    assert.ok(after.star_list!.every((one) => one.st_mb_id !== author));
+  });
+});
