@@ -14,7 +14,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { usePresence } from '@/frame/overlays/usePresence';
+import { useNativeDriver, usePresence } from '@/frame/overlays/usePresence';
 import { Text } from '@/frame/theme';
 import { setStatusBar } from '@/platform/statusBar';
 
@@ -112,10 +112,12 @@ function SheetModal({
         onPanResponderMove: (_, { dy }) => pull.setValue(Math.max(dy, 0)),
         onPanResponderRelease: (_, { dy, vy }) => {
           if (dy > CLOSE_DISTANCE || vy > CLOSE_SPEED) onClose();
-          Animated.spring(pull, { toValue: 0, useNativeDriver: false }).start();
+          Animated.spring(pull, { toValue: 0, useNativeDriver }).start();
         },
+        // The pull is added to the presence motion, which runs on the native driver: both
+        // parts of one transform must use the same driver.
         onPanResponderTerminate: () =>
-          Animated.spring(pull, { toValue: 0, useNativeDriver: false }).start(),
+          Animated.spring(pull, { toValue: 0, useNativeDriver }).start(),
       }),
     [pull, onClose],
   );

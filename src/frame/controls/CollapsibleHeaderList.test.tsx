@@ -2,10 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import {
-  CollapsibleHeaderList,
-  type CollapsibleHeaderListHandle,
-} from '@/frame/controls/CollapsibleHeaderList';
+import { CollapsibleHeaderList, type CollapsibleHeaderListHandle } from './CollapsibleHeaderList';
 
 const rows = Array.from({ length: 30 }, (_, index) => String(index));
 

@@ -15,6 +15,10 @@ function cartPaths(token: string) {
 
 const isOk = (answer: { result?: unknown } | undefined) => answer?.result === 'ok';
 
+/** True once the sign-in under which a request started has ended (see `endCartSession`). */
+const outlived = (getState: () => { cart: CartState }, session: number) =>
+  getState().cart.session !== session;
+
 /** Adds a product with its chosen options; answers whether the cart took it. */
 export function addToCart(
   itemId: string,
@@ -25,6 +29,7 @@ export function addToCart(
     const { cart, jwt } = getState();
     if (cart.isLoading) return false;
     const paths = cartPaths(jwt.token);
+    const { session } = cart;
     dispatch({ type: CartActionType.ADD_TO_CART_START });
     dispatch(startFreezer('addToCart'));
     try {
@@ -34,7 +39,9 @@ export function addToCart(
         opt_id: optIds,
         opt_cnt: optCounts,
       });
+      if (outlived(getState, session)) return false;
       const list = await api.get<CartAnswer>(paths.list);
+      if (outlived(getState, session)) return false;
       if (isOk(posted) && isOk(list)) {
         dispatch({ type: CartActionType.ADD_TO_CART_SUCCESS, cart: list });
         return true;
@@ -42,7 +49,7 @@ export function addToCart(
       dispatch({ type: CartActionType.ADD_TO_CART_FAIL });
       return false;
     } catch {
-      dispatch({ type: CartActionType.ADD_TO_CART_FAIL });
+      if (!outlived(getState, session)) dispatch({ type: CartActionType.ADD_TO_CART_FAIL });
       return false;
     } finally {
       dispatch(finishFreezer('addToCart'));
@@ -57,6 +64,7 @@ export function getCart(refresh = false): AppThunk<Promise<void>> {
     if (cart.isLoading) return;
     if (!refresh && cart.result !== null) return;
     const paths = cartPaths(jwt.token);
+    const { session } = cart;
     if (refresh) {
       dispatch(startFreezer('refreshCart'));
       dispatch({ type: CartActionType.REFRESH_CART });
@@ -64,13 +72,14 @@ export function getCart(refresh = false): AppThunk<Promise<void>> {
     dispatch({ type: CartActionType.GET_CART_START });
     try {
       const answer = await api.get<CartAnswer>(paths.list);
+      if (outlived(getState, session)) return;
       dispatch(
         isOk(answer)
           ? { type: CartActionType.GET_CART_SUCCESS, cart: answer }
           : { type: CartActionType.GET_CART_FAIL },
       );
     } catch {
-      dispatch({ type: CartActionType.GET_CART_FAIL });
+      if (!outlived(getState, session)) dispatch({ type: CartActionType.GET_CART_FAIL });
     } finally {
       dispatch(finishFreezer('refreshCart'));
     }
@@ -105,10 +114,12 @@ function priceChange(freezerId: string, body: Record<string, unknown>): AppThunk
     const { cart, jwt } = getState();
     if (cart.isLoading || cart.result === null) return;
     const paths = cartPaths(jwt.token);
+    const { session } = cart;
     dispatch({ type: CartActionType.UPDATE_CART_ITEM_START });
     dispatch(startFreezer(freezerId));
     try {
       const answer = await api.post<CartPriceAnswer>(paths.post, body as never);
+      if (outlived(getState, session)) return;
       if (!Array.isArray(answer.item)) {
         dispatch({ type: CartActionType.UPDATE_CART_ITEM_FAIL });
         return;
@@ -120,7 +131,7 @@ function priceChange(freezerId: string, body: Record<string, unknown>): AppThunk
           : { type: CartActionType.UPDATE_CART_ITEM_FAIL, cart: patched },
       );
     } catch {
-      dispatch({ type: CartActionType.UPDATE_CART_ITEM_FAIL });
+      if (!outlived(getState, session)) dispatch({ type: CartActionType.UPDATE_CART_ITEM_FAIL });
     } finally {
       dispatch(finishFreezer(freezerId));
     }
@@ -148,22 +159,28 @@ export function updateCart(optId: string | number, count: string | number) {
 
 /**
  * Posts each change in turn, each followed by its own list read; a pair that both answer "ok"
- * gives the new list. A failed request ends the run.
+ * gives the new list. A failed request ends the run. `whatever` runs it also before the first
+ * load and while another cart request is under way (the sign-out's emptying).
  */
 function changeAndReload(
   freezerId: string,
   bodies: Record<string, unknown>[],
+  whatever = false,
 ): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
     const { cart, jwt } = getState();
-    if (cart.isLoading || cart.result === null || bodies.length === 0) return;
+    if (bodies.length === 0) return;
+    if (!whatever && (cart.isLoading || cart.result === null)) return;
     const paths = cartPaths(jwt.token);
+    const { session } = cart;
     dispatch({ type: CartActionType.UPDATE_CART_ITEM_START });
     dispatch(startFreezer(freezerId));
     try {
       for (const body of bodies) {
         const posted = await api.post(paths.post, body as never);
+        if (outlived(getState, session)) return;
         const list = await api.get<CartAnswer>(paths.list);
+        if (outlived(getState, session)) return;
         dispatch(
           isOk(posted) && isOk(list)
             ? { type: CartActionType.UPDATE_CART_ITEM_SUCCESS, cart: list }
@@ -171,7 +188,7 @@ function changeAndReload(
         );
       }
     } catch {
-      dispatch({ type: CartActionType.UPDATE_CART_ITEM_FAIL });
+      if (!outlived(getState, session)) dispatch({ type: CartActionType.UPDATE_CART_ITEM_FAIL });
     } finally {
       dispatch(finishFreezer(freezerId));
     }
@@ -180,6 +197,21 @@ function changeAndReload(
 
 /** Empties the cart (the member's, or the visitor's when no token is held). */
 export const deleteCart = () => changeAndReload('deleteCart', [{ mode: 'cart_delete' }]);
+
+/**
+ * After a sign-out (tokens already cleared): the member's cart leaves the phone at once, even
+ * while a cart request of that member is still running (its answer is dropped), and the
+ * emptying and re-read go out without a token, so the slice takes the visitor's cart.
+ */
+export function endCartSession(): AppThunk<Promise<void>> {
+  return async (dispatch, getState) => {
+    const { cart } = getState();
+    // A cart never loaded or asked for holds nothing of anyone's.
+    const held = cart.result !== null || cart.isLoading;
+    dispatch({ type: CartActionType.END_CART_SESSION });
+    if (held) await dispatch(changeAndReload('deleteCart', [{ mode: 'cart_delete' }], true));
+  };
+}
 
 /** Removes one option line of a product. */
 export const deleteCartItemOption = (itemId: string, optId: string | number) =>

@@ -17,6 +17,11 @@ export interface CartState {
   /** Null until the first answer: a set result means the cart has been loaded. */
   result: string | null;
   isLoading: boolean;
+  /**
+   * Counts the sign-ins the cart has outlived. A cart request started under an earlier count
+   * belongs to a member who has signed out; its answer is not taken.
+   */
+  session: number;
   [field: string]: unknown;
 }
 
@@ -39,17 +44,19 @@ export const initialCartState: CartState = {
   msg: null,
   result: null,
   isLoading: false,
+  session: 0,
 };
 
 const payload = (action: UnknownAction) =>
   (action.cart && typeof action.cart === 'object' ? action.cart : {}) as Partial<CartState>;
 
 /** A list answer replaces the slice; a short answer must not leave the list undefined. */
-function fromAnswer(answer: Partial<CartState>): CartState {
+function fromAnswer(answer: Partial<CartState>, session: number): CartState {
   return {
     ...(answer as CartState),
     list: Array.isArray(answer.list) ? answer.list : [],
     isLoading: false,
+    session,
   };
 }
 
@@ -60,16 +67,18 @@ export function cart(state: CartState = initialCartState, action: UnknownAction)
     case CartActionType.UPDATE_CART_ITEM_START:
       return { ...state, isLoading: true };
     case CartActionType.GET_CART_SUCCESS:
-      return fromAnswer(payload(action));
+      return fromAnswer(payload(action), state.session);
     case CartActionType.ADD_TO_CART_SUCCESS:
     case CartActionType.UPDATE_CART_ITEM_SUCCESS: {
-      const merged = { ...state, ...payload(action), isLoading: false };
+      const merged = { ...state, ...payload(action), isLoading: false, session: state.session };
       return { ...merged, list: Array.isArray(merged.list) ? merged.list : state.list };
     }
     case CartActionType.GET_CART_FAIL:
     case CartActionType.ADD_TO_CART_FAIL:
     case CartActionType.UPDATE_CART_ITEM_FAIL:
       return { ...state, isLoading: false };
+    case CartActionType.END_CART_SESSION:
+      return { ...initialCartState, session: state.session + 1 };
     default:
       return state;
   }

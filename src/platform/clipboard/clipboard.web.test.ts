@@ -30,4 +30,14 @@ describe('web clipboard', () => {
     expect(copy).toHaveBeenCalledWith('copy');
     expect(document.querySelector('textarea')).toBeNull();
   });
+
+  it('fails when the browser refuses the selected field too, so the member is not told it copied', async () => {
+    withClipboard(undefined);
+    Object.defineProperty(document, 'execCommand', {
+      value: jest.fn(() => false),
+      configurable: true,
+    });
+    await expect(clipboard.setText('링크')).rejects.toThrow();
+    expect(document.querySelector('textarea')).toBeNull();
+  });
 });

@@ -10,7 +10,8 @@ function copyThroughSelection(text: string) {
   document.body.appendChild(field);
   field.select();
   try {
-    document.execCommand('copy');
+    // execCommand answers false when the browser refused to copy.
+    if (!document.execCommand('copy')) throw new Error('the browser refused to copy');
   } finally {
     document.body.removeChild(field);
   }

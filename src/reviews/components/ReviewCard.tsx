@@ -6,7 +6,7 @@ import { openProductDetail, ProductReviewProductListItem } from '@/catalogue/com
 import type { ProductItem } from '@/catalogue/types';
 import { StarRating } from '@/frame/controls/StarRating';
 import { config } from '@/frame/config/config';
-import { currencyFormatter, imageUri } from '@/frame/helpers';
+import { currencyFormatter } from '@/frame/helpers';
 import { navigate } from '@/frame/navigation/actions';
 import { useAppDispatch, useAppSelector } from '@/frame/store/hooks';
 import {
@@ -23,7 +23,6 @@ import { deleteProductReview, getProductReviewList } from '../actions/productRev
 import {
   displayCopy,
   filled,
-  FIRST_BEFORE_SLOT,
   isOwnReview,
   starRating,
   stripLineBreaks,
@@ -31,6 +30,7 @@ import {
 } from '../reviewRecord';
 import type { ProductReview, ReviewCategory } from '../types';
 import { confirmReviewDelete, openReviewLink, openReviewPhotos } from './reviewActions';
+import { ReviewPhotoTile } from './ReviewPhotoRow';
 
 export const THUMB_SIDE = (screenWidth - 60) / 3;
 
@@ -146,20 +146,16 @@ export const ReviewCard = memo(function ReviewCard({
       {thumbs.length > 0 ? (
         <View style={styles.grid}>
           {thumbs.map((thumb, n) => (
-            <Pressable
+            <ReviewPhotoTile
               key={`${thumb.index}`}
-              testID={`${testID}.photo${n}`}
-              onPress={() => dispatch(openReviewPhotos(images, n, photosForMembersOnly))}
+              photo={thumb}
+              position={n}
+              covered={covered}
+              marked
+              onPress={(at) => dispatch(openReviewPhotos(images, at, photosForMembersOnly))}
               style={styles.thumb}
-            >
-              <Image source={{ uri: imageUri(thumb.uri) }} style={styles.thumbImage} />
-              {covered ? <View testID={`${testID}.cover${n}`} style={styles.cover} /> : null}
-              <View style={styles.mark}>
-                <Text style={styles.markText}>
-                  {thumb.index >= FIRST_BEFORE_SLOT ? '전' : '후'}
-                </Text>
-              </View>
-            </Pressable>
+              testID={testID}
+            />
           ))}
         </View>
       ) : null}
@@ -288,27 +284,6 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     backgroundColor: lightGrey3,
   },
-  thumbImage: { width: '100%', height: '100%' },
-  cover: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: 'rgba(0,0,0,0.8)',
-  },
-  mark: {
-    position: 'absolute',
-    left: 6,
-    bottom: 6,
-    width: 24,
-    height: 24,
-    borderRadius: 12,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.7)',
-  },
-  markText: { color: '#ffffff', fontWeight: 'bold', fontSize: 11 },
   memo: { marginTop: 12, fontSize: 14, lineHeight: 21 },
   link: { marginTop: 12, textAlign: 'center', textDecorationLine: 'underline', fontSize: 13 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 10 },

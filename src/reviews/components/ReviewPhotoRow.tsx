@@ -1,4 +1,12 @@
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import {
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { imageUri } from '@/frame/helpers';
 import { lightGrey3, Text } from '@/frame/theme';
@@ -23,22 +31,56 @@ export function ReviewPhotoRow({ photos, width, height, covered, marked, onPress
   return (
     <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.row}>
       {photos.map((photo, n) => (
-        <Pressable
+        <ReviewPhotoTile
           key={`${photo.index}.${n}`}
-          testID={`${testID}.photo${n}`}
-          onPress={() => onPress(n)}
+          photo={photo}
+          position={n}
+          covered={covered}
+          marked={marked}
+          onPress={onPress}
           style={[styles.photo, { width, height }]}
-        >
-          <Image source={{ uri: imageUri(photo.uri) }} style={styles.image} resizeMode="cover" />
-          {covered ? <View testID={`${testID}.cover${n}`} style={styles.cover} /> : null}
-          {marked ? (
-            <View style={styles.mark}>
-              <Text style={styles.markText}>{photo.index >= FIRST_BEFORE_SLOT ? '전' : '후'}</Text>
-            </View>
-          ) : null}
-        </Pressable>
+          testID={testID}
+        />
       ))}
     </ScrollView>
+  );
+}
+
+interface TileProps {
+  photo: AdvancedImage;
+  /** Its place among the review's photos: in its test IDs and given to `onPress`. */
+  position: number;
+  covered?: boolean;
+  marked?: boolean;
+  onPress: (position: number) => void;
+  style: StyleProp<ViewStyle>;
+  testID: string;
+}
+
+/** One photo of a review: `.photoN`, with its cover (`.coverN`) and its "전" / "후" mark. */
+export function ReviewPhotoTile({
+  photo,
+  position,
+  covered,
+  marked,
+  onPress,
+  style,
+  testID,
+}: TileProps) {
+  return (
+    <Pressable
+      testID={`${testID}.photo${position}`}
+      onPress={() => onPress(position)}
+      style={style}
+    >
+      <Image source={{ uri: imageUri(photo.uri) }} style={styles.image} resizeMode="cover" />
+      {covered ? <View testID={`${testID}.cover${position}`} style={styles.cover} /> : null}
+      {marked ? (
+        <View style={styles.mark}>
+          <Text style={styles.markText}>{photo.index >= FIRST_BEFORE_SLOT ? '전' : '후'}</Text>
+        </View>
+      ) : null}
+    </Pressable>
   );
 }
 

@@ -1,10 +1,11 @@
 import type { NavigationAction } from '@react-navigation/native';
 
 import { navStateChanged } from '@/frame/navigation/navSlice';
+import type { AppThunk } from '@/frame/store/thunk';
 
 import { requestLog, withStandin } from '../../../../jest/standin';
 import { makeTestStore } from '../../../../jest/testStore';
-import { getCart } from '@/orders/actions/cart';
+import { addToCart, getCart } from '@/orders/actions/cart';
 
 import { member as memberReducer } from '../slices/member';
 import { getMember, getMypage, jwtLogin, jwtSave, login, logout, refreshToken } from './signIn';
@@ -281,5 +282,26 @@ describe('logout', () => {
       type: 'RESET',
       payload: { routes: [{ name: 'Root' }] },
     });
+  });
+
+  it.each<[string, () => AppThunk<Promise<unknown>>]>([
+    ['a cart load', () => getCart(true)],
+    ['an addition to the cart', () => addToCart('2001', ['20011'], [1])],
+  ])('leaves none of the member cart behind when %s is still running', async (_, start) => {
+    const store = await signedInStore();
+    await store.dispatch(getCart(true));
+    expect(store.getState().cart.list).not.toHaveLength(0);
+    const running = store.dispatch(start());
+    store.dispatch(logout());
+    await running;
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    const { cart, freezer } = store.getState();
+    // The visitor's cart, empty at start: nothing of the member's answer landed after the logout.
+    expect(cart.list).toEqual([]);
+    expect(cart.result).toBe('ok');
+    expect(cart.isLoading).toBe(false);
+    expect(freezer).toEqual([]);
+    const lastCartCalls = requestLog(standin.current, 'cart.php').slice(-2);
+    expect(lastCartCalls.map((entry) => entry.bearer)).toEqual([false, false]);
   });
 });

@@ -5,7 +5,7 @@ import { stackRouteNames } from '@/frame/navigation/navSlice';
 import { finishFreezer, showAlerts, startFreezer } from '@/frame/overlays';
 import type { AppThunk } from '@/frame/store/thunk';
 import { connectUser, destroyUser } from '@/chat/actions/messagingUser';
-import { deleteCart, getCart } from '@/orders/actions/cart';
+import { endCartSession, getCart } from '@/orders/actions/cart';
 
 import type { Member, MypageSummary } from '../types';
 import { AuthActionType, JwtActionType, MemberActionType, MypageActionType } from './types';
@@ -110,7 +110,7 @@ export function logout(): AppThunk {
   return (dispatch) => {
     dispatch(jwtDelete());
     dispatch(authEnd());
-    void dispatch(deleteCart());
+    void dispatch(endCartSession());
     dispatch(deleteMember());
     dispatch(deleteMypage());
     dispatch(resetToRoot());
@@ -166,7 +166,7 @@ export function refreshToken(): AppThunk<Promise<void>> {
       dispatch({ type: JwtActionType.JWT_REFRESH_FAIL });
       dispatch(jwtDelete());
       dispatch(authEnd());
-      void dispatch(deleteCart());
+      void dispatch(endCartSession());
       dispatch(deleteMember());
       dispatch(deleteMypage());
     };
