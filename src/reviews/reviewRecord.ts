@@ -36,6 +36,15 @@ export function stripLineBreaks(text: unknown): string {
   return typeof text === 'string' ? text.replace(LINE_BREAK_TAGS, '') : '';
 }
 
+/** The records of an answer's list: none for a missing list, entries that are no record skipped. */
+export function recordsOf<T extends object>(value: unknown): T[] {
+  return Array.isArray(value)
+    ? (value.filter(
+        (entry) => !!entry && typeof entry === 'object' && !Array.isArray(entry),
+      ) as T[])
+    : [];
+}
+
 const texts = (value: unknown): string[] =>
   Array.isArray(value) ? value.map((entry) => (typeof entry === 'string' ? entry : '')) : [];
 

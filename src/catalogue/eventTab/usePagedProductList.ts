@@ -30,7 +30,8 @@ const sameFilters = (a: ListFilters | undefined, b: ListFilters) =>
 /**
  * The pages of one product list, held by the list itself. A load while one runs is dropped; a
  * refresh, or filters other than those of the last answered request, start again at page 1;
- * otherwise the next page is asked for until an answer has `last_page` set.
+ * otherwise the next page is asked for until an answer has `last_page` set. After a failed
+ * request the next load asks for the failed page again.
  */
 export function usePagedProductList({ readFilters, pathOf, orderPage }: PagedProductListOptions) {
   const dispatch = useAppDispatch();
@@ -73,7 +74,9 @@ export function usePagedProductList({ readFilters, pathOf, orderPage }: PagedPro
         }
         answeredFilters.current = filters;
       } catch {
-        // A failed page shows nothing: the list stays as it was.
+        // A failed page shows nothing: the list stays as it was, and the next load asks for
+        // the same page again rather than skipping it.
+        latestPage.current -= 1;
       } finally {
         loading.current = false;
         setIsLoading(false);

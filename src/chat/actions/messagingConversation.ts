@@ -1,6 +1,7 @@
 import { showFlashMessage } from '@/frame/flash/flashMessage';
 import { navigate, replace } from '@/frame/navigation/actions';
 import { showAlertsMessage } from '@/frame/overlays';
+import type { RootState } from '@/frame/store/store';
 import type { AppThunk } from '@/frame/store/thunk';
 
 import { firebaseMessageService } from '../service/FirebaseMessageService';
@@ -63,6 +64,7 @@ export function getNextConversation(): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
     const { isLoading, list } = getState().messagingConversation;
     if (isLoading) return;
+    const sameUser = sameChatUser(getState);
     dispatch({ type: MessagingConversationActionType.CONVERSATION_LIST_START });
     readsRunning += 1;
     try {
@@ -70,13 +72,25 @@ export function getNextConversation(): AppThunk<Promise<void>> {
         list.length === 0
           ? await firebaseMessageService.getConversationList()
           : await firebaseMessageService.getConversationList(oldestOf(list).id);
+      if (!sameUser()) return;
       dispatch({ type: MessagingConversationActionType.CONVERSATION_LIST_SUCCESS, list: page });
     } catch {
+      if (!sameUser()) return;
       dispatch({ type: MessagingConversationActionType.CONVERSATION_LIST_FAIL });
     } finally {
       readsRunning -= 1;
     }
   };
+}
+
+/**
+ * Whether the chat user of a read's start is still the one connected. A read that outlives a
+ * sign-out (the list was cleared meanwhile) must not bring that member's conversations back
+ * into the list, which is stored on the phone.
+ */
+function sameChatUser(getState: () => RootState) {
+  const userId = getState().messagingUser.user?.userId;
+  return () => getState().messagingUser.user?.userId === userId;
 }
 
 function oldestOf(list: Conversation[]): Conversation {
@@ -89,15 +103,18 @@ function oldestOf(list: Conversation[]): Conversation {
 export function getConversation(conversationId: string): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
     if (getState().messagingConversation.isLoading) return;
+    const sameUser = sameChatUser(getState);
     dispatch({ type: MessagingConversationActionType.CONVERSATION_LIST_START });
     readsRunning += 1;
     try {
       const conversation = await firebaseMessageService.getConversation(conversationId);
+      if (!sameUser()) return;
       dispatch({
         type: MessagingConversationActionType.CONVERSATION_LIST_ITEM_SUCCESS,
         conversation,
       });
     } catch {
+      if (!sameUser()) return;
       dispatch({ type: MessagingConversationActionType.CONVERSATION_LIST_FAIL });
     } finally {
       readsRunning -= 1;

@@ -21,10 +21,18 @@ export function joinConversation(
       dispatch({ type: MessagingMessageActionType.CONVERSATION_EXIT });
     }
     dispatch({ type: MessagingMessageActionType.CONVERSATION_JOIN, conversation });
+    // The screen may close (or another join take over) while this one waits: it then stops,
+    // so that no subscription outlives its screen.
+    const stillJoined = () => {
+      const now = getState().messagingMessage;
+      return now.isDirty && now.conversation?.id === conversation.id;
+    };
     try {
       await firebaseMessageService.joinConversation(conversation);
+      if (!stillJoined()) return;
       const start = Date.now();
       await dispatch(getPrevConversationMessage(true));
+      if (!stillJoined()) return;
       firebaseMessageService.onConversationReceived(
         conversation.id,
         (messageList) =>
@@ -54,16 +62,21 @@ export function exitConversation(conversationId?: string): AppThunk<Promise<void
 /** Reads the newest page, or the page older than the oldest held message. */
 export function getPrevConversationMessage(force = false): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
-    const { isLoading, list } = getState().messagingMessage;
+    const { isLoading, list, conversation } = getState().messagingMessage;
     if (!force && isLoading) return;
+    // A page that comes back after its conversation was closed or replaced belongs to no list
+    // on screen: it is dropped rather than shown in the next conversation.
+    const current = () => getState().messagingMessage.conversation?.id === conversation?.id;
     dispatch({ type: MessagingMessageActionType.CONVERSATION_MESSAGE_START });
     try {
       const oldest = list[list.length - 1];
       const page = oldest
         ? await firebaseMessageService.getPrevConversationMessage(oldest.id)
         : await firebaseMessageService.getPrevConversationMessage();
+      if (!current()) return;
       dispatch({ type: MessagingMessageActionType.CONVERSATION_MESSAGE_SUCCESS, list: page });
     } catch {
+      if (!current()) return;
       dispatch({ type: MessagingMessageActionType.CONVERSATION_MESSAGE_FAIL });
     }
   };

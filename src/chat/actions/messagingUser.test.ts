@@ -166,6 +166,21 @@ describe('conversation list', () => {
     expect(service.getConversationList).toHaveBeenCalledTimes(1);
   });
 
+  it('drops a page that comes back after the member signed out', async () => {
+    jest.spyOn(service, 'connect').mockResolvedValue(user);
+    jest.spyOn(service, 'destroy').mockResolvedValue();
+    let answer!: (page: Conversation[]) => void;
+    jest
+      .spyOn(service, 'getConversationList')
+      .mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    const { store } = chatStore();
+    await run(store, connectUser());
+    await run(store, destroyUser());
+    answer([clinicChat()]);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(store.getState().messagingConversation).toMatchObject({ list: [], isLoading: false });
+  });
+
   it('keeps the conversation and tells the member when leaving fails', async () => {
     jest.spyOn(service, 'leaveConversation').mockResolvedValue(false);
     const { store } = chatStore();
@@ -201,6 +216,28 @@ describe('open conversation', () => {
     });
     await run(store, exitConversation('c2'));
     expect(store.getState().messagingMessage.isDirty).toBe(false);
+  });
+
+  it('a chat closed before its first page leaves no messages and no subscription behind', async () => {
+    let answer!: (page: never[]) => void;
+    jest
+      .spyOn(service, 'getPrevConversationMessage')
+      .mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    const { store } = chatStore();
+    const joining = run(store, joinConversation(clinicChat(), true));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await run(store, exitConversation('c1'));
+    answer([
+      { id: 'm1', requestId: '1', conversationId: 'c1', senderUserId: '3001', text: 'x' },
+    ] as never[]);
+    await joining;
+    expect(store.getState().messagingMessage.list).toEqual([]);
+    expect(service.onConversationReceived).not.toHaveBeenCalled();
+    await run(store, joinConversation(clinicChat({ id: 'c2' }), true));
+    expect(store.getState().messagingMessage).toMatchObject({
+      list: [],
+      conversation: { id: 'c2' },
+    });
   });
 
   it('sends no photo in a conversation without another user; a failed upload stays pending', async () => {

@@ -182,6 +182,19 @@ describe('conversations', () => {
     ]);
   });
 
+  it('leaves nothing joined when the chat closes while its read mark is being written', async () => {
+    const record = await service.getConversation('conv-demo-1');
+    let written!: () => void;
+    jest
+      .spyOn(service, 'readConversation')
+      .mockImplementation(() => new Promise<void>((resolve) => (written = resolve)));
+    const joining = service.joinConversation(record);
+    await service.exitConversation();
+    written();
+    await joining;
+    expect(service.joinedConversation).toBeNull();
+  });
+
   it('sends a message through the function and hears it live, then the clinic answers', async () => {
     const record = await service.createConversation('3002');
     expect(record.id).toBe('conv-demo-2');

@@ -283,15 +283,15 @@ export class FirebaseMessageService {
         .updateNode(this.userStatusStore, { joinedConversation: conversation.id })
         .catch(() => undefined);
     }
-    let joined = conversation;
-    if (conversation.unreadMessageCount?.[user.userId]) {
-      joined = {
-        ...conversation,
-        unreadMessageCount: { ...conversation.unreadMessageCount, [user.userId]: 0 },
-      };
-      await this.readConversation(conversation.id);
-    }
-    this.joinedConversation = joined;
+    const unread = !!conversation.unreadMessageCount?.[user.userId];
+    // Held before the read mark is awaited: an exit or another join made meanwhile must win.
+    this.joinedConversation = unread
+      ? {
+          ...conversation,
+          unreadMessageCount: { ...conversation.unreadMessageCount, [user.userId]: 0 },
+        }
+      : conversation;
+    if (unread) await this.readConversation(conversation.id);
   }
 
   async exitConversation(): Promise<void> {

@@ -120,6 +120,15 @@ describe('answer chain', () => {
     await expect(client.get('x.php')).rejects.toThrow('not JSON');
   });
 
+  it.each(['null', '"ok"', '3', '[]', '[{"result":"ok"}]'])(
+    'rejects the JSON answer %s, which is no object',
+    async (body) => {
+      const { client, dispatched } = makeClient('T', () => jsonResponse(body));
+      await expect(client.get('x.php')).rejects.toThrow('not an object');
+      expect(dispatched).toEqual([]);
+    },
+  );
+
   it('"jwt_error" rejects and starts exactly one refresh', async () => {
     const { client, dispatched } = makeClient('T', () => jsonResponse({ result: 'jwt_error' }));
     await expect(client.get('x.php')).rejects.toMatchObject({ answer: { result: 'jwt_error' } });

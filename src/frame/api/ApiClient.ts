@@ -213,6 +213,11 @@ export class ApiClient {
     } catch {
       throw new ApiError('the answer is not JSON', { response });
     }
+    // Every page answers one object; callers read `result` straight away, so null, a bare
+    // value or a list must fail here rather than crash them.
+    if (answer === null || typeof answer !== 'object' || Array.isArray(answer)) {
+      throw new ApiError('the answer is not an object', { response });
+    }
     if (this.stage === 'dev') this.log(`[api] ${method} ${path}`, redact(answer));
     this.jwtCheck(answer);
     return answer;

@@ -4,15 +4,15 @@ export interface Choice {
 }
 
 /**
- * A whole-number key is an optional "-" followed by digits only: "3", "10", "01" (read as 1)
- * and "-1". "+1", "1.5", "1e3", " 1" and "" are other keys.
+ * A whole-number key is written in digits without a leading zero: "0", "3", "10". "01", "-1",
+ * "+1", "1.5", "1e3", " 1" and "" are other keys (the service's forms put only such plain
+ * codes first).
  */
-const WHOLE_KEY = /^-?[0-9]+$/;
+const WHOLE_KEY = /^(0|[1-9][0-9]*)$/;
 
 /**
  * The choices of a service form that maps keys to labels, in key order: whole-number keys
- * first, ascending by value (equal values such as "1" and "01" keep their order), then the
- * other keys in the order received.
+ * first, ascending by value, then the other keys in the order received.
  *
  * The object's own key order is not enough: JavaScript lists array-index keys ("0", "7") first
  * in ascending order, but "01" or "-1" are ordinary keys that stay where they were received.
@@ -29,7 +29,6 @@ export function orderedChoices(
     if (WHOLE_KEY.test(key)) whole.push({ ...choice, value: Number(key) });
     else other.push(choice);
   }
-  // Array.prototype.sort is stable, which keeps "1" and "01" in received order.
   whole.sort((a, b) => a.value - b.value);
   return [...whole.map(({ key, label }) => ({ key, label })), ...other];
 }

@@ -2,7 +2,7 @@ import { requestLog, withStandin } from '../../../jest/standin';
 
 import { memberStore } from '../testing';
 import { addAddress, deleteAddress, getAddress, updateAddress } from './address';
-import { getAddressFinder } from './addressFinder';
+import { getAddressFinder, resetAddressFinder } from './addressFinder';
 import { getCartOrder } from './cartOrder';
 
 jest.mock('@/frame/navigation/navigationRef', () => ({ dispatchToNavigator: () => undefined }));
@@ -126,6 +126,15 @@ describe('the address search', () => {
     expect(searches()).toEqual([]);
     await store.dispatch(getAddressFinder('강남 & 역삼'));
     expect(searches()[0].keyword).toBe('강남 & 역삼');
+  });
+
+  it('drops the page of a search that was emptied while it loaded', async () => {
+    const store = await memberStore();
+    await store.dispatch(getAddressFinder('테헤란로'));
+    const nextPage = store.dispatch(getAddressFinder('테헤란로'));
+    store.dispatch(resetAddressFinder());
+    await nextPage;
+    expect(store.getState().addressFinder).toMatchObject({ keyword: null, juso: [] });
   });
 
   it("shows the service's refusal, and a fixed text for a failed request", async () => {

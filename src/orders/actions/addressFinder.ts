@@ -69,6 +69,9 @@ export function getAddressFinder(keyword: string): AppThunk<Promise<void>> {
     if (page === undefined) return;
 
     dispatch({ type: AddressFinderActionType.GET_ADDRESS_FINDER_START, keyword });
+    // An answer that arrives after the results were emptied (the search closed) is dropped.
+    const generation = getState().addressFinder.generation ?? 0;
+    const current = () => (getState().addressFinder.generation ?? 0) === generation;
     let answer: FinderAnswer;
     try {
       answer = await api.get<FinderAnswer>(
@@ -77,6 +80,7 @@ export function getAddressFinder(keyword: string): AppThunk<Promise<void>> {
           `&keyword=${encodeQueryValue(keyword)}`,
       );
     } catch {
+      if (!current()) return;
       dispatch(
         showAlertsMessage({
           title: '예기치 않은 오류가 발생하였습니다. 잠시 후 다시 이용해주세요.',
@@ -86,6 +90,7 @@ export function getAddressFinder(keyword: string): AppThunk<Promise<void>> {
       dispatch({ type: AddressFinderActionType.GET_ADDRESS_FINDER_FAIL });
       return;
     }
+    if (!current()) return;
     const results = answer?.results;
     if (Array.isArray(results?.juso)) {
       dispatch({

@@ -13,7 +13,7 @@ import {
   getCart,
   updateCart,
 } from './cart';
-import { initialCartState } from '../slices/cart';
+import { cart, initialCartState } from '../slices/cart';
 
 jest.mock('@/frame/navigation/navigationRef', () => ({ dispatchToNavigator: () => undefined }));
 
@@ -180,5 +180,38 @@ describe('price answers', () => {
     });
     expect(patched.list[1]).toBe(cart.list[1]);
     expect(patched.cart_total_price).toBe(13);
+  });
+});
+
+describe('a refused price change', () => {
+  it('still shows the amounts the answer carries', () => {
+    const held = {
+      ...initialCartState,
+      result: 'ok',
+      cart_total_price: 5,
+      list: [
+        {
+          it_id: 'a',
+          it_name: 'A',
+          it_img: '',
+          it_type: '1',
+          it_item_price: 5,
+          it_delivery_price: 0,
+          it_total_price: 5,
+          reply: [],
+        },
+      ],
+    };
+    const patched = applyCartPriceAnswer(held, {
+      result: 'fail',
+      cart_total_price: 9,
+      item: [{ it_id: 'a', item_price: 9, delivery_text: 0, total_price: 9 }],
+    });
+    const next = cart(
+      { ...held, isLoading: true },
+      { type: CartActionType.UPDATE_CART_ITEM_FAIL, cart: patched },
+    );
+    expect(next).toMatchObject({ isLoading: false, cart_total_price: 9, result: 'ok' });
+    expect(next.list[0].it_total_price).toBe(9);
   });
 });

@@ -17,8 +17,8 @@ export function AddressMessage() {
   const presets = sheet.form?.od_dy_msg_type;
   const messageType = textOf(form.od_dy_msg_type);
   const isTyped = messageType === TYPED_MESSAGE;
-  // The box's title is fixed when it is made.
-  const [title] = useState(() => messageType || textOf(presets?.['']));
+  // The box takes its title when it is made, that is each time the panel opens.
+  const title = messageType || textOf(presets?.['']);
   const entries = orderedChoices(presets)
     .filter((choice) => choice.key !== '')
     .map((choice) => ({ value: choice.key, label: choice.label }));

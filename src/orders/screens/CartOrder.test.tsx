@@ -117,6 +117,13 @@ describe('CartOrder', () => {
     press('checkout.message.select.header');
     press('checkout.message.select.entry.0');
     expect(form(store)).toMatchObject({ od_dy_msg_type: '배송 전 연락 바랍니다.', od_dy_msg: '' });
+
+    // Closed and opened again, the box starts from the chosen message, not the prompt.
+    press('checkout.message.header');
+    press('checkout.message.header');
+    expect(screen.getByTestId('checkout.message.select.caption').props.children).toBe(
+      '배송 전 연락 바랍니다.',
+    );
   });
 
   it('toggles the consents one by one and all together', async () => {

@@ -104,5 +104,10 @@ describe('OrderDetailAddress', () => {
       '서울특별시 마포구 양화로 1',
     );
     expect(screen.getByTestId('orderDetailAddress.addr2').props.value).toBe('101동 1203호');
+
+    // Reopened, the sheet still holds its text and rows.
+    fireEvent.press(screen.getByTestId('orderDetailAddress.find'));
+    expect(screen.getByTestId('orderDetailAddress.sheet.input').props.value).toBe('양화로');
+    expect(screen.getByTestId('orderDetailAddress.sheet.row.0')).toBeTruthy();
   });
 });

@@ -65,7 +65,8 @@ export function OrderDetailAddress({ navigation, route }: Props) {
   // chooses before it is first drawn.
   const [choice, setChoice] = useState(() => memoChoiceOf(text(order.od_dy_msg)));
   const [sheetShown, setSheetShown] = useState(false);
-  const search = useRef('');
+  // The sheet's search text outlives the sheet: reopened, it shows what was searched.
+  const [searchText, setSearchText] = useState('');
   const juso = useAppSelector((state) => state.addressFinder.juso);
   const inputs = useRef<Record<string, TextInput | null>>({});
 
@@ -215,15 +216,14 @@ export function OrderDetailAddress({ navigation, route }: Props) {
               autoFocus
               autoCapitalize="none"
               autoCorrect={false}
-              onChangeText={(typed) => {
-                search.current = typed;
-              }}
-              onSubmitEditing={() => void dispatch(getAddressFinder(search.current))}
+              value={searchText}
+              onChangeText={setSearchText}
+              onSubmitEditing={() => void dispatch(getAddressFinder(searchText))}
             />
             <Pressable
               testID="orderDetailAddress.sheet.search"
               accessibilityRole="button"
-              onPress={() => void dispatch(getAddressFinder(search.current))}
+              onPress={() => void dispatch(getAddressFinder(searchText))}
             >
               <Feather name="search" size={24} color="black" />
             </Pressable>

@@ -11,6 +11,8 @@ export interface AddressFinderState {
   keyword: string | null;
   common: JusoCommon | null;
   juso: JusoAddress[];
+  /** Counts the emptyings, so that a page asked for before one is not added after it. */
+  generation?: number;
 }
 
 export const initialAddressFinderState: AddressFinderState = {
@@ -41,7 +43,7 @@ export function addressFinder(
         isLoading: false,
       };
     case AddressFinderActionType.RESET_ADDRESS_FINDER:
-      return initialAddressFinderState;
+      return { ...initialAddressFinderState, generation: (state.generation ?? 0) + 1 };
     default:
       return state;
   }

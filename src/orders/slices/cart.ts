@@ -73,9 +73,21 @@ export function cart(state: CartState = initialCartState, action: UnknownAction)
       const merged = { ...state, ...payload(action), isLoading: false, session: state.session };
       return { ...merged, list: Array.isArray(merged.list) ? merged.list : state.list };
     }
+    case CartActionType.UPDATE_CART_ITEM_FAIL:
+      // A refused price change still carries the amounts the service computed: they stay.
+      if (action.cart && typeof action.cart === 'object') {
+        const patched = payload(action);
+        return {
+          ...state,
+          ...patched,
+          list: Array.isArray(patched.list) ? patched.list : state.list,
+          isLoading: false,
+          session: state.session,
+        };
+      }
+      return { ...state, isLoading: false };
     case CartActionType.GET_CART_FAIL:
     case CartActionType.ADD_TO_CART_FAIL:
-    case CartActionType.UPDATE_CART_ITEM_FAIL:
       return { ...state, isLoading: false };
     case CartActionType.END_CART_SESSION:
       return { ...initialCartState, session: state.session + 1 };

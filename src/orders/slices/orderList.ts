@@ -39,7 +39,9 @@ export function orderList(state: OrderListState = {}, action: UnknownAction): Or
       }
       const answer = answerOf(action);
       if (action.type === OrderListActionType.GET_ORDER_LIST_FAIL) {
-        return { ...state, [key]: { ...held, ...(answer ?? {}), isLoading: false } };
+        // A refusal's list replaces the rows; a refusal without one keeps them.
+        const list = Array.isArray(answer?.list) ? answer.list : held.list;
+        return { ...state, [key]: { ...held, ...(answer ?? {}), list, isLoading: false } };
       }
       const rows = Array.isArray(answer?.list) ? answer.list : [];
       return {

@@ -2,6 +2,7 @@ import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
 
 import { api, type ApiAnswer } from '@/frame/api';
 
+import { recordsOf } from '../reviewRecord';
 import { defaultProductReviewList, type ProductReview, type ProductReviewList } from '../types';
 
 /** A map from a key (product, hospital, "all", "photo") to its paged review list. */
@@ -34,7 +35,7 @@ const answerOf = (action: UnknownAction, field: string): Partial<ProductReviewLi
 };
 
 const rowsOf = (value: unknown): ProductReview[] | undefined =>
-  Array.isArray(value) ? (value as ProductReview[]) : undefined;
+  Array.isArray(value) ? recordsOf<ProductReview>(value) : undefined;
 
 /**
  * The reducer of a keyed review slice. An answer for a key that is no longer held, or for a

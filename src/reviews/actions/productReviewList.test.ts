@@ -3,13 +3,17 @@ import { login } from '@/frame/signIn/actions/signIn';
 import { requestLog, withStandin } from '../../../jest/standin';
 import { makeTestStore } from '../../../jest/testStore';
 import { starRating, stripLineBreaks } from '../reviewRecord';
+import { productReviewList } from '../slices/productReviewList';
+import { reviewList } from '../slices/reviewList';
 import {
   deleteProductReview,
   deleteProductReviewList,
+  ProductReviewListActionType,
   getAllProductPhotoReviewList,
   getAllProductReviewList,
   getProductReviewList,
 } from './productReviewList';
+import { ReviewListActionType } from './reviewList';
 
 jest.mock('@/frame/navigation/navigationRef', () => ({ dispatchToNavigator: () => undefined }));
 
@@ -96,6 +100,41 @@ describe('product review loaders', () => {
     await store.dispatch(getProductReviewList('1001'));
     expect(store.getState().productReviewList['1001']).toMatchObject({ page: 1, isLoading: false });
     expect(store.getState().productReviewList['1001'].star_list).toHaveLength(10);
+  });
+});
+
+describe('rows of an odd answer', () => {
+  const odd = [null, 'x', 7, { st_id: '1' }, [], { st_id: '2' }];
+
+  it.each([
+    ['a success', ProductReviewListActionType.GET_PRODUCT_REVIEW_LIST_SUCCESS],
+    ['a failure', ProductReviewListActionType.GET_PRODUCT_REVIEW_LIST_FAIL],
+  ])('keeps only the records of %s in a keyed list', (_name, type) => {
+    const start = productReviewList(undefined, {
+      type: ProductReviewListActionType.GET_PRODUCT_REVIEW_LIST_START,
+      productId: '5',
+    });
+    const state = productReviewList(start, {
+      type,
+      productId: '5',
+      productReviewList: { result: 'ok', star_list: odd },
+    });
+    expect(state['5'].star_list.map((row) => row.st_id)).toEqual(['1', '2']);
+    const removed = productReviewList(state, {
+      type: ProductReviewListActionType.DELETE_PRODUCT_REVIEW,
+      productId: '5',
+      reviewId: '1',
+    });
+    expect(removed['5'].star_list.map((row) => row.st_id)).toEqual(['2']);
+  });
+
+  it("keeps only the records of the member's own-review page", () => {
+    const start = reviewList(undefined, { type: ReviewListActionType.GET_REVIEW_LIST_START });
+    const state = reviewList(start, {
+      type: ReviewListActionType.GET_REVIEW_LIST_SUCCESS,
+      reviewList: { result: 'ok', list: odd },
+    });
+    expect(state.list.map((row) => row.st_id)).toEqual(['1', '2']);
   });
 });
 

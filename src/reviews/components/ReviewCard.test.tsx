@@ -142,6 +142,17 @@ describe('the board card', () => {
     expect(store.getState().productReviewList.all?.page).toBe(1);
   });
 
+  it('skips chips and replies of an odd answer that are no records', async () => {
+    const odd = review({
+      st_category: [null, { category_id: '3', cg_category: '코' }] as never,
+      reply: [null, { st_mb_id: 'clinic', st_memo: '감사합니다' }] as never,
+    });
+    await renderCard(<ProductReviewAllListItem item={odd} />);
+    expect(screen.getByText('#코')).toBeTruthy();
+    expect(screen.getByText('감사합니다')).toBeTruthy();
+    expect(screen.queryByTestId('reviewCard.900.reply1')).toBeNull();
+  });
+
   it('draws the new review when its row is given another one', async () => {
     const { view, store } = await renderCard(<ProductReviewAllListItem item={review()} />);
     view.rerender(
@@ -158,6 +169,18 @@ describe('the board card', () => {
     );
     expect(screen.getByText('yuna')).toBeTruthy();
     expect(screen.queryByTestId('reviewCard.901.photo0')).toBeNull();
+  });
+});
+
+describe('the certified badge', () => {
+  it.each([
+    ['on the board card of a review naming a product', ProductReviewAllListItem, '1001', true],
+    ['not on the board card of a review naming none', ProductReviewAllListItem, '', false],
+    ['on the product card of a review naming a product', ProductReviewListItem, '1001', true],
+    ['on the product card of a review naming none', ProductReviewListItem, '', true],
+  ])('shows %s', async (_name, Card, itId, shown) => {
+    await renderCard(<Card item={review({ st_it_id: itId })} />);
+    expect(!!screen.queryByTestId('reviewCard.900.certified')).toBe(shown);
   });
 });
 

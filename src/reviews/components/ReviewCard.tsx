@@ -24,11 +24,12 @@ import {
   displayCopy,
   filled,
   isOwnReview,
+  recordsOf,
   starRating,
   stripLineBreaks,
   textOf,
 } from '../reviewRecord';
-import type { ProductReview, ReviewCategory } from '../types';
+import type { ProductReview, ReviewCategory, ReviewReply } from '../types';
 import { confirmReviewDelete, openReviewLink, openReviewPhotos } from './reviewActions';
 import { ReviewPhotoTile } from './ReviewPhotoRow';
 
@@ -46,6 +47,8 @@ export interface ReviewCardProps {
   photosForMembersOnly?: boolean;
   /** body-part chips, treatment info and the reviewed product (the board's card) */
   showDetails?: boolean;
+  /** the certified badge on every review, not only on one that names a product */
+  alwaysCertified?: boolean;
   /**
    * The own-review links hand over to the host when it gives these; without them the card
    * edits through the review form and deletes in the board's all-reviews list itself.
@@ -66,6 +69,7 @@ export const ReviewCard = memo(function ReviewCard({
   showStars = false,
   photosForMembersOnly = false,
   showDetails = false,
+  alwaysCertified = false,
   goToModify,
   goToDelete,
 }: ReviewCardProps) {
@@ -100,9 +104,9 @@ export const ReviewCard = memo(function ReviewCard({
   const hasProduct = !!product && filled(product.it_id);
   const showInfo =
     showDetails && filled(review.st_ho_name) && filled(review.st_price) && !hasProduct;
-  const certified = filled(review.st_it_id);
-  const categories = Array.isArray(review.st_category) ? review.st_category : [];
-  const replies = Array.isArray(review.reply) ? review.reply : [];
+  const certified = alwaysCertified || filled(review.st_it_id);
+  const categories = recordsOf<ReviewCategory>(review.st_category);
+  const replies = recordsOf<ReviewReply>(review.reply);
   const testID = `reviewCard.${reviewId}`;
 
   return (
@@ -251,11 +255,11 @@ export function ProductReviewAllListItem(
   return <ReviewCard {...props} photosForMembersOnly showDetails />;
 }
 
-/** The product pages' card: stars, photos for everyone; its host edits and deletes. */
+/** The product pages' card: stars, the badge, photos for everyone; its host edits and deletes. */
 export function ProductReviewListItem(
   props: Pick<ReviewCardProps, 'item' | 'flag' | 'goToMore' | 'goToModify' | 'goToDelete'>,
 ) {
-  return <ReviewCard {...props} showStars />;
+  return <ReviewCard {...props} showStars alwaysCertified />;
 }
 
 const styles = StyleSheet.create({

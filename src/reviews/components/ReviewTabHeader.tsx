@@ -16,7 +16,7 @@ import {
 } from '@/frame/theme';
 import { texts } from '@/frame/texts/texts';
 
-import { STAR_SORT, TOTAL_CATEGORY, type StarSort } from '../reviewRecord';
+import { recordsOf, STAR_SORT, TOTAL_CATEGORY, type StarSort } from '../reviewRecord';
 import type { ReviewCategory } from '../types';
 import { reviewSheet } from './sheet';
 
@@ -39,7 +39,7 @@ async function getReviewCategoryList(): Promise<ReviewCategory[]> {
       'item_star_all_list_app.php?json=form',
     );
     if (answer?.result !== 'ok') return [];
-    const list = Array.isArray(answer.category_list) ? answer.category_list : [];
+    const list = recordsOf<ReviewCategory>(answer.category_list);
     return [ALL_ROW, ...list];
   } catch {
     return [];

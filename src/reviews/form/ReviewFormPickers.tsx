@@ -15,7 +15,7 @@ import { api, type ApiAnswer } from '@/frame/api';
 import { currencyFormatter, imageUri } from '@/frame/helpers';
 import { darkPrimary, lightGrey3, lightPrimary, primary, screenWidth, Text } from '@/frame/theme';
 
-import { textOf } from '../reviewRecord';
+import { recordsOf, textOf } from '../reviewRecord';
 import type { OperationCategory, ReviewDoctor, ReviewHospital } from '../types';
 import { PickerFrame } from './PickerFrame';
 import { SearchPicker, type PickerHandle } from './SearchPicker';
@@ -111,8 +111,7 @@ export function EventNameReviewFormModal({
       const answer = await api.get<ApiAnswer & { event_list?: ProductItem[] }>(
         `event_pick_list_app.php?it_supply_no=${q(hospitalId ?? '')}`,
       );
-      if (answer?.result === 'ok')
-        setList(Array.isArray(answer.event_list) ? answer.event_list : []);
+      if (answer?.result === 'ok') setList(recordsOf<ProductItem>(answer.event_list));
     } catch {
       // The list stays as it was.
     } finally {

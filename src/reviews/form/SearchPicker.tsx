@@ -5,6 +5,7 @@ import { Pressable, ScrollView, TextInput } from 'react-native';
 import { api, type ApiAnswer } from '@/frame/api';
 import { lightGrey, primary, Text } from '@/frame/theme';
 
+import { recordsOf } from '../reviewRecord';
 import { PickerFrame, pickerStyles } from './PickerFrame';
 
 export const SEARCH_DEBOUNCE_MS = 100;
@@ -69,7 +70,7 @@ export function SearchPicker<T>({
         const answer = await api.get<ApiAnswer>(pathRef.current(keyword));
         if (answer?.result !== 'ok') return;
         const rows = answer[listField];
-        setFound(Array.isArray(rows) ? (rows as T[]) : []);
+        setFound(recordsOf<T & object>(rows));
       } catch {
         // The found rows stay as they were.
       }

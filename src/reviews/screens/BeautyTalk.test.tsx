@@ -72,6 +72,18 @@ describe('BeautyTalk', () => {
     expect(screen.getByTestId('reviewBoard.all')).toBeTruthy();
   });
 
+  it.each([
+    ['0', '팔레후기', 'reviewBoard.all'],
+    ['1', '사진톡', 'reviewBoard.photo'],
+  ])(
+    'opened by a link with tabIndex %s, titles and shows that page',
+    async (tabIndex, title, page) => {
+      const { navigation } = await renderBoard({ tabIndex });
+      expect(lastTitle(navigation)).toBe(title);
+      expect(screen.getByTestId(page)).toBeVisible();
+    },
+  );
+
   it('turns to the page a deep link names', async () => {
     const { navigation, route, view, store } = await renderBoard();
     view.rerender(

@@ -28,6 +28,10 @@ const pageOf = (tabIndex: unknown) => {
   return page >= 0 && page < PAGES.length ? page : 0;
 };
 
+/** The header title of a page: the board's own for the first, a board table's label after it. */
+const titleOf = (form: TalkForm | null, page: number) =>
+  page === 0 ? BOARD_TITLE : (form?.form?.tbl?.[page - 1]?.tab_label ?? '');
+
 /** The review board tab: all reviews and photo reviews, once the board's form has come back. */
 export function BeautyTalk({ navigation, route }: Props) {
   const [page, setPage] = useState(() => pageOf(route.params?.tabIndex));
@@ -51,9 +55,7 @@ export function BeautyTalk({ navigation, route }: Props) {
 
   const onChangeTab = useCallback(
     (next: number) => {
-      const labels = formRef.current?.form?.tbl ?? [];
-      const title = next === 0 ? BOARD_TITLE : (labels[next - 1]?.tab_label ?? '');
-      navigation.setParams({ navTitle: title });
+      navigation.setParams({ navTitle: titleOf(formRef.current, next) });
       setPage(next);
     },
     [navigation],
@@ -75,7 +77,8 @@ export function BeautyTalk({ navigation, route }: Props) {
   const apply = useCallback(
     (answer: TalkForm | null) => {
       if (answer) {
-        navigation.setParams({ navTitle: BOARD_TITLE });
+        // A link may have opened the board on its photo page: the title is that page's.
+        navigation.setParams({ navTitle: titleOf(answer, pageRef.current) });
         setForm(answer);
       }
       setLoading(false);

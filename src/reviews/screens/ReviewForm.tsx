@@ -13,7 +13,7 @@ import { finishFreezer, startFreezer } from '@/frame/overlays';
 import { useAppDispatch } from '@/frame/store/hooks';
 import { lightGrey3, primary, Text } from '@/frame/theme';
 
-import { textOf } from '../reviewRecord';
+import { recordsOf, textOf } from '../reviewRecord';
 import type { NoStarProduct } from '../types';
 
 type Props = StackScreenProps<AppStackParamList, 'ReviewForm'>;
@@ -59,7 +59,7 @@ export function ReviewForm({ navigation, route }: Props) {
     dispatch(startFreezer(FREEZER_ID));
     void api
       .get<ApiAnswer & { list?: NoStarProduct[] }>('item_star_form_app.php?json=check_order')
-      .then((answer) => (answer?.result === 'ok' && Array.isArray(answer.list) ? answer.list : []))
+      .then((answer) => (answer?.result === 'ok' ? recordsOf<NoStarProduct>(answer.list) : []))
       .catch(() => [] as NoStarProduct[])
       .then((rows) => {
         dispatch(finishFreezer(FREEZER_ID));

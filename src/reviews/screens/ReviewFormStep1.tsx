@@ -33,7 +33,7 @@ import {
   PriceReviewFormModal,
   type PickerHandle,
 } from '../form/ReviewFormPickers';
-import { textOf } from '../reviewRecord';
+import { recordsOf, textOf } from '../reviewRecord';
 import type { OperationCategory, ReviewDoctor, ReviewHospital } from '../types';
 
 type Props = StackScreenProps<AppStackParamList, 'ReviewFormStep1'>;
@@ -100,7 +100,7 @@ export function ReviewFormStep1({ navigation, route }: Props) {
     void api
       .get<ApiAnswer & { category_list?: OperationCategory[] }>('item_star_form_app.php?json=step1')
       .then((answer) =>
-        answer?.result === 'ok' && Array.isArray(answer.category_list) ? answer.category_list : [],
+        answer?.result === 'ok' ? recordsOf<OperationCategory>(answer.category_list) : [],
       )
       .catch(() => [] as OperationCategory[])
       .then((list) => {

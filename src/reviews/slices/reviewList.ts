@@ -3,6 +3,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import { initialPagedListState, type PagedListState } from '@/frame/api';
 
 import { ReviewListActionType } from '../actions/reviewList';
+import { recordsOf } from '../reviewRecord';
 import type { ProductReview } from '../types';
 
 export type ReviewListState = PagedListState<ProductReview> & { requestId?: number };
@@ -37,7 +38,7 @@ export function reviewList(
       )
         return state;
       const answer = answerOf(action) ?? {};
-      const rows = Array.isArray(answer.list) ? answer.list : undefined;
+      const rows = Array.isArray(answer.list) ? recordsOf<ProductReview>(answer.list) : undefined;
       const list =
         action.type === ReviewListActionType.GET_REVIEW_LIST_SUCCESS
           ? [...state.list, ...(rows ?? [])]

@@ -143,6 +143,39 @@ describe('SignUp', () => {
     expect(submitDisabled()).toBe(false);
   });
 
+  it('keeps the answer for a field left just before the next one is left', async () => {
+    renderScreen(undefined, verified);
+    await fillValid();
+    await typeInto('mb_email', 'demo@pallemo.test');
+    // The checks' answers are held back until the member has moved on to the next field.
+    const answering = globalThis.fetch;
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    globalThis.fetch = (async (...args: Parameters<typeof fetch>) => {
+      await held;
+      return answering(...args);
+    }) as typeof fetch;
+    await act(async () => {
+      fireEvent(box('mb_email'), 'blur');
+    });
+    await act(async () => {
+      fireEvent(box('mb_nick'), 'blur');
+    });
+    await act(async () => release());
+    await settle();
+    globalThis.fetch = answering;
+    expect(requestLog(standin.current, 'json.php').map((entry) => entry.fields.field)).toEqual([
+      'mb_email',
+      'mb_nick',
+    ]);
+    expect(screen.getByTestId('signUp.form.mb_email.error').props.children).toBe(
+      '이미 사용중인 이메일입니다.',
+    );
+    expect(submitDisabled()).toBe(true);
+  });
+
   it('checks the password on leaving it too, and keeps a mark when the check fails on the network', async () => {
     renderScreen(undefined, verified);
     await fillValid();

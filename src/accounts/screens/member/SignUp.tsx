@@ -1,5 +1,5 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Text as PlainText,
@@ -154,13 +154,25 @@ export function SignUp({ navigation, route }: Props) {
     analytics.trackView(...screenViews.signUp);
   }, []);
 
+  // Per field, the number of its latest check: only a later check of the same field makes an
+  // answer stale, not the check of the next field the member leaves.
+  const latestChecks = useRef<Partial<Record<CheckedName, number>>>({});
+  const isOpen = useRef(true);
+  useEffect(() => {
+    isOpen.current = true;
+    return () => {
+      isOpen.current = false;
+    };
+  }, []);
+
   useEffect(() => {
     if (!left) return;
     const { name } = left;
-    let live = true;
+    const check = (latestChecks.current[name] ?? 0) + 1;
+    latestChecks.current[name] = check;
     checkDuplicate(name, values[name]).then(
       (answer) => {
-        if (!live) return;
+        if (!isOpen.current || latestChecks.current[name] !== check) return;
         const clash = answer.result === 'ok' ? undefined : answer.msg || '사용할 수 없습니다.';
         setClashes((marks) => ({ ...marks, [name]: clash }));
         mark(name, clash === undefined ? null : { message: clash });
@@ -169,9 +181,6 @@ export function SignUp({ navigation, route }: Props) {
         // No answer: the field's mark stays as it was.
       },
     );
-    return () => {
-      live = false;
-    };
     // Only a blur starts a check; typing after it does not.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [left]);

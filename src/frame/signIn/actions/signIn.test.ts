@@ -200,6 +200,24 @@ describe('refreshToken', () => {
     expect(store.getState().cart.list ?? []).toEqual([]);
   });
 
+  it.each([
+    ['no tokens', { result: 'ok' }],
+    ['no refresh token', { result: 'ok', jwt: 'new-access' }],
+    ['empty tokens', { result: 'ok', jwt: '', jwt_refresh: '' }],
+  ])('signs the member out when an "ok" refresh answer has %s', async (_, body) => {
+    const store = await signedInStore();
+    const inner = globalThis.fetch;
+    globalThis.fetch = ((input: RequestInfo | URL, init?: RequestInit) =>
+      String(input).includes('mode=refresh')
+        ? Promise.resolve(new Response(JSON.stringify(body)))
+        : inner(input, init)) as typeof fetch;
+    await store.dispatch(refreshToken());
+    const state = store.getState();
+    expect(state.jwt).toMatchObject({ token: '', refreshToken: '', isRefreshingToken: false });
+    expect(state.auth.isAuthenticated).toBe(false);
+    expect(state.member).toEqual({ isLoading: false });
+  });
+
   it('joins a refresh already running instead of spending the refresh token twice', async () => {
     const store = await signedInStore();
     await Promise.all([store.dispatch(refreshToken()), store.dispatch(refreshToken())]);

@@ -124,6 +124,8 @@ export function saveJwt(token: string, refreshToken: string): AppThunk {
   };
 }
 
+const isToken = (value: unknown): value is string => typeof value === 'string' && value !== '';
+
 /** The refresh running for each store (keyed by its dispatch). */
 const refreshing = new WeakMap<object, Promise<void>>();
 
@@ -143,12 +145,14 @@ export function refreshToken(): AppThunk<Promise<void>> {
           const answer = await api.post<RefreshAnswer>('mobile/auth.php?mode=refresh', {
             refresh_token: held,
           });
-          if (answer.result === 'ok') {
+          // An "ok" without a new pair cannot keep the member signed in: it counts as refused,
+          // rather than marking the member signed in with empty tokens.
+          if (answer.result === 'ok' && isToken(answer.jwt) && isToken(answer.jwt_refresh)) {
             dispatch(authSuccess());
             dispatch({
               type: JwtActionType.JWT_REFRESH_SUCCESS,
-              token: answer.jwt ?? '',
-              refreshToken: answer.jwt_refresh ?? '',
+              token: answer.jwt,
+              refreshToken: answer.jwt_refresh,
             });
             return;
           }
