@@ -1,5 +1,5 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useCallback, useLayoutEffect, useState } from 'react';
+import { useCallback } from 'react';
 import {
   ActivityIndicator,
   RefreshControl,
@@ -9,7 +9,7 @@ import {
   View,
 } from 'react-native';
 
-import { analytics, screenViews } from '@/frame/analytics/AnalyticsTracker';
+import { screenViews } from '@/frame/analytics/AnalyticsTracker';
 import { api, type ApiAnswer } from '@/frame/api';
 import { HtmlView } from '@/frame/html';
 import { back } from '@/frame/navigation/actions';
@@ -18,6 +18,7 @@ import { useAppDispatch } from '@/frame/store/hooks';
 import { commonStyles, lightGrey, lightGrey3, primary, screenWidth, Text } from '@/frame/theme';
 
 import { stripLineBreaks, textOf, type CustomerInquiryRecord } from '../types';
+import { useRecordPage } from './useRecordPage';
 
 type Props = StackScreenProps<AppStackParamList, 'CustomerInquiryDetail'>;
 
@@ -27,15 +28,6 @@ const ignoredStyles = ['line-height'];
 export function CustomerInquiryDetail({ route }: Props) {
   const dispatch = useAppDispatch();
   const customerId = textOf(route.params?.customerId);
-  const [record, setRecord] = useState<CustomerInquiryRecord | null>(null);
-  const [isLoading, setIsLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
-
-  const apply = useCallback((answer: (ApiAnswer & CustomerInquiryRecord) | null) => {
-    // Whatever the answer says becomes the record; a rejected request leaves what is shown.
-    if (answer) setRecord(typeof answer === 'object' ? answer : {});
-    setIsLoading(false);
-  }, []);
 
   const load = useCallback(
     () =>
@@ -46,24 +38,10 @@ export function CustomerInquiryDetail({ route }: Props) {
         .catch(() => null),
     [customerId],
   );
-
-  useLayoutEffect(() => {
-    analytics.trackView(...screenViews.customerDetail);
-    let live = true;
-    void load().then((answer) => {
-      if (live) apply(answer);
-    });
-    return () => {
-      live = false;
-    };
-  }, [load, apply]);
-
-  const onRefresh = () => {
-    setRefreshing(true);
-    setIsLoading(true);
-    void load().then(apply);
-    setRefreshing(false);
-  };
+  const { record, isLoading, refreshing, onRefresh } = useRecordPage(
+    load,
+    screenViews.customerDetail,
+  );
 
   if (!record) {
     return isLoading ? (

@@ -1,5 +1,5 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useCallback, useLayoutEffect, useState } from 'react';
+import { useCallback } from 'react';
 import {
   ActivityIndicator,
   RefreshControl,
@@ -9,7 +9,7 @@ import {
   View,
 } from 'react-native';
 
-import { analytics, screenViews } from '@/frame/analytics/AnalyticsTracker';
+import { screenViews } from '@/frame/analytics/AnalyticsTracker';
 import { api, type ApiAnswer } from '@/frame/api';
 import { HtmlView } from '@/frame/html';
 import { back } from '@/frame/navigation/actions';
@@ -19,6 +19,7 @@ import { commonStyles, lightGrey, lightGrey3, screenWidth, Text } from '@/frame/
 
 import { stripLineBreaks, textOf, type Notice } from '../types';
 import { noticeTitle } from './NoticeList';
+import { useRecordPage } from './useRecordPage';
 
 type Props = StackScreenProps<AppStackParamList, 'NoticeDetail'>;
 
@@ -28,14 +29,6 @@ const ignoredStyles = ['line-height'];
 export function NoticeDetail({ route }: Props) {
   const dispatch = useAppDispatch();
   const noticeId = textOf(route.params?.noticeId);
-  const [notice, setNotice] = useState<Notice | null>(null);
-  const [isLoading, setIsLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
-
-  const apply = useCallback((answer: (ApiAnswer & Notice) | null) => {
-    if (answer) setNotice(typeof answer === 'object' ? answer : {});
-    setIsLoading(false);
-  }, []);
 
   const getNoticeInfo = useCallback(
     () =>
@@ -44,24 +37,12 @@ export function NoticeDetail({ route }: Props) {
         .catch(() => null),
     [noticeId],
   );
-
-  useLayoutEffect(() => {
-    analytics.trackView(...screenViews.noticeDetail);
-    let live = true;
-    void getNoticeInfo().then((answer) => {
-      if (live) apply(answer);
-    });
-    return () => {
-      live = false;
-    };
-  }, [getNoticeInfo, apply]);
-
-  const onRefresh = () => {
-    setRefreshing(true);
-    setIsLoading(true);
-    void getNoticeInfo().then(apply);
-    setRefreshing(false);
-  };
+  const {
+    record: notice,
+    isLoading,
+    refreshing,
+    onRefresh,
+  } = useRecordPage(getNoticeInfo, screenViews.noticeDetail);
 
   const refreshControl = <RefreshControl refreshing={refreshing} onRefresh={onRefresh} />;
 
