@@ -32,7 +32,7 @@ function readSettings(): Settings {
     pushAppId: settings.pushAppId ?? '',
     adTrackerId: settings.adTrackerId ?? '',
     customerServiceNumber: settings.customerServiceNumber ?? '',
-    mapServiceUri: settings.mapServiceUri ?? 'https://m.map.naver.com',
+    mapServiceUri: settings.mapServiceUri ?? '',
     addressFinderUri: settings.addressFinderUri ?? '',
     ...settings,
     apiUri,
@@ -65,8 +65,8 @@ export const config = {
   customerServiceNumber: settings.customerServiceNumber,
   /** The outside map service's mobile pages, without a trailing "/". */
   mapServiceUri: settings.mapServiceUri.replace(/\/+$/, ''),
-  /** The road-name address search service (never sent the member's token). */
-  addressFinderUri: settings.addressFinderUri,
+  /** The road-name address search service, ending with "/" (never sent the member's token). */
+  addressFinderUri: settings.addressFinderUri.replace(/\/?$/, '/'),
 } as const;
 
 export type AppConfig = typeof config;

@@ -33,12 +33,6 @@ interface FinderAnswer extends ApiAnswer {
 
 export const ADDRESS_PAGE_SIZE = 20;
 
-/** The search service's base address, with a trailing "/". */
-export function addressFinderUri(): string {
-  const base = config.addressFinderUri || config.apiUri.replace('://localhost', '://127.0.0.1');
-  return base.endsWith('/') ? base : `${base}/`;
-}
-
 export const resetAddressFinder = () => ({ type: AddressFinderActionType.RESET_ADDRESS_FINDER });
 
 const whole = (value: unknown) => {
@@ -75,7 +69,7 @@ export function getAddressFinder(keyword: string): AppThunk<Promise<void>> {
     let answer: FinderAnswer;
     try {
       answer = await api.get<FinderAnswer>(
-        `${addressFinderUri()}addrlink/addrLinkApi.do?confmKey=${encodeQueryValue(config.addressFinderConfirmKey)}` +
+        `${config.addressFinderUri}addrlink/addrLinkApi.do?confmKey=${encodeQueryValue(config.addressFinderConfirmKey)}` +
           `&resultType=json&currentPage=${page}&countPerPage=${ADDRESS_PAGE_SIZE}` +
           `&keyword=${encodeQueryValue(keyword)}`,
       );
