@@ -3,7 +3,7 @@ import { defineConfig } from '@playwright/test';
 import { chromiumPath } from './scripts/chromium.mjs';
 
 // The test build's service address (see scripts/test.mjs).
-const standinPort = 4020;
+const standinPort = Number(process.env.E2E_STANDIN_PORT ?? 4020);
 const webPort = Number(process.env.DIST_PORT ?? 8090);
 
 export default defineConfig({

@@ -1,6 +1,6 @@
 import type { APIRequestContext } from '@playwright/test';
 
-export const STANDIN = 'http://localhost:4020';
+export const STANDIN = `http://localhost:${process.env.E2E_STANDIN_PORT ?? 4020}`;
 
 export interface LoggedRequest {
   method: string;

@@ -76,9 +76,10 @@ run(
   },
 );
 // The browser tests drive a web build that hands them the app's store (src/frame/testHooks).
-// It talks to a stand-in of its own on port 4020, so a running `npm start` is left alone.
+// It talks to a stand-in of its own (port E2E_STANDIN_PORT, default 4020), so a running `npm start`
+// is left alone.
 env.EXPO_PUBLIC_TEST_HOOKS = '1';
-env.EXPO_PUBLIC_API_URI = 'http://localhost:4020/';
+env.EXPO_PUBLIC_API_URI = `http://localhost:${process.env.E2E_STANDIN_PORT ?? 4020}/`;
 // Metro's cache does not know the variable: --clear keeps a build without the hooks apart.
 const webBuilt = run('web export', 'npx', [
   'expo',
