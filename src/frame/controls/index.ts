@@ -15,3 +15,12 @@ export {
   type CameraRollModalProps,
 } from './CameraRollModal';
 export type { PickedPhoto } from '@/platform/photoPicker';
+export { FailureView, type FailureViewProps } from './FailureView';
+export {
+  FAILURE_TEXT,
+  RETRY_TEXT,
+  failureKind,
+  failureOf,
+  isCancelled,
+  type FailureKind,
+} from './failure';
