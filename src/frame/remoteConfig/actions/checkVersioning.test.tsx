@@ -203,31 +203,53 @@ describe('checkVersioning: "may"', () => {
     return launch(store);
   }
 
+  const EIGHT_DAYS_AGO = NOW - 8 * DAY_MS;
+  const SIX_DAYS_AGO = NOW - 6 * DAY_MS;
   it.each([
-    ['nothing stored (the first launch that meets it)', false, undefined],
-    ['a "may" rule met 8 days ago', true, { ...may, publishedDate: NOW - 8 * DAY_MS }],
-    ['the same, its date as text', true, { ...may, publishedDate: `${NOW - 8 * DAY_MS}` }],
-    ['a "may" rule met exactly 7 days ago', false, { ...may, publishedDate: NOW - MAY_QUIET_MS }],
-    ['a "may" rule met 6 days ago', false, { ...may, publishedDate: NOW - 6 * DAY_MS }],
-    ['a "may" rule without a date', false, may],
-    ['a "should" rule met 8 days ago', false, { ...may, status: 'should', publishedDate: 1 }],
-    ['a value of an older build', false, 'v1'],
-  ])('with %s: dialog %p, and the stored date becomes now', async (_case, shown, stored) => {
+    ['nothing stored (the first launch that meets it)', true, undefined, NOW],
+    ['a "may" rule shown 8 days ago', true, { ...may, publishedDate: EIGHT_DAYS_AGO }, NOW],
+    ['the same, its date as text', true, { ...may, publishedDate: `${EIGHT_DAYS_AGO}` }, NOW],
+    [
+      'a "may" rule shown exactly 7 days ago',
+      false,
+      { ...may, publishedDate: NOW - MAY_QUIET_MS },
+      NOW - MAY_QUIET_MS,
+    ],
+    ['a "may" rule shown 6 days ago', false, { ...may, publishedDate: SIX_DAYS_AGO }, SIX_DAYS_AGO],
+    ['a "may" rule without a date', true, may, NOW],
+    ['a "may" rule whose date is no number', true, { ...may, publishedDate: 'gestern' }, NOW],
+    ['a "should" rule met 8 days ago', true, { ...may, status: 'should', publishedDate: 1 }, NOW],
+    ['a value of an older build', true, 'v1', NOW],
+  ])('with %s: dialog %p, stored date %p', async (_case, shown, stored, date) => {
     publish(onIos(may));
     const store = await launchWithStored(stored);
     expect(store.getState().alerts.isShown).toBe(shown);
-    expect(store.getState().remoteConfig.versioning).toEqual({ ...may, publishedDate: NOW });
+    expect(store.getState().remoteConfig.versioning).toEqual({ ...may, publishedDate: date });
+  });
+
+  it('asks a member who opens the app every day once in each 7 days, the first day included', async () => {
+    publish(onIos(may));
+    const shownOn: number[] = [];
+    let stored: unknown;
+    for (let day = 0; day <= 16; day += 1) {
+      jest.setSystemTime(NOW + day * DAY_MS);
+      const store = await launchWithStored(stored);
+      if (store.getState().alerts.isShown) shownOn.push(day);
+      stored = store.getState().remoteConfig.versioning;
+    }
+    // "Earlier than 7 days ago": a dialog of day 0 may come back on day 8, not on day 7.
+    expect(shownOn).toEqual([0, 8, 16]);
   });
 
   it('shows after 8 quiet days, then not on the next launch a day later', async () => {
     publish(onIos(may));
-    const store = await launchWithStored({ ...may, publishedDate: NOW - 8 * DAY_MS });
+    const store = await launchWithStored({ ...may, publishedDate: EIGHT_DAYS_AGO });
     expect(dialogOf(store)).toMatchObject({ isShown: true, message: '새 기능을 만나보세요.' });
 
     jest.setSystemTime(NOW + DAY_MS);
     const next = await launchWithStored(store.getState().remoteConfig.versioning);
     expect(next.getState().alerts.isShown).toBe(false);
-    expect(next.getState().remoteConfig.versioning?.publishedDate).toBe(NOW + DAY_MS);
+    expect(next.getState().remoteConfig.versioning?.publishedDate).toBe(NOW);
   });
 
   it('keeps its date across a relaunch (the slice is saved on the phone)', async () => {

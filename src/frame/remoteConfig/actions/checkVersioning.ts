@@ -15,7 +15,7 @@ import { addRemoteConfig, readRemoteValue } from './remoteConfig';
 export const VERSIONING_KEY = 'versioning';
 /** A forced-update dialog comes back this long after any dismissal. */
 export const MUST_RESHOW_MS = 500;
-/** A "may" rule asks again only after this much quiet (7 days). */
+/** A "may" dialog shows at most once in this time (7 days). */
 export const MAY_QUIET_MS = 604_800_000;
 
 export const updateDialogTexts = {
@@ -57,12 +57,16 @@ function firstMatch(rules: unknown[], version: string): VersioningRule | null {
   return null;
 }
 
-/** The stored rule was a "may" one, last met more than the quiet time ago. */
-function quietLongEnough(stored: unknown, now: number): boolean {
-  if (stored === null || typeof stored !== 'object') return false;
+/**
+ * When the "may" dialog last showed: the date of the stored rule when that rule is a "may"
+ * one with a readable date, otherwise null (never shown, or a record of another build).
+ */
+function lastShown(stored: unknown): number | null {
+  if (stored === null || typeof stored !== 'object') return null;
   const { status, publishedDate } = stored as { status?: unknown; publishedDate?: unknown };
-  if (status !== 'may' || publishedDate === undefined || publishedDate === null) return false;
-  return parseInt(String(publishedDate), 10) < now - MAY_QUIET_MS;
+  if (status !== 'may' || publishedDate === undefined || publishedDate === null) return null;
+  const date = parseInt(String(publishedDate), 10);
+  return Number.isNaN(date) ? null : date;
 }
 
 function openStore(): void {
@@ -74,8 +78,9 @@ function openStore(): void {
 /**
  * Once per launch: asks the member to update the app when a rule of the remote entry
  * "versioning" matches this platform and version. "must" cannot be dismissed for the rest of
- * the run, "should" asks on every launch, "may" asks only after a week without meeting a "may"
- * rule. The matched rule is stored, whatever its status; a failure anywhere shows nothing.
+ * the run, "should" asks on every launch, "may" asks on the first launch that meets it and then
+ * at most once in 7 days: its stored date is the last time the dialog showed. The matched rule
+ * is stored, whatever its status; a failure anywhere shows nothing.
  */
 export function checkVersioning(): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
@@ -128,9 +133,14 @@ export function checkVersioning(): AppThunk<Promise<void>> {
         case 'may': {
           const now = Date.now();
           // A record saved by another build may hold anything here, even no object at all.
-          const stored: unknown = getState().remoteConfig?.[VERSIONING_KEY];
-          if (quietLongEnough(stored, now)) show(dialog);
-          rule = { ...rule, publishedDate: now };
+          const shownAt = lastShown(getState().remoteConfig?.[VERSIONING_KEY]);
+          if (shownAt === null || shownAt < now - MAY_QUIET_MS) {
+            show(dialog);
+            rule = { ...rule, publishedDate: now };
+          } else {
+            // Only a shown dialog renews the date, or a weekly visitor would never be asked.
+            rule = { ...rule, publishedDate: shownAt };
+          }
           break;
         }
         default:
