@@ -11,10 +11,12 @@ import {
 } from './types';
 
 export const recoveryTexts = {
-  foundTitle: '회원 아이디',
-  errorTitle: '아이디 찾기 오류',
+  id: { foundTitle: '회원 아이디', errorTitle: '아이디 찾기 오류' },
+  password: { foundTitle: '비밀번호 찾기', errorTitle: '비밀번호 찾기 오류' },
   tryLater: '잠시후 다시 시도해주세요.',
 };
+
+type RecoveryTitles = (typeof recoveryTexts)['id'];
 
 const byEmail = new Set(['find_id_email', 'find_password_email']);
 
@@ -28,6 +30,7 @@ export function recoveryBody({ mode, mb_name, mb_email, mb_hp }: RecoveryRequest
 function recover(
   page: string,
   types: { start: string; success: string; fail: string },
+  titles: RecoveryTitles,
   request: RecoveryRequest<string>,
 ): AppThunk<Promise<void>> {
   return async (dispatch) => {
@@ -39,7 +42,7 @@ function recover(
       dispatch({ type: types.fail });
       dispatch(
         showAlerts({
-          title: recoveryTexts.errorTitle,
+          title: titles.errorTitle,
           message: recoveryTexts.tryLater,
           confirmText: '확인',
         }),
@@ -48,10 +51,9 @@ function recover(
     }
     const found = answer.result === 'ok';
     dispatch({ type: found ? types.success : types.fail, result: answer });
-    // The find-password outcome is told under the same titles as the find-ID one.
     dispatch(
       showAlerts({
-        title: found ? recoveryTexts.foundTitle : recoveryTexts.errorTitle,
+        title: found ? titles.foundTitle : titles.errorTitle,
         message: answer.msg ?? '',
         confirmText: '확인',
       }),
@@ -68,6 +70,7 @@ export const findId = (request: RecoveryRequest<FindIdMode>) =>
       success: ForgotIdActionType.FORGOT_ID_SUCCESS,
       fail: ForgotIdActionType.FORGOT_ID_FAIL,
     },
+    recoveryTexts.id,
     request,
   );
 
@@ -80,5 +83,6 @@ export const findPw = (request: RecoveryRequest<FindPwMode>) =>
       success: ForgotPwActionType.FORGOT_PW_SUCCESS,
       fail: ForgotPwActionType.FORGOT_PW_FAIL,
     },
+    recoveryTexts.password,
     request,
   );

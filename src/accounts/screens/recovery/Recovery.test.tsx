@@ -123,19 +123,51 @@ describe('ForgotId and ForgotPw', () => {
     expect(post.fields).toEqual({ mode: 'find_password_hp', mb_name: '김민', mb_hp: 'a-1' });
   });
 
-  it('tells a refused find-password request under the find-ID error title', async () => {
-    const { store } = renderScreen(ForgotPw);
-    fill('pwEmail', '김민지', 'nobody@pallemo.test');
-    fireEvent.press(button('pwEmail'));
-    await settle();
-    const { forgotPw, alerts } = store.getState();
-    expect(forgotPw).toMatchObject({ isLoading: false, isSucceeded: false });
-    expect(forgotPw.result?.result).toBe('fail');
-    expect(alerts).toMatchObject({
-      title: '아이디 찾기 오류',
-      message: '입력하신 정보와 일치하는 회원이 없습니다.',
-    });
-  });
+  it.each([
+    ['found', 'ForgotPw', 'pwEmail', SECOND.mb_email, null, '비밀번호 찾기', /./],
+    [
+      'refused',
+      'ForgotPw',
+      'pwEmail',
+      'nobody@pallemo.test',
+      null,
+      '비밀번호 찾기 오류',
+      /^입력하신 정보와 일치하는 회원이 없습니다\.$/,
+    ],
+    [
+      'failed',
+      'ForgotPw',
+      'pwHp',
+      SECOND.mb_hp,
+      'find_password.php',
+      '비밀번호 찾기 오류',
+      /^잠시후 다시 시도해주세요\.$/,
+    ],
+    ['found', 'ForgotId', 'idHp', SECOND.mb_hp, null, '회원 아이디', /./],
+    [
+      'refused',
+      'ForgotId',
+      'idEmail',
+      'nobody@pallemo.test',
+      null,
+      '아이디 찾기 오류',
+      /^입력하신 정보와 일치하는 회원이 없습니다\.$/,
+    ],
+  ] as const)(
+    "tells a %s request on %s under that screen's title",
+    async (_outcome, screenName, form, second, brokenPage, title, message) => {
+      if (brokenPage) {
+        standin.current.state.faults.add({ path: brokenPage, mode: 'status', status: 500 });
+      }
+      const { store } = renderScreen({ ForgotId, ForgotPw }[screenName]);
+      fill(form, '김민지', second);
+      fireEvent.press(button(form));
+      await settle();
+      const { alerts } = store.getState();
+      expect(alerts).toMatchObject({ isShown: true, title, confirmText: '확인' });
+      expect(alerts.message).toMatch(message);
+    },
+  );
 
   it('tells a failed request and keeps no answer', async () => {
     standin.current.state.faults.add({ path: 'find_id.php', mode: 'status', status: 500 });
