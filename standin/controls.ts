@@ -82,6 +82,14 @@ export function standinControls(options: StandinOptions): Record<string, Control
 
     sms: (state) => done({ sms: state.sms.last }),
 
+    'sms-proof': (state, { strict }) => {
+      if (strict !== undefined) {
+        if (strict !== '0' && strict !== '1') return wrong('strict must be 0 or 1');
+        state.signUp.strictSmsProof = strict === '1';
+      }
+      return done({ strict: state.signUp.strictSmsProof });
+    },
+
     ...remoteConfigControls,
   };
 }

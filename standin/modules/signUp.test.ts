@@ -2,12 +2,29 @@ import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
 
 import { standinForTest } from '../testkit';
-import { SMS_CODE_LIFETIME_MS, signUpTexts } from './signUp';
+import { SMS_CODE_LIFETIME_MS, SMS_PROOF_LIFETIME_MS, signUpTexts } from './signUp';
 
 let standin: ReturnType<typeof standinForTest>;
-beforeEach(() => {
+/** A confirmed check of the number of `joinFields`. */
+let proof = '';
+beforeEach(async () => {
   standin = standinForTest();
+  proof = await prove('01055557777');
 });
+
+/** Asks for a code for the number and confirms it; answers the check's `sms_id`. */
+async function prove(hp: string, confirm = true): Promise<string> {
+  const sent = await standin.post('mobile/sms_verification.php', { type: 'request', sms_hp: hp });
+  if (confirm) {
+    const checked = await standin.post('mobile/sms_verification.php', {
+      type: 'verification',
+      sms_id: sent.sms_id as string,
+      sms_code: standin.state.sms.last!.code,
+    });
+    assert.equal(checked.result, 'ok');
+  }
+  return sent.sms_id as string;
+}
 
 const joinFields = (over: Record<string, string> = {}) => ({
   mode: 'insert',
@@ -28,6 +45,7 @@ const joinFields = (over: Record<string, string> = {}) => ({
   mb_sms: '1',
   mb_lifelong: '1',
   mb_agree_term: 'true',
+  sms_id: proof,
   ...over,
 });
 
@@ -108,6 +126,51 @@ describe('member_join.php', () => {
     assert.equal(again.result, 'mb_apple_id');
   });
 
+  const proofCases: [string, () => Promise<Record<string, string>>, string][] = [
+    ['no proof', async () => ({ sms_id: '' }), 'mb_hp'],
+    ['the proof of another number', async () => ({ sms_id: await prove('01099990000') }), 'mb_hp'],
+    [
+      'a code request never confirmed',
+      async () => ({ sms_id: await prove('01055557777', false) }),
+      'mb_hp',
+    ],
+    ['an unknown check', async () => ({ sms_id: '999999' }), 'mb_hp'],
+    ['the proof and its number', async () => ({}), 'ok'],
+    ['the number with dashes', async () => ({ mb_hp: '010-5555-7777' }), 'ok'],
+    ['no number and no proof', async () => ({ mb_hp: '', sms_id: '' }), 'ok'],
+  ];
+  for (const [name, over, result] of proofCases) {
+    it(`answers ${result} to a sign-up with ${name}`, async () => {
+      const answer = await standin.post('member_join.php', joinFields(await over()));
+      assert.equal(answer.result, result);
+      if (result !== 'ok') assert.equal(answer.msg, signUpTexts.hpNotVerified);
+    });
+  }
+
+  it('takes a proof once, and not after 30 minutes', async () => {
+    assert.equal((await standin.post('member_join.php', joinFields())).result, 'ok');
+    const second = joinFields({ mb_id: 'newbie2', mb_email: 'newbie2@pallemo.test', mb_nick: '' });
+    assert.equal((await standin.post('member_join.php', second)).result, 'mb_hp');
+    const late = await prove('01055557777');
+    standin.state.clock.advance(SMS_PROOF_LIFETIME_MS + 1);
+    assert.equal(
+      (await standin.post('member_join.php', { ...second, sms_id: late })).result,
+      'mb_hp',
+    );
+  });
+
+  it('takes a number as it comes once the strict proof is switched off', async () => {
+    assert.deepEqual(await standin.control('sms-proof'), { result: 'ok', strict: true });
+    assert.deepEqual(await standin.control('sms-proof', { strict: '0' }), {
+      result: 'ok',
+      strict: false,
+    });
+    assert.equal((await standin.post('member_join.php', joinFields({ sms_id: '' }))).result, 'ok');
+    assert.equal((await standin.control('sms-proof', { strict: 'yes' })).result, 'fail');
+    await standin.control('reset');
+    assert.equal((await standin.control('sms-proof')).strict, true);
+  });
+
   it('keeps no birthday when its parts do not make a date', async () => {
     const answer = await standin.post(
       'member_join.php',
@@ -174,20 +237,32 @@ describe('SMS verification', () => {
     assert.equal((await request('0101234')).result, 'sms_hp');
   });
 
-  it('changes the member number only to a number proven by a code', async () => {
+  it('changes the member number only with the proof of that number, once', async () => {
     const { jwt } = await standin.login('seojun', 'seojun1234!');
-    const change = () => standin.post('mobile/sms_change.php', { mb_hp: '01099990000' }, jwt);
-    assert.equal((await change()).result, 'mb_hp');
-    const sent = await request();
-    const { code } = (await standin.control('sms')).sms as { code: string };
-    await verify(sent.sms_id as string, code);
-    assert.equal((await change()).result, 'ok');
+    const change = (smsId: string, hp = '01099990000') =>
+      standin.post('mobile/sms_change.php', { mb_hp: hp, sms_id: smsId }, jwt);
+    assert.equal((await change('')).result, 'mb_hp');
+    const smsId = await prove('01099990000');
+    const other = await prove('01088880000');
+    // The number was proven, but the request names no check or the check of another number.
+    assert.deepEqual([(await change('')).result, (await change(other)).result], ['mb_hp', 'mb_hp']);
+    assert.equal((await change(smsId)).result, 'ok');
     const info = await standin.get('mobile/auth.php?mode=info', jwt);
     assert.equal((info.mb as { mb_hp: string }).mb_hp, '010-9999-0000');
+    assert.equal((await change(smsId)).result, 'mb_hp');
     assert.equal(
-      (await standin.post('mobile/sms_change.php', { mb_hp: '01099990000' })).result,
+      (await standin.post('mobile/sms_change.php', { mb_hp: '01099990000', sms_id: smsId })).result,
       'mb_no',
     );
+  });
+
+  it('changes the number to one proven by any code once the strict proof is off', async () => {
+    const { jwt } = await standin.login('seojun', 'seojun1234!');
+    await standin.control('sms-proof', { strict: '0' });
+    const change = () => standin.post('mobile/sms_change.php', { mb_hp: '01099990000' }, jwt);
+    assert.equal((await change()).result, 'mb_hp');
+    await prove('01099990000');
+    assert.equal((await change()).result, 'ok');
   });
 });
 
@@ -273,7 +348,14 @@ describe('okname/hp1_app.php identity check', () => {
       await html({ step: 'confirm', ...person, sms_id: smsId, sms_code: code }),
     );
     assert.equal(`${link.protocol}//${link.host}`, 'pallemo://smsVerification');
-    assert.deepEqual(Object.fromEntries(link.searchParams), { result: 'ok', ...person });
+    assert.deepEqual(Object.fromEntries(link.searchParams), {
+      result: 'ok',
+      ...person,
+      sms_id: smsId,
+    });
+    // The check's id proves the number to the sign-up.
+    const joined = await standin.post('member_join.php', joinFields({ sms_id: smsId }));
+    assert.equal(joined.result, 'ok');
   });
 
   it('refuses a birthday that is no date, escapes what it shows, and returns a cancel', async () => {

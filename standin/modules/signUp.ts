@@ -14,14 +14,24 @@ export interface SmsRequest {
   code: string;
   sentAt: number;
   used: boolean;
+  /** When the code was confirmed; the request's `sms_id` is then the proof of the number. */
+  verifiedAt?: number;
+  /** The proof went into a sign-up or a number change and proves nothing more. */
+  proofTaken?: boolean;
 }
 
 /** What the sign-up and SMS pages hold besides the member records. */
 export interface SignUpBook {
   smsRequests: SmsRequest[];
   lastSmsId: number;
-  /** Numbers proven by a code, by digits, with the time of the proof. */
+  /** Numbers proven by a code, by digits, with the time of the proof (the lax switch reads it). */
   verifiedNumbers: Record<string, number>;
+  /**
+   * On (the default): a sign-up or a number change that carries a number must carry the
+   * `sms_id` of a confirmed check of that very number. Off: a sign-up's number is taken as it
+   * comes and a number change needs only some confirmed check of the number.
+   */
+  strictSmsProof: boolean;
   /** Apple user ids of members who signed up with Apple, by `mb_no`. */
   appleIds: Record<string, string>;
 }
@@ -32,7 +42,13 @@ export const SMS_PROOF_LIFETIME_MS = 30 * 60 * 1000;
 const SMS_REQUEST_LIMIT = 200;
 
 export function seedSignUp(): SignUpBook {
-  return { smsRequests: [], lastSmsId: 5000, verifiedNumbers: {}, appleIds: {} };
+  return {
+    smsRequests: [],
+    lastSmsId: 5000,
+    verifiedNumbers: {},
+    strictSmsProof: true,
+    appleIds: {},
+  };
 }
 
 export const signUpTexts = {
@@ -127,6 +143,16 @@ function duplicateCheck(request: PageRequest): ApiAnswer {
   }
 }
 
+// ---- the proof of a number: the sms_id of a confirmed check ----
+
+/** The confirmed, unused check of this number named by `sms_id`, or nothing. */
+function proofOf(state: StandinState, smsId: string, hp: string): SmsRequest | undefined {
+  if (!smsId) return undefined;
+  const sent = state.signUp.smsRequests.find((one) => one.sms_id === smsId);
+  if (!sent || sent.verifiedAt === undefined || sent.proofTaken || sent.hp !== hp) return undefined;
+  return state.clock.now() - sent.verifiedAt > SMS_PROOF_LIFETIME_MS ? undefined : sent;
+}
+
 // ---- member_join.php ----
 
 function birthdayOf(request: PageRequest): string {
@@ -164,6 +190,10 @@ function join(request: PageRequest): ApiAnswer {
   if (holderOf(state, 'mb_email', email)) return refuse('mb_email', signUpTexts.emailTaken);
   if (nick && holderOf(state, 'mb_nick', nick)) return refuse('mb_nick', signUpTexts.nickTaken);
   if (hp && !HP_RULE.test(hp)) return refuse('mb_hp', signUpTexts.hpInvalid);
+  const proof = hp && state.signUp.strictSmsProof ? proofOf(state, text('sms_id'), hp) : undefined;
+  if (hp && state.signUp.strictSmsProof && !proof) {
+    return refuse('mb_hp', signUpTexts.hpNotVerified);
+  }
   for (const name of PROVIDERS) {
     const id = providerIds[name];
     if (id && state.members.some((one) => one.member[name] === id)) {
@@ -223,6 +253,7 @@ function join(request: PageRequest): ApiAnswer {
     },
   };
   state.members.push(account);
+  if (proof) proof.proofTaken = true;
   if (appleId) state.signUp.appleIds[mbNo] = appleId;
   return ok({ ...state.tokens.open(mbNo) }, signUpTexts.joined);
 }
@@ -258,6 +289,7 @@ function smsVerification(request: PageRequest): ApiAnswer {
   }
   if (code !== sent.code) return refuse('sms_code', signUpTexts.smsWrong);
   sent.used = true;
+  sent.verifiedAt = state.clock.now();
   state.signUp.verifiedNumbers[sent.hp] = state.clock.now();
   return ok({}, signUpTexts.smsVerified);
 }
@@ -266,9 +298,15 @@ const smsChange = memberOnly((request, account) => {
   const { state } = request;
   const hp = digitsOf(fieldOf(request, 'mb_hp') ?? '');
   if (!HP_RULE.test(hp)) return refuse('mb_hp', signUpTexts.hpInvalid);
-  const provenAt = state.signUp.verifiedNumbers[hp];
-  if (provenAt === undefined || state.clock.now() - provenAt > SMS_PROOF_LIFETIME_MS) {
-    return refuse('mb_hp', signUpTexts.hpNotVerified);
+  if (state.signUp.strictSmsProof) {
+    const proof = proofOf(state, fieldOf(request, 'sms_id') ?? '', hp);
+    if (!proof) return refuse('mb_hp', signUpTexts.hpNotVerified);
+    proof.proofTaken = true;
+  } else {
+    const provenAt = state.signUp.verifiedNumbers[hp];
+    if (provenAt === undefined || state.clock.now() - provenAt > SMS_PROOF_LIFETIME_MS) {
+      return refuse('mb_hp', signUpTexts.hpNotVerified);
+    }
   }
   delete state.signUp.verifiedNumbers[hp];
   account.member.mb_hp = formatHp(hp);
@@ -409,7 +447,8 @@ function identityCheck(request: PageRequest) {
     // A used or unknown request starts over with a new code.
     return html(identityForm(input, checked.msg, checked.result === 'sms_id' ? '' : smsId));
   }
-  return html(identityReturn({ result: 'ok', ...input }));
+  // The check's id goes back with the outcome: the sign-up hands it on as the proof.
+  return html(identityReturn({ result: 'ok', ...input, sms_id: smsId }));
 }
 
 export const signUpModule: StandinModule = {

@@ -2,7 +2,7 @@ import type { NavigationAction } from '@react-navigation/native';
 
 import { recordedAnalytics } from '@/platform/analytics';
 
-import { requestLog, withStandin } from '../../../jest/standin';
+import { proveNumber, requestLog, withStandin } from '../../../jest/standin';
 import { makeTestStore } from '../../../jest/testStore';
 import { birthdayParts, signUpMember, signUpMemberFromStore, storeSignUpBody } from './signUp';
 import { addSignUpField } from './signUpFields';
@@ -13,10 +13,6 @@ jest.mock('@/frame/navigation/navigationRef', () => ({
 }));
 
 const standin = withStandin();
-
-beforeEach(() => {
-  navigated.length = 0;
-});
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 30));
 
@@ -33,9 +29,17 @@ const stepFields = {
   mb_agree_term: true,
 };
 
+// The stand-in takes a number only with the proof of its SMS check.
+let proof = '';
+beforeEach(async () => {
+  navigated.length = 0;
+  proof = await proveNumber(standin.current, stepFields.mb_hp);
+});
+
 function storeWith(fields: Record<string, unknown>) {
   const { store } = makeTestStore();
-  for (const [name, value] of Object.entries(fields)) store.dispatch(addSignUpField(name, value));
+  const proven = { ...fields, sms_id: proof };
+  for (const [name, value] of Object.entries(proven)) store.dispatch(addSignUpField(name, value));
   return store;
 }
 
@@ -64,6 +68,7 @@ describe('signUpMemberFromStore', () => {
       mb_sex: 'F',
       mb_lifelong: '1',
       mb_agree_term: 'true',
+      sms_id: proof,
       mode: 'insert',
       mb_password_confirm: '[redacted]',
       mb_tel: '01055557777',
@@ -109,7 +114,7 @@ describe('signUpMemberFromStore', () => {
     let state = store.getState();
     expect(state.signUp).toMatchObject({ isLoading: false, isSucceeded: false });
     expect(state.signUp.result?.result).toBe('mb_id');
-    expect(state.signUp.fields).toEqual({ ...stepFields, mb_id: 'demo' });
+    expect(state.signUp.fields).toEqual({ ...stepFields, mb_id: 'demo', sms_id: proof });
     expect(state.alerts).toMatchObject({
       isShown: true,
       title: '회원가입 오류',
@@ -147,7 +152,11 @@ describe('signUpMemberFromStore', () => {
     const onSuccess = jest.fn();
     await store.dispatch(signUpMemberFromStore(onSuccess));
     const state = store.getState();
-    expect(state.signUp).toMatchObject({ isSucceeded: false, result: null, fields: stepFields });
+    expect(state.signUp).toMatchObject({
+      isSucceeded: false,
+      result: null,
+      fields: { ...stepFields, sms_id: proof },
+    });
     expect(state.alerts).toMatchObject({
       title: '회원가입 오류',
       message: '잠시후 다시 시도해주세요.',
@@ -188,6 +197,7 @@ describe('signUpMember', () => {
   it('posts the one-page record in its order and counts a Naver id as an ID sign-up', async () => {
     const { store } = makeTestStore();
     const since = recordedAnalytics().length;
+    const identityCheck = await proveNumber(standin.current, '01012120000');
     await store.dispatch(
       signUpMember({
         mb_facebook_id: '',
@@ -202,6 +212,7 @@ describe('signUpMember', () => {
         mb_sex: 'M',
         mb_birth: '19880705',
         mb_lifelong: 0,
+        sms_id: identityCheck,
       }),
     );
     const fields = lastJoin().fields as Record<string, string>;
@@ -226,8 +237,14 @@ describe('signUpMember', () => {
       'mb_mailling',
       'mb_sms',
       'mb_lifelong',
+      'sms_id',
     ]);
-    expect(fields).toMatchObject({ mb_tel: '01012120000', mb_birthday_2: '07', mb_lifelong: '0' });
+    expect(fields).toMatchObject({
+      mb_tel: '01012120000',
+      mb_birthday_2: '07',
+      mb_lifelong: '0',
+      sms_id: identityCheck,
+    });
     expect(store.getState().signUp.isSucceeded).toBe(true);
     expect(signUpMethods(since)).toEqual(['id']);
   });

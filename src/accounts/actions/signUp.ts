@@ -28,6 +28,8 @@ export interface SignUpMemberFields {
   /** yyyymmdd */
   mb_birth?: string;
   mb_lifelong: number | boolean;
+  /** The identity check that proved `mb_hp`; the service takes it as the proof of the number. */
+  sms_id?: string;
 }
 
 const FREEZER_ID = 'signUpMember';
@@ -88,6 +90,7 @@ export function memberSignUpBody(fields: SignUpMemberFields): RequestBody {
     mb_mailling: 1,
     mb_sms: 1,
     mb_lifelong: fields.mb_lifelong ? 1 : 0,
+    sms_id: fields.sms_id,
   };
 }
 

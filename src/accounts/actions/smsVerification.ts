@@ -23,9 +23,12 @@ export function verifySmsCode(smsId: string, code: string): Promise<ApiAnswer> {
   return api.post(SMS_PAGE, { type: 'verification', sms_id: smsId, sms_code: code });
 }
 
-/** Replaces the signed-in member's number by a verified one (the bearer names the member). */
-export function changeMemberPhone(hp: string): Promise<ApiAnswer> {
-  return api.post('mobile/sms_change.php', { mb_hp: hp });
+/**
+ * Replaces the signed-in member's number by a verified one (the bearer names the member);
+ * `smsId` names the confirmed check of that number, which the service takes as the proof.
+ */
+export function changeMemberPhone(hp: string, smsId: string): Promise<ApiAnswer> {
+  return api.post('mobile/sms_change.php', { mb_hp: hp, sms_id: smsId });
 }
 
 /** Asks whether a member already holds the number. */

@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 
 import { inAppBrowser } from '@/platform/inAppBrowser';
 
-import { requestLog, withStandin } from '../../../../jest/standin';
+import { proveNumber, requestLog, withStandin } from '../../../../jest/standin';
 import { makeTestStore } from '../../../../jest/testStore';
 import { successSMSVerification } from '../../actions/sms';
 import { SignUp } from './SignUp';
@@ -15,19 +15,22 @@ jest.mock('@/frame/navigation/navigationRef', () => ({
 }));
 
 const standin = withStandin();
-beforeEach(() => {
-  navigated.length = 0;
-});
-
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 30)));
 
-const verified = {
+/** The outcome of the identity check, with the id of the check that proved the number. */
+const verified: Record<string, string> = {
   result: 'ok',
   mb_hp: '01055557777',
   mb_birth: '19950131',
   mb_name: '한새봄',
   mb_sex: 'F',
+  sms_id: '',
 };
+
+beforeEach(async () => {
+  navigated.length = 0;
+  verified.sms_id = await proveNumber(standin.current, verified.mb_hp);
+});
 
 function renderScreen(memberInfo?: Record<string, unknown>, smsData?: Record<string, string>) {
   const { store } = makeTestStore();
@@ -104,6 +107,7 @@ describe('SignUp', () => {
       mb_id: 'abc',
       mb_nick: '새',
       mb_hp: '01055557777',
+      sms_id: verified.sms_id,
       mb_name: '한새봄',
       mb_sex: 'F',
       mb_birthday_1: '1995',

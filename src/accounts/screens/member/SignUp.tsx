@@ -207,6 +207,7 @@ export function SignUp({ navigation, route }: Props) {
         mb_sex: smsData.mb_sex,
         mb_birth: smsData.mb_birth,
         mb_lifelong: lifelong ? 1 : 0,
+        sms_id: smsData.sms_id,
       }),
     );
   };

@@ -4,7 +4,7 @@ import { screen } from '@testing-library/react-native';
 import { adTracker } from '@/platform/adTracker';
 import { inAppBrowser } from '@/platform/inAppBrowser';
 
-import { requestLog, withStandin } from '../../../../jest/standin';
+import { proveNumber, requestLog, withStandin } from '../../../../jest/standin';
 import { makeTestStore } from '../../../../jest/testStore';
 import { addSignUpField } from '../../actions/signUpFields';
 import { ProfileStep } from './ProfileStep';
@@ -16,9 +16,6 @@ jest.mock('@/frame/navigation/navigationRef', () => ({
 }));
 
 const standin = withStandin();
-beforeEach(() => {
-  navigated.length = 0;
-});
 
 const earlierSteps = {
   mb_id: 'newbie',
@@ -27,9 +24,17 @@ const earlierSteps = {
   mb_hp: '01055557777',
 };
 
+// The code step leaves the proof of the number among the fields; the service asks for it.
+let proof = '';
+beforeEach(async () => {
+  navigated.length = 0;
+  proof = await proveNumber(standin.current, earlierSteps.mb_hp);
+});
+
 function storeWith(fields: Record<string, unknown>) {
   const { store } = makeTestStore();
-  for (const [name, value] of Object.entries(fields)) store.dispatch(addSignUpField(name, value));
+  const proven = { ...fields, sms_id: proof };
+  for (const [name, value] of Object.entries(proven)) store.dispatch(addSignUpField(name, value));
   return store;
 }
 
@@ -70,6 +75,7 @@ describe('ProfileStep', () => {
       mb_sex: 'F',
       mb_lifelong: '0',
       mb_agree_term: 'true',
+      sms_id: proof,
     });
     expect(store.getState().signUp.fields).toEqual({});
     expect(routeNamesOf(navigated)).toContain('Root');

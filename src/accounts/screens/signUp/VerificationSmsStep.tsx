@@ -10,6 +10,7 @@ import { getMember } from '@/frame/signIn/actions/signIn';
 import { useAppDispatch, useAppSelector } from '@/frame/store/hooks';
 import type { RootState } from '@/frame/store/store';
 
+import { addSignUpField, removeSignUpField } from '../../actions/signUpFields';
 import { changeMemberPhone, requestSmsCode, verifySmsCode } from '../../actions/smsVerification';
 import { SignUpForm, SignUpTextInputField } from '../../stepForm';
 import { SmsNotice } from './StepNotes';
@@ -36,6 +37,8 @@ export function VerificationSmsStep({ navigation }: Props) {
   const storedPhone = () => phoneOf(store.getState().signUp.fields.mb_hp);
   const isMember = useAppSelector((state) => !!state.member.mb_id);
   const smsId = useRef('');
+  // The request whose code was confirmed: the proof that goes with the number.
+  const provenSmsId = useRef('');
   const phoneAtOpening = useRef(storedPhone());
   const requested = useRef(false);
   useStepHeader(navigation);
@@ -44,6 +47,8 @@ export function VerificationSmsStep({ navigation }: Props) {
   useEffect(() => {
     if (requested.current) return;
     requested.current = true;
+    // A proof of an earlier opening belongs to its own request, perhaps of another number.
+    dispatch(removeSignUpField('sms_id'));
     requestSmsCode(phoneAtOpening.current).then(
       (answer) => {
         if (answer.result === 'ok') smsId.current = String(answer.sms_id ?? '');
@@ -55,8 +60,13 @@ export function VerificationSmsStep({ navigation }: Props) {
 
   const checkCode = async (code: string) => {
     try {
-      const answer = await verifySmsCode(smsId.current, code);
-      return answer.result === 'ok' ? '' : answer.msg || REFUSED_WITHOUT_MESSAGE;
+      const checkedId = smsId.current;
+      const answer = await verifySmsCode(checkedId, code);
+      if (answer.result !== 'ok') return answer.msg || REFUSED_WITHOUT_MESSAGE;
+      provenSmsId.current = checkedId;
+      // The sign-up carries it to the service with the number.
+      dispatch(addSignUpField('sms_id', checkedId));
+      return '';
     } catch {
       return null;
     }
@@ -69,7 +79,7 @@ export function VerificationSmsStep({ navigation }: Props) {
     }
     let answer;
     try {
-      answer = await changeMemberPhone(storedPhone());
+      answer = await changeMemberPhone(storedPhone(), provenSmsId.current);
     } catch {
       // Nothing to tell: the member can submit again.
       return;

@@ -1,6 +1,8 @@
 import type { NavigationAction } from '@react-navigation/native';
 import { screen } from '@testing-library/react-native';
 
+import { signUpMemberFromStore } from '@/accounts/actions/signUp';
+
 import { login } from '@/frame/signIn/actions/signIn';
 
 import { requestLog, withStandin } from '../../../../jest/standin';
@@ -99,6 +101,7 @@ async function openCodeStep(store: TestStore, number = '01099990000') {
 }
 
 const sentCode = () => standin.current.state.sms.last?.code ?? '';
+const lastRequestId = () => standin.current.state.signUp.smsRequests.at(-1)?.sms_id ?? '';
 
 describe('VerificationSmsStep', () => {
   it('sends one code for the stored number and opens the profile step for the right code', async () => {
@@ -133,7 +136,7 @@ describe('VerificationSmsStep', () => {
     await pressOn('signUpForm.button');
     await settle();
     expect(requestLog(standin.current, 'mobile/sms_change.php')[0]).toMatchObject({
-      fields: { mb_hp: '01099990000' },
+      fields: { mb_hp: '01099990000', sms_id: lastRequestId() },
       bearer: true,
     });
     expect(navigated).toEqual([expect.objectContaining({ type: 'POP', payload: { count: 2 } })]);
@@ -181,6 +184,40 @@ describe('VerificationSmsStep', () => {
       const verification = requestLog(standin.current, 'mobile/sms_verification.php').at(-1);
       expect(verification?.fields).toEqual({ type: 'verification', sms_id: '', sms_code: '1234' });
       expect(screen.getByText('인증번호를 먼저 요청해주세요.')).toBeTruthy();
+    },
+  );
+});
+
+describe('VerificationSmsStep: the proof of the number', () => {
+  it.each([
+    ['the code is confirmed', true, 'ok'],
+    ['the step is left before the code is confirmed', false, 'mb_hp'],
+  ])(
+    'a sign-up after %s carries the proof: %p, and the service answers %p',
+    async (_case, confirm, result) => {
+      const { store } = makeTestStore();
+      // A proof left by an earlier opening of the step belongs to another request.
+      store.dispatch(addSignUpField('sms_id', 'left-over'));
+      for (const [name, value] of Object.entries({
+        mb_id: 'newbie',
+        mb_password: 'newbie123!',
+        mb_email: 'newbie@pallemo.test',
+      })) {
+        store.dispatch(addSignUpField(name, value));
+      }
+      await openCodeStep(store);
+      const requested = lastRequestId();
+      if (confirm) {
+        await typeInto('signUpField.mb_hp-code', sentCode());
+        await pressOn('signUpForm.button');
+      }
+      expect(store.getState().signUp.fields.sms_id).toBe(confirm ? requested : undefined);
+
+      await store.dispatch(signUpMemberFromStore());
+      const [join] = requestLog(standin.current, 'member_join.php');
+      expect(join.fields).toMatchObject({ mb_hp: '01099990000' });
+      expect((join.fields as Record<string, string>).sms_id).toBe(confirm ? requested : undefined);
+      expect(store.getState().signUp.result?.result).toBe(result);
     },
   );
 });
