@@ -1,6 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { api, initialPagedListState, type ApiAnswer, type PagedListState } from '@/frame/api';
+import { clearedOnSignInChange, signInTicket } from '@/frame/signIn/generation';
 import type { AppThunk } from '@/frame/store/thunk';
 
 /** The four action types of one paged list. */
@@ -74,6 +75,16 @@ export function pagedListReducer<T, S extends PagedSlice<T> = PagedSlice<T>>(
   };
 }
 
+/** A paged list of what the member owns: emptied, as by its reset, when the sign-in changes. */
+export function memberPagedListReducer<T, S extends PagedSlice<T> = PagedSlice<T>>(
+  types: PagedListTypes,
+  key: string,
+  initial?: S,
+) {
+  const reducer = pagedListReducer<T, S>(types, key, initial);
+  return clearedOnSignInChange(reducer, (state) => reducer(state, { type: types.REFRESH }));
+}
+
 type PagedRoot = Record<string, PagedSlice<unknown>>;
 
 /**
@@ -85,8 +96,13 @@ export function pagedListLoader(options: {
   types: PagedListTypes;
   /** The request without its page, e.g. "money_list.php?json=list". */
   path: string;
+  /**
+   * The list is the member's (its reducer is a `memberPagedListReducer`): an answer that comes
+   * after the sign-in changed is dropped.
+   */
+  memberOwned?: boolean;
 }) {
-  const { slice, types, path } = options;
+  const { slice, types, path, memberOwned = false } = options;
   return (refresh = false): AppThunk<Promise<void>> =>
     async (dispatch, getState) => {
       const held = (getState() as unknown as PagedRoot)[slice];
@@ -98,16 +114,19 @@ export function pagedListLoader(options: {
         page = 1;
       }
       const generation = (getState() as unknown as PagedRoot)[slice].generation;
+      const ticket = signInTicket(getState);
+      const wanted = () => !memberOwned || ticket.isCurrent();
       dispatch({ type: types.START, generation });
       try {
         const answer = await api.get<PagedAnswer<unknown>>(`${path}&page=${page}`);
+        if (!wanted()) return;
         dispatch({
           type: answer?.result === 'ok' ? types.SUCCESS : types.FAIL,
           [slice]: answer,
           generation,
         });
       } catch {
-        dispatch({ type: types.FAIL, generation });
+        if (wanted()) dispatch({ type: types.FAIL, generation });
       }
     };
 }

@@ -39,6 +39,7 @@ export const getMoneyList = pagedListLoader({
   slice: 'moneyList',
   types: moneyListTypes,
   path: 'money_list.php?json=list',
+  memberOwned: true,
 });
 export const refreshMoneyList = () => ({ type: MoneyListActionType.REFRESH_MONEY_LIST });
 
@@ -47,6 +48,7 @@ export const getRewardList = pagedListLoader({
   slice: 'rewardList',
   types: rewardListTypes,
   path: 'reward_list.php?json=list',
+  memberOwned: true,
 });
 export const refreshRewardList = () => ({ type: RewardListActionType.REFRESH_REWARD_LIST });
 
@@ -55,6 +57,7 @@ export const getCustomerList = pagedListLoader({
   slice: 'customerList',
   types: customerListTypes,
   path: 'customer_list.php?json=list',
+  memberOwned: true,
 });
 export const refreshCustomerList = () => ({ type: CustomerListActionType.REFRESH_CUSTOMER_LIST });
 

@@ -4,12 +4,12 @@ import {
   noticeListTypes,
   rewardListTypes,
 } from '../actions/lists';
-import { pagedListReducer } from '../pagedList';
+import { memberPagedListReducer, pagedListReducer } from '../pagedList';
 import type { CustomerInquiryRecord, LedgerEntry, Notice } from '../types';
 
-export const moneyList = pagedListReducer<LedgerEntry>(moneyListTypes, 'moneyList');
-export const rewardList = pagedListReducer<LedgerEntry>(rewardListTypes, 'rewardList');
-export const customerList = pagedListReducer<CustomerInquiryRecord>(
+export const moneyList = memberPagedListReducer<LedgerEntry>(moneyListTypes, 'moneyList');
+export const rewardList = memberPagedListReducer<LedgerEntry>(rewardListTypes, 'rewardList');
+export const customerList = memberPagedListReducer<CustomerInquiryRecord>(
   customerListTypes,
   'customerList',
 );

@@ -1,4 +1,5 @@
 import { api, type ApiAnswer, type PagedListState } from '@/frame/api';
+import { signInTicket } from '@/frame/signIn/generation';
 import type { AppThunk } from '@/frame/store/thunk';
 
 import type { CouponItem } from '@/catalogue/types';
@@ -29,16 +30,19 @@ function balanceLoader(
       const held = state[slice];
       if (!state.auth.isAuthenticated || held.isLoading) return;
       if (!refresh && isSet((held.value as Record<string, unknown>)[field])) return;
+      const ticket = signInTicket(getState);
       dispatch({ type: types.START });
       try {
         const answer = await api.get<BalanceAnswer>(path);
+        // Another member's balance must never show: a late answer is dropped.
+        if (!ticket.isCurrent()) return;
         dispatch(
           answer.result === 'ok' && answer.value && typeof answer.value === 'object'
             ? { type: types.SUCCESS, result: answer }
             : { type: types.FAIL },
         );
       } catch {
-        dispatch({ type: types.FAIL });
+        if (ticket.isCurrent()) dispatch({ type: types.FAIL });
       }
     };
 }
@@ -69,10 +73,12 @@ export function getCouponList(refresh = false): AppThunk<Promise<void>> {
     if (refresh) dispatch(refreshCouponList());
     dispatch({ type: CouponListActionType.GET_COUPON_LIST_START });
     const generation = getState().couponList.generation ?? 0;
+    const ticket = signInTicket(getState);
     try {
       const answer = await api.get<ApiAnswer & Partial<PagedListState<CouponItem>>>(
         `new_coupon_list.php?json=list&page=${page}`,
       );
+      if (!ticket.isCurrent()) return;
       dispatch({
         type:
           answer.result === 'ok'
@@ -82,6 +88,7 @@ export function getCouponList(refresh = false): AppThunk<Promise<void>> {
         generation,
       });
     } catch {
+      if (!ticket.isCurrent()) return;
       dispatch({ type: CouponListActionType.GET_COUPON_LIST_FAIL, generation });
     }
   };

@@ -1,5 +1,6 @@
 import { api } from '@/frame/api';
 import { finishFreezer, startFreezer } from '@/frame/overlays';
+import { signInTicket } from '@/frame/signIn/generation';
 import type { AppThunk } from '@/frame/store/thunk';
 
 import type { CartState } from '../slices/cart';
@@ -15,10 +16,6 @@ function cartPaths(token: string) {
 
 const isOk = (answer: { result?: unknown } | undefined) => answer?.result === 'ok';
 
-/** True once the sign-in under which a request started has ended (see `endCartSession`). */
-const outlived = (getState: () => { cart: CartState }, session: number) =>
-  getState().cart.session !== session;
-
 /** Adds a product with its chosen options; answers whether the cart took it. */
 export function addToCart(
   itemId: string,
@@ -29,7 +26,8 @@ export function addToCart(
     const { cart, jwt } = getState();
     if (cart.isLoading) return false;
     const paths = cartPaths(jwt.token);
-    const { session } = cart;
+    // A cart request belongs to the sign-in it started in: after a change its answer is dropped.
+    const ticket = signInTicket(getState);
     dispatch({ type: CartActionType.ADD_TO_CART_START });
     dispatch(startFreezer('addToCart'));
     try {
@@ -39,9 +37,9 @@ export function addToCart(
         opt_id: optIds,
         opt_cnt: optCounts,
       });
-      if (outlived(getState, session)) return false;
+      if (!ticket.isCurrent()) return false;
       const list = await api.get<CartAnswer>(paths.list);
-      if (outlived(getState, session)) return false;
+      if (!ticket.isCurrent()) return false;
       if (isOk(posted) && isOk(list)) {
         dispatch({ type: CartActionType.ADD_TO_CART_SUCCESS, cart: list });
         return true;
@@ -49,7 +47,7 @@ export function addToCart(
       dispatch({ type: CartActionType.ADD_TO_CART_FAIL });
       return false;
     } catch {
-      if (!outlived(getState, session)) dispatch({ type: CartActionType.ADD_TO_CART_FAIL });
+      if (ticket.isCurrent()) dispatch({ type: CartActionType.ADD_TO_CART_FAIL });
       return false;
     } finally {
       dispatch(finishFreezer('addToCart'));
@@ -64,7 +62,7 @@ export function getCart(refresh = false): AppThunk<Promise<void>> {
     if (cart.isLoading) return;
     if (!refresh && cart.result !== null) return;
     const paths = cartPaths(jwt.token);
-    const { session } = cart;
+    const ticket = signInTicket(getState);
     if (refresh) {
       dispatch(startFreezer('refreshCart'));
       dispatch({ type: CartActionType.REFRESH_CART });
@@ -72,14 +70,14 @@ export function getCart(refresh = false): AppThunk<Promise<void>> {
     dispatch({ type: CartActionType.GET_CART_START });
     try {
       const answer = await api.get<CartAnswer>(paths.list);
-      if (outlived(getState, session)) return;
+      if (!ticket.isCurrent()) return;
       dispatch(
         isOk(answer)
           ? { type: CartActionType.GET_CART_SUCCESS, cart: answer }
           : { type: CartActionType.GET_CART_FAIL },
       );
     } catch {
-      if (!outlived(getState, session)) dispatch({ type: CartActionType.GET_CART_FAIL });
+      if (ticket.isCurrent()) dispatch({ type: CartActionType.GET_CART_FAIL });
     } finally {
       dispatch(finishFreezer('refreshCart'));
     }
@@ -114,12 +112,12 @@ function priceChange(freezerId: string, body: Record<string, unknown>): AppThunk
     const { cart, jwt } = getState();
     if (cart.isLoading || cart.result === null) return;
     const paths = cartPaths(jwt.token);
-    const { session } = cart;
+    const ticket = signInTicket(getState);
     dispatch({ type: CartActionType.UPDATE_CART_ITEM_START });
     dispatch(startFreezer(freezerId));
     try {
       const answer = await api.post<CartPriceAnswer>(paths.post, body as never);
-      if (outlived(getState, session)) return;
+      if (!ticket.isCurrent()) return;
       if (!Array.isArray(answer.item)) {
         dispatch({ type: CartActionType.UPDATE_CART_ITEM_FAIL });
         return;
@@ -131,7 +129,7 @@ function priceChange(freezerId: string, body: Record<string, unknown>): AppThunk
           : { type: CartActionType.UPDATE_CART_ITEM_FAIL, cart: patched },
       );
     } catch {
-      if (!outlived(getState, session)) dispatch({ type: CartActionType.UPDATE_CART_ITEM_FAIL });
+      if (ticket.isCurrent()) dispatch({ type: CartActionType.UPDATE_CART_ITEM_FAIL });
     } finally {
       dispatch(finishFreezer(freezerId));
     }
@@ -172,15 +170,15 @@ function changeAndReload(
     if (bodies.length === 0) return;
     if (!whatever && (cart.isLoading || cart.result === null)) return;
     const paths = cartPaths(jwt.token);
-    const { session } = cart;
+    const ticket = signInTicket(getState);
     dispatch({ type: CartActionType.UPDATE_CART_ITEM_START });
     dispatch(startFreezer(freezerId));
     try {
       for (const body of bodies) {
         const posted = await api.post(paths.post, body as never);
-        if (outlived(getState, session)) return;
+        if (!ticket.isCurrent()) return;
         const list = await api.get<CartAnswer>(paths.list);
-        if (outlived(getState, session)) return;
+        if (!ticket.isCurrent()) return;
         dispatch(
           isOk(posted) && isOk(list)
             ? { type: CartActionType.UPDATE_CART_ITEM_SUCCESS, cart: list }
@@ -188,7 +186,7 @@ function changeAndReload(
         );
       }
     } catch {
-      if (!outlived(getState, session)) dispatch({ type: CartActionType.UPDATE_CART_ITEM_FAIL });
+      if (ticket.isCurrent()) dispatch({ type: CartActionType.UPDATE_CART_ITEM_FAIL });
     } finally {
       dispatch(finishFreezer(freezerId));
     }
@@ -198,17 +196,17 @@ function changeAndReload(
 /** Empties the cart (the member's, or the visitor's when no token is held). */
 export const deleteCart = () => changeAndReload('deleteCart', [{ mode: 'cart_delete' }]);
 
+/** Whether the cart holds, or is loading, anything of anyone's. */
+export const cartInUse = (cart: CartState) => cart.result !== null || cart.isLoading;
+
 /**
- * After a sign-out (tokens already cleared): the member's cart leaves the phone at once, even
- * while a cart request of that member is still running (its answer is dropped), and the
- * emptying and re-read go out without a token, so the slice takes the visitor's cart.
+ * After a sign-out (the sign-in generation has changed, so the member's cart has left the phone
+ * and late answers of that member's cart requests are dropped): the emptying and re-read go out
+ * without a token, so the slice takes the visitor's cart. `held` is whether the cart was in use
+ * before the change; a cart never loaded or asked for holds nothing of anyone's.
  */
-export function endCartSession(): AppThunk<Promise<void>> {
-  return async (dispatch, getState) => {
-    const { cart } = getState();
-    // A cart never loaded or asked for holds nothing of anyone's.
-    const held = cart.result !== null || cart.isLoading;
-    dispatch({ type: CartActionType.END_CART_SESSION });
+export function endCartSession(held: boolean): AppThunk<Promise<void>> {
+  return async (dispatch) => {
     if (held) await dispatch(changeAndReload('deleteCart', [{ mode: 'cart_delete' }], true));
   };
 }

@@ -9,6 +9,4 @@ export enum CartActionType {
   UPDATE_CART_ITEM_START = 'UPDATE_CART_ITEM_START',
   UPDATE_CART_ITEM_SUCCESS = 'UPDATE_CART_ITEM_SUCCESS',
   UPDATE_CART_ITEM_FAIL = 'UPDATE_CART_ITEM_FAIL',
-  /** The sign-in that owned the cart has ended: its contents go, and so do late answers. */
-  END_CART_SESSION = 'END_CART_SESSION',
 }

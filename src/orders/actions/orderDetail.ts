@@ -1,4 +1,5 @@
 import { api, type ApiAnswer } from '@/frame/api';
+import { signInTicket } from '@/frame/signIn/generation';
 import type { AppThunk } from '@/frame/store/thunk';
 
 export enum OrderDetailActionType {
@@ -75,10 +76,12 @@ export interface OrderDetailAnswer extends ApiAnswer {
 
 /** Loads one order into `orderInfo` under its number. */
 export function getOrderDetail(odId: string): AppThunk<Promise<void>> {
-  return async (dispatch) => {
+  return async (dispatch, getState) => {
+    const ticket = signInTicket(getState);
     dispatch({ type: OrderDetailActionType.GET_ORDER_DETAIL_START, odId });
     try {
       const answer = await api.get<OrderDetailAnswer>(`order_view.php?od_id=${odId}&json=list`);
+      if (!ticket.isCurrent()) return;
       dispatch({
         type:
           answer.result === 'ok'
@@ -88,6 +91,7 @@ export function getOrderDetail(odId: string): AppThunk<Promise<void>> {
         orderInfo: answer,
       });
     } catch {
+      if (!ticket.isCurrent()) return;
       dispatch({ type: OrderDetailActionType.GET_ORDER_DETAIL_FAIL, odId });
     }
   };

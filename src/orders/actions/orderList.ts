@@ -1,4 +1,5 @@
 import { api, type ApiAnswer, type PagedListState } from '@/frame/api';
+import { signInTicket } from '@/frame/signIn/generation';
 import type { AppThunk } from '@/frame/store/thunk';
 
 export enum OrderListActionType {
@@ -33,11 +34,13 @@ export function getOrderList(itType: string, possible: string): AppThunk<Promise
     const page = entry ? (Number(entry.page) || 0) + 1 : 1;
     // Each load is numbered, so that an answer for a tab emptied meanwhile is not added to it.
     const requestId = ++lastRequest;
+    const ticket = signInTicket(getState);
     dispatch({ type: OrderListActionType.GET_ORDER_LIST_START, itType, requestId });
     try {
       const answer = await api.get<ApiAnswer & Partial<PagedListState<OrderListRow>>>(
         `order_list.php?json=list&it_type=${itType}&it_possible=${possible}&page=${page}`,
       );
+      if (!ticket.isCurrent()) return;
       dispatch({
         type:
           answer.result === 'ok'
@@ -48,6 +51,7 @@ export function getOrderList(itType: string, possible: string): AppThunk<Promise
         orderList: answer,
       });
     } catch {
+      if (!ticket.isCurrent()) return;
       dispatch({ type: OrderListActionType.GET_ORDER_LIST_FAIL, itType, requestId });
     }
   };

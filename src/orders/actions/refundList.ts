@@ -1,4 +1,5 @@
 import { api, type ApiAnswer, type PagedListState } from '@/frame/api';
+import { signInTicket } from '@/frame/signIn/generation';
 import type { AppThunk } from '@/frame/store/thunk';
 
 export enum RefundListActionType {
@@ -29,10 +30,12 @@ export function getRefundList(): AppThunk<Promise<void>> {
     dispatch({ type: RefundListActionType.GET_REFUND_LIST_START });
     // An answer for a list emptied meanwhile is not added to the emptied list.
     const generation = getState().refundList.generation ?? 0;
+    const ticket = signInTicket(getState);
     try {
       const answer = await api.get<ApiAnswer & Partial<PagedListState<RefundListRow>>>(
         `refund_list.php?json=list&page=${page}`,
       );
+      if (!ticket.isCurrent()) return;
       dispatch({
         type:
           answer.result === 'ok'
@@ -42,6 +45,7 @@ export function getRefundList(): AppThunk<Promise<void>> {
         generation,
       });
     } catch {
+      if (!ticket.isCurrent()) return;
       dispatch({ type: RefundListActionType.GET_REFUND_LIST_FAIL, generation });
     }
   };

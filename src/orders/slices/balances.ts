@@ -2,6 +2,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 
 import type { CouponItem } from '@/catalogue/types';
 import { initialPagedListState, type PagedListState } from '@/frame/api';
+import { clearedOnSignInChange } from '@/frame/signIn/generation';
 
 import {
   CouponListActionType,
@@ -54,17 +55,21 @@ function balanceReducer<S extends BalanceState<object>>(
   };
 }
 
-export const point = balanceReducer(initialPointState, {
-  START: MemberPointActionType.GET_MEMBER_POINT_START,
-  SUCCESS: MemberPointActionType.GET_MEMBER_POINT_SUCCESS,
-  FAIL: MemberPointActionType.GET_MEMBER_POINT_FAIL,
-});
+export const point = clearedOnSignInChange(
+  balanceReducer(initialPointState, {
+    START: MemberPointActionType.GET_MEMBER_POINT_START,
+    SUCCESS: MemberPointActionType.GET_MEMBER_POINT_SUCCESS,
+    FAIL: MemberPointActionType.GET_MEMBER_POINT_FAIL,
+  }),
+);
 
-export const reward = balanceReducer(initialRewardState, {
-  START: MemberRewardActionType.GET_MEMBER_REWARD_START,
-  SUCCESS: MemberRewardActionType.GET_MEMBER_REWARD_SUCCESS,
-  FAIL: MemberRewardActionType.GET_MEMBER_REWARD_FAIL,
-});
+export const reward = clearedOnSignInChange(
+  balanceReducer(initialRewardState, {
+    START: MemberRewardActionType.GET_MEMBER_REWARD_START,
+    SUCCESS: MemberRewardActionType.GET_MEMBER_REWARD_SUCCESS,
+    FAIL: MemberRewardActionType.GET_MEMBER_REWARD_FAIL,
+  }),
+);
 
 export type CouponListState = PagedListState<CouponItem> & {
   /** Counts the emptyings, so that a page asked for before one is not added after it. */
@@ -80,7 +85,7 @@ const pageOf = (action: UnknownAction) =>
   (action.couponList && typeof action.couponList === 'object' ? action.couponList : undefined) as
     Partial<CouponListState> | undefined;
 
-export function couponList(
+function couponListReducer(
   state: CouponListState = initialCouponListState,
   action: UnknownAction,
 ): CouponListState {
@@ -115,3 +120,8 @@ export function couponList(
       return state;
   }
 }
+
+/** The member's coupons; emptied (and its count moved on) when the sign-in changes. */
+export const couponList = clearedOnSignInChange(couponListReducer, (state) =>
+  couponListReducer(state, { type: CouponListActionType.REFRESH_COUPON_LIST }),
+);

@@ -1,5 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
+import { clearedOnSignInChange } from '@/frame/signIn/generation';
+
 import { CartActionType } from '../actions/cartActionType';
 import type { Amount, CartItem, CartValue } from '../types';
 
@@ -17,11 +19,6 @@ export interface CartState {
   /** Null until the first answer: a set result means the cart has been loaded. */
   result: string | null;
   isLoading: boolean;
-  /**
-   * Counts the sign-ins the cart has outlived. A cart request started under an earlier count
-   * belongs to a member who has signed out; its answer is not taken.
-   */
-  session: number;
   [field: string]: unknown;
 }
 
@@ -44,33 +41,31 @@ export const initialCartState: CartState = {
   msg: null,
   result: null,
   isLoading: false,
-  session: 0,
 };
 
 const payload = (action: UnknownAction) =>
   (action.cart && typeof action.cart === 'object' ? action.cart : {}) as Partial<CartState>;
 
 /** A list answer replaces the slice; a short answer must not leave the list undefined. */
-function fromAnswer(answer: Partial<CartState>, session: number): CartState {
+function fromAnswer(answer: Partial<CartState>): CartState {
   return {
     ...(answer as CartState),
     list: Array.isArray(answer.list) ? answer.list : [],
     isLoading: false,
-    session,
   };
 }
 
-export function cart(state: CartState = initialCartState, action: UnknownAction): CartState {
+function cartReducer(state: CartState = initialCartState, action: UnknownAction): CartState {
   switch (action.type) {
     case CartActionType.GET_CART_START:
     case CartActionType.ADD_TO_CART_START:
     case CartActionType.UPDATE_CART_ITEM_START:
       return { ...state, isLoading: true };
     case CartActionType.GET_CART_SUCCESS:
-      return fromAnswer(payload(action), state.session);
+      return fromAnswer(payload(action));
     case CartActionType.ADD_TO_CART_SUCCESS:
     case CartActionType.UPDATE_CART_ITEM_SUCCESS: {
-      const merged = { ...state, ...payload(action), isLoading: false, session: state.session };
+      const merged = { ...state, ...payload(action), isLoading: false };
       return { ...merged, list: Array.isArray(merged.list) ? merged.list : state.list };
     }
     case CartActionType.UPDATE_CART_ITEM_FAIL:
@@ -82,16 +77,16 @@ export function cart(state: CartState = initialCartState, action: UnknownAction)
           ...patched,
           list: Array.isArray(patched.list) ? patched.list : state.list,
           isLoading: false,
-          session: state.session,
         };
       }
       return { ...state, isLoading: false };
     case CartActionType.GET_CART_FAIL:
     case CartActionType.ADD_TO_CART_FAIL:
       return { ...state, isLoading: false };
-    case CartActionType.END_CART_SESSION:
-      return { ...initialCartState, session: state.session + 1 };
     default:
       return state;
   }
 }
+
+/** The cart of the member signed in (or of the visitor): it goes when the sign-in changes. */
+export const cart = clearedOnSignInChange(cartReducer);

@@ -1,4 +1,5 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
+import { clearedOnSignInChange } from '@/frame/signIn/generation';
 
 import { OrderDetailActionType, type OrderDetailAnswer } from '../actions/orderDetail';
 
@@ -13,7 +14,7 @@ const startEntry = (): OrderDetailAnswer => ({
   isLoading: true,
 });
 
-export function orderInfo(state: OrderInfoState = {}, action: UnknownAction): OrderInfoState {
+function orderInfoReducer(state: OrderInfoState = {}, action: UnknownAction): OrderInfoState {
   const key = typeof action.odId === 'string' ? action.odId : undefined;
   if (key === undefined) return state;
   const answer =
@@ -31,3 +32,6 @@ export function orderInfo(state: OrderInfoState = {}, action: UnknownAction): Or
       return state;
   }
 }
+
+/** The member's orders; they go when the sign-in changes. */
+export const orderInfo = clearedOnSignInChange(orderInfoReducer, (): OrderInfoState => ({}));

@@ -1,6 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { initialPagedListState, type PagedListState } from '@/frame/api';
+import { clearedOnSignInChange } from '@/frame/signIn/generation';
 
 import { OrderListActionType, type OrderListRow } from '../actions/orderList';
 
@@ -17,7 +18,7 @@ const answerOf = (action: UnknownAction) =>
     ? (action.orderList as Partial<OrderListEntry>)
     : undefined;
 
-export function orderList(state: OrderListState = {}, action: UnknownAction): OrderListState {
+function orderListReducer(state: OrderListState = {}, action: UnknownAction): OrderListState {
   const key = typeof action.itType === 'string' ? action.itType : undefined;
   if (key === undefined) return state;
   const held = state[key];
@@ -59,3 +60,6 @@ export function orderList(state: OrderListState = {}, action: UnknownAction): Or
       return state;
   }
 }
+
+/** The member's orders; they go when the sign-in changes. */
+export const orderList = clearedOnSignInChange(orderListReducer, (): OrderListState => ({}));

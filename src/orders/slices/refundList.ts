@@ -1,6 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { initialPagedListState, type PagedListState } from '@/frame/api';
+import { clearedOnSignInChange } from '@/frame/signIn/generation';
 
 import { RefundListActionType, type RefundListRow } from '../actions/refundList';
 
@@ -12,7 +13,7 @@ export type RefundListState = PagedListState<RefundListRow> & {
 
 export const initialRefundListState = initialPagedListState<RefundListRow>() as RefundListState;
 
-export function refundList(
+function refundListReducer(
   state: RefundListState = initialRefundListState,
   action: UnknownAction,
 ): RefundListState {
@@ -46,3 +47,8 @@ export function refundList(
       return state;
   }
 }
+
+/** The member's cancellations and refunds; emptied when the sign-in changes. */
+export const refundList = clearedOnSignInChange(refundListReducer, (state) =>
+  refundListReducer(state, { type: RefundListActionType.REFRESH_REFUND_LIST }),
+);

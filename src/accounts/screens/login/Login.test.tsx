@@ -86,7 +86,11 @@ describe('Login', () => {
     fireEvent.changeText(box('mb_password'), 'demo1234!');
     fireEvent(box('mb_password'), 'submitEditing');
     await settle();
-    expect(store.getState().auth).toEqual({ isAuthenticated: true, isLoading: false, error: '' });
+    expect(store.getState().auth).toMatchObject({
+      isAuthenticated: true,
+      isLoading: false,
+      error: '',
+    });
     expect(store.getState().member.mb_id).toBe('demo');
     expect(screen.queryByTestId('login.error')).toBeNull();
     expect(isMarked('mb_password')).toBe(false);

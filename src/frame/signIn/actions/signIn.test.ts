@@ -48,7 +48,7 @@ describe('login', () => {
     const state = store.getState();
     expect(state.jwt.token).not.toBe('');
     expect(state.jwt.refreshToken).not.toBe('');
-    expect(state.auth).toEqual({ isAuthenticated: true, isLoading: false, error: '' });
+    expect(state.auth).toMatchObject({ isAuthenticated: true, isLoading: false, error: '' });
     expect(state.member.mb_id).toBe('demo');
     expect(state.mypage.result).toBe('ok');
     expect(state.cart.result).toBe('ok');
@@ -85,7 +85,11 @@ describe('login', () => {
     standin.current.state.faults.add({ path: 'mobile/auth.php', mode: 'network' } as never);
     const store = storeOnStack('Root', 'Login');
     await expect(store.dispatch(login('demo', 'demo1234!'))).resolves.toBeUndefined();
-    expect(store.getState().auth).toEqual({ isAuthenticated: false, isLoading: false, error: '' });
+    expect(store.getState().auth).toMatchObject({
+      isAuthenticated: false,
+      isLoading: false,
+      error: '',
+    });
     expect(store.getState().alerts.isShown).toBe(false);
     expect(store.getState().freezer).toEqual([]);
   });

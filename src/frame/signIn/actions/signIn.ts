@@ -5,8 +5,9 @@ import { stackRouteNames } from '@/frame/navigation/navSlice';
 import { finishFreezer, showAlerts, startFreezer } from '@/frame/overlays';
 import type { AppThunk } from '@/frame/store/thunk';
 import { connectUser, destroyUser } from '@/chat/actions/messagingUser';
-import { endCartSession, getCart } from '@/orders/actions/cart';
+import { cartInUse, endCartSession, getCart } from '@/orders/actions/cart';
 
+import { signInChanged, signInTicket } from '../generation';
 import type { Member, MypageSummary } from '../types';
 import { AuthActionType, JwtActionType, MemberActionType, MypageActionType } from './types';
 
@@ -69,6 +70,9 @@ export function login(
       return undefined;
     }
     if (answer.result === 'ok') {
+      // Whoever was signed in before (or the visitor) is gone: their slices are cleared and
+      // answers still on their way for them are dropped.
+      dispatch(signInChanged());
       dispatch(jwtSave(answer.jwt ?? '', answer.jwt_refresh ?? ''));
       dispatch(authSuccess());
       void dispatch(updateMember(answer.mb ?? {}));
@@ -94,6 +98,7 @@ export function jwtLogin(
 ): AppThunk {
   return (dispatch, getState) => {
     const method = snsLogin?.mb_facebook_id ? 'facebook' : snsLogin?.mb_kakao_id ? 'kakao' : 'id';
+    dispatch(signInChanged());
     dispatch({ type: AuthActionType.AUTH_START });
     dispatch(jwtSave(token, refreshToken));
     dispatch(authSuccess());
@@ -107,10 +112,12 @@ export function jwtLogin(
 
 /** Signs the member out on the phone; the service is not told. */
 export function logout(): AppThunk {
-  return (dispatch) => {
+  return (dispatch, getState) => {
+    const cartHeld = cartInUse(getState().cart);
+    dispatch(signInChanged());
     dispatch(jwtDelete());
     dispatch(authEnd());
-    void dispatch(endCartSession());
+    void dispatch(endCartSession(cartHeld));
     dispatch(deleteMember());
     dispatch(deleteMypage());
     dispatch(resetToRoot());
@@ -120,23 +127,27 @@ export function logout(): AppThunk {
 /** Keeps the token pair of a native social sign-in; the caller starts the app again at Root. */
 export function saveJwt(token: string, refreshToken: string): AppThunk {
   return (dispatch) => {
+    dispatch(signInChanged());
     dispatch(jwtSave(token, refreshToken));
   };
 }
 
 const isToken = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
-/** The refresh running for each store (keyed by its dispatch). */
-const refreshing = new WeakMap<object, Promise<void>>();
+/** The refresh running for each store (keyed by its dispatch), with its sign-in generation. */
+const refreshing = new WeakMap<object, { generation: number; done: Promise<void> }>();
 
 /**
  * Renews the token pair. A refresh asked for while one is running joins it: the service
  * accepts each refresh token once, so a second request would fail and sign the member out.
+ * A refresh belongs to the sign-in it started in: when the sign-in has changed by the time its
+ * answer comes (a logout, another login), the answer is dropped, "ok" or refusal alike.
  */
 export function refreshToken(): AppThunk<Promise<void>> {
   return (dispatch, getState) => {
+    const ticket = signInTicket(getState);
     const running = refreshing.get(dispatch);
-    if (running) return running;
+    if (running && running.generation === ticket.generation) return running.done;
     const run = async () => {
       dispatch({ type: JwtActionType.JWT_REFRESH_START });
       const held = getState().jwt.refreshToken;
@@ -145,6 +156,7 @@ export function refreshToken(): AppThunk<Promise<void>> {
           const answer = await api.post<RefreshAnswer>('mobile/auth.php?mode=refresh', {
             refresh_token: held,
           });
+          if (!ticket.isCurrent()) return;
           // An "ok" without a new pair cannot keep the member signed in: it counts as refused,
           // rather than marking the member signed in with empty tokens.
           if (answer.result === 'ok' && isToken(answer.jwt) && isToken(answer.jwt_refresh)) {
@@ -157,6 +169,7 @@ export function refreshToken(): AppThunk<Promise<void>> {
             return;
           }
         } catch (error) {
+          if (!ticket.isCurrent()) return;
           // Only the service's refusal ends the sign-in. A refresh that got no usable answer
           // (no connection, a timeout, a 5xx, a broken body) keeps the pair and the member's
           // data, so the next request can try again.
@@ -167,29 +180,36 @@ export function refreshToken(): AppThunk<Promise<void>> {
           }
         }
       }
+      const cartHeld = cartInUse(getState().cart);
+      dispatch(signInChanged());
       dispatch({ type: JwtActionType.JWT_REFRESH_FAIL });
       dispatch(jwtDelete());
       dispatch(authEnd());
-      void dispatch(endCartSession());
+      void dispatch(endCartSession(cartHeld));
       dispatch(deleteMember());
       dispatch(deleteMypage());
     };
-    const started = run().finally(() => refreshing.delete(dispatch));
-    refreshing.set(dispatch, started);
-    return started;
+    const done = run().finally(() => {
+      if (refreshing.get(dispatch)?.done === done) refreshing.delete(dispatch);
+    });
+    refreshing.set(dispatch, { generation: ticket.generation, done });
+    return done;
   };
 }
 
 export function getMember(): AppThunk<Promise<void>> {
-  return async (dispatch) => {
+  return async (dispatch, getState) => {
+    const ticket = signInTicket(getState);
     dispatch({ type: MemberActionType.GET_MEMBER_START });
     let answer: MemberAnswer;
     try {
       answer = await api.get<MemberAnswer>('mobile/auth.php?mode=info');
     } catch {
-      dispatch({ type: MemberActionType.GET_MEMBER_FAIL });
+      if (ticket.isCurrent()) dispatch({ type: MemberActionType.GET_MEMBER_FAIL });
       return;
     }
+    // The record of a member who has signed out meanwhile must not come back.
+    if (!ticket.isCurrent()) return;
     if (answer.result !== 'ok') {
       dispatch({ type: MemberActionType.GET_MEMBER_FAIL, member: answer.mb });
       return;
@@ -198,18 +218,21 @@ export function getMember(): AppThunk<Promise<void>> {
     dispatch({ type: MemberActionType.GET_MEMBER_SUCCESS, member: record });
     if (record.mb_dormant === '1') dispatch(navigate('Dormant'));
     await dispatch(connectUser());
-    if (record.mb_id) analytics.setUserId(record.mb_id);
+    if (record.mb_id && ticket.isCurrent()) analytics.setUserId(record.mb_id);
   };
 }
 
 export function updateMember(record: Member): AppThunk<Promise<void>> {
-  return async (dispatch) => {
+  return async (dispatch, getState) => {
+    const ticket = signInTicket(getState);
     dispatch({ type: MemberActionType.MEMBER_UPDATE, member: record });
     if (record.mb_dormant === '1') {
-      setTimeout(() => dispatch(navigate('Dormant')), DORMANT_DELAY_MS);
+      setTimeout(() => {
+        if (ticket.isCurrent()) dispatch(navigate('Dormant'));
+      }, DORMANT_DELAY_MS);
     }
     await dispatch(connectUser());
-    if (record.mb_id) analytics.setUserId(record.mb_id);
+    if (record.mb_id && ticket.isCurrent()) analytics.setUserId(record.mb_id);
   };
 }
 
@@ -228,6 +251,7 @@ export function deleteMember(): AppThunk {
 
 export function getMypage(): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
+    const ticket = signInTicket(getState);
     dispatch({ type: MypageActionType.GET_MYPAGE_START });
     if (!getState().jwt.refreshToken) {
       dispatch({ type: MypageActionType.GET_MYPAGE_FAIL });
@@ -235,6 +259,7 @@ export function getMypage(): AppThunk<Promise<void>> {
     }
     try {
       const answer = await api.get<MypageSummary & ApiAnswer>('mypage.php?json=list');
+      if (!ticket.isCurrent()) return;
       dispatch({
         type:
           answer.result === 'ok'
@@ -243,7 +268,7 @@ export function getMypage(): AppThunk<Promise<void>> {
         mypage: answer,
       });
     } catch {
-      dispatch({ type: MypageActionType.GET_MYPAGE_FAIL });
+      if (ticket.isCurrent()) dispatch({ type: MypageActionType.GET_MYPAGE_FAIL });
     }
   };
 }

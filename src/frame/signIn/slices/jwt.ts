@@ -1,6 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { JwtActionType } from '../actions/types';
+import { isSignInChange } from '../generation';
 import type { JwtTokens } from '../types';
 
 export interface JwtState extends JwtTokens {
@@ -13,6 +14,8 @@ type TokenAction = UnknownAction & Partial<JwtTokens>;
 
 export function jwt(state: JwtState = initialJwtState, action: UnknownAction): JwtState {
   const { token = '', refreshToken = '' } = action as TokenAction;
+  // A refresh still running belongs to the sign-in that has just ended; its answer is dropped.
+  if (isSignInChange(action)) return { ...state, isRefreshingToken: false };
   switch (action.type) {
     case JwtActionType.JWT_SAVE:
       return { ...state, token, refreshToken };

@@ -1,6 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { MypageActionType } from '../actions/types';
+import { isSignInChange } from '../generation';
 import type { MypageSummary } from '../types';
 
 export type MypageState = MypageSummary & { isLoading: boolean };
@@ -27,6 +28,7 @@ export function mypage(
   state: MypageState = initialMypageState,
   action: UnknownAction,
 ): MypageState {
+  if (isSignInChange(action)) return initialMypageState;
   switch (action.type) {
     case MypageActionType.MYPAGE_UPDATE:
     case MypageActionType.GET_MYPAGE_SUCCESS:
