@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { tap, typeInto } from './person';
 import { STANDIN, resetStandin, standinLog } from './standin';
 
 type Hooks = {
@@ -28,21 +29,21 @@ const topRoute = async (page: Page) => {
 test.beforeEach(async ({ page, request }) => {
   await resetStandin(request);
   await page.goto('/');
-  await page.getByTestId('popup.close').click();
+  await tap(page, page.getByTestId('popup.close'));
   await expect(page.getByTestId('popup.card')).toHaveCount(0);
 });
 
 test('a member signs in on the login screen and is taken back', async ({ page, request }) => {
   await navigateTo(page, 'Login');
-  await page.getByTestId('login.form.mb_id').fill('demo');
-  await page.getByTestId('login.form.mb_password').fill('wrong-password');
-  await page.getByTestId('login.submit').click();
+  await typeInto(page, page.getByTestId('login.form.mb_id'), 'demo');
+  await typeInto(page, page.getByTestId('login.form.mb_password'), 'wrong-password');
+  await tap(page, page.getByTestId('login.submit'));
   await expect(page.getByText('아이디 / 비밀번호를 다시 확인해주세요.')).toBeVisible();
-  await page.getByTestId('alerts.confirm').click();
+  await tap(page, page.getByTestId('alerts.confirm'));
   expect((await state(page)).auth.isAuthenticated).toBe(false);
 
-  await page.getByTestId('login.form.mb_password').fill('demo1234!');
-  await page.getByTestId('login.submit').click();
+  await typeInto(page, page.getByTestId('login.form.mb_password'), 'demo1234!');
+  await tap(page, page.getByTestId('login.submit'));
   await expect.poll(async () => (await state(page)).auth.isAuthenticated).toBe(true);
   await expect.poll(() => topRoute(page)).toBe('Root');
   expect((await state(page)).member.mb_id).toBe('demo');
@@ -56,8 +57,8 @@ test('a visitor signs up step by step with the SMS code and lands signed in', as
 }) => {
   await navigateTo(page, 'IdStep');
   const type = async (field: string, text: string) =>
-    page.getByTestId(`signUpField.${field}`).last().fill(text);
-  const next = () => page.getByTestId('signUpForm.button').last().click();
+    typeInto(page, page.getByTestId(`signUpField.${field}`).last(), text);
+  const next = () => tap(page, page.getByTestId('signUpForm.button').last());
 
   await type('mb_id', 'webbie');
   await next();
@@ -78,8 +79,8 @@ test('a visitor signs up step by step with the SMS code and lands signed in', as
   await next();
   await expect.poll(() => topRoute(page)).toBe('ProfileStep');
   await type('mb_nick', '웹가입');
-  await page.getByTestId('signUpField.mb_sex.F').last().click();
-  await page.getByTestId('signUpField.mb_agree_term').last().click();
+  await tap(page, page.getByTestId('signUpField.mb_sex.F').last());
+  await tap(page, page.getByTestId('signUpField.mb_agree_term').last());
   await next();
 
   await expect.poll(() => topRoute(page)).toBe('Root');

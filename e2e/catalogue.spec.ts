@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { tap, typeInto } from './person';
 import { resetStandin, standinLog } from './standin';
 
 type Hooks = { login(id: string, password: string): Promise<unknown> };
@@ -18,7 +19,7 @@ test('a member puts a delivered product into the cart from its detail', async ({
   request,
 }) => {
   await page.goto('/');
-  await page.getByTestId('popup.close').click();
+  await tap(page, page.getByTestId('popup.close'));
   await signIn(page);
   await expect
     .poll(() =>
@@ -26,15 +27,15 @@ test('a member puts a delivered product into the cart from its detail', async ({
     )
     .not.toBe('');
   await page.goto(`/?link=${encodeURIComponent('pallemo://productDetail/2001')}`);
-  await page.getByTestId('popup.close').click();
+  await tap(page, page.getByTestId('popup.close'));
   await expect(page.getByTestId('deliveryProductDetail')).toBeVisible();
   await expect(page.getByTestId('productDetail.price')).toHaveText('28,000원');
 
-  await page.getByTestId('productDetail.bottom.pay').click();
-  await page.getByTestId('selectGroup.0.select.1').click();
-  await page.getByTestId('selectGroup.0.select.1.entry.20011').click();
+  await tap(page, page.getByTestId('productDetail.bottom.pay'));
+  await tap(page, page.getByTestId('selectGroup.0.select.1'));
+  await tap(page, page.getByTestId('selectGroup.0.select.1.entry.20011'));
   await expect(page.getByTestId('optionSheet.total')).toHaveText('총 금액 28,000원');
-  await page.getByTestId('optionSheet.addToCart').click();
+  await tap(page, page.getByTestId('optionSheet.addToCart'));
   await expect(page.getByTestId('optionSheet')).toHaveCount(0);
 
   const inserts = (await standinLog(request, 'cart.php')).filter(
@@ -48,9 +49,9 @@ test('a member puts a delivered product into the cart from its detail', async ({
 
 test('a typed search term leads to its results', async ({ page, request }) => {
   await page.goto('/');
-  await page.getByTestId('popup.close').click();
-  await page.getByTestId('tabBar.SearchTab').click();
-  await page.getByTestId('searchTab.input').fill('물광');
+  await tap(page, page.getByTestId('popup.close'));
+  await tap(page, page.getByTestId('tabBar.SearchTab'));
+  await typeInto(page, page.getByTestId('searchTab.input'), '물광');
   await page.getByTestId('searchTab.input').press('Enter');
   await expect(page.getByTestId('searchResult.screen')).toBeVisible();
   await expect

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { tap, typeInto } from './person';
 import { resetStandin, standinLog } from './standin';
 
 type Hooks = { login(id: string, password: string): Promise<unknown> };
@@ -31,7 +32,7 @@ test('a board post opened by its link takes a comment from a member and reloads 
   // Line-break tags of the service's text are not shown as text.
   await expect(page.getByTestId('talkPost.memo')).not.toContainText('<br');
 
-  await page.getByTestId('popup.close').click();
+  await tap(page, page.getByTestId('popup.close'));
   // After the reload the sign-in counts again once the home screen's refresh has answered.
   await expect
     .poll(() =>
@@ -45,8 +46,8 @@ test('a board post opened by its link takes a comment from a member and reloads 
       ),
     )
     .toBe(true);
-  await page.getByTestId('commentComposer.input').fill('저도 다음 주에 받아봐요!');
-  await page.getByTestId('commentComposer.submit').click();
+  await typeInto(page, page.getByTestId('commentComposer.input'), '저도 다음 주에 받아봐요!');
+  await tap(page, page.getByTestId('commentComposer.submit'));
   await expect(page.getByTestId('commentComposer.input')).toHaveValue('');
   await expect
     .poll(async () => (await standinLog(request, 'board_comment_list.php')).length)

@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 
+import { tap } from './person';
 import { resetStandin, standinLog } from './standin';
 
 test.beforeEach(async ({ request }) => {
@@ -35,8 +36,8 @@ test('a thin banner leads to the screen its link names', async ({ page }) => {
   await page.goto('/');
   // The home brings its popup along; put it away first.
   await expect(page.getByTestId('popup.title')).toHaveText('팔레모 오픈 기념 이벤트');
-  await page.getByTestId('popup.close').click();
+  await tap(page, page.getByTestId('popup.close'));
   await expect(page.getByTestId('popup.card')).toHaveCount(0);
-  await page.getByTestId('home.bendBanner.0').click();
+  await tap(page, page.getByTestId('home.bendBanner.0'));
   await expect(page.getByTestId('event.screen')).toBeVisible();
 });

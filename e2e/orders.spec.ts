@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { tap } from './person';
 import { resetStandin, standinLog } from './standin';
 
 type Hooks = {
@@ -27,7 +28,7 @@ const app = (page: Page) => ({
 test.beforeEach(async ({ page, request }) => {
   await resetStandin(request);
   await page.goto('/');
-  await page.getByTestId('popup.close').click();
+  await tap(page, page.getByTestId('popup.close'));
   await app(page).login('demo', 'demo1234!');
 });
 
@@ -37,15 +38,15 @@ test('a member pays the cart by card on the gateway page and sees the result', a
 }) => {
   await app(page).navigate('Cart');
   await expect(page.getByTestId('cart.screen')).toBeVisible();
-  await page.getByTestId('cart.order').click();
+  await tap(page, page.getByTestId('cart.order'));
   await expect(page.getByTestId('checkout.screen')).toBeVisible();
-  await page.getByTestId('checkout.agreements.all').click();
-  await page.getByTestId('checkout.payment.card').click();
+  await tap(page, page.getByTestId('checkout.agreements.all'));
+  await tap(page, page.getByTestId('checkout.payment.card'));
 
   const gateway = page.waitForEvent('popup');
-  await page.getByTestId('checkout.submit').click();
+  await tap(page, page.getByTestId('checkout.submit'));
   const pgPage = await gateway;
-  await pgPage.getByTestId('pg.pay').click();
+  await tap(pgPage, pgPage.getByTestId('pg.pay'));
 
   await expect(page.getByTestId('orderResult.screen')).toBeVisible();
   await expect(page.getByTestId('orderResult.total')).toBeVisible();

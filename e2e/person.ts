@@ -74,10 +74,36 @@ export async function expectInView(page: Page, target: Locator) {
   }
 }
 
+/** Waits until `target` stops moving (a page still loading shifts what is under it). */
+async function steadyBox(target: Locator) {
+  let last = await target.boundingBox();
+  for (let read = 0; read < 20; read += 1) {
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    const box = await target.boundingBox();
+    if (box && last && box.x === last.x && box.y === last.y && box.height === last.height) {
+      return box;
+    }
+    last = box;
+  }
+  return last;
+}
+
 /** Scrolls to `target` with the wheel, then presses it, as a person with a mouse would. */
 export async function tap(page: Page, target: Locator, over?: Locator) {
-  await reach(page, target, over);
+  const { width, height } = viewportOf(page);
+  // A page that grows while it loads can push the target out again: look once more, then press.
+  for (let look = 0; look < 3; look += 1) {
+    await reach(page, target, over);
+    const box = await steadyBox(target);
+    if (box && offBy(box, height, width).y === 0 && !offBy(box, height, width).sideways) break;
+  }
   await expectInView(page, target);
   // In view now, so Playwright's click only adds its checks (enabled, steady, not covered).
   await target.click();
+}
+
+/** Scrolls to a text field with the wheel, presses into it and types `text` over what it held. */
+export async function typeInto(page: Page, field: Locator, text: string, over?: Locator) {
+  await tap(page, field, over);
+  await field.fill(text);
 }

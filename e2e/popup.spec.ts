@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { tap } from './person';
 import { STANDIN, resetStandin, standinLog } from './standin';
 
 type Hooks = { getPopup(): Promise<void> };
@@ -27,14 +28,14 @@ test('the home popups show over the home tab one at a time, each button followin
   await openHome(page);
   await expect(card(page)).toContainText('팔레모 오픈 기념 이벤트');
   await expect(card(page)).toContainText('적립금 5,000원을 드려요.');
-  await page.getByText('이벤트 보러가기').click();
+  await tap(page, page.getByText('이벤트 보러가기'));
   await expect(card(page)).toHaveCount(0);
   await expect(page.getByTestId('event.screen')).toBeVisible();
 
   // The next load skips the popup hidden for the day; this one links to the app's own scheme.
   await loadPopups(page);
   await expect(card(page)).toContainText('우리 동네 병원 찾기');
-  await page.getByText('병원 정보 보기').click();
+  await tap(page, page.getByText('병원 정보 보기'));
   await expect(card(page)).toHaveCount(0);
   await expect(page.getByTestId('hospital.screen')).toBeVisible();
 
@@ -43,7 +44,7 @@ test('the home popups show over the home tab one at a time, each button followin
   await expect(card(page)).toContainText('팔레후기 작성 이벤트');
   const [servicePage] = await Promise.all([
     page.waitForEvent('popup'),
-    page.getByText('자세히 보기').click(),
+    tap(page, page.getByText('자세히 보기')),
   ]);
   expect(servicePage.url()).toBe(
     `${STANDIN}/app_return.php?link=${encodeURIComponent('pallemo://Root/BeautyTalkTab/0')}`,
@@ -67,7 +68,7 @@ test('the home popups show over the home tab one at a time, each button followin
 test('a popup closed today stays away after a reload, and the next one shows', async ({ page }) => {
   await openHome(page);
   await expect(card(page)).toContainText('팔레모 오픈 기념 이벤트');
-  await page.getByTestId('popup.close').click();
+  await tap(page, page.getByTestId('popup.close'));
   await expect(card(page)).toHaveCount(0);
   await expect(page.getByTestId('home.screen')).toBeVisible();
 

@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 
+import { tap } from './person';
 import { resetStandin, standinLog } from './standin';
 
 test.beforeEach(async ({ request }) => {
@@ -19,7 +20,7 @@ test('a best review opened from its link shows its text and stars', async ({ pag
 test('the review board tab lists the reviews of the service', async ({ page, request }) => {
   await page.goto(`/?link=${encodeURIComponent('pallemo://Root/BeautyTalkTab/0')}`);
   await expect(page.getByTestId('beautyTalk.screen')).toBeVisible();
-  await page.getByTestId('popup.close').click();
+  await tap(page, page.getByTestId('popup.close'));
   await expect(
     page.getByText('턱선이 확실히 정리됐어요. 붓기도 3일 만에 빠졌습니다.').first(),
   ).toBeVisible();

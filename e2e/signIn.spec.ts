@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { tap } from './person';
 import { resetStandin, standinLog } from './standin';
 
 type Hooks = {
@@ -29,7 +30,7 @@ test.beforeEach(async ({ page, request }) => {
 test('a refused login shows the alert, which its button closes', async ({ page }) => {
   await signIn(page, 'demo', 'wrong-password');
   await expect(page.getByText('아이디 / 비밀번호를 다시 확인해주세요.')).toBeVisible();
-  await page.getByTestId('alerts.confirm').click();
+  await tap(page, page.getByTestId('alerts.confirm'));
   await expect(page.getByText('아이디 / 비밀번호를 다시 확인해주세요.')).toHaveCount(0);
 });
 

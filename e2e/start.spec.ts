@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 
+import { tap } from './person';
 import { STANDIN, resetStandin, serviceLogin, standinLog } from './standin';
 
 test.beforeEach(async ({ request }) => {
@@ -24,18 +25,18 @@ test('a first launch shows the home tab, signed out, in the app fonts', async ({
 test('the tab bar switches tabs and the search tab focuses its box', async ({ page }) => {
   await page.goto('/');
   // The home screen's popup comes first; it is put away for the day.
-  await page.getByTestId('popup.close').click();
+  await tap(page, page.getByTestId('popup.close'));
   await expect(page.getByTestId('popup.card')).toHaveCount(0);
-  await page.getByTestId('tabBar.EventTab').click();
+  await tap(page, page.getByTestId('tabBar.EventTab'));
   await expect(page.getByTestId('event.screen')).toBeVisible();
-  await page.getByTestId('tabBar.HospitalTab').click();
+  await tap(page, page.getByTestId('tabBar.HospitalTab'));
   await expect(page.getByTestId('hospital.screen')).toBeVisible();
   await expect(page.getByText('병원정보', { exact: true })).toBeVisible();
-  await page.getByTestId('tabBar.SearchTab').click();
+  await tap(page, page.getByTestId('tabBar.SearchTab'));
   await page.getByTestId('searchTab.input').blur();
-  await page.getByTestId('tabBar.SearchTab').click();
+  await tap(page, page.getByTestId('tabBar.SearchTab'));
   await expect(page.getByTestId('searchTab.input')).toBeFocused();
-  await page.getByTestId('tabBar.HomeTab').click();
+  await tap(page, page.getByTestId('tabBar.HomeTab'));
   await expect(page.getByTestId('home.screen')).toBeVisible();
 });
 

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { tap } from './person';
 import { STANDIN, resetStandin, standinLog } from './standin';
 
 const MESSAGE = '새로운 버전이 출시되었습니다.\n최신 버전으로 업데이트 후 이용해주세요.';
@@ -50,7 +51,7 @@ test('a "must" rule asks for the update at start and asks again after "업데이
   await expect(page.getByTestId('alerts.cancel')).toHaveCount(0);
 
   const storePage = context.waitForEvent('page');
-  await page.getByTestId('alerts.confirm').click();
+  await tap(page, page.getByTestId('alerts.confirm'));
   expect(await dialogShown(page)).toBe(false);
   expect((await storePage).url()).toBe(PLAY_STORE_PAGE);
 

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { tap } from './person';
 import { resetStandin, standinLog } from './standin';
 
 type Hooks = {
@@ -28,7 +29,7 @@ test.beforeEach(async ({ page, request }) => {
   await resetStandin(request);
   await page.goto('/');
   await expect(page.getByTestId('home.screen')).toBeVisible();
-  await page.getByTestId('popup.close').click();
+  await tap(page, page.getByTestId('popup.close'));
   await expect(page.getByTestId('popup.card')).toHaveCount(0);
 });
 
@@ -40,7 +41,7 @@ test("a member's favourites list, and taking one out with the heart", async ({ p
   await expect(page.getByTestId('wishButton.1002')).toBeVisible();
   await expect(page.getByTestId('wishButton.2001')).toBeVisible();
 
-  await page.getByTestId('wishButton.1002').click();
+  await tap(page, page.getByTestId('wishButton.1002'));
   await expect(page.getByTestId('wish.toast')).toBeVisible();
   await expect(page.getByTestId('wish.title')).toHaveText('취소\n되었습니다.');
   const toggles = (await standinLog(request, 'item.php')).filter(

@@ -44,5 +44,8 @@ export const headerStyles = StyleSheet.create({
 const styles = StyleSheet.create({
   title: { color: '#000000', fontSize: normalizeSize(18), fontFamily: 'NanumSquareR' },
   back: { marginLeft: Platform.OS === 'ios' ? 16 : 3 },
-  card: { backgroundColor: '#ffffff' },
+  // As tall as the window on every platform, so the screen's own scroll view scrolls. On the web
+  // the stack would otherwise let the focused card grow to its content and leave the scrolling
+  // to the page, which the app's full-window root never does.
+  card: { backgroundColor: '#ffffff', flex: 1, overflow: 'hidden' },
 });

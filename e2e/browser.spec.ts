@@ -1,0 +1,56 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { expectInView, reach, tap } from './person';
+import { resetStandin } from './standin';
+
+type Hooks = { login(id: string, password: string): Promise<unknown> };
+
+const signIn = (page: Page) =>
+  page.evaluate(() =>
+    (window as unknown as { __pallemoTest: Hooks }).__pallemoTest.login('demo', 'demo1234!'),
+  );
+
+const open = async (page: Page, link: string) => {
+  await page.goto(`/?link=${encodeURIComponent(link)}`);
+  await tap(page, page.getByTestId('popup.close'));
+};
+
+test.beforeEach(async ({ request }) => {
+  await resetStandin(request);
+});
+
+test.describe('pushed screens scroll with the wheel', () => {
+  test('a product detail scrolls under its bottom bar, which stays in view', async ({ page }) => {
+    await page.goto('/');
+    await tap(page, page.getByTestId('popup.close'));
+    await signIn(page);
+    await open(page, 'pallemo://productDetail/4001');
+    await expect(page.getByTestId('cpcProductDetail')).toBeVisible();
+    const pay = page.getByText('결제하기', { exact: true });
+    await reach(page, pay);
+    const before = await pay.boundingBox();
+    await reach(page, page.getByTestId('productDetail.benefits.cards'));
+    await expectInView(page, pay);
+    expect((await pay.boundingBox())?.y).toBe(before?.y);
+    await tap(page, pay);
+    await expect(page.getByTestId('optionSheet')).toBeVisible();
+  });
+
+  test('my page scrolls down to the logout, which signs the member out', async ({ page }) => {
+    await page.goto('/');
+    await tap(page, page.getByTestId('popup.close'));
+    await signIn(page);
+    await tap(page, page.getByRole('button', { name: '마이페이지' }).first());
+    await expect(page.getByTestId('myPage.name')).toContainText('민지뷰티');
+    await tap(page, page.getByText('로그아웃', { exact: true }));
+    await expect(page.getByText('정말로 로그아웃하시겠습니까?')).toBeVisible();
+    await tap(page, page.getByText('예', { exact: true }));
+    await expect
+      .poll(() =>
+        page.evaluate(
+          () => JSON.parse(localStorage.getItem('persist:root.jwt') ?? '{}').token ?? '',
+        ),
+      )
+      .toBe('');
+  });
+});
