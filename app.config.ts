@@ -26,6 +26,21 @@ const settings = {
   // number: an address beginning with apiUri would be sent the member's token.
   addressFinderUri:
     env.EXPO_PUBLIC_ADDRESS_FINDER_URI ?? apiUri.replace('://localhost', '://127.0.0.1'),
+  // The browser's map tiles ({z}/{x}/{y} filled in); by default the stand-in's demo tiles.
+  mapTileUri:
+    env.EXPO_PUBLIC_MAP_TILE_URI ?? `${apiUri.replace(/\/?$/, '/')}map/tiles/{z}/{x}/{y}.png`,
+};
+
+/**
+ * Keys that only the native SDKs read: they go into the generated native projects through the
+ * libraries' config plugins, not into the app's settings. The placeholders build; a release
+ * build sets the real ones.
+ */
+const nativeKeys = {
+  googleMapsApiKey: env.EXPO_PUBLIC_GOOGLE_MAPS_API_KEY ?? 'placeholder-google-maps-api-key',
+  kakaoAppKey: env.EXPO_PUBLIC_KAKAO_APP_KEY ?? '00000000000000000000000000000000',
+  facebookAppId: env.EXPO_PUBLIC_FACEBOOK_APP_ID ?? '0000000000000000',
+  facebookClientToken: env.EXPO_PUBLIC_FACEBOOK_CLIENT_TOKEN ?? '00000000000000000000000000000000',
 };
 
 export type AppSettings = typeof settings;
@@ -38,9 +53,40 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   version: '1.0.0',
   orientation: 'portrait',
   userInterfaceStyle: 'light',
-  ios: { bundleIdentifier: settings.playStoreId, supportsTablet: false },
+  ios: { bundleIdentifier: settings.playStoreId, supportsTablet: false, usesAppleSignIn: true },
   android: { package: settings.playStoreId },
   web: { bundler: 'metro', output: 'single' },
-  plugins: ['expo-font', 'expo-localization', 'expo-secure-store', 'expo-web-browser'],
+  plugins: [
+    'expo-font',
+    'expo-localization',
+    'expo-secure-store',
+    'expo-web-browser',
+    'expo-apple-authentication',
+    [
+      'react-native-maps',
+      {
+        androidGoogleMapsApiKey: nativeKeys.googleMapsApiKey,
+        iosGoogleMapsApiKey: nativeKeys.googleMapsApiKey,
+      },
+    ],
+    [
+      '@react-native-seoul/kakao-login',
+      // The Kotlin of the React Native release; the plugin's own default is far older.
+      { kakaoAppKey: nativeKeys.kakaoAppKey, kotlinVersion: '2.1.20' },
+    ],
+    [
+      'react-native-fbsdk-next',
+      {
+        appID: nativeKeys.facebookAppId,
+        clientToken: nativeKeys.facebookClientToken,
+        displayName: '팔레모',
+        scheme: `fb${nativeKeys.facebookAppId}`,
+        advertiserIDCollectionEnabled: false,
+        autoLogAppEventsEnabled: false,
+        isAutoInitEnabled: true,
+        iosUserTrackingPermission: false,
+      },
+    ],
+  ],
   extra: { settings },
 });

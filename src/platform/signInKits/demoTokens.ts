@@ -6,4 +6,6 @@ export const demoSignInTokens = {
   facebook: 'demo-facebook-token',
   kakao: 'demo-kakao-token',
   apple: 'demo-apple-user',
+  appleIdentityToken: 'demo-apple-identity-token',
+  appleAuthorizationCode: 'demo-apple-authorization-code',
 } as const;

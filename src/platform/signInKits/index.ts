@@ -21,6 +21,19 @@ export interface KakaoKit {
 export interface AppleRequest {
   requestedOperation: 'login';
   requestedScopes: ('email' | 'fullName')[];
+  /** A one-time value that Apple writes into the identity token, for the service to check. */
+  nonce?: string;
+}
+
+/**
+ * What Sign in with Apple answers: the stable user id, and the proof that the service checks
+ * against Apple (the signed identity token and the one-time authorization code), each null
+ * when Apple gave none.
+ */
+export interface AppleCredential {
+  user: string;
+  identityToken: string | null;
+  authorizationCode: string | null;
 }
 
 /**
@@ -28,7 +41,7 @@ export interface AppleRequest {
  * the member cancelled it.
  */
 export interface AppleKit {
-  performRequest(request: AppleRequest): Promise<{ user: string } | null>;
+  performRequest(request: AppleRequest): Promise<AppleCredential | null>;
 }
 
 export interface SignInKits {

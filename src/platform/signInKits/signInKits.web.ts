@@ -24,7 +24,11 @@ export function makeDemoSignInKits(): SignInKits {
     },
     apple: {
       async performRequest() {
-        return { user: demoSignInTokens.apple };
+        return {
+          user: demoSignInTokens.apple,
+          identityToken: demoSignInTokens.appleIdentityToken,
+          authorizationCode: demoSignInTokens.appleAuthorizationCode,
+        };
       },
     },
   };
