@@ -39,3 +39,11 @@ jest.mock('expo-font', () => ({
 
 // The web view is a native view; under Jest a plain view stands in for it.
 jest.mock('react-native-webview', () => ({ WebView: jest.requireActual('react-native').View }));
+
+// The native map is not there under test: plain views stand in, keeping the props they got.
+jest.mock('react-native-maps', () => {
+  const { View } = jest.requireActual('react-native');
+  const MapView = (props: object) => require('react').createElement(View, props);
+  const Marker = (props: object) => require('react').createElement(View, props);
+  return { __esModule: true, default: MapView, Marker, PROVIDER_GOOGLE: 'google' };
+});

@@ -10,6 +10,7 @@ import { jwtError, jwtRefreshError, texts } from './core/answer';
 import type { Fault } from './core/faults';
 import { describeFields, nestEntries, readFields } from './core/form';
 import { redact, type LogEntry } from './core/log';
+import { mapTile } from './core/mapTiles';
 import type { PageHandler, PageRequest, StandinModule } from './core/pages';
 import { normalisePath } from './core/paths';
 import { bearerOf } from './core/tokens';
@@ -163,6 +164,15 @@ async function answerPage(
     if (picture) {
       return c.body(picture.bytes as Uint8Array<ArrayBuffer>, 200, {
         'Content-Type': picture.type,
+      });
+    }
+  }
+  if (request.path.startsWith('map/tiles/')) {
+    const tile = mapTile(request.path);
+    if (tile) {
+      return c.body(tile as Uint8Array<ArrayBuffer>, 200, {
+        'Content-Type': 'image/png',
+        'Cache-Control': 'public, max-age=86400',
       });
     }
   }

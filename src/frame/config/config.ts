@@ -14,6 +14,7 @@ export interface Settings {
   customerServiceNumber: string;
   mapServiceUri: string;
   addressFinderUri: string;
+  mapTileUri: string;
 }
 
 function readSettings(): Settings {
@@ -34,6 +35,7 @@ function readSettings(): Settings {
     customerServiceNumber: settings.customerServiceNumber ?? '',
     mapServiceUri: settings.mapServiceUri ?? '',
     addressFinderUri: settings.addressFinderUri ?? '',
+    mapTileUri: settings.mapTileUri ?? '',
     ...settings,
     apiUri,
     remoteConfigUri: settings.remoteConfigUri || `${apiUri}remote_config.php`,
@@ -67,6 +69,8 @@ export const config = {
   mapServiceUri: settings.mapServiceUri.replace(/\/+$/, ''),
   /** The road-name address search service, ending with "/" (never sent the member's token). */
   addressFinderUri: settings.addressFinderUri.replace(/\/?$/, '/'),
+  /** The browser map's tile address, with {z}, {x} and {y} for the tile. */
+  mapTileUri: settings.mapTileUri,
 } as const;
 
 export type AppConfig = typeof config;

@@ -26,9 +26,20 @@ describe('OrderLocation', () => {
     const store = await memberStore();
     renderScreen(OrderLocation, store, 'OrderLocation', { productId: '1001' });
     await settle();
-    expect(screen.getByTestId('orderLocation.map.marker')).toHaveTextContent(
-      '37.497942, 127.027621',
-    );
+    // Google's map, centred on the clinic with the 0.005 degree span, one marker on it.
+    expect(screen.getByTestId('orderLocation.map').props).toMatchObject({
+      provider: 'google',
+      initialRegion: {
+        latitude: 37.497942,
+        longitude: 127.027621,
+        latitudeDelta: 0.005,
+        longitudeDelta: 0.005,
+      },
+    });
+    expect(screen.getByTestId('orderLocation.map.marker').props).toMatchObject({
+      coordinate: { latitude: 37.497942, longitude: 127.027621 },
+      title: '라온성형외과 강남점',
+    });
     expect(screen.getByText('서울특별시 강남구 강남대로 396')).toBeTruthy();
     fireEvent.press(screen.getByTestId('orderLocation.tel'));
     expect(dial).toHaveBeenCalledWith('tel:02-555-0101');

@@ -13,9 +13,9 @@ export interface MapRegion extends MapPoint {
 }
 
 /**
- * A native map view (Google as provider on the phone) with one marker. No map library is
- * installed yet: both adapters draw the region and the marker's place as plain text, so that
- * a real map can replace `mapView.native.tsx` without touching its callers.
+ * A map with one marker: on the phone the native map with Google as its provider, in the
+ * browser a Leaflet map over the tiles of the `mapTileUri` setting. The marker carries its
+ * title (the place's name), shown when the member taps it.
  */
 export interface MapViewProps {
   initialRegion: MapRegion;
