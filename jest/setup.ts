@@ -20,8 +20,20 @@ jest.mock('react-native-onesignal', () => ({
     initialize: jest.fn(),
     Debug: { setLogLevel: jest.fn(), setAlertLevel: jest.fn() },
     Location: { setShared: jest.fn() },
-    Notifications: { addEventListener: jest.fn(), removeEventListener: jest.fn() },
+    Notifications: {
+      addEventListener: jest.fn(),
+      removeEventListener: jest.fn(),
+      requestPermission: jest.fn(async () => true),
+    },
     InAppMessages: { addTrigger: jest.fn() },
+    User: {
+      pushSubscription: {
+        getIdAsync: jest.fn(async () => null),
+        getOptedInAsync: jest.fn(async () => true),
+        optIn: jest.fn(),
+        optOut: jest.fn(),
+      },
+    },
   },
 }));
 

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { waitFor } from '@testing-library/react-native';
+import { OneSignal } from 'react-native-onesignal';
 
 import { StandinRealtimeBackend } from '@/platform/chat';
 
@@ -20,6 +21,7 @@ afterEach(async () => {
 const standin = withStandin();
 
 beforeEach(() => {
+  jest.mocked(OneSignal.User.pushSubscription.getIdAsync).mockResolvedValue(null);
   backend = new StandinRealtimeBackend();
   backend.pollIntervalMs = 10;
   service = new FirebaseMessageService({
@@ -65,15 +67,28 @@ describe('chat sign-in', () => {
   });
 
   it('writes the push token only when it changed and the user exists', async () => {
+    jest.mocked(OneSignal.User.pushSubscription.getIdAsync).mockResolvedValue('sub-4f1c');
     await service.connect('101', '김민지');
     const write = jest.spyOn(backend, 'setDoc');
     const token = await service.registerPushToken();
-    expect(userDoc('101')!.token).toBe(token);
+    // The device's own subscription id at the push service, after asking for permission.
+    expect(token).toBe('sub-4f1c');
+    expect(OneSignal.Notifications.requestPermission).toHaveBeenCalledWith(false);
+    expect(userDoc('101')!.token).toBe('sub-4f1c');
     await service.registerPushToken();
     expect(write).toHaveBeenCalledTimes(1);
     chat().collections.get('user')!.delete('101');
     await service.registerPushToken();
     expect(write).toHaveBeenCalledTimes(1);
+  });
+
+  it('writes no token while the device has none at the push service', async () => {
+    jest.mocked(OneSignal.User.pushSubscription.getIdAsync).mockResolvedValue(null);
+    await service.connect('101', '김민지');
+    const write = jest.spyOn(backend, 'setDoc');
+    expect(await service.registerPushToken()).toBe('');
+    expect(write).not.toHaveBeenCalled();
+    expect(userDoc('101')).toEqual({ nickname: '김민지', userId: '101' });
   });
 
   it('signs out: token emptied, stored user removed, presence gone', async () => {

@@ -83,7 +83,7 @@ export interface RealtimeBackend {
 
   /** Asks the member to allow push messages (where the platform asks at all). */
   requestPushPermission(): Promise<void>;
-  /** The device's push-messaging token. */
+  /** The device's push-messaging token; "" when the device has none. */
   getPushToken(): Promise<string>;
 }
 

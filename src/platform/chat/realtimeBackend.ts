@@ -1,4 +1,5 @@
 import { config } from '@/frame/config/config';
+import { pushService, type PushService } from '@/platform/push';
 
 import { appendFile } from './fileBody';
 import type {
@@ -33,7 +34,8 @@ const randomId = () => `${Date.now().toString(36)}${Math.random().toString(36).s
  * The chat backend of the stand-in service (its `chat/...` pages), reached over plain HTTP.
  * No SDK of the hosted backend is in the app's stack, so this one adapter serves the web, the
  * tests and the phone alike. Live queries poll; presence keeps itself alive with a heartbeat,
- * and the stand-in removes the nodes of a connection that falls silent.
+ * and the stand-in removes the nodes of a connection that falls silent. The push token handed
+ * to the chat is the device's own, read from the push port.
  */
 export class StandinRealtimeBackend implements RealtimeBackend {
   /** How often a live query asks again. */
@@ -42,7 +44,6 @@ export class StandinRealtimeBackend implements RealtimeBackend {
   heartbeatMs = 10_000;
 
   private readonly connectionId = randomId();
-  private readonly pushToken = `demo-push-${randomId()}`;
   private uid: string | null = null;
   private online = false;
   private connected = false;
@@ -50,7 +51,10 @@ export class StandinRealtimeBackend implements RealtimeBackend {
   private readonly connectedListeners = new Set<(connected: boolean) => void>();
   private readonly uploaded = new Map<string, string>();
 
-  constructor(private readonly baseUri: () => string = () => config.apiUri) {}
+  constructor(
+    private readonly baseUri: () => string = () => config.apiUri,
+    private readonly push: Pick<PushService, 'requestPermission' | 'getPushToken'> = pushService,
+  ) {}
 
   private async post(page: string, payload: Record<string, unknown>): Promise<Answer> {
     const response = await fetch(`${this.baseUri()}chat/${page}`, {
@@ -222,11 +226,12 @@ export class StandinRealtimeBackend implements RealtimeBackend {
   }
 
   async requestPushPermission(): Promise<void> {
-    // The demo token needs no permission.
+    await this.push.requestPermission();
   }
 
+  /** The device's subscription id at the push service; "" where it has none. */
   async getPushToken(): Promise<string> {
-    return this.pushToken;
+    return (await this.push.getPushToken()) ?? '';
   }
 }
 

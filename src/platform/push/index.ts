@@ -23,6 +23,13 @@ export interface PushService {
   getDeviceState(): Promise<PushDeviceState>;
   /** Switches the service's own opt-out for this device: true stops the pushes. */
   disablePush(disabled: boolean): void;
+  /** Asks the member to allow notifications, where the platform asks at all. */
+  requestPermission(): Promise<void>;
+  /**
+   * This device's push subscription id at the service, which others use to send it pushes;
+   * null while the device has none (not yet registered, or a browser).
+   */
+  getPushToken(): Promise<string | null>;
 }
 
 export interface PushDeviceState {

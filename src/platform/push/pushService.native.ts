@@ -27,4 +27,12 @@ export const pushService: PushService = {
     if (disabled) OneSignal.User.pushSubscription.optOut();
     else OneSignal.User.pushSubscription.optIn();
   },
+  async requestPermission() {
+    // A refusal is the member's answer: they are not sent to the settings for it.
+    await OneSignal.Notifications.requestPermission(false);
+  },
+  async getPushToken() {
+    const id: unknown = await OneSignal.User.pushSubscription.getIdAsync();
+    return typeof id === 'string' && id !== '' ? id : null;
+  },
 };

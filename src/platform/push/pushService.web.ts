@@ -50,4 +50,8 @@ export const pushService: PushService = {
   disablePush(disabled) {
     writeOptOut(disabled);
   },
+  async requestPermission() {},
+  async getPushToken() {
+    return null;
+  },
 };
