@@ -59,3 +59,15 @@ jest.mock('react-native-maps', () => {
   const Marker = (props: object) => require('react').createElement(View, props);
   return { __esModule: true, default: MapView, Marker, PROVIDER_GOOGLE: 'google' };
 });
+
+// The sign-in SDKs' native modules are not there under test; the app only calls these.
+jest.mock('react-native-fbsdk-next', () => ({
+  LoginManager: { logInWithPermissions: jest.fn(async () => ({ isCancelled: true })) },
+  AccessToken: { getCurrentAccessToken: jest.fn(async () => null) },
+}));
+jest.mock('@react-native-seoul/kakao-login', () => ({ login: jest.fn(async () => ({})) }));
+jest.mock('expo-apple-authentication', () => ({
+  AppleAuthenticationScope: { FULL_NAME: 0, EMAIL: 1 },
+  isAvailableAsync: jest.fn(async () => true),
+  signInAsync: jest.fn(async () => Promise.reject({ code: 'ERR_REQUEST_CANCELED' })),
+}));

@@ -8,17 +8,7 @@ import { withStandin } from '../../../jest/standin';
 import { makeTestStore } from '../../../jest/testStore';
 import { appleSignIn, facebookSignIn, kakaoSignIn } from './snsLogin';
 
-// The phone's kits (the SDKs replaced at their module boundary) feeding the sign-in buttons.
-jest.mock('expo-apple-authentication', () => ({
-  AppleAuthenticationScope: { FULL_NAME: 0, EMAIL: 1 },
-  isAvailableAsync: jest.fn(async () => true),
-  signInAsync: jest.fn(),
-}));
-jest.mock('@react-native-seoul/kakao-login', () => ({ login: jest.fn() }));
-jest.mock('react-native-fbsdk-next', () => ({
-  LoginManager: { logInWithPermissions: jest.fn() },
-  AccessToken: { getCurrentAccessToken: jest.fn() },
-}));
+// The phone's kits feed the buttons here; their SDKs are replaced in the Jest set-up.
 jest.mock('@/frame/navigation/navigationRef', () => ({ dispatchToNavigator: () => undefined }));
 
 withStandin();
@@ -38,7 +28,10 @@ function setUp() {
   };
 }
 
-beforeEach(() => jest.clearAllMocks());
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest.mocked(AppleAuthentication.isAvailableAsync).mockResolvedValue(true);
+});
 afterEach(() => jest.restoreAllMocks());
 
 describe('the phone kits behind the social buttons', () => {

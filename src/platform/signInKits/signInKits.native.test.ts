@@ -5,18 +5,7 @@ import { AccessToken, LoginManager } from 'react-native-fbsdk-next';
 import { SignInKitUnavailableError, type AppleRequest } from './index';
 import { signInKits } from './signInKits.native';
 
-// The providers' SDKs are native modules; under test each is replaced at its module boundary.
-jest.mock('expo-apple-authentication', () => ({
-  AppleAuthenticationScope: { FULL_NAME: 0, EMAIL: 1 },
-  isAvailableAsync: jest.fn(),
-  signInAsync: jest.fn(),
-}));
-jest.mock('@react-native-seoul/kakao-login', () => ({ login: jest.fn() }));
-jest.mock('react-native-fbsdk-next', () => ({
-  LoginManager: { logInWithPermissions: jest.fn() },
-  AccessToken: { getCurrentAccessToken: jest.fn() },
-}));
-
+// The SDKs' native modules are replaced in the Jest set-up; each test says what they answer.
 const apple = jest.mocked(AppleAuthentication);
 const kakao = jest.mocked(kakaoLogin);
 const facebookLogin = jest.mocked(LoginManager.logInWithPermissions);
