@@ -150,6 +150,35 @@ describe('db_form.php and db_list.php', () => {
     assert.equal(rows[1].db_step, '1');
   });
 
+  it('takes a sent phone proof only when it is an accepted check of the same number', async () => {
+    const { jwt } = await standin.login('seojun', 'seojun1234!');
+    const prove = async (hp: string, verify: boolean) => {
+      const sent = await standin.post('mobile/sms_verification.php', {
+        type: 'request',
+        sms_hp: hp,
+      });
+      const { code } = (await standin.control('sms')).sms as { code: string };
+      if (verify) {
+        await standin.post('mobile/sms_verification.php', {
+          type: 'verification',
+          sms_id: String(sent.sms_id),
+          sms_code: code,
+        });
+      }
+      return String(sent.sms_id);
+    };
+    const cases: [string, () => Promise<string>, string][] = [
+      ['an accepted check of the number', () => prove('01012345678', true), 'ok'],
+      ['a check never answered', () => prove('01012345678', false), 'sms_id'],
+      ['an accepted check of another number', () => prove('01099998888', true), 'sms_id'],
+      ['an unknown proof', async () => '424242', 'sms_id'],
+    ];
+    for (const [name, proof, result] of cases) {
+      const answer = await standin.post('db_form.php', application({ sms_id: await proof() }), jwt);
+      assert.equal(answer.result, result, name);
+    }
+  });
+
   it('refuses an application without consent, name, a mobile number or a known event', async () => {
     const { jwt } = await standin.login();
     const cases: [Record<string, string>, string][] = [

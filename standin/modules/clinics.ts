@@ -54,6 +54,7 @@ const clinicTexts = {
   agreeMissing: '개인정보 수집 및 이용에 동의해주세요',
   nameMissing: '이름을 입력해주세요.',
   hpInvalid: '휴대폰번호를 정확히 입력해주세요.',
+  hpNotVerified: '핸드폰 인증이 필요합니다.',
   applied: '이벤트 신청이 완료되었습니다.',
   called: '전화상담 신청이 완료되었습니다.',
 };
@@ -196,6 +197,14 @@ const applicationForm = memberOnly((request, account): ApiAnswer => {
   if (!name) return refuse('db_name', clinicTexts.nameMissing);
   const hp = valueOf(request, 'db_hp') ?? '';
   if (!/^01\d{8,9}$/.test(hp.replace(/-/g, ''))) return refuse('db_hp', clinicTexts.hpInvalid);
+  // A proof sent with the application must be an accepted code check of this very number.
+  const smsId = valueOf(request, 'sms_id');
+  if (smsId !== undefined) {
+    const proof = request.state.signUp.smsRequests.find((one) => one.sms_id === smsId);
+    if (!proof?.used || proof.hp !== hp.replace(/\D/g, '')) {
+      return refuse('sms_id', clinicTexts.hpNotVerified);
+    }
+  }
   const book = request.state.clinics;
   book.lastDbId += 1;
   const isCall = valueOf(request, 'db_is_call') === '1';

@@ -104,22 +104,28 @@ describe('EventCall', () => {
     expect(dialled).toEqual([]);
   });
 
-  it('dials the chosen branch after an error answer too, without a purchase event', async () => {
+  it('shows the refusal, keeps the form and dials nothing; the next press posts again', async () => {
     const purchase = jest.spyOn(analytics, 'purchase');
-    await renderCall(TWO);
-    jest.spyOn(api, 'post').mockResolvedValueOnce({ result: 'fail', msg: '중복 신청' } as never);
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const store = await renderCall(TWO);
+    fireEvent.changeText(screen.getByTestId('eventCall.phone'), '12');
     agree();
     call();
     fireEvent.press(screen.getByTestId('branchSheet.1'));
     await settle();
-    expect(dialled).toEqual(['tel:050-1234-0002']);
+    expect(posts()).toHaveLength(1);
+    expect(dialled).toEqual([]);
     expect(purchase).not.toHaveBeenCalled();
-    expect(log).toHaveBeenCalledWith(expect.any(String), '중복 신청');
+    expect(screen.getByTestId('eventCall.screen')).toBeTruthy();
+    expect(screen.queryByTestId('eventCall.success')).toBeNull();
+    expect(screen.getByTestId('eventCall.phone').props.value).toBe('12');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 1250)));
+    expect(store.getState().alerts.title).toBe('휴대폰번호를 정확히 입력해주세요.');
+    fireEvent.changeText(screen.getByTestId('eventCall.phone'), '010-2222-3333');
     call();
     fireEvent.press(screen.getByTestId('branchSheet.0'));
     await settle();
-    expect(dialled).toEqual(['tel:050-1234-0002', 'tel:050-1234-0001']);
+    expect(posts()).toHaveLength(2);
+    expect(dialled).toEqual(['tel:050-1234-0001']);
   });
 
   it('keeps the form and dials nothing when the post fails, and posts again on the next press', async () => {

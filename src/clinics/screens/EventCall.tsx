@@ -9,8 +9,9 @@ import { analytics, screenViews } from '@/frame/analytics/AnalyticsTracker';
 import { BottomButton } from '@/frame/controls';
 import { openInAppBrowser } from '@/frame/inAppBrowser';
 import type { AppStackParamList } from '@/frame/navigation/routes';
-import { finishFreezer, showAlerts, startFreezer } from '@/frame/overlays';
+import { showAlerts } from '@/frame/overlays';
 import { useAppDispatch, useAppSelector } from '@/frame/store/hooks';
+import { useSubmit } from '@/frame/submit';
 import { lightGrey2, Text } from '@/frame/theme';
 
 import { dial } from '../dial';
@@ -42,6 +43,7 @@ export function EventCall({ route }: Props) {
   const [isSucceed, setIsSucceed] = useState(false);
   const [isOpenedOptionModal, setIsOpenedOptionModal] = useState(false);
   const phoneRef = useRef<TextInput>(null);
+  const { busy, submit } = useSubmit();
 
   useLayoutEffect(() => {
     analytics.trackView(...screenViews.eventCall);
@@ -56,33 +58,31 @@ export function EventCall({ route }: Props) {
       alertLater('개인정보 수집 및 이용에 동의해주세요');
       return false;
     }
-    dispatch(startFreezer(FREEZER_ID));
-    let answer: EventFormAnswer;
-    try {
-      answer = await api.post<EventFormAnswer>('db_form.php', {
-        mode: 'insert',
-        it_id: textOf(product.it_id),
-        db_name,
-        db_hp,
-        db_time: '상시가능',
-        db_memo: '',
-        db_agree: agree,
-        db_is_call: '1',
-      });
-    } catch {
-      dispatch(finishFreezer(FREEZER_ID));
-      alertLater('이벤트 신청에 실패했습니다');
-      return false;
-    }
-    // Any answer registers the call: the member gets through to the clinic either way.
-    if (answer?.result === 'ok') {
-      analytics.purchase(undefined, answer.value ?? '', answer.transaction_id ?? '');
-    } else if (__DEV__) {
-      console.log('call request answered:', textOf(answer?.msg));
-    }
-    dispatch(finishFreezer(FREEZER_ID));
-    setIsSucceed(true);
-    return true;
+    // Only an accepted request is a registration: a refused one says why and dials nothing,
+    // since no clinic would call back.
+    const outcome = await submit(
+      () =>
+        api.post<EventFormAnswer>('db_form.php', {
+          mode: 'insert',
+          it_id: textOf(product.it_id),
+          db_name,
+          db_hp,
+          db_time: '상시가능',
+          db_memo: '',
+          db_agree: agree,
+          db_is_call: '1',
+        }),
+      {
+        freezer: FREEZER_ID,
+        fallback: '이벤트 신청에 실패했습니다',
+        onOk: (answer) => {
+          analytics.purchase(undefined, answer.value ?? '', answer.transaction_id ?? '');
+          setIsSucceed(true);
+        },
+        onNotOk: (message) => alertLater(message),
+      },
+    );
+    return outcome.kind === 'ok';
   };
 
   const callTo050 = async (number: string) => {
@@ -97,7 +97,7 @@ export function EventCall({ route }: Props) {
   const checkHasBranch = () => branches.length > 1;
 
   const onCall = () => {
-    if (branches.length === 0) return;
+    if (branches.length === 0 || busy) return;
     if (checkHasBranch()) setIsOpenedOptionModal(true);
     else void callTo050(textOf(branches[0].svn_virtual_number));
   };

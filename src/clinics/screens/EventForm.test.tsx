@@ -133,17 +133,24 @@ describe('EventForm with a stored number', () => {
     expect(screen.getByTestId('eventForm.screen')).toBeTruthy();
   });
 
-  it('arms the header button once mounted; it posts again from the success view', async () => {
+  it('arms the header button once mounted; after the success it posts nothing more', async () => {
     const { navigation } = await renderForm(['demo', 'demo1234!']);
     agree();
     await settle();
     const armed = navigation.setParams.mock.calls.at(-1)[0].onSubmit;
-    await act(async () => armed());
+    await act(async () => {
+      armed();
+      armed();
+    });
     await settle();
     expect(screen.getByTestId('eventForm.success')).toBeTruthy();
+    expect(posts()).toHaveLength(1);
+    const headerRight = navigation.setOptions.mock.calls.at(-1)[0].headerRight;
+    expect(headerRight()).toBeNull();
     await act(async () => armed());
+    await act(async () => navigation.setParams.mock.calls.at(-1)[0].onSubmit());
     await settle();
-    expect(posts()).toHaveLength(2);
+    expect(posts()).toHaveLength(1);
 
     const onSubmit = jest.fn();
     render(eventFormOptions({ route: { params: { onSubmit } } }).headerRight());
@@ -151,6 +158,16 @@ describe('EventForm with a stored number', () => {
     expect(onSubmit).toHaveBeenCalledTimes(1);
     render(eventFormOptions({ route: {} }).headerRight());
     expect(() => fireEvent.press(screen.getByTestId('eventForm.headerSubmit'))).not.toThrow();
+  });
+
+  it('sends one application for a double press', async () => {
+    await renderForm(['demo', 'demo1234!']);
+    agree();
+    fireEvent.press(screen.getByTestId('eventForm.submit'));
+    fireEvent.press(screen.getByTestId('eventForm.submit'));
+    await settle();
+    expect(posts()).toHaveLength(1);
+    expect(posts()[0]).not.toHaveProperty('sms_id');
   });
 });
 
@@ -178,10 +195,19 @@ describe('EventForm without a stored number', () => {
     expect(screen.getByTestId('eventForm.smsStatus').props.children).toBe('인증완료');
     expect(smsPosts().filter((fields) => fields.type === 'verification')).toHaveLength(2);
 
-    // The proof is not tied to the number: the edited number goes out.
+    // The proof belongs to its number: an edited number needs a new code.
     fireEvent.changeText(screen.getByTestId('eventForm.phone'), '010-7777-8888');
+    expect(screen.queryByTestId('eventForm.smsCode')).toBeNull();
     await submit();
-    expect(posts()).toEqual([expect.objectContaining({ db_hp: '010-7777-8888' })]);
+    expect(alertTitle(store)).toBe('핸드폰 인증이 필요합니다.');
+    expect(posts()).toEqual([]);
+    fireEvent.press(screen.getByTestId('eventForm.smsRequest'));
+    await settle();
+    fireEvent.changeText(screen.getByTestId('eventForm.smsCode'), code());
+    await settle();
+    const smsId = smsPosts().at(-1)?.sms_id;
+    await submit();
+    expect(posts()).toEqual([expect.objectContaining({ db_hp: '010-7777-8888', sms_id: smsId })]);
     expect(screen.getByTestId('eventForm.success')).toBeTruthy();
   });
 

@@ -18,9 +18,10 @@ import { BottomButton, SelectBox, type SelectBoxEntry } from '@/frame/controls';
 import { openInAppBrowser } from '@/frame/inAppBrowser';
 import { navigate } from '@/frame/navigation/actions';
 import type { AppStackParamList } from '@/frame/navigation/routes';
-import { finishFreezer, showAlerts, startFreezer } from '@/frame/overlays';
+import { showAlerts } from '@/frame/overlays';
 import { getMember } from '@/frame/signIn/actions/signIn';
 import { useAppDispatch, useAppSelector } from '@/frame/store/hooks';
+import { useSubmit } from '@/frame/submit';
 import { texts } from '@/frame/texts/texts';
 import { grey, lightGrey2, lightGrey3, pink, primary, secondary, Text } from '@/frame/theme';
 
@@ -44,6 +45,7 @@ interface SmsAnswer extends ApiAnswer {
 
 export const FREEZER_ID = 'event_form';
 const SMS_PATH = 'mobile/sms_verification.php';
+const digitsOf = (text: string) => text.replace(/\D/g, '');
 const SMS_FAILED = '예기치 못한 에러가 발생하였습니다. 잠시 후 다시 시도해 주세요.';
 const CONSENT_TEXT =
   '수집하는 개인정보 항목: 이름, 휴대폰번호, 연락받을 시간\n개인정보의 수집 및 이용목적: 이벤트 참여 안내에 대한 전화 및 문자 상담 등\n개인정보의 보유 및 이용기간: 이벤트 참여 안내 및 상담 후 사용자의 요청에 따라 파기';
@@ -89,14 +91,37 @@ export function EventForm({ navigation, route }: Props) {
   const [agree, setAgree] = useState('0');
   const [isSucceed, setIsSucceed] = useState(false);
   const [requestedSmsId, setRequestedSmsId] = useState('');
+  // The digits of the number the code was requested for: the proof is for that number only.
+  const [smsHp, setSmsHp] = useState('');
   const [smsCode, setSmsCode] = useState('');
   const [smsSucceed, setSmsSucceed] = useState(false);
   const [smsStatusText, setSmsStatusText] = useState('');
   const phoneRef = useRef<TextInput>(null);
   const lastCheck = useRef(0);
-  const latest = useRef({ db_name, db_hp, db_time, db_memo, agree, requestedSmsId, smsSucceed });
+  const { submit } = useSubmit();
+  const latest = useRef({
+    db_name,
+    db_hp,
+    db_time,
+    db_memo,
+    agree,
+    requestedSmsId,
+    smsHp,
+    smsSucceed,
+    isSucceed,
+  });
   useLayoutEffect(() => {
-    latest.current = { db_name, db_hp, db_time, db_memo, agree, requestedSmsId, smsSucceed };
+    latest.current = {
+      db_name,
+      db_hp,
+      db_time,
+      db_memo,
+      agree,
+      requestedSmsId,
+      smsHp,
+      smsSucceed,
+      isSucceed,
+    };
   });
 
   useLayoutEffect(() => {
@@ -114,56 +139,75 @@ export function EventForm({ navigation, route }: Props) {
 
   const onSubmit = useCallback(async () => {
     const values = latest.current;
+    // A recorded application is not posted again (the header button outlives the form).
+    if (values.isSucceed) return;
     if (values.agree === '0') {
       alert('개인정보 수집 및 이용에 동의해주세요');
       return;
     }
-    const proven = memberHp !== '' || (values.requestedSmsId !== '' && values.smsSucceed);
-    if (!proven) {
+    const smsProven =
+      values.requestedSmsId !== '' && values.smsSucceed && values.smsHp === digitsOf(values.db_hp);
+    if (memberHp === '' && !smsProven) {
       alert('핸드폰 인증이 필요합니다.');
       return;
     }
-    dispatch(startFreezer(FREEZER_ID));
-    let answer: EventFormAnswer;
-    try {
-      answer = await api.post<EventFormAnswer>('db_form.php', {
-        mode: 'insert',
-        it_id: textOf(product.it_id),
-        db_name: values.db_name,
-        db_hp: values.db_hp,
-        db_time: values.db_time,
-        db_memo: values.db_memo,
-        db_agree: values.agree,
-      });
-    } catch {
-      dispatch(finishFreezer(FREEZER_ID));
-      alert('이벤트 신청에 실패했습니다');
-      return;
-    }
-    if (answer?.result === 'ok') {
-      void dispatch(getMember());
-      setIsSucceed(true);
-      analytics.purchase(undefined, answer.value ?? '', answer.transaction_id ?? '');
-    } else {
-      // A refusal without a message must still tell the member something.
-      alert(textOf(answer?.msg) || '이벤트 신청에 실패했습니다');
-    }
-    dispatch(finishFreezer(FREEZER_ID));
-  }, [alert, dispatch, memberHp, product.it_id]);
+    await submit(
+      () =>
+        api.post<EventFormAnswer>('db_form.php', {
+          mode: 'insert',
+          it_id: textOf(product.it_id),
+          db_name: values.db_name,
+          db_hp: values.db_hp,
+          db_time: values.db_time,
+          db_memo: values.db_memo,
+          db_agree: values.agree,
+          // The service checks the proof itself: the id of the accepted code check.
+          ...(memberHp === '' ? { sms_id: values.requestedSmsId } : {}),
+        }),
+      {
+        freezer: FREEZER_ID,
+        fallback: '이벤트 신청에 실패했습니다',
+        onOk: (answer) => {
+          latest.current.isSucceed = true;
+          setIsSucceed(true);
+          navigation.setOptions({ headerRight: () => null });
+          void dispatch(getMember());
+          analytics.purchase(undefined, answer.value ?? '', answer.transaction_id ?? '');
+        },
+      },
+    );
+  }, [alert, dispatch, memberHp, navigation, product.it_id, submit]);
 
   // Arms the header button once the screen stands.
   useEffect(() => {
     navigation.setParams({ onSubmit: () => void onSubmit() });
   }, [navigation, onSubmit]);
 
+  /** A proof belongs to its number: another number needs a new code. */
+  const forgetSmsProof = () => {
+    lastCheck.current += 1;
+    setRequestedSmsId('');
+    setSmsHp('');
+    setSmsCode('');
+    setSmsSucceed(false);
+    setSmsStatusText('');
+  };
+
+  const onChangeHp = (text: string) => {
+    setDbHp(text);
+    if (requestedSmsId !== '' && digitsOf(text) !== smsHp) forgetSmsProof();
+  };
+
   const onSmsVerification = async () => {
+    const hp = digitsOf(db_hp);
+    forgetSmsProof();
     try {
-      const answer = await api.post<SmsAnswer>(SMS_PATH, {
-        type: 'request',
-        sms_hp: db_hp.replace(/-/g, ''),
-      });
-      if (answer?.result === 'ok') setRequestedSmsId(textOf(answer.sms_id));
-      else alert(textOf(answer?.msg) || SMS_FAILED);
+      const answer = await api.post<SmsAnswer>(SMS_PATH, { type: 'request', sms_hp: hp });
+      if (answer?.result === 'ok') {
+        if (digitsOf(latest.current.db_hp) !== hp) return;
+        setRequestedSmsId(textOf(answer.sms_id));
+        setSmsHp(hp);
+      } else alert(textOf(answer?.msg) || SMS_FAILED);
     } catch {
       alert(SMS_FAILED);
     }
@@ -255,7 +299,7 @@ export function EventForm({ navigation, route }: Props) {
               testID="eventForm.phone"
               style={[formStyles.input, styles.phoneInput]}
               value={db_hp}
-              onChangeText={setDbHp}
+              onChangeText={onChangeHp}
               placeholder="휴대폰번호를 입력해주세요."
               keyboardType="phone-pad"
               autoCorrect={false}
