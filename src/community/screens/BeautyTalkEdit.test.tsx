@@ -200,4 +200,83 @@ describe('BeautyTalkEdit', () => {
       expect.stringMatching(/^upload_\d+\.jpg$/),
     ]);
   });
+
+  it('offers a retry after a failed load of the post, and saves nothing until it has loaded', async () => {
+    standin.current.state.faults.add({
+      path: 'board_form.php',
+      mode: 'network',
+      status: 500,
+      times: 1,
+    });
+    const { header, save } = await open({ tbl: 'talk', talkId: '501' });
+    await settle();
+    expect(screen.getByTestId('beautyTalkEdit.failure')).toBeTruthy();
+    expect(header().enabled).toBe(false);
+    await save();
+    expect(saves()).toEqual([]);
+    fireEvent.press(screen.getByTestId('beautyTalkEdit.failure.retry'));
+    await settle();
+    expect(screen.getByTestId('beautyTalkEdit.title').props.value).toBe(
+      '물광주사 3회차 후기 공유해요',
+    );
+    await save();
+    expect(saves()[0].fields).toMatchObject({ mode: 'update', nf_category: '피부' });
+  });
+
+  it('publishes one post for a double tap, and none more after the success', async () => {
+    const { header } = await open({ tbl: 'talk' });
+    await settle();
+    fireEvent.changeText(screen.getByTestId('beautyTalkEdit.title'), '코 필러 후기');
+    fireEvent.changeText(screen.getByTestId('beautyTalkEdit.content'), '필러 후기입니다');
+    const press = header().onPress;
+    await act(async () => {
+      void press();
+      void press();
+    });
+    await settle();
+    expect(header().enabled).toBe(false);
+    await act(async () => header().onPress());
+    expect(saves()).toHaveLength(1);
+  });
+
+  it.each<[string, unknown, string]>([
+    [
+      'refused',
+      { result: 'fail', msg: '이미지 파일만 올릴 수 있습니다.' },
+      '이미지 파일만 올릴 수 있습니다.\n사진을 올리지 못했습니다. 잠시후 다시 시도해주세요.',
+    ],
+    [
+      'answered without a name',
+      { result: 'ok' },
+      '사진을 올리지 못했습니다. 잠시후 다시 시도해주세요.',
+    ],
+  ])(
+    'refuses to save while a photo goes up; a photo %s takes no place',
+    async (_case, answer, title) => {
+      jest.mocked(launchImageLibraryAsync).mockResolvedValue({
+        canceled: false,
+        assets: [{ uri: 'file:///photos/b.jpg', fileName: 'b.jpg', width: 1, height: 1 }],
+      } as never);
+      const { store, save } = await open({ tbl: 'talk', talkId: '503' });
+      await settle();
+      let answerUpload: (value: unknown) => void = () => undefined;
+      const post = api.post.bind(api);
+      jest
+        .spyOn(api, 'post')
+        .mockImplementation((path, body) =>
+          (body as { mode?: string })?.mode === 'upload'
+            ? (new Promise((resolve) => (answerUpload = resolve)) as never)
+            : post(path, body),
+        );
+      await act(async () => fireEvent.press(screen.getByTestId('beautyTalkEdit.camera')));
+      await settle();
+      expect(screen.getByTestId('beautyTalkEdit.uploading')).toBeTruthy();
+      expect((await save()).title).toBe('사진을 올리는 중입니다. 잠시 후 다시 시도해주세요.');
+      expect(saves()).toEqual([]);
+      await act(async () => answerUpload(answer));
+      expect(store.getState().alerts.title).toBe(title);
+      expect(screen.getByTestId('beautyTalkEdit.counter').props.children).toBe('0/ 10');
+      expect(screen.queryByTestId('beautyTalkEdit.uploading')).toBeNull();
+    },
+  );
 });

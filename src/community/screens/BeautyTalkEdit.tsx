@@ -17,11 +17,19 @@ import { getTalkDetail, getTalkList } from '@/community/actions/talk';
 import { queryValue, textOf } from '@/community/helpers';
 import { api, type ApiAnswer } from '@/frame/api';
 import { config } from '@/frame/config/config';
-import { CameraRollModal, type CameraRollModalHandle, type PickedPhoto } from '@/frame/controls';
+import {
+  CameraRollModal,
+  type CameraRollModalHandle,
+  type FailureKind,
+  FailureView,
+  failureKind,
+  type PickedPhoto,
+} from '@/frame/controls';
 import { back } from '@/frame/navigation/actions';
 import type { AppStackParamList } from '@/frame/navigation/routes';
 import { showAlerts } from '@/frame/overlays';
 import { useAppDispatch } from '@/frame/store/hooks';
+import { useSubmit, useUploadAnswer, useUploads } from '@/frame/submit';
 import { commonStyles, grey, lightGrey3, screenWidth, Text } from '@/frame/theme';
 import { texts } from '@/frame/texts/texts';
 import { uploadPickedPhotos } from '@/mypage/upload';
@@ -63,12 +71,21 @@ export function BeautyTalkEdit({ route, navigation }: Props) {
   const [title, setTitle] = useState('');
   const [content, setContent] = useState('');
   const [image, setImage] = useState<string[]>([]);
-  const [, setResult] = useState(false);
+  const [loadFailure, setLoadFailure] = useState<FailureKind | null>(null);
+  const [loadRound, setLoadRound] = useState(0);
+  const [saved, setSaved] = useState(false);
   const contentInput = useRef<TextInput>(null);
   const picker = useRef<CameraRollModalHandle>(null);
+  const uploads = useUploads();
+  const { busy, submit } = useSubmit(uploads);
+  const takeUpload = useUploadAnswer();
 
+  // The form is only offered once the service has given it: a save without it would send an
+  // "update" that drops the post's photos and categories.
   useLayoutEffect(() => {
     let live = true;
+    setIsLoading(true);
+    setLoadFailure(null);
     api
       .get<TalkFormAnswer>(
         `board_form.php?nf_id=${queryValue(talkId)}&tbl=${queryValue(tbl)}&json=form&jwt_check=1`,
@@ -84,16 +101,23 @@ export function BeautyTalkEdit({ route, navigation }: Props) {
           setTitle(textOf(value.nf_subject));
           setContent(textOf(value.nf_memo));
           setImage(Array.isArray(value.nf_img) ? value.nf_img.map(String) : []);
+        } else {
+          setLoadFailure('server');
         }
         setIsLoading(false);
       })
-      .catch(() => live && setIsLoading(false));
+      .catch((error: unknown) => {
+        if (!live) return;
+        setLoadFailure(failureKind(error));
+        setIsLoading(false);
+      });
     return () => {
       live = false;
     };
-  }, [talkId, tbl]);
+  }, [talkId, tbl, loadRound]);
 
   const onSubmit = useCallback(async () => {
+    if (saved || loadFailure) return;
     const categoryText = keysOf(talkCategory).join('||');
     const body = {
       mode: talkId ? 'update' : 'insert',
@@ -104,33 +128,28 @@ export function BeautyTalkEdit({ route, navigation }: Props) {
       nf_memo: content,
       nf_img: image,
     };
-    let answer: ApiAnswer;
-    try {
-      answer = await api.post('board_form.php?jwt_check=1', body);
-    } catch {
-      setResult(false);
-      dispatch(showAlerts({ title: SAVE_FAILED, confirmText: '확인' }));
-      return;
-    }
-    const saved = answer?.result === 'ok';
-    setResult(saved);
-    dispatch(
-      showAlerts({
-        title: textOf(answer?.msg) || (saved ? '' : SAVE_FAILED),
-        confirmText: '확인',
-        onConfirmPressed: saved
-          ? () => {
+    await submit(() => api.post<ApiAnswer>('board_form.php?jwt_check=1', body), {
+      fallback: SAVE_FAILED,
+      onOk: (answer) => {
+        setSaved(true);
+        dispatch(
+          showAlerts({
+            title: textOf(answer.msg),
+            confirmText: '확인',
+            onConfirmPressed: () => {
               if (talkId) void dispatch(getTalkDetail(talkId, tbl));
               void dispatch(getTalkList(tbl, SORT, categoryText, true));
               dispatch(back());
-            }
-          : null,
-      }),
-    );
-  }, [content, dispatch, image, talkCategory, talkId, tbl, title]);
+            },
+          }),
+        );
+      },
+    });
+  }, [content, dispatch, image, loadFailure, saved, submit, talkCategory, talkId, tbl, title]);
 
   // The header follows the form: after the first drawing, the load and every change of text.
-  const editFlag = title !== '' || content !== '';
+  const editFlag =
+    (title !== '' || content !== '') && !busy && !saved && !loadFailure && !isLoading;
   useEffect(() => {
     navigation.setOptions({
       headerRight: () => <HeaderSubmitButton enabled={editFlag} onPress={onSubmit} />,
@@ -160,17 +179,29 @@ export function BeautyTalkEdit({ route, navigation }: Props) {
         fields: { mode: 'upload', tbl },
         convertHeic: false,
       };
-      void uploadPickedPhotos(target, photos, (answer) => {
-        const name = textOf(answer?.filename);
-        if (name) setImage((held) => [...held, name]);
-      });
+      void uploads.track(
+        uploadPickedPhotos(target, photos, (answer) => {
+          const name = takeUpload(answer);
+          if (name) setImage((held) => [...held, name]);
+        }),
+      );
     },
-    [tbl],
+    [takeUpload, tbl, uploads],
   );
 
   const removeImage = useCallback((index: number) => {
     setImage((held) => held.filter((_name, at) => at !== index));
   }, []);
+
+  if (loadFailure) {
+    return (
+      <FailureView
+        testID="beautyTalkEdit.failure"
+        failure={loadFailure}
+        onRetry={() => setLoadRound((round) => round + 1)}
+      />
+    );
+  }
 
   if (isLoading) {
     return (
@@ -188,6 +219,14 @@ export function BeautyTalkEdit({ route, navigation }: Props) {
     >
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.form}>
         <View style={styles.imageRow}>
+          {uploads.pending > 0 ? (
+            <ActivityIndicator
+              testID="beautyTalkEdit.uploading"
+              size="small"
+              color="grey"
+              style={styles.uploading}
+            />
+          ) : null}
           <Pressable
             testID="beautyTalkEdit.camera"
             accessibilityRole="button"
@@ -299,6 +338,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignItems: 'center',
   },
+  uploading: { position: 'absolute', left: TILE / 2 - 10, top: -22 },
   counter: { marginTop: 4, fontSize: 12, color: grey },
   thumb: { width: TILE, height: TILE, marginRight: 8 },
   thumbImage: { width: TILE, height: TILE, borderRadius: 5, backgroundColor: lightGrey3 },

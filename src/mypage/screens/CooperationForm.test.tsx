@@ -82,6 +82,17 @@ describe('CooperationForm', () => {
     expect(field('cp_company').props.value).toBe('팔레모');
   });
 
+  it('sends one inquiry for a double press', async () => {
+    await openFilled();
+    fireEvent.press(field('submit'));
+    fireEvent.press(field('submit'));
+    await settle();
+    const posts = requestLog(standin.current, 'cooperation_form.php').filter(
+      (entry) => entry.method === 'POST',
+    );
+    expect(posts).toHaveLength(1);
+  });
+
   it('opens and closes the consent text', async () => {
     await openScreen(CooperationForm);
     await settle();

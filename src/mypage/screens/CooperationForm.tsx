@@ -15,6 +15,7 @@ import { CheckBox, SelectBoxObject } from '@/frame/controls';
 import type { AppStackParamList } from '@/frame/navigation/routes';
 import { showAlerts } from '@/frame/overlays';
 import { useAppDispatch } from '@/frame/store/hooks';
+import { useSubmit } from '@/frame/submit';
 import { commonStyles, lightGrey, Text } from '@/frame/theme';
 
 import { textOf } from '../types';
@@ -101,6 +102,7 @@ const placeholders: Record<FieldKey, string> = {
 /** A company's request for advertising or a place in the marketplace. */
 export function CooperationForm(_props: Props) {
   const dispatch = useAppDispatch();
+  const { busy, submit } = useSubmit();
   const [values, setValues] = useState<CooperationValues>(emptyValues);
   const [isLoading, setIsLoading] = useState(true);
   const [consentOpen, setConsentOpen] = useState(false);
@@ -141,28 +143,18 @@ export function CooperationForm(_props: Props) {
   const categoryChange = set('cp_category');
   const onToggleCheck = () => set('cp_agree')(values.cp_agree === '1' ? '0' : '1');
 
-  const onSubmit = async () => {
-    try {
-      const answer = await api.post<ApiAnswer>('cooperation_form.php', {
-        mode: 'insert',
-        ...values,
-      });
-      dispatch(
-        showAlerts({
-          title: textOf(answer?.msg),
-          confirmText: '확인',
-          onConfirmPressed: answer?.result === 'ok' ? getFormInfo : null,
-        }),
-      );
-    } catch {
-      dispatch(
-        showAlerts({
-          title: '문의 등록에 실패하였습니다. 잠시후 다시 시도해주세요.',
-          confirmText: '확인',
-        }),
-      );
-    }
-  };
+  const onSubmit = () =>
+    submit(() => api.post<ApiAnswer>('cooperation_form.php', { mode: 'insert', ...values }), {
+      fallback: '문의 등록에 실패하였습니다. 잠시후 다시 시도해주세요.',
+      onOk: (answer) =>
+        dispatch(
+          showAlerts({
+            title: textOf(answer.msg),
+            confirmText: '확인',
+            onConfirmPressed: getFormInfo,
+          }),
+        ),
+    });
 
   if (isLoading) {
     return (
@@ -172,7 +164,7 @@ export function CooperationForm(_props: Props) {
     );
   }
 
-  const valid = checkValidation(values);
+  const valid = checkValidation(values) && !busy;
   const input = (key: FieldKey) => (
     <TextInput
       testID={`cooperationForm.${key}`}

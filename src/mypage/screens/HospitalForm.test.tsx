@@ -1,6 +1,7 @@
 import type { NavigationAction } from '@react-navigation/native';
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { api } from '@/frame/api';
 import type { PickedPhoto } from '@/platform/photoPicker';
 
 import { requestLog, withStandin } from '../../../jest/standin';
@@ -53,6 +54,7 @@ beforeEach(() => {
   mockNavigated.length = 0;
   mockPicks = [];
 });
+afterEach(() => jest.restoreAllMocks());
 
 describe('HospitalForm', () => {
   it('needs the seven hospital texts only', async () => {
@@ -130,5 +132,45 @@ describe('HospitalForm', () => {
     await pressAlertConfirm(store);
     expect(mockNavigated.filter((action) => action.type === 'GO_BACK')).toEqual([]);
     expect(field('dh_name').props.value).toBe('dh_name 값');
+  });
+
+  it.each<[string, object | null]>([
+    ['refused', { result: 'fail', msg: '이미지 파일이 아닙니다.' }],
+    ['answered without a name', { result: 'ok', file: 'a.jpg' }],
+    ['lost on the way', null],
+  ])('leaves no thumbnail and no empty name for a picture %s', async (_case, answer) => {
+    const { store } = await openScreen(HospitalForm);
+    const post = api.post.bind(api);
+    jest
+      .spyOn(api, 'post')
+      .mockImplementation((path, body) =>
+        String(path).endsWith('file_upload.php')
+          ? answer
+            ? Promise.resolve(answer as never)
+            : Promise.reject(new Error('offline'))
+          : post(path, body),
+      );
+    mockPicks = [photo('a.jpg')];
+    fireEvent.press(field('dh_icon.pick'));
+    await settle(60);
+    expect(thumbs('dh_icon')).toHaveLength(0);
+    expect(alertOf(store).title).toMatch(/사진을 올리지 못했습니다/);
+    fillHospital();
+    fireEvent.changeText(field('dh_memo'), '소개');
+    fireEvent.press(field('submit'));
+    await settle();
+    expect(requestLog(standin.current, 'direct_hospital_form.php')[0].fields).not.toHaveProperty(
+      'dh_icon_file',
+    );
+  });
+
+  it('sends one registration for a double press', async () => {
+    await openScreen(HospitalForm);
+    fillHospital();
+    fireEvent.changeText(field('dh_memo'), '소개');
+    fireEvent.press(field('submit'));
+    fireEvent.press(field('submit'));
+    await settle();
+    expect(requestLog(standin.current, 'direct_hospital_form.php')).toHaveLength(1);
   });
 });

@@ -11,6 +11,7 @@ import { back } from '@/frame/navigation/actions';
 import type { AppStackParamList } from '@/frame/navigation/routes';
 import { showAlerts } from '@/frame/overlays';
 import { useAppDispatch } from '@/frame/store/hooks';
+import { useSubmit, useUploadAnswer, useUploads } from '@/frame/submit';
 import { lightGrey, screenWidth, Text } from '@/frame/theme';
 
 import { uploadPickedPhotos, type UploadedFile, type UploadTarget } from '../upload';
@@ -96,6 +97,9 @@ export function HospitalForm(_props: Props) {
   const [texts, setTexts] = useState<Partial<Record<TextKey, string>>>({});
   const [pictures, setPictures] = useState<Pictures>(noPictures);
   const picker = useRef<CameraRollModalHandle>(null);
+  const uploads = useUploads();
+  const { busy, submit } = useSubmit(uploads);
+  const takeUpload = useUploadAnswer();
   // The groups of the picks still open, oldest first: each pick's photos go to the group whose
   // button opened it, whatever button was pressed since.
   const dhImageField = useRef<ImageGroup[]>([]);
@@ -114,16 +118,21 @@ export function HospitalForm(_props: Props) {
   const imagePickerCallback = (assets: PickedPhoto[]) => {
     const group = dhImageField.current.shift();
     if (!group) return;
-    void uploadPickedPhotos(HOSPITAL_UPLOAD, assets, (answer: UploadedFile) => {
-      // The names cross over: the stored name goes to `_file`, the service's `file` beside it.
-      setPictures((held) => ({
-        ...held,
-        [group]: {
-          files: [...held[group].files, textOf(answer.filename)],
-          filenames: [...held[group].filenames, textOf(answer.file)],
-        },
-      }));
-    });
+    void uploads.track(
+      uploadPickedPhotos(HOSPITAL_UPLOAD, assets, (answer: UploadedFile | null) => {
+        // A picture the service did not store is reported and takes no place.
+        const name = takeUpload(answer);
+        if (!name) return;
+        // The names cross over: the stored name goes to `_file`, the service's `file` beside it.
+        setPictures((held) => ({
+          ...held,
+          [group]: {
+            files: [...held[group].files, name],
+            filenames: [...held[group].filenames, textOf(answer?.file)],
+          },
+        }));
+      }),
+    );
   };
 
   const imageDelete = (index: number, group: ImageGroup) =>
@@ -135,28 +144,18 @@ export function HospitalForm(_props: Props) {
       },
     }));
 
-  const onSubmit = async () => {
-    try {
-      const answer = await api.post<ApiAnswer>(
-        'direct_hospital_form.php',
-        submissionOf(texts, pictures),
-      );
-      dispatch(
-        showAlerts({
-          title: textOf(answer?.msg),
-          confirmText: '확인',
-          onConfirmPressed: answer?.result === 'ok' ? () => dispatch(back()) : null,
-        }),
-      );
-    } catch {
-      dispatch(
-        showAlerts({
-          title: '등록 신청에 실패하였습니다. 잠시후 다시 시도해주세요.',
-          confirmText: '확인',
-        }),
-      );
-    }
-  };
+  const onSubmit = () =>
+    submit(() => api.post<ApiAnswer>('direct_hospital_form.php', submissionOf(texts, pictures)), {
+      fallback: '등록 신청에 실패하였습니다. 잠시후 다시 시도해주세요.',
+      onOk: (answer) =>
+        dispatch(
+          showAlerts({
+            title: textOf(answer.msg),
+            confirmText: '확인',
+            onConfirmPressed: () => dispatch(back()),
+          }),
+        ),
+    });
 
   const set = (key: TextKey) => (value: string) => setTexts((held) => ({ ...held, [key]: value }));
 
@@ -199,7 +198,7 @@ export function HospitalForm(_props: Props) {
     </View>
   );
 
-  const valid = checkValidation(texts);
+  const valid = checkValidation(texts) && !busy;
 
   return (
     <FormScroll testID="hospitalForm.form">

@@ -45,14 +45,14 @@ describe('the photo address', () => {
 });
 
 describe('uploadImage', () => {
-  it('converts a HEIC photo and sends it as JPG with the type of the picked address', async () => {
+  it('converts a HEIC photo and sends it as a JPEG', async () => {
     const answer = await uploadImage(REVIEW, {
       uri: 'file:///photos/IMG_0001.HEIC',
       fileName: 'IMG_0001.HEIC',
       type: 'image/heic',
     });
     expect(answer?.filename).toMatch(/^star_/);
-    expect(posted()[0]).toMatchObject({ name: 'IMG_0001.JPG', type: 'image/heic' });
+    expect(posted()[0]).toMatchObject({ name: 'IMG_0001.JPG', type: 'image/jpeg' });
   });
 
   it.each([
@@ -90,10 +90,21 @@ describe('uploadImage', () => {
       fileName: `${n}.jpg`,
       type: '',
     }));
-    await uploadPickedPhotos(REVIEW, photos, (answer) => names.push(answer.filename!));
+    await uploadPickedPhotos(REVIEW, photos, (answer) => names.push(answer!.filename!));
     expect(names).toHaveLength(3);
     expect(new Set(names).size).toBe(3);
     await uploadPickedPhotos(REVIEW, undefined, () => names.push('x'));
     expect(names).toHaveLength(3);
+  });
+
+  it('hands a failed upload over as null, so that the form can tell the member', async () => {
+    const answers: unknown[] = [];
+    const photos = [
+      { uri: 'file:///p/ok.jpg', fileName: 'ok.jpg', type: '' },
+      { uri: 'file:///broken.heic', fileName: 'b.heic', type: '' },
+    ];
+    await uploadPickedPhotos(REVIEW, photos, (answer) => answers.push(answer));
+    expect(answers).toHaveLength(2);
+    expect(answers).toContain(null);
   });
 });

@@ -67,7 +67,7 @@ export async function uploadImage(
   target: UploadTarget,
   photo: PickedPhoto,
 ): Promise<UploadedFile | null> {
-  const type = mimeTypeOf(photo.uri);
+  let type = mimeTypeOf(photo.uri);
   let name = uploadNameOf(photo);
   let uri = photo.uri;
   try {
@@ -75,6 +75,7 @@ export async function uploadImage(
     if (target.convertHeic && (extension === 'HEIC' || extension === 'heic')) {
       uri = await photoTools.convertToJpeg(photo.uri);
       name = convertedName(name);
+      type = 'image/jpeg';
     }
     return await submitImageUpload(target, type, name, uri);
   } catch {
@@ -83,19 +84,19 @@ export async function uploadImage(
 }
 
 /**
- * Starts one upload per photo, all at once; each answer is handed to `onAnswer` as it arrives,
- * so a list grows in the order of the answers.
+ * Starts one upload per photo, all at once; each answer (null for a failed upload) is handed to
+ * `onAnswer` as it arrives, so a list grows in the order of the answers. Settles once every
+ * upload has answered.
  */
 export function uploadPickedPhotos(
   target: UploadTarget,
   photos: PickedPhoto[] | undefined,
-  onAnswer: (answer: UploadedFile) => void,
+  onAnswer: (answer: UploadedFile | null) => void,
 ): Promise<void> {
   if (!Array.isArray(photos)) return Promise.resolve();
   return Promise.all(
     photos.map(async (photo) => {
-      const answer = await uploadImage(target, photo);
-      if (answer) onAnswer(answer);
+      onAnswer(await uploadImage(target, photo));
     }),
   ).then(() => undefined);
 }

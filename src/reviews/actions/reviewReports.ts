@@ -1,6 +1,7 @@
 import { api, type ApiAnswer } from '@/frame/api';
 import { finishFreezer, showAlerts, startFreezer } from '@/frame/overlays';
 import type { AppThunk } from '@/frame/store/thunk';
+import { isOk, messageOf } from '@/frame/submit';
 
 /** The report reasons, in the order shown; the text is also the value sent. */
 export const REPORT_REASONS = [
@@ -15,7 +16,10 @@ export const BLOCK_TITLE = '차단하기';
 export const BLOCK_MESSAGE = '게시글의 사용자를 차단할 경우\n게시글을 확인하실 수 없습니다.';
 export const REPORT_MESSAGE = '신고된 사항은 확인 후 부적절할 경우\n24시간 이내에 처리 됩니다.';
 
-/** Posts under the busy overlay; a refusal shows its result word, a failure nothing. */
+/**
+ * Posts under the busy overlay; a refusal shows the service's message (never its result word),
+ * a failed request says to try again.
+ */
 function postUnderFreezer(
   freezerId: string,
   path: string,
@@ -25,18 +29,18 @@ function postUnderFreezer(
 ): AppThunk<Promise<void>> {
   return async (dispatch) => {
     dispatch(startFreezer(freezerId));
-    let answer: ApiAnswer;
+    let answer: ApiAnswer | null = null;
     try {
       answer = await api.post(path, body);
     } catch {
-      return;
+      // told below
     } finally {
       dispatch(finishFreezer(freezerId));
     }
     dispatch(
-      answer?.result === 'ok'
+      isOk(answer)
         ? showAlerts({ title: okTitle, confirmText: '확인', onConfirmPressed: afterOk ?? null })
-        : showAlerts({ title: String(answer?.result ?? ''), confirmText: '확인' }),
+        : showAlerts({ title: messageOf(answer), confirmText: '확인' }),
     );
   };
 }

@@ -15,6 +15,7 @@ jest.mock('@/frame/navigation/navigationRef', () => ({ dispatchToNavigator: () =
 
 const standin = withStandin();
 const afterBlock = jest.fn();
+const BLOCK_SELF = '본인은 차단할 수 없습니다.';
 
 function Host({ reviewId, productId }: { reviewId: string; productId: string }) {
   const { onMore, sheets } = useReviewMoreMenu(afterBlock);
@@ -102,15 +103,26 @@ describe('the review more menu', () => {
     expect(afterBlock).toHaveBeenCalledTimes(1);
   });
 
-  it('shows a refusal’s result word and skips the host step', async () => {
+  it.each([
+    ['a refusal shows its message, never its result word', null, BLOCK_SELF],
+    ['a failed request says to try again', 'network', '잠시후 다시 시도해주세요.'],
+  ])('%s and skips the host step', async (_case, fault, title) => {
     const store = await renderHost('501', '1001');
+    if (fault) {
+      standin.current.state.faults.add({
+        path: 'item_star_block.php',
+        mode: 'network',
+        status: 500,
+      });
+    }
     fireEvent.press(screen.getByTestId('host.more'));
     fireEvent.press(screen.getByTestId('moreModal.차단하기'));
     act(() => jest.advanceTimersByTime(750));
     act(() => store.getState().alerts.onConfirmPressed!());
     await flush();
-    expect(store.getState().alerts.title).toBe('self');
+    expect(store.getState().alerts.title).toBe(title);
     expect(store.getState().alerts.onConfirmPressed).toBeFalsy();
+    expect(afterBlock).not.toHaveBeenCalled();
   });
 });
 

@@ -20,6 +20,7 @@ import { push } from '@/frame/navigation/actions';
 import type { AppStackParamList } from '@/frame/navigation/routes';
 import { finishFreezer, startFreezer } from '@/frame/overlays';
 import { useAppDispatch } from '@/frame/store/hooks';
+import { useUploadAnswer, useUploads } from '@/frame/submit';
 import { lightGrey, lightGrey3, Text } from '@/frame/theme';
 import { uploadPickedPhotos } from '@/mypage/upload';
 import type { PickedPhoto } from '@/platform/photoPicker';
@@ -80,6 +81,8 @@ export function ReviewFormStep1({ navigation, route }: Props) {
   const [parts, setParts] = useState<OperationCategory[]>([]);
   const [price, setPrice] = useState('');
   const [receipt, setReceipt] = useState('');
+  const uploads = useUploads();
+  const takeUpload = useUploadAnswer();
   const [hospital, setHospital] = useState<ReviewHospital | null>(null);
   const [doctor, setDoctor] = useState<ReviewDoctor | null>(null);
   const [event, setEvent] = useState<ProductItem | null>(null);
@@ -121,14 +124,25 @@ export function ReviewFormStep1({ navigation, route }: Props) {
     setHospital(next);
   };
 
-  const onReceipt = useCallback((photos: PickedPhoto[]) => {
-    void uploadPickedPhotos(RECEIPT_UPLOAD, photos, (answer) =>
-      setReceipt(textOf(answer.filename)),
-    );
-  }, []);
+  // A receipt the service did not store is reported and leaves the one held before.
+  const onReceipt = useCallback(
+    (photos: PickedPhoto[]) => {
+      void uploads.track(
+        uploadPickedPhotos(RECEIPT_UPLOAD, photos, (answer) => {
+          const name = takeUpload(answer);
+          if (name) setReceipt(name);
+        }),
+      );
+    },
+    [takeUpload, uploads],
+  );
 
   const ready =
-    parts.length > 0 && price !== '' && receipt !== '' && textOf(hospital?.ho_name) !== '';
+    uploads.pending === 0 &&
+    parts.length > 0 &&
+    price !== '' &&
+    receipt !== '' &&
+    textOf(hospital?.ho_name) !== '';
 
   const goToStep2 = () =>
     dispatch(

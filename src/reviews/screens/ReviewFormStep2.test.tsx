@@ -1,11 +1,13 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { photoPicker } from '@/platform/photoPicker';
 
 import { requestLog, withStandin } from '../../../jest/standin';
 import { renderScreen, settle as settleFor } from '../../../jest/renderScreen';
 import { getProductReviewList } from '../actions/productReviewList';
-import { photoSlots, ReviewFormStep2 } from './ReviewFormStep2';
+import { api } from '@/frame/api';
+
+import { cutAt, photoSlots, ReviewFormStep2 } from './ReviewFormStep2';
 
 const navigated: { type: string; payload?: { count?: number } }[] = [];
 jest.mock('@/frame/navigation/navigationRef', () => ({
@@ -124,7 +126,20 @@ describe('ReviewFormStep2', () => {
     fireEvent.changeText(screen.getByTestId('reviewFormStep2.memo'), MEMO);
     fireEvent.press(screen.getByTestId('reviewFormStep2.submit'));
     await settle();
-    expect(submits()[0].fields).toMatchObject({ mode: 'update', st_id: '501', st_category: '' });
+    // The edit holds no treatment fields: it sends none, so that the stored ones stay.
+    expect(submits()[0].fields).toMatchObject({ mode: 'update', st_id: '501' });
+    for (const field of [
+      'st_category',
+      'st_price',
+      'st_receipt',
+      'st_ho_no',
+      'st_ho_name',
+      'st_do_no',
+      'st_do_name',
+      'st_pick_it_id',
+    ]) {
+      expect(submits()[0].fields).not.toHaveProperty(field);
+    }
     act(() => store.getState().alerts.onConfirmPressed!());
     expect(navigated.at(-1)).toMatchObject({ type: 'POP', payload: { count: 1 } });
     await settle();
@@ -150,5 +165,60 @@ describe('ReviewFormStep2', () => {
     expect(store.getState().alerts.title).toBe('이용후기 작성에 실패했습니다.');
     expect(screen.getByTestId('reviewFormStep2.memo').props.value).toBe(MEMO);
     expect(store.getState().freezer).toEqual([]);
+  });
+
+  it.each([
+    ['a short text stays', 'abc', 5, 'abc'],
+    ['a long text is cut', 'abcdef', 5, 'abcde'],
+    ['a character of two units at the cut goes whole', 'abcd😀', 5, 'abcd'],
+    ['a character of two units before the cut stays', 'abc😀d', 5, 'abc😀'],
+  ])('%s', (_case, text, max, kept) => {
+    expect(cutAt(text, max)).toBe(kept);
+  });
+
+  it('refuses to send while a photo goes up, and sends it once stored; one review per double press', async () => {
+    const store = await renderStep2({ productId: '1002', orderId: '2026121500012' });
+    const post = api.post.bind(api);
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    jest.spyOn(api, 'post').mockImplementation(async (path, body) => {
+      if ((body as { mode?: string })?.mode === 'upload') await held;
+      return post(path, body);
+    });
+    pick.mockResolvedValue([{ uri: 'file:///p/1.jpg', fileName: '1.jpg', type: 'image/jpeg' }]);
+    fireEvent.press(screen.getByTestId('reviewFormStep2.after.add'));
+    await settle();
+    fireEvent.changeText(screen.getByTestId('reviewFormStep2.memo'), MEMO);
+    fireEvent.press(screen.getByTestId('reviewFormStep2.submit'));
+    await settle();
+    expect(submits()).toHaveLength(0);
+    expect(store.getState().alerts.title).toBe(
+      '사진을 올리는 중입니다. 잠시 후 다시 시도해주세요.',
+    );
+    await act(async () => release());
+    await waitFor(() =>
+      expect(screen.getAllByTestId(/^reviewFormStep2\.after\.photo\d$/)).toHaveLength(1),
+    );
+    fireEvent.press(screen.getByTestId('reviewFormStep2.submit'));
+    fireEvent.press(screen.getByTestId('reviewFormStep2.submit'));
+    await settle();
+    expect(submits()).toHaveLength(1);
+    expect((submits()[0].fields.st_img as string[])[0]).toMatch(/^star_/);
+    expect(store.getState().alerts.title).toBe('후기가 등록되었습니다.');
+    fireEvent.press(screen.getByTestId('reviewFormStep2.submit'));
+    await settle();
+    expect(submits()).toHaveLength(1);
+  });
+
+  it('reports a photo the service refused, which takes no place', async () => {
+    const store = await renderStep2({ productId: '1002', orderId: '2026121500012' });
+    jest.spyOn(api, 'post').mockResolvedValueOnce({ result: 'fail', msg: '용량이 너무 큽니다.' });
+    pick.mockResolvedValue([{ uri: 'file:///p/1.jpg', fileName: '1.jpg', type: 'image/jpeg' }]);
+    fireEvent.press(screen.getByTestId('reviewFormStep2.after.add'));
+    await settle();
+    expect(store.getState().alerts.title).toBe(
+      '용량이 너무 큽니다.\n사진을 올리지 못했습니다. 잠시후 다시 시도해주세요.',
+    );
+    expect(screen.queryAllByTestId(/^reviewFormStep2\.after\.photo\d$/)).toHaveLength(0);
   });
 });

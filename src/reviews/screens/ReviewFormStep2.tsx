@@ -14,6 +14,7 @@ import { dispatchNavigation } from '@/frame/navigation/actions';
 import type { AppStackParamList } from '@/frame/navigation/routes';
 import { finishFreezer, showAlerts, startFreezer } from '@/frame/overlays';
 import { useAppDispatch } from '@/frame/store/hooks';
+import { useSubmit, useUploadAnswer, useUploads } from '@/frame/submit';
 import { lightGrey, lightGrey3, Text, yellow } from '@/frame/theme';
 import { texts } from '@/frame/texts/texts';
 import { uploadPickedPhotos } from '@/mypage/upload';
@@ -51,6 +52,14 @@ export function photoSlots(names: string[]): (string | null)[] {
   return Array.from({ length: KIND_PHOTOS }, (_, slot) => named[slot] ?? null);
 }
 
+/** At most `max` UTF-16 units, never ending inside a character. */
+export function cutAt(text: string, max: number): string {
+  if (text.length <= max) return text;
+  const cut = text.slice(0, max);
+  const last = cut.charCodeAt(cut.length - 1);
+  return last >= 0xd800 && last <= 0xdbff ? cut.slice(0, -1) : cut;
+}
+
 const paramText = (value: unknown) => (value === undefined || value === null ? '' : textOf(value));
 
 /** The last writing step: stars, the text and the photos; with a review id it edits that review. */
@@ -82,6 +91,10 @@ export function ReviewFormStep2({ navigation, route }: Props) {
   const [pickerKind, setPickerKind] = useState<Kind | null>(null);
   const [pickRequest, setPickRequest] = useState(0);
   const loading = useRef(false);
+  const saved = useRef(false);
+  const uploads = useUploads();
+  const { submit } = useSubmit(uploads);
+  const takeUpload = useUploadAnswer();
   const picker = useRef<CameraRollModalHandle>(null);
 
   useLayoutEffect(() => {
@@ -135,16 +148,18 @@ export function ReviewFormStep2({ navigation, route }: Props) {
     (photos: PickedPhoto[]) => {
       // Each answer goes to the kind the picker was opened for, whenever it arrives.
       const append = pickerKind === 'before' ? setBefore : setAfter;
-      void uploadPickedPhotos(STAR_UPLOAD, photos, (answer) => {
-        // An answer without a stored name has nothing to show or send: it takes no place.
-        const name = textOf(answer.filename);
-        if (name) append((list) => [...list, name]);
-      });
+      void uploads.track(
+        uploadPickedPhotos(STAR_UPLOAD, photos, (answer) => {
+          // An upload the service did not store is reported and takes no place.
+          const name = takeUpload(answer);
+          if (name) append((list) => [...list, name]);
+        }),
+      );
     },
-    [pickerKind],
+    [pickerKind, takeUpload, uploads],
   );
 
-  const onChangeReviewForm = (text: string) => setMemo(text.slice(0, MEMO_MAX));
+  const onChangeReviewForm = (text: string) => setMemo(cutAt(text, MEMO_MAX));
 
   const backToNav = useCallback(() => {
     if (params.productId) void dispatch(getProductReviewList(params.productId, true));
@@ -154,53 +169,59 @@ export function ReviewFormStep2({ navigation, route }: Props) {
   }, [dispatch, editing, params]);
 
   const onSubmit = async () => {
-    if (loading.current) return;
+    // A stored review is not sent again while its notice is up.
+    if (loading.current || saved.current) return;
     if (memo.length > 0 && memo.length < MEMO_MIN) {
       dispatch(
         showAlerts({ title: '후기는 최소 50자 이상 작성하셔야 합니다.', confirmText: '확인' }),
       );
       return;
     }
-    loading.current = true;
-    dispatch(startFreezer(SUBMIT_ID));
-    let answer: ApiAnswer;
-    try {
-      answer = await api.post('item_star_form_app.php', {
-        mode: editing ? 'update' : 'insert',
-        st_id: params.reviewId,
-        st_it_id: params.productId,
-        st_od_id: params.orderId,
-        st_db_id: params.dbId,
-        st_memo: memo,
-        st_star: star,
-        st_img: [...photoSlots(after), ...photoSlots(before)],
-        st_category: params.categoryIds,
-        st_price: params.price,
-        st_receipt: params.receiptUrl,
-        st_ho_no: params.hospitalId,
-        st_ho_name: params.hospitalName,
-        st_do_no: params.doctorId,
-        st_do_name: params.doctorName,
-        st_pick_it_id: params.pickProductId,
-      });
-    } catch {
-      loading.current = false;
-      dispatch(finishFreezer(SUBMIT_ID));
-      dispatch(showAlerts({ title: '이용후기 작성에 실패했습니다.', confirmText: '확인' }));
-      return;
-    }
-    loading.current = false;
-    dispatch(finishFreezer(SUBMIT_ID));
-    const done = answer?.result === 'ok' ? backToNav : null;
-    dispatch(
-      showAlerts({
-        title: typeof answer?.msg === 'string' ? answer.msg : '',
-        confirmText: '확인',
-        onConfirmPressed: done,
-        onCancelPressed: done,
-        onBackdropPress: done,
-        onBackButtonPress: done,
-      }),
+    // An edit changes the review's own fields; the treatment fields it was not given are left
+    // out, so that the stored ones stay.
+    const treatment = {
+      st_category: params.categoryIds,
+      st_price: params.price,
+      st_receipt: params.receiptUrl,
+      st_ho_no: params.hospitalId,
+      st_ho_name: params.hospitalName,
+      st_do_no: params.doctorId,
+      st_do_name: params.doctorName,
+      st_pick_it_id: params.pickProductId,
+    };
+    const held = editing
+      ? Object.fromEntries(Object.entries(treatment).filter(([, value]) => value !== ''))
+      : treatment;
+    await submit(
+      () =>
+        api.post<ApiAnswer>('item_star_form_app.php', {
+          mode: editing ? 'update' : 'insert',
+          st_id: params.reviewId,
+          st_it_id: params.productId,
+          st_od_id: params.orderId,
+          st_db_id: params.dbId,
+          st_memo: memo,
+          st_star: star,
+          st_img: [...photoSlots(after), ...photoSlots(before)],
+          ...held,
+        }),
+      {
+        freezer: SUBMIT_ID,
+        fallback: '이용후기 작성에 실패했습니다.',
+        onOk: (answer) => {
+          saved.current = true;
+          dispatch(
+            showAlerts({
+              title: typeof answer.msg === 'string' ? answer.msg : '',
+              confirmText: '확인',
+              onConfirmPressed: backToNav,
+              onCancelPressed: backToNav,
+              onBackdropPress: backToNav,
+              onBackButtonPress: backToNav,
+            }),
+          );
+        },
+      },
     );
   };
 
