@@ -84,8 +84,6 @@ export function BeautyTalkEdit({ route, navigation }: Props) {
   // "update" that drops the post's photos and categories.
   useLayoutEffect(() => {
     let live = true;
-    setIsLoading(true);
-    setLoadFailure(null);
     api
       .get<TalkFormAnswer>(
         `board_form.php?nf_id=${queryValue(talkId)}&tbl=${queryValue(tbl)}&json=form&jwt_check=1`,
@@ -198,7 +196,11 @@ export function BeautyTalkEdit({ route, navigation }: Props) {
       <FailureView
         testID="beautyTalkEdit.failure"
         failure={loadFailure}
-        onRetry={() => setLoadRound((round) => round + 1)}
+        onRetry={() => {
+          setLoadFailure(null);
+          setIsLoading(true);
+          setLoadRound((round) => round + 1);
+        }}
       />
     );
   }
