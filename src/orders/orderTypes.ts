@@ -65,6 +65,10 @@ export interface OrderSheet {
   msg: string | null;
   result: string | null;
   isLoading?: boolean;
+  /** Counts the checkouts opened; an answer for an earlier one is dropped. */
+  opening?: number;
+  /** Why the sheet of this checkout could not be had, for the member; null while none. */
+  failure?: string | null;
   [field: string]: unknown;
 }
 

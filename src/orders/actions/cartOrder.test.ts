@@ -49,19 +49,70 @@ describe('the order sheet', () => {
     expect(cartOrder.isLoading).toBe(false);
     expect(form).toMatchObject({ mode: 'insert', chk1: '', money_price: '', od_name: '김민지' });
     expect(form.ss_cart_id_new).toBe(cartOrder.value?.ss_cart_id_new);
-    expect(checkout).toHaveBeenCalledWith(undefined, cartOrder.cart_total_price);
+    // The total in won, as a number: "130,000" is 130000, never 130.
+    expect(checkout).toHaveBeenCalledWith(
+      undefined,
+      Number(String(cartOrder.cart_total_price).replace(/,/g, '')),
+    );
+    expect(checkout.mock.calls[0][1]).toBeGreaterThan(1000);
     expect(freezer).toEqual([]);
   });
 
-  it('keeps the form and the sheet when the sheet is refused', async () => {
-    const store = await sheetStore();
-    const { list } = store.getState().cartOrder;
-    store.dispatch(updatePlaceOrderField({ chk1: '1' }));
-    standin.current.state.carts.members.get('101')!.products.length = 0;
-    await store.dispatch(getCartOrder());
-    expect(store.getState().cartOrder).toMatchObject({ result: 'fail', list });
-    expect(store.getState().placeOrder.chk1).toBe('1');
+  it.each([
+    ['refused (a product that no longer exists)', 'refused', '존재하지 않는 상품입니다.'],
+    ['answered with a server error', 'status', '잠시후 다시 시도해주세요.'],
+    ['cut off', 'drop', '잠시후 다시 시도해주세요.'],
+  ])(
+    'drops the previous sheet and form when the next sheet is %s, so nothing can be paid',
+    async (_, how, message) => {
+      const store = await sheetStore('1001');
+      store.dispatch(agreeAndPay('banking'));
+      store.dispatch(updatePlaceOrderField({ money_price: '3000', bank_name: '김민지' }));
+      if (how === 'status') {
+        standin.current.state.faults.add({ path: 'cart_order.php', mode: 'status', status: 500 });
+      } else if (how === 'drop') {
+        standin.current.state.faults.add({ path: 'cart_order.php', mode: 'network', status: 0 });
+      }
+      await store.dispatch(getCartOrder(how === 'refused' ? '9999' : ''));
+      const { cartOrder, placeOrder: form } = store.getState();
+      expect(cartOrder).toMatchObject({ list: [], failure: message, isLoading: false });
+      expect(form).toMatchObject({
+        chk1: '',
+        payment_type: '',
+        money_price: '',
+        ss_cart_id_new: '',
+      });
+      standin.current.state.log.length = 0;
+      await expect(store.dispatch(placeOrder())).resolves.toBeUndefined();
+      expect(orderCalls()).toEqual([]);
+    },
+  );
+
+  it('drops the answer of a checkout left before its sheet came', async () => {
+    const store = await memberStore();
+    const first = store.dispatch(getCartOrder('1001'));
+    const second = store.dispatch(getCartOrder(''));
+    await Promise.all([first, second]);
+    const ids = store.getState().cartOrder.list.map((line) => line.it_id);
+    expect(ids).not.toEqual(['1001']);
+    expect(store.getState().placeOrder.ss_cart_id_new).toBe(
+      store.getState().cartOrder.value?.ss_cart_id_new,
+    );
   });
+
+  it.each([
+    ['y', 'y'],
+    ['n', 'n'],
+    [undefined, 'n'],
+  ])(
+    'starts the form of a checkout opened with the gift flag %s as present %s',
+    async (flag, present) => {
+      const store = await memberStore();
+      store.dispatch(updatePlaceOrderField({ present: 'y' }));
+      await store.dispatch(getCartOrder('1001', flag));
+      expect(store.getState().placeOrder.present).toBe(present);
+    },
+  );
 });
 
 describe('coupons', () => {

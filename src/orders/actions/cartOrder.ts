@@ -4,7 +4,9 @@ import { api, type ApiAnswer, type RequestBody } from '@/frame/api';
 import { finishFreezer, showAlerts, startFreezer } from '@/frame/overlays';
 import type { AppThunk } from '@/frame/store/thunk';
 
+import { amountText, readAmount } from '../amounts';
 import type { OrderForm, OrderSheet, PlaceOrderAnswer } from '../orderTypes';
+import { SHEET_FAILED } from '../slices/cartOrder';
 import { CartOrderActionType, PlaceOrderActionType } from './orderActionTypes';
 
 const SHEET_PATH = 'cart_order.php?json=list&jwt_check=1&coupon_service=1&it_id=';
@@ -17,25 +19,40 @@ export const updatePlaceOrderField = (updatedOrderField: Partial<OrderForm>) => 
   updatedOrderField,
 });
 
-/** Loads the order sheet of a buy-now product (or of the checked cart lines) and starts a fresh form. */
-export function getCartOrder(itemId = ''): AppThunk<Promise<void>> {
+/**
+ * Opens a checkout: the sheet and the form of any earlier checkout are dropped at once, then the
+ * order sheet of a buy-now product (or of the checked cart lines) is loaded and a fresh form
+ * started from it; a gift checkout's form is marked as a gift. An answer that comes after
+ * another checkout has been opened is dropped.
+ */
+export function getCartOrder(itemId = '', isPresent = 'n'): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
-    const { cartOrder, jwt } = getState();
-    if (cartOrder.isLoading || !jwt.token) return;
+    if (!getState().jwt.token) return;
+    dispatch({ type: CartOrderActionType.OPEN_CART_ORDER });
+    dispatch({ type: PlaceOrderActionType.RESET_ORDER });
+    const { opening } = getState().cartOrder;
+    const current = () => getState().cartOrder.opening === opening;
     dispatch({ type: CartOrderActionType.GET_CART_ORDER_START });
     dispatch(startFreezer('getCartOrder'));
     try {
       const answer = await api.get<ApiAnswer & Partial<OrderSheet>>(`${SHEET_PATH}${itemId}`);
-      if (answer.result === 'ok') {
+      if (!current()) return;
+      const lines = Array.isArray(answer.list) ? answer.list : [];
+      if (answer.result === 'ok' && lines.length > 0) {
         dispatch({ type: CartOrderActionType.GET_CART_ORDER_SUCCESS, cartOrder: answer });
         dispatch({ type: PlaceOrderActionType.RESET_ORDER });
         dispatch(updatePlaceOrderField(answer.value ?? {}));
-        analytics.beginCheckout(undefined, answer.cart_total_price ?? 0);
+        dispatch(updatePlaceOrderField({ present: isPresent === 'y' ? 'y' : 'n' }));
+        analytics.beginCheckout(undefined, readAmount(answer.cart_total_price) ?? 0);
       } else {
-        dispatch({ type: CartOrderActionType.GET_CART_ORDER_FAIL, cartOrder: answer });
+        dispatch({
+          type: CartOrderActionType.GET_CART_ORDER_FAIL,
+          cartOrder: answer,
+          failure: typeof answer.msg === 'string' && answer.msg ? answer.msg : SHEET_FAILED,
+        });
       }
     } catch {
-      dispatch({ type: CartOrderActionType.GET_CART_ORDER_FAIL });
+      if (current()) dispatch({ type: CartOrderActionType.GET_CART_ORDER_FAIL });
     } finally {
       dispatch(finishFreezer('getCartOrder'));
     }
@@ -66,7 +83,7 @@ export function newApplyCoupon(ids: string[]): AppThunk<Promise<AlertOptions | u
       );
       if (answer.result === 'ok') {
         dispatch(
-          updatePlaceOrderField({ ...fields, coupon_price: String(answer.coupon_price ?? '') }),
+          updatePlaceOrderField({ ...fields, coupon_price: amountText(answer.coupon_price) }),
         );
       }
       return answer.msg ? { title: answer.msg, confirmText: '확인' } : undefined;
@@ -78,11 +95,18 @@ export function newApplyCoupon(ids: string[]): AppThunk<Promise<AlertOptions | u
   };
 }
 
+/** Whether the form was started from this sheet (the service's cart id of the order). */
+const sheetMatches = (form: OrderForm, sheet: OrderSheet) =>
+  String(form.ss_cart_id_new ?? '') === String(sheet.value?.ss_cart_id_new ?? '');
+
 /** Posts the whole order form; answers the service's answer, or nothing after a failed request. */
 export function placeOrder(): AppThunk<Promise<PlaceOrderAnswer | undefined>> {
   return async (dispatch, getState) => {
-    const form = getState().placeOrder;
+    const { placeOrder: form, cartOrder: sheet } = getState();
     if (form.isLoading) return undefined;
+    // Only the form of the sheet on screen is ever posted: none while it loads or after it failed.
+    const lines = Array.isArray(sheet.list) ? sheet.list : [];
+    if (sheet.isLoading || lines.length === 0 || !sheetMatches(form, sheet)) return undefined;
     dispatch({ type: PlaceOrderActionType.PLACE_ORDER_START });
     dispatch(startFreezer('placeOrder'));
     let answer: PlaceOrderAnswer;

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { currencyFormatter, currencyFormatterPoint } from '@/frame/helpers';
 import { primary, Text } from '@/frame/theme';
 
-import { finalAmount, whole } from './amounts';
+import { deductionsOf, finalAmount } from '../amounts';
 import { Panel } from './Panel';
 import { useOrder } from './useOrder';
 
@@ -11,12 +11,13 @@ import { useOrder } from './useOrder';
 export function FinalPrice() {
   const { sheet, form } = useOrder();
   const final = currencyFormatter(finalAmount(sheet.cart_total_price, form));
+  const { money, reward, coupon } = deductionsOf(form);
   const rows: [string, string][] = [
     ['상품금', currencyFormatter(sheet.item_total_price)],
     ['배송금액', currencyFormatter(sheet.delivery_total_price)],
-    ['쿠폰', currencyFormatter(whole(form.coupon_price) ?? 0)],
-    ['적립금 사용금', currencyFormatter(whole(form.money_price) ?? 0)],
-    ['포인트 사용금', currencyFormatterPoint(whole(form.reward_price) ?? 0)],
+    ['쿠폰', currencyFormatter(coupon)],
+    ['적립금 사용금', currencyFormatter(money)],
+    ['포인트 사용금', currencyFormatterPoint(reward)],
   ];
   return (
     <Panel testID="checkout.finalPrice" title="최종 결제금액" comment={final}>

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { api } from '@/frame/api';
@@ -7,20 +7,23 @@ import { showAlerts } from '@/frame/overlays';
 import { lightGrey2, Text } from '@/frame/theme';
 
 import { encodeQueryValue } from '../shared';
-import { atLeast, below, whole } from './amounts';
+import { amountText, atLeast, below, readAmount } from '../amounts';
 import { Panel } from './Panel';
 import { textOf, useOrder } from './useOrder';
 
 type Kind = 'money' | 'reward';
 
 const texts = {
+  notAnAmount: '사용하실 금액을 숫자로 입력해 주세요.',
   money: {
+    checkFailed: '적립금을 확인하지 못했습니다. 잠시후 다시 시도해주세요.',
     overBalance: '보유하신 적립금이 입력하신 적립금액보다 적습니다.',
     overPayable: '결제 금액 만큼만 적립금을 입력해 주세요.',
     minimum: (least: number) =>
       `적립금은 사용 적립금이 최소 ${currencyFormatter(least)} 이상일 때만 사용이 가능합니다.`,
   },
   reward: {
+    checkFailed: '포인트를 확인하지 못했습니다. 잠시후 다시 시도해주세요.',
     overBalance: '보유하신 포인트가 입력하신 포인트보다 적습니다.',
     overPayable: '결제 금액 만큼만 포인트를 입력해 주세요.',
     minimum: (least: number) =>
@@ -38,13 +41,18 @@ export function RewardPoint() {
   }));
   const latest = useRef(inputs);
   const [messages, setMessages] = useState({ money: '', reward: '' });
+  // Each change starts a check; only the answer of the latest check of an input acts on it.
+  const checks = useRef({ money: 0, reward: 0 });
 
   const memo = sheet.memo ?? {};
-  const itemTotal = whole(sheet.item_total_price, true);
-  const largeEnough = atLeast(itemTotal, whole(memo.cf_money_min));
-  const isEnoughMoney = atLeast(whole(sheet.mb_money, true), whole(memo.cf_money)) && largeEnough;
-  const isEnoughReward = atLeast(whole(sheet.mb_reward, true), whole(memo.cf_money)) && largeEnough;
-  const checkMoneyReward = below(itemTotal, whole(memo.cf_money_min));
+  const itemTotal = readAmount(sheet.item_total_price);
+  const largeEnough = atLeast(itemTotal, readAmount(memo.cf_money_min));
+  const isEnoughMoney =
+    atLeast(readAmount(sheet.mb_money), readAmount(memo.cf_money)) && largeEnough;
+  const isEnoughReward =
+    atLeast(readAmount(sheet.mb_reward), readAmount(memo.cf_money)) && largeEnough;
+  const checkMoneyReward = below(itemTotal, readAmount(memo.cf_money_min));
+  const coupon = readAmount(form.coupon_price) ?? 0;
 
   const setInput = (kind: Kind, text: string) => {
     latest.current = { ...latest.current, [kind]: text };
@@ -53,48 +61,76 @@ export function RewardPoint() {
   const setMessage = (kind: Kind, text: string) =>
     setMessages((held) => ({ ...held, [kind]: text }));
 
+  // The form gets the amounts as read, so what is shown, summed and posted is one value.
   const updateMoneyReward = () =>
-    write({ money_price: latest.current.money, reward_price: latest.current.reward });
+    write({
+      money_price: amountText(latest.current.money),
+      reward_price: amountText(latest.current.reward),
+    });
+
+  /** What the other input and the coupon leave of the amount to pay. */
+  const leftFor = (kind: Kind) => {
+    const other = readAmount(latest.current[kind === 'money' ? 'reward' : 'money']) ?? 0;
+    return Math.max(0, (readAmount(sheet.cart_total_price) ?? 0) - coupon - other);
+  };
+
+  /** Cuts the input to what is left to pay; answers whether it had to. */
+  const cutToPayable = (kind: Kind) => {
+    const amount = readAmount(latest.current[kind]);
+    const left = leftFor(kind);
+    if (amount === undefined || amount <= left) return false;
+    setInput(kind, String(left));
+    setMessage(kind, texts[kind].overPayable);
+    return true;
+  };
 
   const onChange = async (kind: Kind, text: string) => {
     setInput(kind, text);
-    if (text !== '') {
-      const amount = whole(text);
-      const balance = whole(kind === 'money' ? sheet.mb_money : sheet.mb_reward, true);
-      const payable = whole(sheet.cart_total_price, true);
-      if (
-        below(balance, amount) ||
-        (amount !== undefined && payable !== undefined && amount > payable)
-      ) {
+    const check = (checks.current[kind] += 1);
+    if (text.trim() !== '') {
+      const amount = readAmount(text);
+      const balance = readAmount(kind === 'money' ? sheet.mb_money : sheet.mb_reward);
+      if (amount === undefined || below(balance, amount)) {
         setInput(kind, '0');
-        setMessage(
-          kind,
-          below(balance, amount) ? texts[kind].overBalance : texts[kind].overPayable,
-        );
+        setMessage(kind, amount === undefined ? texts.notAnAmount : texts[kind].overBalance);
+        updateMoneyReward();
+        return;
+      }
+      if (cutToPayable(kind)) {
         updateMoneyReward();
         return;
       }
       try {
         const { money, reward } = latest.current;
         const answer = await api.get(
-          `cart_order.php?mode=reward_check&money_price=${encodeQueryValue(money)}` +
-            `&reward_price=${encodeQueryValue(reward)}` +
+          `cart_order.php?mode=reward_check&money_price=${encodeQueryValue(amountText(money))}` +
+            `&reward_price=${encodeQueryValue(amountText(reward))}` +
             `&ss_cart_id_new=${encodeQueryValue(sheet.value?.ss_cart_id_new)}`,
         );
+        if (check !== checks.current[kind]) return;
         if (answer.result === 'ok') setMessages({ money: '', reward: '' });
         else setMessage(kind, textOf(answer.msg));
       } catch {
-        // The check could not be made: the form and the messages stay as they were.
-        return;
+        if (check !== checks.current[kind]) return;
+        // Unchecked, the amount is not used: the input and the form are emptied together.
+        setInput(kind, '');
+        setMessage(kind, texts[kind].checkFailed);
       }
     }
     updateMoneyReward();
   };
 
+  // A coupon applied after the amounts were typed may leave less to pay: the points go first.
+  useEffect(() => {
+    if (cutToPayable('reward') || cutToPayable('money')) updateMoneyReward();
+    // Only a change of the coupon asks for this; the inputs are checked as they change.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [coupon]);
+
   const onCheckLimit = (kind: Kind) => {
-    const least = whole(memo.cf_money_min2);
+    const least = readAmount(memo.cf_money_min2);
     const typed = latest.current[kind];
-    const amount = whole(typed);
+    const amount = readAmount(typed);
     if (typed === '' || least === undefined || amount === undefined || !(least > amount)) return;
     setInput(kind, '0');
     setMessage(kind, texts[kind].minimum(least));
@@ -104,12 +140,14 @@ export function RewardPoint() {
   const onCheckUseMoneyReward = () =>
     dispatch(
       showAlerts({
-        title: `${currencyFormatter(whole(memo.cf_money_min) ?? 0)} 이상인 주문에만 적립금/포인트 사용이 가능합니다.`,
+        title: `${currencyFormatter(readAmount(memo.cf_money_min) ?? 0)} 이상인 주문에만 적립금/포인트 사용이 가능합니다.`,
         confirmText: '확인',
       }),
     );
 
-  const comment = currencyFormatter((whole(inputs.money) ?? 0) + (whole(inputs.reward) ?? 0));
+  const comment = currencyFormatter(
+    (readAmount(inputs.money) ?? 0) + (readAmount(inputs.reward) ?? 0),
+  );
 
   const field = (kind: Kind, editable: boolean) => (
     <View>

@@ -2,6 +2,7 @@ import { analytics } from '@/frame/analytics/AnalyticsTracker';
 import { config } from '@/frame/config/config';
 import { openInAppBrowser } from '@/frame/inAppBrowser';
 import { push } from '@/frame/navigation/actions';
+import { showAlerts } from '@/frame/overlays';
 import type { AppThunk } from '@/frame/store/thunk';
 
 import { placeOrder } from '../actions/cartOrder';
@@ -74,6 +75,8 @@ export function ksnetAddress(sheet: OrderSheet, answer: PlaceOrderAnswer): strin
   ]);
 }
 
+export const GIFT_RECIPIENT_MISSING = '선물 받는 분의 이름과 연락처를 입력해주세요.';
+
 /**
  * The checkout's submit: places the order, then hands the payment to the CJ or KSNET page, or,
  * for a bank deposit, opens the order result at once.
@@ -81,6 +84,14 @@ export function ksnetAddress(sheet: OrderSheet, answer: PlaceOrderAnswer): strin
 export function submitOrder(): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
     analytics.trackEvent('place_order_button_click');
+    const held = getState().placeOrder;
+    if (
+      held.present === 'y' &&
+      (textOf(held.od_ps_name).trim() === '' || textOf(held.od_ps_hp).trim() === '')
+    ) {
+      dispatch(showAlerts({ title: GIFT_RECIPIENT_MISSING, confirmText: '확인' }));
+      return;
+    }
     const answer = await dispatch(placeOrder());
     if (!answer || answer.result !== 'ok') return;
     const { placeOrder: form, cartOrder: sheet, member } = getState();

@@ -279,3 +279,195 @@ describe('CartOrder', () => {
     expect(mockToNavigator).not.toHaveBeenCalled();
   });
 });
+
+describe('a checkout starts from its own sheet', () => {
+  const money = () => screen.getByTestId('checkout.rewardPoint.money');
+  const reward = () => screen.getByTestId('checkout.rewardPoint.reward');
+  const shownFinal = () => {
+    press('checkout.finalPrice.header');
+    const amount = screen.getByTestId('checkout.finalPrice.amount').props.children;
+    press('checkout.finalPrice.header');
+    return amount;
+  };
+
+  it.each([
+    ['refused', () => ({ itemId: '9999' }), '존재하지 않는 상품입니다.'],
+    [
+      'answered with a server error',
+      () => {
+        standin.current.state.faults.add({ path: 'cart_order.php', mode: 'status', status: 500 });
+        return undefined;
+      },
+      '잠시후 다시 시도해주세요.',
+    ],
+  ])(
+    'after a buy-now, a checkout whose sheet is %s shows why and offers nothing to pay',
+    async (_, next, message) => {
+      const first = await openCheckout({ itemId: '1001' });
+      expect(first.store.getState().cartOrder.list.map((one) => one.it_id)).toEqual(['1001']);
+      first.view.unmount();
+      const params = next();
+      await openCheckout(params, first.store);
+      expect(screen.getByTestId('checkout.failure.message')).toHaveTextContent(message);
+      expect(first.store.getState().cartOrder.list).toEqual([]);
+      expect(screen.queryByTestId('checkout.submit')).toBeNull();
+      expect(first.store.getState().placeOrder.ss_cart_id_new).toBe('');
+      // "다시 시도" asks again and draws the sheet once the service answers it.
+      standin.current.state.faults.clear('cart_order.php');
+      if (!params) {
+        press('checkout.failure.retry');
+        await settle();
+        expect(screen.getByTestId('checkout.submit')).toBeTruthy();
+      }
+    },
+  );
+
+  it('never carries an amount typed in an abandoned checkout into the next order', async () => {
+    const first = await openCheckout();
+    press('checkout.rewardPoint.header');
+    fireEvent.changeText(money(), '3000');
+    await settle();
+    expect(form(first.store).money_price).toBe('3000');
+    first.view.unmount();
+
+    await openCheckout({ itemId: '1001' }, first.store);
+    press('checkout.rewardPoint.header');
+    expect(money().props.value).toBe('');
+    fireEvent.changeText(reward(), '1000');
+    await settle();
+    expect(form(first.store)).toMatchObject({ money_price: '', reward_price: '1000' });
+    expect(requestLog(standin.current, 'cart_order.php').at(-1)!.query).toMatchObject({
+      money_price: '',
+      reward_price: '1000',
+    });
+  });
+
+  it('reads "1,000" as 1000 in the comment, the final amount, the check and the form', async () => {
+    const { store } = await openCheckout();
+    press('checkout.rewardPoint.header');
+    fireEvent.changeText(money(), '1,000');
+    await settle();
+    expect(money().props.value).toBe('1,000');
+    expect(screen.getByTestId('checkout.rewardPoint.comment').props.children).toBe('1,000원');
+    expect(requestLog(standin.current, 'cart_order.php').at(-1)!.query).toMatchObject({
+      mode: 'reward_check',
+      money_price: '1000',
+    });
+    expect(form(store).money_price).toBe('1000');
+    expect(shownFinal()).toBe('129,000원');
+  });
+
+  it('cuts the later amount to what the coupon and the other amount leave to pay', async () => {
+    const { store } = await openCheckout();
+    // A small order, so that the balances can cover it.
+    store.dispatch({
+      type: CartOrderActionType.GET_CART_ORDER_SUCCESS,
+      cartOrder: { cart_total_price: '15,000' },
+    });
+    store.dispatch({ type: 'UPDATE_ORDER_FIELD', updatedOrderField: { coupon_price: '2,000' } });
+    press('checkout.rewardPoint.header');
+    fireEvent.changeText(money(), '12,000');
+    await settle();
+    fireEvent.changeText(reward(), '5000');
+    await settle();
+    expect(reward().props.value).toBe('1000');
+    expect(screen.getByText('결제 금액 만큼만 포인트를 입력해 주세요.')).toBeTruthy();
+    expect(form(store)).toMatchObject({ money_price: '12000', reward_price: '1000' });
+    expect(shownFinal()).toBe('0원');
+  });
+
+  it('never shows a negative final amount when a coupon comes after the amounts', async () => {
+    const { store } = await openCheckout();
+    store.dispatch({
+      type: CartOrderActionType.GET_CART_ORDER_SUCCESS,
+      cartOrder: { cart_total_price: '15,000' },
+    });
+    press('checkout.rewardPoint.header');
+    fireEvent.changeText(money(), '12000');
+    await settle();
+    store.dispatch({ type: 'UPDATE_ORDER_FIELD', updatedOrderField: { coupon_price: '10000' } });
+    await settle();
+    expect(money().props.value).toBe('5000');
+    expect(form(store).money_price).toBe('5000');
+    expect(shownFinal()).toBe('0원');
+  });
+
+  it.each([
+    ['a negative amount', '-500', '0', '사용하실 금액을 숫자로 입력해 주세요.'],
+    ['letters', '1a', '0', '사용하실 금액을 숫자로 입력해 주세요.'],
+  ])(
+    'resets %s with a message, in the input and the form alike',
+    async (_, typed, shown, message) => {
+      const { store } = await openCheckout();
+      press('checkout.rewardPoint.header');
+      fireEvent.changeText(money(), typed);
+      await settle();
+      expect(money().props.value).toBe(shown);
+      expect(form(store).money_price).toBe(shown);
+      expect(screen.getByText(message)).toBeTruthy();
+    },
+  );
+
+  it('empties the input and the form together when the check cannot be made', async () => {
+    const { store } = await openCheckout();
+    press('checkout.rewardPoint.header');
+    fireEvent.changeText(money(), '2000');
+    await settle();
+    expect(form(store).money_price).toBe('2000');
+    standin.current.state.faults.add({
+      path: 'cart_order.php?mode=reward_check',
+      mode: 'status',
+      status: 500,
+    });
+    fireEvent.changeText(money(), '3000');
+    await settle();
+    expect(money().props.value).toBe('');
+    expect(form(store).money_price).toBe('');
+    expect(
+      screen.getByText('적립금을 확인하지 못했습니다. 잠시후 다시 시도해주세요.'),
+    ).toBeTruthy();
+    expect(shownFinal()).toBe('130,000원');
+  });
+});
+
+describe('the gift and the payment button', () => {
+  const posts = () =>
+    requestLog(standin.current, 'cart_order.php').filter((entry) => entry.fields.mode === 'insert');
+
+  it('asks for the recipient before a gift goes, then posts it as a gift', async () => {
+    const { store } = await openCheckout({ itemId: '1001', isPresent: 'y' });
+    expect(form(store).present).toBe('y');
+    press('checkout.agreements.all');
+    press('checkout.payment.card');
+    press('checkout.submit');
+    await settle();
+    expect(store.getState().alerts.title).toBe('선물 받는 분의 이름과 연락처를 입력해주세요.');
+    expect(posts()).toEqual([]);
+    press('checkout.present.header');
+    fireEvent.changeText(screen.getByTestId('checkout.present.name'), '이서준');
+    fireEvent.changeText(screen.getByTestId('checkout.present.contact'), '010-9876-5432');
+    press('checkout.submit');
+    await settle();
+    expect(posts()).toHaveLength(1);
+    expect(posts()[0].fields).toMatchObject({
+      present: 'y',
+      od_ps_name: '이서준',
+      od_ps_hp: '010-9876-5432',
+    });
+  });
+
+  it('places one order for a double press', async () => {
+    await openCheckout();
+    press('checkout.agreements.all');
+    press('checkout.payment.card');
+    press('checkout.submit');
+    press('checkout.submit');
+    await settle();
+    expect(posts()).toHaveLength(1);
+    expect(mockOpen).toHaveBeenCalledTimes(1);
+    // A press after the first has finished is a new attempt of the same checkout.
+    press('checkout.submit');
+    await settle();
+    expect(posts()).toHaveLength(2);
+  });
+});

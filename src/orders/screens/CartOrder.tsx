@@ -1,5 +1,5 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useLayoutEffect, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -62,6 +62,10 @@ export function orderItemsSummary(list: CartItem[]): string {
 export function CartOrder({ navigation, route }: Props) {
   const dispatch = useAppDispatch();
   const list = useAppSelector((state) => state.cartOrder.list);
+  const failure = useAppSelector((state) => state.cartOrder.failure);
+  const loading = useAppSelector((state) => state.cartOrder.isLoading);
+  // One payment per press: a press while the last one is still under way does nothing.
+  const submitting = useRef(false);
   const cardNotice = useAppSelector((state) => state.cartOrder.card_notice);
   // The params are read once, when the screen is made.
   const [{ itemId, isPresent }] = useState(() => ({
@@ -75,14 +79,43 @@ export function CartOrder({ navigation, route }: Props) {
 
   useLayoutEffect(() => {
     analytics.trackView(...screenViews.cartOrder);
-    void dispatch(getCartOrder(itemId));
+    void dispatch(getCartOrder(itemId, isPresent));
     void dispatch(getMypage());
     void dispatch(getMemberPoint(true));
     void dispatch(getMemberReward(true));
-  }, [dispatch, itemId]);
+  }, [dispatch, itemId, isPresent]);
+
+  const onSubmit = async () => {
+    if (submitting.current) return;
+    submitting.current = true;
+    try {
+      await dispatch(submitOrder());
+    } finally {
+      submitting.current = false;
+    }
+  };
 
   const lines = Array.isArray(list) ? list : [];
-  if (lines.length === 0) return <View testID="checkout.empty" style={styles.screen} />;
+  if (lines.length === 0) {
+    if (failure && !loading) {
+      return (
+        <View testID="checkout.failure" style={[styles.screen, styles.failure]}>
+          <Text testID="checkout.failure.message" style={styles.failureText}>
+            {failure}
+          </Text>
+          <Pressable
+            testID="checkout.failure.retry"
+            accessibilityRole="button"
+            style={styles.retry}
+            onPress={() => void dispatch(getCartOrder(itemId, isPresent))}
+          >
+            <Text style={styles.retryText}>다시 시도</Text>
+          </Pressable>
+        </View>
+      );
+    }
+    return <View testID="checkout.empty" style={styles.screen} />;
+  }
 
   const hasDelivery = lines.some((line) => line.it_type === '1');
   const thumbs = Array.isArray(cardNotice?.image_thumb) ? cardNotice.image_thumb : [];
@@ -132,7 +165,7 @@ export function CartOrder({ navigation, route }: Props) {
           testID="checkout.submit"
           accessibilityRole="button"
           style={styles.submit}
-          onPress={() => void dispatch(submitOrder())}
+          onPress={() => void onSubmit()}
         >
           <Text style={styles.submitText}>{isPresent === 'y' ? '선물 보내기' : '결제하기'}</Text>
         </Pressable>
@@ -217,6 +250,17 @@ const styles = StyleSheet.create({
   noticeList: { marginBottom: 10 },
   noticeHeading: { fontSize: 15, fontWeight: 'bold', marginBottom: 10 },
   noticeItem: { fontSize: 13, color: '#666666', marginBottom: 10 },
+  failure: { alignItems: 'center', justifyContent: 'center', padding: 30 },
+  failureText: { fontSize: 15, color: '#666666', textAlign: 'center' },
+  retry: {
+    marginTop: 20,
+    paddingHorizontal: 24,
+    paddingVertical: 10,
+    borderRadius: 6,
+    borderWidth: 1,
+    borderColor: primary,
+  },
+  retryText: { color: primary, fontSize: 15, fontWeight: 'bold' },
   submit: {
     height: 56,
     backgroundColor: primary,

@@ -57,7 +57,7 @@ describe('OrderResult', () => {
       expect(screen.getByText(label)).toBeTruthy();
     }
     expect(screen.getByTestId('orderResult.total').props.children).toBe('127,000원');
-    expect(purchase).toHaveBeenCalledWith(undefined, '130000', orderId);
+    expect(purchase).toHaveBeenCalledWith(undefined, 130000, orderId);
     // The ordered lines have left the cart that the screen reloaded.
     expect(store.getState().cart.list).toEqual([]);
     expect(requestLog(standin.current, 'cart.php')).toHaveLength(1);
@@ -68,6 +68,41 @@ describe('OrderResult', () => {
       { type: 'NAVIGATE', name: 'OrderDetail', params: { orderId } },
       { type: 'NAVIGATE', name: 'Root', params: { screen: 'HomeTab' } },
     ]);
+  });
+
+  it.each([
+    ['plain digits', '130000', '3000', 130000, '127,000원'],
+    ['thousands commas', '130,000', '3,000', 130000, '127,000원'],
+    ['numbers', 130000, 3000, 130000, '127,000원'],
+  ])('reads amounts written as %s in won', async (_, total, points, logged, shown) => {
+    const purchase = jest.spyOn(analytics, 'purchase');
+    const store = await memberStore();
+    jest.spyOn(api, 'get').mockResolvedValueOnce({
+      result: 'ok',
+      order_result: {
+        od_id: '2026122700001',
+        od_it_name: '물광주사',
+        od_payment_type: 'card',
+        od_total_price: total,
+        od_coupon_price: '0',
+        od_money_price: '',
+        od_reward_price: points,
+      },
+    });
+    await openResult('2026122700001', store);
+    expect(purchase).toHaveBeenCalledWith(undefined, logged, '2026122700001');
+    expect(screen.getByTestId('orderResult.total').props.children).toBe(shown);
+  });
+
+  it('reloads the cart also when the member has left before the result came', async () => {
+    const store = await memberStore();
+    const orderId = await bankOrder(store);
+    standin.current.state.log.length = 0;
+    const { view } = renderScreen(OrderResult, store, 'OrderResult', { orderId });
+    view.unmount();
+    await settle();
+    expect(requestLog(standin.current, 'cart.php')).toHaveLength(1);
+    expect(store.getState().cart.list).toEqual([]);
   });
 
   it('shows a card order without deposit rows', async () => {

@@ -15,7 +15,7 @@ import { lightGrey3, primary, Text } from '@/frame/theme';
 import { texts } from '@/frame/texts/texts';
 
 import { getCart } from '../actions/cart';
-import { wholeNumber } from '../shared';
+import { readAmount } from '../amounts';
 
 type Props = StackScreenProps<AppStackParamList, 'OrderResult'>;
 
@@ -76,14 +76,20 @@ export function OrderResult({ navigation, route }: Props) {
         setLoading(false);
         if (result.result === 'ok') {
           const order = result.order_result ?? {};
-          analytics.purchase(undefined, order.od_total_price ?? 0, order.od_id ?? orderId);
+          analytics.purchase(
+            undefined,
+            readAmount(order.od_total_price) ?? 0,
+            order.od_id ?? orderId,
+          );
         } else {
           dispatch(showAlerts({ title: result.msg || UNEXPECTED, confirmText: '확인' }));
         }
       } catch {
         if (live) setLoading(false);
+      } finally {
+        // The ordered lines have left the cart, whether or not the member is still here.
+        void dispatch(getCart(true));
       }
-      void dispatch(getCart(true));
     };
     void getOrderInfo();
     return () => {
@@ -103,10 +109,10 @@ export function OrderResult({ navigation, route }: Props) {
   const order = answer.order_result ?? {};
   const isBanking = order.od_payment_type === 'banking';
   const total =
-    wholeNumber(order.od_total_price) -
-    wholeNumber(order.od_coupon_price) -
-    wholeNumber(order.od_money_price) -
-    wholeNumber(order.od_reward_price);
+    (readAmount(order.od_total_price) ?? 0) -
+    (readAmount(order.od_coupon_price) ?? 0) -
+    (readAmount(order.od_money_price) ?? 0) -
+    (readAmount(order.od_reward_price) ?? 0);
 
   return (
     <ScrollView

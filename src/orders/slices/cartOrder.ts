@@ -22,7 +22,12 @@ export const initialCartOrderState: OrderSheet = {
   card_notice: null,
   msg: null,
   result: null,
+  opening: 0,
+  failure: null,
 };
+
+/** What the member reads when the service gave no reason of its own. */
+export const SHEET_FAILED = '잠시후 다시 시도해주세요.';
 
 const sheetOf = (action: UnknownAction) =>
   (action.cartOrder && typeof action.cartOrder === 'object'
@@ -42,11 +47,28 @@ export function cartOrder(
   action: UnknownAction,
 ): OrderSheet {
   switch (action.type) {
+    case CartOrderActionType.OPEN_CART_ORDER:
+      // A new checkout shows nothing of the one before until its own sheet has come.
+      return { ...initialCartOrderState, opening: (state.opening ?? 0) + 1 };
     case CartOrderActionType.GET_CART_ORDER_START:
       return { ...state, isLoading: true };
     case CartOrderActionType.GET_CART_ORDER_SUCCESS:
-    case CartOrderActionType.GET_CART_ORDER_FAIL:
-      return keepLists({ ...state, ...sheetOf(action), isLoading: false }, state);
+      return keepLists(
+        { ...state, ...sheetOf(action), opening: state.opening, failure: null, isLoading: false },
+        state,
+      );
+    case CartOrderActionType.GET_CART_ORDER_FAIL: {
+      // A refused or failed sheet leaves nothing to pay: no lines, only the reason.
+      const answer = sheetOf(action);
+      return {
+        ...state,
+        list: [],
+        msg: answer.msg ?? null,
+        result: answer.result ?? null,
+        failure: typeof action.failure === 'string' ? action.failure : SHEET_FAILED,
+        isLoading: false,
+      };
+    }
     case CartOrderActionType.UPDATE_CART_ORDER_ADDRESS: {
       const list = action.updatedAddress;
       return {

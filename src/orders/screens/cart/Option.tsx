@@ -7,6 +7,7 @@ import { currencyFormatter } from '@/frame/helpers';
 import { lightGrey2, Text } from '@/frame/theme';
 
 import type { CartItemOption } from '../../types';
+import { readAmount } from '../../amounts';
 import { wholeNumber } from '../../shared';
 
 export interface OptionChange {
@@ -29,7 +30,7 @@ export interface OptionProps {
 export function Option({ option, onChangeOptionData, onCancel }: OptionProps) {
   const [{ id, price }] = useState(() => ({
     id: option.ct_opt_id,
-    price: wholeNumber(option.ct_price2),
+    price: readAmount(option.ct_price2) ?? 0,
   }));
   const [total, setTotal] = useState(() => wholeNumber(option.ct_opt_cnt) * price);
 
