@@ -97,7 +97,7 @@ describe('changing the cart', () => {
     ['deleteCartItemOption', () => deleteCartItemOption('1002', '5001')],
   ])('%s sends nothing before the cart was loaded', async (_name, action) => {
     const { store } = makeTestStore();
-    await store.dispatch(action());
+    await store.dispatch(action() as ReturnType<typeof deleteCart>);
     expect(cartCalls()).toEqual([]);
   });
 

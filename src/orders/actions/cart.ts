@@ -106,48 +106,70 @@ export function applyCartPriceAnswer(cart: CartState, answer: CartPriceAnswer): 
   };
 }
 
-/** Posts a change whose answer carries new prices (selection or quantity). */
-function priceChange(freezerId: string, body: Record<string, unknown>): AppThunk<Promise<void>> {
+/**
+ * Posts a change whose answer carries new prices (selection or quantity); answers whether the
+ * service took it.
+ */
+function priceChange(
+  freezerId: string,
+  body: Record<string, unknown>,
+  taken: (cart: CartState) => CartState = (cart) => cart,
+): AppThunk<Promise<boolean>> {
   return async (dispatch, getState) => {
     const { cart, jwt } = getState();
-    if (cart.isLoading || cart.result === null) return;
+    if (cart.isLoading || cart.result === null) return false;
     const paths = cartPaths(jwt.token);
     const ticket = signInTicket(getState);
     dispatch({ type: CartActionType.UPDATE_CART_ITEM_START });
     dispatch(startFreezer(freezerId));
     try {
       const answer = await api.post<CartPriceAnswer>(paths.post, body as never);
-      if (!ticket.isCurrent()) return;
+      if (!ticket.isCurrent()) return false;
       if (!Array.isArray(answer.item)) {
         dispatch({ type: CartActionType.UPDATE_CART_ITEM_FAIL });
-        return;
+        return false;
       }
       const patched = applyCartPriceAnswer(getState().cart, answer);
       dispatch(
         isOk(answer)
-          ? { type: CartActionType.UPDATE_CART_ITEM_SUCCESS, cart: patched }
+          ? { type: CartActionType.UPDATE_CART_ITEM_SUCCESS, cart: taken(patched) }
           : { type: CartActionType.UPDATE_CART_ITEM_FAIL, cart: patched },
       );
+      return isOk(answer);
     } catch {
       if (ticket.isCurrent()) dispatch({ type: CartActionType.UPDATE_CART_ITEM_FAIL });
+      return false;
     } finally {
       dispatch(finishFreezer(freezerId));
     }
   };
 }
 
-/** Tells the service which options belong to selected products. */
+/** Tells the service which options belong to selected products; answers whether it took them. */
 export function checkCart(
   positions: number[],
   optIds: (string | number)[],
   optCounts: (string | number)[],
 ) {
-  return priceChange('checkCart', {
-    mode: 'checkbox',
-    chk: positions,
-    opt_id: optIds,
-    opt_cnt: optCounts,
+  const chosen = new Set(positions.map((at) => String(optIds[at])));
+  const posted = new Set(optIds.map(String));
+  // Once taken, the lines carry the selection the service now holds.
+  const marked = (cart: CartState): CartState => ({
+    ...cart,
+    list: cart.list.map((item) => ({
+      ...item,
+      reply: (item.reply ?? []).map((option) =>
+        posted.has(String(option.ct_opt_id))
+          ? { ...option, ct_select: chosen.has(String(option.ct_opt_id)) ? '1' : '0' }
+          : option,
+      ),
+    })),
   });
+  return priceChange(
+    'checkCart',
+    { mode: 'checkbox', chk: positions, opt_id: optIds, opt_cnt: optCounts },
+    marked,
+  );
 }
 
 /** Changes the quantity of one option line. */

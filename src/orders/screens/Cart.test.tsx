@@ -1,6 +1,7 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { requestLog, withStandin } from '../../../jest/standin';
+import { getCart } from '../actions/cart';
 import { CartActionType } from '../actions/cartActionType';
 import { memberStore, navigatedTo, renderScreen, settle, type TestStore } from '../testing';
 import { Cart, checkPost } from './Cart';
@@ -80,7 +81,7 @@ describe('Cart', () => {
       product('A', '3', [option('a1'), option('a2', '2')]),
       product('B', '3', [option('b1')]),
     ];
-    expect(checkPost(list, [0])).toEqual({
+    expect(checkPost(list, ['A'])).toEqual({
       positions: [2],
       optIds: ['a1', 'a2', 'b1'],
       counts: ['1', '2', '1'],
@@ -102,18 +103,54 @@ describe('Cart', () => {
     const deletes = cartPosts().slice(1);
     expect(deletes.map((entry) => entry.fields)).toEqual([{ mode: 'item_delete', it_id: '2001' }]);
     expect(store.getState().cart.list.map((item) => item.it_id)).toEqual(['1002']);
-    expect(screen.getByTestId('cart.item.1002.check').props.accessibilityState.checked).toBe(true);
+    // The product left is still unticked on the service, so it is on the screen too.
+    expect(screen.getByTestId('cart.item.1002.check').props.accessibilityState.checked).toBe(false);
+    expect(screen.getByTestId('cart.selectAll.text').props.children).toBe('전체 이벤트(0/1)');
   });
 
-  it('with every product unticked, 선택삭제 deletes nothing and ticks every row again', async () => {
-    await openCart();
+  it('with every product unticked, 선택삭제 deletes nothing, says so and leaves the rows unticked', async () => {
+    const { store } = await openCart();
     fireEvent.press(screen.getByTestId('cart.selectAll'));
     await settle();
     expect(screen.getByTestId('cart.selectAll.text').props.children).toBe('전체 이벤트(0/2)');
     fireEvent.press(screen.getByText('선택삭제'));
     await settle();
     expect(cartPosts().map((entry) => entry.fields.mode)).toEqual(['checkbox']);
+    expect(store.getState().alerts.title).toBe('삭제할 이벤트를 선택해주세요.');
+    expect(screen.getByTestId('cart.selectAll.text').props.children).toBe('전체 이벤트(0/2)');
+  });
+
+  it.each([
+    ['refused', { mode: 'status', status: 500 }],
+    ['cut off', { mode: 'network', status: 0 }],
+  ] as const)('puts the ticks back when the service has %s the check', async (_, fault) => {
+    const { store } = await openCart();
+    standin.current.state.faults.add({ path: 'cart.php', ...fault });
+    fireEvent.press(screen.getByTestId('cart.item.1002.check'));
+    await settle();
+    expect(screen.getByTestId('cart.item.1002.check').props.accessibilityState.checked).toBe(true);
     expect(screen.getByTestId('cart.selectAll.text').props.children).toBe('전체 이벤트(2/2)');
+    expect(store.getState().cart.cart_total_price).toBe(130000);
+  });
+
+  it('ticks the rows as the service marks them when the cart is read again', async () => {
+    const { store } = await openCart();
+    const lines = standin.current.state.carts.members.get('101')!.products[1].lines;
+    for (const held of lines) held.selected = false;
+    await act(() => store.dispatch(getCart(true)));
+    expect(store.getState().cart.list[1].it_id).toBe('2001');
+    expect(screen.getByTestId('cart.item.2001.check').props.accessibilityState.checked).toBe(false);
+    expect(screen.getByTestId('cart.item.1002.check').props.accessibilityState.checked).toBe(true);
+  });
+
+  it('says so instead of opening an empty checkout when nothing is selected', async () => {
+    const { store } = await openCart();
+    fireEvent.press(screen.getByTestId('cart.selectAll'));
+    await settle();
+    mockToNavigator.mockClear();
+    fireEvent.press(screen.getByTestId('cart.order'));
+    expect(store.getState().alerts.title).toBe('결제할 이벤트를 선택해주세요.');
+    expect(mockToNavigator).not.toHaveBeenCalled();
   });
 
   it('changes a quantity within its bounds and removes an option line', async () => {

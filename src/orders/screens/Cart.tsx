@@ -1,6 +1,6 @@
 import { Feather } from '@expo/vector-icons';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useLayoutEffect, useState } from 'react';
+import { useLayoutEffect, useMemo, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { analytics, screenViews } from '@/frame/analytics/AnalyticsTracker';
@@ -8,6 +8,7 @@ import { BottomButton } from '@/frame/controls';
 import { currencyFormatter, imageUri } from '@/frame/helpers';
 import { navigate, push } from '@/frame/navigation/actions';
 import type { AppStackParamList } from '@/frame/navigation/routes';
+import { showAlerts } from '@/frame/overlays';
 import { useAppDispatch, useAppSelector } from '@/frame/store/hooks';
 import { lightGrey, lightGrey3, primary, Text } from '@/frame/theme';
 import { texts } from '@/frame/texts/texts';
@@ -33,26 +34,46 @@ const headerRight = () => <CartRefreshButton />;
  * The option ids and quantities of every option of every product, and the places (counted over
  * that walk) of the options whose product is selected.
  */
-export function checkPost(list: CartItem[], unselected: number[]) {
+export function checkPost(list: CartItem[], unselected: string[]) {
   const positions: number[] = [];
   const optIds: string[] = [];
   const counts: string[] = [];
-  list.forEach((item, index) => {
+  for (const item of list) {
     for (const option of item.reply ?? []) {
-      if (!unselected.includes(index)) positions.push(optIds.length);
+      if (!unselected.includes(item.it_id)) positions.push(optIds.length);
       optIds.push(option.ct_opt_id);
       counts.push(option.ct_opt_cnt);
     }
-  });
+  }
   return { positions, optIds, counts };
 }
+
+/**
+ * The products left unselected: as the service marks their lines (`ct_select`), and where it
+ * says nothing, as the member left them; products no longer in the cart drop out.
+ */
+export function unselectedOf(list: CartItem[], held: string[]): string[] {
+  return list
+    .filter((item) => {
+      const marks = (item.reply ?? []).map((option) => option.ct_select);
+      if (marks.length > 0 && marks.every((mark) => mark === '0' || mark === 0)) return true;
+      if (marks.some((mark) => mark === '1' || mark === 1)) return false;
+      return held.includes(item.it_id);
+    })
+    .map((item) => item.it_id);
+}
+
+const NOTHING_TO_DELETE = '삭제할 이벤트를 선택해주세요.';
+const NOTHING_TO_ORDER = '결제할 이벤트를 선택해주세요.';
 
 /** The cart the service holds, with its selection, quantities and the way to the checkout. */
 export function Cart({ navigation }: Props) {
   const dispatch = useAppDispatch();
   const cart = useAppSelector((state) => state.cart);
-  // Positions of the products that are not selected: empty, so every product starts selected.
-  const [unselected, setUnselected] = useState<number[]>([]);
+  const list = useMemo(() => (Array.isArray(cart.list) ? cart.list : []), [cart.list]);
+  // Ids of the products that are not selected, kept by id so that a deletion or a reload
+  // never moves a tick onto another product.
+  const [unselected, setUnselected] = useState<string[]>(() => unselectedOf(list, []));
 
   useLayoutEffect(() => {
     navigation.setOptions({ headerRight });
@@ -62,44 +83,63 @@ export function Cart({ navigation }: Props) {
     analytics.trackView(...screenViews.cart);
   }, []);
 
-  const list = Array.isArray(cart.list) ? cart.list : [];
+  // Every new list the service answers sets the ticks again.
+  const [ticksOf, setTicksOf] = useState(list);
+  if (ticksOf !== list) {
+    setTicksOf(list);
+    setUnselected(unselectedOf(list, unselected));
+  }
+
   const productCount = wholeNumber(cart.count);
 
-  const postSelection = (next: number[]) => {
+  const postSelection = async (next: string[]) => {
+    const before = unselected;
     setUnselected(next);
     const { positions, optIds, counts } = checkPost(list, next);
-    void dispatch(checkCart(positions, optIds, counts));
+    const taken = await dispatch(checkCart(positions, optIds, counts));
+    // What the service did not take, it will not order: the ticks go back to its selection.
+    if (!taken) setUnselected(before);
   };
 
-  const onToggleItem = (index: number) =>
-    postSelection(
-      unselected.includes(index) ? unselected.filter((at) => at !== index) : [...unselected, index],
+  const onToggleItem = (itemId: string) =>
+    void postSelection(
+      unselected.includes(itemId)
+        ? unselected.filter((id) => id !== itemId)
+        : [...unselected, itemId],
     );
 
-  const onToggleAll = () => postSelection(unselected.length === 0 ? list.map((_, at) => at) : []);
+  const onToggleAll = () =>
+    void postSelection(unselected.length === 0 ? list.map((item) => item.it_id) : []);
+
+  const selectedItems = list.filter((item) => !unselected.includes(item.it_id));
 
   const onDelete = async () => {
     if (unselected.length === 0) {
       void dispatch(deleteCart());
       return;
     }
-    const ids = list.filter((_, at) => !unselected.includes(at)).map((item) => item.it_id);
-    setUnselected([]);
-    await dispatch(deleteCartItem(ids));
+    if (selectedItems.length === 0) {
+      dispatch(showAlerts({ title: NOTHING_TO_DELETE, confirmText: '확인' }));
+      return;
+    }
+    // The products left unselected stay so on the service, and so they stay on the screen.
+    await dispatch(deleteCartItem(selectedItems.map((item) => item.it_id)));
   };
 
   const onChangeOption = (change: OptionChange) =>
     void dispatch(updateCart(change.opt_id, change.opt_cnt));
 
-  const onCancelOption = (itemId: string, optId: string) => {
+  const onCancelOption = (itemId: string, optId: string) =>
     void dispatch(deleteCartItemOption(itemId, optId));
-    setUnselected([]);
-  };
 
   const goToProduct = (itemId: string) => dispatch(push('ProductDetail', { productId: itemId }));
 
   const onOrder = () => {
     analytics.trackEvent('place_cart_order_button_click');
+    if (!selectedItems.some((item) => (item.reply ?? []).length > 0)) {
+      dispatch(showAlerts({ title: NOTHING_TO_ORDER, confirmText: '확인' }));
+      return;
+    }
     dispatch(navigate('CartOrder'));
   };
 
@@ -119,7 +159,7 @@ export function Cart({ navigation }: Props) {
         <SelectionBox testID="cart.selectAll" checked={allSelected} onPress={onToggleAll} />
         <Text testID="cart.selectAll.text" style={styles.topText}>
           {texts.t('checkboxTotalProduct', {
-            selectedCartItemCount: productCount - unselected.length,
+            selectedCartItemCount: Math.max(0, productCount - unselected.length),
             totalCartCount: productCount,
           })}
         </Text>
@@ -130,13 +170,13 @@ export function Cart({ navigation }: Props) {
         </Pressable>
       </View>
       <ScrollView contentContainerStyle={styles.content}>
-        {list.map((item, index) => (
+        {list.map((item) => (
           <View key={item.it_id} testID={`cart.item.${item.it_id}`} style={styles.item}>
             <View style={styles.itemHead}>
               <SelectionBox
                 testID={`cart.item.${item.it_id}.check`}
-                checked={!unselected.includes(index)}
-                onPress={() => onToggleItem(index)}
+                checked={!unselected.includes(item.it_id)}
+                onPress={() => onToggleItem(item.it_id)}
               />
               <Pressable
                 testID={`cart.item.${item.it_id}.product`}
