@@ -1,3 +1,4 @@
+import type { FailureKind } from '@/frame/controls';
 import type { CouponItem } from '@/catalogue/types';
 import type { ApiAnswer } from '@/frame/api';
 
@@ -67,8 +68,8 @@ export interface OrderSheet {
   isLoading?: boolean;
   /** Counts the checkouts opened; an answer for an earlier one is dropped. */
   opening?: number;
-  /** Why the sheet of this checkout could not be had, for the member; null while none. */
-  failure?: string | null;
+  /** Why the sheet of this checkout could not be had; null while none. */
+  failure?: { kind: FailureKind; message?: string } | null;
   [field: string]: unknown;
 }
 

@@ -59,9 +59,13 @@ describe('the order sheet', () => {
   });
 
   it.each([
-    ['refused (a product that no longer exists)', 'refused', '존재하지 않는 상품입니다.'],
-    ['answered with a server error', 'status', '잠시후 다시 시도해주세요.'],
-    ['cut off', 'drop', '잠시후 다시 시도해주세요.'],
+    [
+      'refused (a product that no longer exists)',
+      'refused',
+      { kind: 'server', message: '존재하지 않는 상품입니다.' },
+    ],
+    ['answered with a server error', 'status', { kind: 'server' }],
+    ['cut off', 'drop', { kind: 'network' }],
   ])(
     'drops the previous sheet and form when the next sheet is %s, so nothing can be paid',
     async (_, how, message) => {
@@ -75,7 +79,8 @@ describe('the order sheet', () => {
       }
       await store.dispatch(getCartOrder(how === 'refused' ? '9999' : ''));
       const { cartOrder, placeOrder: form } = store.getState();
-      expect(cartOrder).toMatchObject({ list: [], failure: message, isLoading: false });
+      expect(cartOrder).toMatchObject({ list: [], isLoading: false });
+      expect(cartOrder.failure).toEqual(message);
       expect(form).toMatchObject({
         chk1: '',
         payment_type: '',

@@ -1,12 +1,13 @@
 import type { AlertOptions } from '@/frame/overlays';
 import { analytics } from '@/frame/analytics/AnalyticsTracker';
 import { api, type ApiAnswer, type RequestBody } from '@/frame/api';
+import { failureKind } from '@/frame/controls';
 import { finishFreezer, showAlerts, startFreezer } from '@/frame/overlays';
 import type { AppThunk } from '@/frame/store/thunk';
+import { messageOf } from '@/frame/submit';
 
 import { amountText, readAmount } from '../amounts';
 import type { OrderForm, OrderSheet, PlaceOrderAnswer } from '../orderTypes';
-import { SHEET_FAILED } from '../slices/cartOrder';
 import { CartOrderActionType, PlaceOrderActionType } from './orderActionTypes';
 
 const SHEET_PATH = 'cart_order.php?json=list&jwt_check=1&coupon_service=1&it_id=';
@@ -48,11 +49,16 @@ export function getCartOrder(itemId = '', isPresent = 'n'): AppThunk<Promise<voi
         dispatch({
           type: CartOrderActionType.GET_CART_ORDER_FAIL,
           cartOrder: answer,
-          failure: typeof answer.msg === 'string' && answer.msg ? answer.msg : SHEET_FAILED,
+          failure: { kind: 'server', message: messageOf(answer) },
         });
       }
-    } catch {
-      if (current()) dispatch({ type: CartOrderActionType.GET_CART_ORDER_FAIL });
+    } catch (error) {
+      if (current()) {
+        dispatch({
+          type: CartOrderActionType.GET_CART_ORDER_FAIL,
+          failure: { kind: failureKind(error) },
+        });
+      }
     } finally {
       dispatch(finishFreezer('getCartOrder'));
     }

@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 
 import { analytics, screenViews } from '@/frame/analytics/AnalyticsTracker';
-import { EmptyButton } from '@/frame/controls';
+import { EmptyButton, FailureView } from '@/frame/controls';
 import { currencyFormatter, imageUri } from '@/frame/helpers';
 import type { AppStackParamList } from '@/frame/navigation/routes';
 import { getMypage } from '@/frame/signIn/actions/signIn';
@@ -99,19 +99,12 @@ export function CartOrder({ navigation, route }: Props) {
   if (lines.length === 0) {
     if (failure && !loading) {
       return (
-        <View testID="checkout.failure" style={[styles.screen, styles.failure]}>
-          <Text testID="checkout.failure.message" style={styles.failureText}>
-            {failure}
-          </Text>
-          <Pressable
-            testID="checkout.failure.retry"
-            accessibilityRole="button"
-            style={styles.retry}
-            onPress={() => void dispatch(getCartOrder(itemId, isPresent))}
-          >
-            <Text style={styles.retryText}>다시 시도</Text>
-          </Pressable>
-        </View>
+        <FailureView
+          testID="checkout.failure"
+          failure={failure.kind}
+          message={failure.message}
+          onRetry={() => void dispatch(getCartOrder(itemId, isPresent))}
+        />
       );
     }
     return <View testID="checkout.empty" style={styles.screen} />;
@@ -250,17 +243,6 @@ const styles = StyleSheet.create({
   noticeList: { marginBottom: 10 },
   noticeHeading: { fontSize: 15, fontWeight: 'bold', marginBottom: 10 },
   noticeItem: { fontSize: 13, color: '#666666', marginBottom: 10 },
-  failure: { alignItems: 'center', justifyContent: 'center', padding: 30 },
-  failureText: { fontSize: 15, color: '#666666', textAlign: 'center' },
-  retry: {
-    marginTop: 20,
-    paddingHorizontal: 24,
-    paddingVertical: 10,
-    borderRadius: 6,
-    borderWidth: 1,
-    borderColor: primary,
-  },
-  retryText: { color: primary, fontSize: 15, fontWeight: 'bold' },
   submit: {
     height: 56,
     backgroundColor: primary,

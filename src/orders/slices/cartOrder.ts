@@ -26,9 +26,6 @@ export const initialCartOrderState: OrderSheet = {
   failure: null,
 };
 
-/** What the member reads when the service gave no reason of its own. */
-export const SHEET_FAILED = '잠시후 다시 시도해주세요.';
-
 const sheetOf = (action: UnknownAction) =>
   (action.cartOrder && typeof action.cartOrder === 'object'
     ? action.cartOrder
@@ -65,7 +62,7 @@ export function cartOrder(
         list: [],
         msg: answer.msg ?? null,
         result: answer.result ?? null,
-        failure: typeof action.failure === 'string' ? action.failure : SHEET_FAILED,
+        failure: (action.failure as OrderSheet['failure']) ?? { kind: 'server' },
         isLoading: false,
       };
     }
