@@ -22,8 +22,17 @@ test('an opened push notification leads to its route', async ({ page }) => {
   await expect(page.getByTestId('event.screen')).toBeVisible();
 });
 
-test('a payment that returns failed says so and stays on the screen', async ({ page }) => {
+test('a payment return that the app did not open a payment for is dropped quietly', async ({
+  page,
+}) => {
   await page.goto(`/?link=${encodeURIComponent('pallemo://payment?result=fail')}`);
-  await expect(page.getByText('결제를 실패하였습니다.')).toBeVisible();
   await expect(page.getByTestId('home.screen')).toBeVisible();
+  // A push route opened after it is followed after it: once it shows, the launch link is done.
+  await page.evaluate(() =>
+    (window as unknown as { __pallemoPush: { open(data: object): void } }).__pallemoPush.open({
+      route: 'Root/EventTab',
+    }),
+  );
+  await expect(page.getByTestId('event.screen')).toBeVisible();
+  await expect(page.getByText('결제를 실패하였습니다.')).toHaveCount(0);
 });

@@ -70,19 +70,22 @@ describe('native social login pages', () => {
 });
 
 describe('Naver sign-in page', () => {
-  const resultOf = (html: string) => {
+  const linkOf = (html: string) => {
     const link = /var link = ("[^\n]*");/.exec(html)?.[1];
     assert.ok(link, 'the page hands a link back');
     const url: string = JSON.parse(link);
     assert.ok(url.startsWith('pallemo://naverSnsLogin?result='));
-    return JSON.parse(decodeURIComponent(url.slice(url.indexOf('=') + 1)));
+    return new URL(url);
   };
+  const resultOf = (html: string) => JSON.parse(linkOf(html).searchParams.get('result') ?? '');
   const text = async (path: string) => (await standin.request(path)).text();
 
-  it('offers the sign-in and a cancel, each leading back to the app', async () => {
-    const html = await text('/mobile/naver_login.php');
-    assert.match(html, /href="naver_login\.php\?mode=callback"/);
-    assert.match(html, /href="naver_login\.php\?mode=cancel"/);
+  it('offers the sign-in and a cancel, each leading back to the app with its state', async () => {
+    const html = await text('/mobile/naver_login.php?state=a1b2');
+    assert.match(html, /href="naver_login\.php\?state=a1b2&amp;mode=callback"/);
+    assert.match(html, /href="naver_login\.php\?state=a1b2&amp;mode=cancel"/);
+    const back = linkOf(await text('/mobile/naver_login.php?state=a1b2&mode=callback'));
+    assert.equal(back.searchParams.get('state'), 'a1b2');
     const cancelled = resultOf(await text('/mobile/naver_login.php?mode=cancel'));
     assert.equal(cancelled.result, 'fail');
     assert.match(cancelled.msg, /취소/);

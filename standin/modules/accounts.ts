@@ -102,9 +102,9 @@ a.cancel { background: #eee; color: #333; }
 </style></head><body>${body}</body></html>`;
 }
 
-/** The link back to the app, carrying the answer as JSON in `result`. */
-export const naverReturnLink = (answer: ApiAnswer) =>
-  `pallemo://naverSnsLogin?result=${encodeURIComponent(JSON.stringify(answer))}`;
+/** The link back to the app, carrying the answer as JSON in `result` and the app's `state`. */
+export const naverReturnLink = (answer: ApiAnswer, state = '') =>
+  `pallemo://naverSnsLogin?result=${encodeURIComponent(JSON.stringify(answer))}&state=${encodeURIComponent(state)}`;
 
 /**
  * Hands the link to the app: a page opened by the web app posts it to its opener (which
@@ -126,15 +126,17 @@ if (window.opener) { window.opener.postMessage(link, '*'); } else { window.locat
 
 function naverLogin(request: PageRequest): Response {
   const html = (text: string) => request.context.html(text) as Response;
-  const self = 'naver_login.php';
+  // The app's `state` goes along through Naver and comes back in the link.
+  const state = valueOf(request, 'state') ?? '';
+  const self = `naver_login.php?state=${encodeURIComponent(state)}&amp;mode=`;
   switch (valueOf(request, 'mode')) {
     case 'callback': {
       // Where Naver's own sign-in sends the member back; the demo identity is the one signed in.
       const answer = snsLoginResult(request.state, naverDemoIdentity);
-      return html(returnPage(naverReturnLink(answer)));
+      return html(returnPage(naverReturnLink(answer, state)));
     }
     case 'cancel':
-      return html(returnPage(naverReturnLink(refuse('fail', accountsTexts.naverCancelled))));
+      return html(returnPage(naverReturnLink(refuse('fail', accountsTexts.naverCancelled), state)));
     default:
       return html(
         page(
@@ -142,8 +144,8 @@ function naverLogin(request: PageRequest): Response {
           `<h1>네이버 아이디로 로그인</h1>
 <p>팔레모가 네이버 회원정보(이름, 네이버 아이디)를 받아 로그인합니다.</p>
 <p>데모 계정: ${escapeHtml(naverDemoIdentity.name ?? '')}</p>
-<a id="naverLogin" class="button naver" href="${self}?mode=callback">네이버로 로그인</a>
-<a id="naverCancel" class="button cancel" href="${self}?mode=cancel">취소</a>`,
+<a id="naverLogin" class="button naver" href="${self}callback">네이버로 로그인</a>
+<a id="naverCancel" class="button cancel" href="${self}cancel">취소</a>`,
         ),
       );
   }

@@ -140,6 +140,7 @@ describe('checkout pages', () => {
       ODID: odId,
       PAYPRICE: '127000',
       HASHDATA: String(answer.HASHDATA),
+      state: 'c0ffee',
     });
     const page = await (await standin.request(`/pg_cjnet_new_app.php?${query}`)).text();
     assert.match(page, /data-testid="pg.pay"/);
@@ -148,7 +149,7 @@ describe('checkout pages', () => {
     assert.equal((await standin.request(`/pg_cjnet_new_app.php?${forged}&action=pay`)).status, 400);
 
     const paid = await (await standin.request(`/pg_cjnet_new_app.php?${query}&action=pay`)).text();
-    assert.match(paid, /pallemo:\/\/payment\?result=ok&od_id=/);
+    assert.match(paid, new RegExp(`pallemo://payment\\?result=ok&od_id=${odId}&state=c0ffee"`));
     const shown = (await result()) as ApiAnswer & { order_result: Record<string, string> };
     assert.equal(shown.order_result.od_total_price, '130000');
     assert.equal(shown.order_result.od_reward_price, '3000');
@@ -169,11 +170,12 @@ describe('checkout pages', () => {
       sndOrdernumber: String(answer.od_id),
       sndAmount: String(answer.pay_price),
       sndPaymethod: '0010000000',
+      state: 'beef',
     });
     const cancelled = await (
       await standin.request(`/pg_ksnet_app.php?${query}&action=cancel`)
     ).text();
-    assert.match(cancelled, /result=cancel/);
+    assert.match(cancelled, /result=cancel&od_id=\d+&state=beef/);
     const cart = (await standin.get('cart.php?json=list&jwt_check=1', token)) as ApiAnswer & {
       list: unknown[];
     };

@@ -318,7 +318,7 @@ describe('member pages', () => {
 describe('okname/hp1_app.php identity check', () => {
   const html = async (fields?: Record<string, string>) => {
     const response = await standin.request(
-      'okname/hp1_app.php',
+      'okname/hp1_app.php?state=f00d',
       fields ? { method: 'POST', body: new URLSearchParams(fields) } : {},
     );
     assert.match(response.headers.get('content-type') ?? '', /text\/html/);
@@ -352,6 +352,7 @@ describe('okname/hp1_app.php identity check', () => {
       result: 'ok',
       ...person,
       sms_id: smsId,
+      state: 'f00d',
     });
     // The check's id proves the number to the sign-up.
     const joined = await standin.post('member_join.php', joinFields({ sms_id: smsId }));

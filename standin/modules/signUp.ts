@@ -401,8 +401,8 @@ ${codeRow}
 }
 
 /** The end of the check: the outcome goes back to the app as the query of its link. */
-function identityReturn(query: Record<string, string>) {
-  const link = `${IDENTITY_RETURN}?${new URLSearchParams(query)}`;
+function identityReturn(query: Record<string, string>, state: string) {
+  const link = `${IDENTITY_RETURN}?${new URLSearchParams({ ...query, state })}`;
   const script = `var link = ${scriptText(link)};
 if (window.opener) { window.opener.postMessage(link, '*'); window.close(); }
 else { window.location.href = link; }`;
@@ -418,8 +418,10 @@ function identityCheck(request: PageRequest) {
     mb_sex: text('mb_sex') === 'M' ? 'M' : 'F',
     mb_hp: digitsOf(text('mb_hp')),
   };
+  // The app's `state` stays in the page's address, which the forms post to, and is echoed.
+  const state = valueOf(request, 'state') ?? '';
   const step = request.method === 'POST' ? text('step') : '';
-  if (step === 'cancel') return html(identityReturn({ result: 'cancel' }));
+  if (step === 'cancel') return html(identityReturn({ result: 'cancel' }, state));
   if (step !== 'request' && step !== 'confirm') return html(identityForm(input));
   if (!input.mb_name) return html(identityForm(input, '이름을 입력해주세요.'));
   const birth = birthdayOf({
@@ -448,7 +450,7 @@ function identityCheck(request: PageRequest) {
     return html(identityForm(input, checked.msg, checked.result === 'sms_id' ? '' : smsId));
   }
   // The check's id goes back with the outcome: the sign-up hands it on as the proof.
-  return html(identityReturn({ result: 'ok', ...input, sms_id: smsId }));
+  return html(identityReturn({ result: 'ok', ...input, sms_id: smsId }, state));
 }
 
 export const signUpModule: StandinModule = {

@@ -223,9 +223,13 @@ describe('Naver sign-in', () => {
     store.dispatch(naverSignIn());
     store.dispatch(naverSignIn());
     expect(inAppBrowser.open).toHaveBeenCalledTimes(1);
+    // The page gets the state its return must echo.
     expect(inAppBrowser.open).toHaveBeenCalledWith(
-      `${config.apiUri}mobile/naver_login.php`,
+      expect.stringMatching(
+        /^http:\/\/localhost:4010\/mobile\/naver_login\.php\?state=[0-9a-f]{32}$/,
+      ),
       expect.anything(),
     );
+    expect(store.getState().inAppBrowser.flow).toMatchObject({ name: 'naverSnsLogin' });
   });
 });

@@ -1,7 +1,7 @@
 import { addSignUpField } from '@/accounts/actions/signUpFields';
 import { api, type ApiAnswer } from '@/frame/api';
 import { config } from '@/frame/config/config';
-import { openInAppBrowser } from '@/frame/inAppBrowser';
+import { openReturnFlow } from '@/frame/inAppBrowser';
 import { push, resetToRoot } from '@/frame/navigation/actions';
 import { finishFreezer, showAlerts, startFreezer } from '@/frame/overlays';
 import { saveJwt } from '@/frame/signIn/actions/signIn';
@@ -207,6 +207,6 @@ export function appleSignIn(): AppThunk<Promise<void>> {
 /** Opens the service's Naver sign-in page; it returns through `pallemo://naverSnsLogin`. */
 export function naverSignIn(): AppThunk {
   return (dispatch) => {
-    void dispatch(openInAppBrowser(`${config.apiUri}${config.naverOauthUri}`));
+    void dispatch(openReturnFlow('naverSnsLogin', `${config.apiUri}${config.naverOauthUri}`));
   };
 }

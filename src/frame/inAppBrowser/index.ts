@@ -6,8 +6,16 @@ export {
   inAppBrowserClose,
 } from './actions/inAppBrowser';
 export {
+  openReturnFlow,
+  beginReturnFlow,
+  endReturnFlow,
+  withFlowState,
+  RETURN_GRACE_MS,
+} from './actions/returnFlow';
+export {
   inAppBrowser,
   initialInAppBrowserState,
   type InAppBrowserState,
+  type ReturnFlow,
 } from './slices/inAppBrowser';
 export { inAppBrowserOptions } from './options';

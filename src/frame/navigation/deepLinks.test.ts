@@ -4,6 +4,15 @@ import { DeviceEventEmitter } from 'react-native';
 import { makeTestStore } from '../../../jest/testStore';
 
 import {
+  beginReturnFlow,
+  openReturnFlow,
+  RETURN_GRACE_MS,
+  withFlowState,
+  type ReturnFlow,
+} from '@/frame/inAppBrowser';
+import { returnLinkOf } from '@/platform/links';
+
+import {
   DEEP_LINK_EVENT,
   onNotificationOpened,
   onOpenDeepLinking,
@@ -16,19 +25,24 @@ jest.mock('@/frame/navigation/navigationRef', () => ({
   dispatchToNavigator: (action: NavigationAction) => navigated.push(action),
 }));
 
-const opened: string[] = [];
+const mockOpened: string[] = [];
+let mockClosePage: () => void = () => undefined;
+const mockClosed = jest.fn();
 jest.mock('@/platform/inAppBrowser', () => ({
   inAppBrowser: {
-    open: async (uri: string) => {
-      opened.push(uri);
-    },
-    close: () => undefined,
+    open: (uri: string) =>
+      new Promise<void>((resolve) => {
+        mockOpened.push(uri);
+        mockClosePage = resolve;
+      }),
+    close: async () => mockClosed(),
   },
 }));
 
 beforeEach(() => {
   navigated.length = 0;
-  opened.length = 0;
+  mockOpened.length = 0;
+  mockClosed.mockClear();
   jest.useFakeTimers();
 });
 afterEach(() => jest.useRealTimers());
@@ -57,36 +71,112 @@ describe('links', () => {
     });
   });
 
-  it('replaces the top screen by the order result after a paid order', () => {
+  it.each([
+    ['pallemo://payment?result=ok', 'payment'],
+    ['pallemo://payment', 'payment'],
+    ['PALLEMO://payment?result=ok', 'payment'],
+    ['pallemo://payment/return?result=ok', 'payment'],
+    ['pallemo://smsVerification?result=ok', 'smsVerification'],
+    ['pallemo://snsLogin?result=x', 'snsLogin'],
+    ['pallemo://naverSnsLogin#x', 'naverSnsLogin'],
+    ['https://pg.example.test/return?next=pallemo://payment&result=ok', null],
+    ['pallemo://productDetail/77?next=pallemo://snsLogin', null],
+    ['pallemo://inAppBrowser/app_return.php?link=pallemo://payment', null],
+    ['pallemo://paymentDone?result=ok', null],
+    ['xpallemo://payment?result=ok', null],
+    [' pallemo://payment?result=ok', null],
+    ['pallemo:/payment?result=ok', null],
+  ])('reads %s as the return %p', (link, name) => {
+    expect(returnLinkOf(link)).toBe(name);
+  });
+});
+
+describe('returns of the flows the app opened', () => {
+  const STATE = '5f2c0d9e8a7b6c5d4e3f2a1b0c9d8e7f';
+  const awaiting = (flow: ReturnFlow | null) => {
     const { store } = makeTestStore();
-    store.dispatch(onOpenDeepLinking('pallemo://payment?result=ok&od_id=77'));
-    expect(navigated).toMatchObject([
-      { type: 'REPLACE', payload: { name: 'OrderResult', params: { orderId: '77' } } },
-    ]);
+    if (flow) store.dispatch(beginReturnFlow(flow));
+    return store;
+  };
+  const payment: ReturnFlow = { name: 'payment', state: STATE, orderId: '77' };
+
+  it.each<[string, ReturnFlow | null, string]>([
+    ['no flow is open', null, `pallemo://payment?result=ok&od_id=77&state=${STATE}`],
+    ['the state is missing', payment, 'pallemo://payment?result=ok&od_id=77'],
+    ['the state is another', payment, 'pallemo://payment?result=ok&od_id=77&state=0123'],
+    [
+      'the state is empty',
+      { ...payment, state: '' },
+      'pallemo://payment?result=ok&od_id=77&state=',
+    ],
+    ['the order is another', payment, `pallemo://payment?result=ok&od_id=78&state=${STATE}`],
+    ['the order is missing', payment, `pallemo://payment?result=ok&state=${STATE}`],
+    [
+      'the open flow is a Naver sign-in',
+      { name: 'naverSnsLogin', state: STATE },
+      `pallemo://payment?result=ok&od_id=77&state=${STATE}`,
+    ],
+    [
+      'an outside address only carries it',
+      payment,
+      `https://pg.example.test/return?next=pallemo://payment&result=ok&od_id=77&state=${STATE}`,
+    ],
+  ])('drops a payment return quietly when %s', (_case, flow, link) => {
+    const store = awaiting(flow);
+    store.dispatch(onOpenDeepLinking(link));
+    jest.advanceTimersByTime(100);
+    expect(navigated).toEqual([]);
+    expect(store.getState().alerts.isShown).toBe(false);
+    expect(mockClosed).not.toHaveBeenCalled();
+    expect(store.getState().inAppBrowser.flow).toEqual(flow);
   });
 
   it.each([
-    'pallemo://payment?result=fail',
-    'https://pg.example.test/return?next=pallemo://payment&result=cancel',
-  ])('takes %s as a failed payment', (link) => {
-    const { store } = makeTestStore();
+    [
+      'ok',
+      [{ type: 'REPLACE', payload: { name: 'OrderResult', params: { orderId: '77' } } }],
+      false,
+    ],
+    ['fail', [], true],
+  ])("takes the payment page's own return %s for its order, once", (result, screens, alerted) => {
+    const store = awaiting(payment);
+    const link = `pallemo://payment?result=${result}&od_id=77&state=${STATE}`;
     store.dispatch(onOpenDeepLinking(link));
-    expect(store.getState().alerts).toMatchObject({
-      isShown: true,
-      title: '결제를 실패하였습니다.',
-    });
+    expect(navigated).toMatchObject(screens);
+    expect(store.getState().alerts).toMatchObject(
+      alerted ? { isShown: true, title: '결제를 실패하였습니다.' } : { isShown: false },
+    );
+    expect(mockClosed).toHaveBeenCalledTimes(1);
+    expect(store.getState().inAppBrowser.flow).toBeNull();
+
+    // The same link again, replayed by anyone, finds no flow waiting.
+    navigated.length = 0;
+    store.dispatch(onOpenDeepLinking(link));
     expect(navigated).toEqual([]);
   });
 
-  it('signs in with the tokens of a social sign-in return', () => {
-    const { store } = makeTestStore();
+  it('signs no one in through a social sign-in return no flow of the app waits for', () => {
+    const store = awaiting(null);
+    const result = JSON.stringify({ result: 'ok', jwt: 'A', jwt_refresh: 'R', sns_login: {} });
+    store.dispatch(onOpenDeepLinking(`pallemo://snsLogin?result=${encodeURIComponent(result)}`));
+    store.dispatch(
+      onOpenDeepLinking(`pallemo://naverSnsLogin?result=${encodeURIComponent(result)}&state=`),
+    );
+    expect(store.getState().jwt).toMatchObject({ token: '', refreshToken: '' });
+    expect(store.getState().auth.isAuthenticated).toBe(false);
+  });
+
+  it('signs in with the tokens of the social sign-in page the app opened', () => {
+    const store = awaiting({ name: 'snsLogin', state: STATE });
     const result = JSON.stringify({
       result: 'ok',
       jwt: 'A',
       jwt_refresh: 'R',
       sns_login: { mb_kakao_id: 'k' },
     });
-    store.dispatch(onOpenDeepLinking(`pallemo://snsLogin?result=${encodeURIComponent(result)}`));
+    store.dispatch(
+      onOpenDeepLinking(`pallemo://snsLogin?result=${encodeURIComponent(result)}&state=${STATE}`),
+    );
     expect(store.getState().jwt).toMatchObject({ token: 'A', refreshToken: 'R' });
     expect(store.getState().auth.isAuthenticated).toBe(true);
   });
@@ -95,10 +185,12 @@ describe('links', () => {
     [{ mb_naver_id: '55', mb_name: '박서연' }, ['mb_naver_id', 'mb_id', 'mb_email', 'mb_name']],
     [{ mb_naver_id: '55' }, ['mb_naver_id', 'mb_id', 'mb_email']],
   ])('hands a new Naver profile %j to the sign-up', (profile, keys) => {
-    const { store } = makeTestStore();
+    const store = awaiting({ name: 'naverSnsLogin', state: STATE });
     const result = JSON.stringify({ result: 'mb_id', sns_login: profile });
     store.dispatch(
-      onOpenDeepLinking(`pallemo://naverSnsLogin?result=${encodeURIComponent(result)}`),
+      onOpenDeepLinking(
+        `pallemo://naverSnsLogin?result=${encodeURIComponent(result)}&state=${STATE}`,
+      ),
     );
     const { fields } = store.getState().signUp;
     expect(Object.keys(fields)).toEqual(keys);
@@ -121,21 +213,72 @@ describe('links', () => {
       '탈퇴한 회원입니다.',
     ],
   ])('shows an alert for %s of the Naver sign-in', (_name, result, title) => {
-    const { store } = makeTestStore();
+    const store = awaiting({ name: 'naverSnsLogin', state: STATE });
     store.dispatch(
-      onOpenDeepLinking(`pallemo://naverSnsLogin?result=${encodeURIComponent(result)}`),
+      onOpenDeepLinking(
+        `pallemo://naverSnsLogin?result=${encodeURIComponent(result)}&state=${STATE}`,
+      ),
     );
     expect(store.getState().alerts).toMatchObject({ isShown: true, title });
   });
 
-  it('keeps the SMS verification outcome', () => {
-    const { store } = makeTestStore();
-    store.dispatch(onOpenDeepLinking('pallemo://smsVerification?result=ok&mb_hp=01012345678'));
-    expect(store.getState().sms.smsData).toEqual({ result: 'ok', mb_hp: '01012345678' });
-    store.dispatch(onOpenDeepLinking('pallemo://smsVerification?result=fail'));
+  it('fills the identity check only from the page the app opened', () => {
+    const verified = `result=ok&mb_hp=01012345678&mb_name=${encodeURIComponent('김민지')}`;
+    const store = awaiting(null);
+    store.dispatch(onOpenDeepLinking(`pallemo://smsVerification?${verified}&state=${STATE}`));
+    expect(store.getState().sms.smsData).toBeNull();
+
+    store.dispatch(beginReturnFlow({ name: 'smsVerification', state: STATE }));
+    store.dispatch(onOpenDeepLinking(`pallemo://smsVerification?${verified}&state=${STATE}`));
+    expect(store.getState().sms.smsData).toEqual({
+      result: 'ok',
+      mb_hp: '01012345678',
+      mb_name: '김민지',
+    });
+
+    store.dispatch(beginReturnFlow({ name: 'smsVerification', state: STATE }));
+    store.dispatch(onOpenDeepLinking(`pallemo://smsVerification?result=cancel&state=${STATE}`));
     expect(store.getState().sms.smsData).toBeNull();
   });
 
+  it('sends the page a fresh state and stops waiting a moment after the page has gone', async () => {
+    const { store } = makeTestStore();
+    const first = store.dispatch(
+      openReturnFlow('payment', 'http://localhost:4010/pg_ksnet_app.php?jwt_check=1', {
+        orderId: '77',
+      }),
+    );
+    void store.dispatch(openReturnFlow('payment', 'http://localhost:4010/other.php'));
+    expect(mockOpened).toHaveLength(1);
+    const state = new URL(mockOpened[0]).searchParams.get('state');
+    expect(state).toMatch(/^[0-9a-f]{32}$/);
+    expect(mockOpened[0]).toBe(`http://localhost:4010/pg_ksnet_app.php?jwt_check=1&state=${state}`);
+    expect(store.getState().inAppBrowser.flow).toEqual({ name: 'payment', state, orderId: '77' });
+
+    mockClosePage();
+    await first;
+    jest.advanceTimersByTime(RETURN_GRACE_MS - 1);
+    expect(store.getState().inAppBrowser.flow).not.toBeNull();
+    jest.advanceTimersByTime(1);
+    expect(store.getState().inAppBrowser.flow).toBeNull();
+    store.dispatch(onOpenDeepLinking(`pallemo://payment?result=ok&od_id=77&state=${state}`));
+    expect(navigated).toEqual([]);
+
+    void store.dispatch(openReturnFlow('payment', 'http://localhost:4010/pg_ksnet_app.php'));
+    expect(new URL(mockOpened[1]).searchParams.get('state')).not.toBe(state);
+  });
+
+  it.each([
+    ['http://a.test/p.php', 'http://a.test/p.php?state=S'],
+    ['http://a.test/p.php?x=1', 'http://a.test/p.php?x=1&state=S'],
+    ['http://a.test/p.php?', 'http://a.test/p.php?state=S'],
+    ['http://a.test/p.php?x=1#top', 'http://a.test/p.php?x=1&state=S#top'],
+  ])('adds the state to %s', (url, withState) => {
+    expect(withFlowState(url, 'S')).toBe(withState);
+  });
+});
+
+describe('navigator links', () => {
   it('follows a navigator path 10 ms later and then tells the screens', () => {
     const { store } = makeTestStore();
     const heard = jest.fn();
@@ -165,7 +308,7 @@ describe('links', () => {
   it('opens a service page in the in-app browser at once', () => {
     const { store } = makeTestStore();
     store.dispatch(onOpenDeepLinking('pallemo://inAppBrowser/notice_list.php'));
-    expect(opened).toEqual(['http://localhost:4010/notice_list.php']);
+    expect(mockOpened).toEqual(['http://localhost:4010/notice_list.php']);
   });
 });
 

@@ -4,10 +4,16 @@ import { failSMSVerification, successSMSVerification } from '@/accounts/actions/
 import { addSignUpField } from '@/accounts/actions/signUpFields';
 import { config } from '@/frame/config/config';
 import { readQuery } from '@/frame/helpers/queryString';
-import { closeInAppBrowser, openInAppBrowser } from '@/frame/inAppBrowser';
+import {
+  closeInAppBrowser,
+  endReturnFlow,
+  openInAppBrowser,
+  type ReturnFlow,
+} from '@/frame/inAppBrowser';
 import { finishFreezer, showAlerts, startFreezer } from '@/frame/overlays';
 import { jwtLogin, type SnsLogin } from '@/frame/signIn/actions/signIn';
 import type { AppThunk } from '@/frame/store/thunk';
+import { returnLinkOf, type ReturnLinkName } from '@/platform/links';
 
 import { dispatchNavigation, navigate, replace } from './actions';
 import { makeRouter } from './router';
@@ -79,26 +85,50 @@ export function routeByPath(link: string, delay: number): AppThunk {
   };
 }
 
-/** Handles one incoming link: the returns of the service's pages first, then navigator paths. */
-export function onOpenDeepLinking(url: string): AppThunk {
-  return (dispatch) => {
-    const { query } = parseLink(url);
+/**
+ * Whether a return link belongs to the flow the app has open: the page the app opened for that
+ * flow echoes the state the app sent it, and a payment page returns for its own order only.
+ */
+export function awaitsReturn(
+  flow: ReturnFlow | null,
+  name: ReturnLinkName,
+  query: Record<string, string>,
+): boolean {
+  if (!flow || flow.name !== name) return false;
+  if (!query.state || query.state !== flow.state) return false;
+  return name !== 'payment' || (!!flow.orderId && query.od_id === flow.orderId);
+}
 
-    if (url.includes('pallemo://smsVerification')) {
-      void dispatch(closeInAppBrowser());
-      dispatch(query.result === 'ok' ? successSMSVerification(query) : failSMSVerification());
+/**
+ * Handles one incoming link: the returns of the flows the app opened first, then navigator
+ * paths. A return that no open flow of the app waits for is dropped without a word: anyone can
+ * hand the app such a link.
+ */
+export function onOpenDeepLinking(url: string): AppThunk {
+  return (dispatch, getState) => {
+    const name = returnLinkOf(url);
+    if (!name) {
+      dispatch(routeByPath(url, LINK_DELAY_MS));
+      return;
+    }
+    const { query } = parseLink(url);
+    if (!awaitsReturn(getState().inAppBrowser.flow, name, query)) return;
+    dispatch(endReturnFlow());
+    void dispatch(closeInAppBrowser());
+
+    if (name === 'smsVerification') {
+      const { state: _state, ...outcome } = query;
+      dispatch(outcome.result === 'ok' ? successSMSVerification(outcome) : failSMSVerification());
       return;
     }
 
-    if (url.includes('pallemo://payment')) {
-      void dispatch(closeInAppBrowser());
+    if (name === 'payment') {
       if (query.result === 'ok') dispatch(replace('OrderResult', { orderId: query.od_id }));
       else dispatch(showAlerts({ title: '결제를 실패하였습니다.', confirmText: '확인' }));
       return;
     }
 
-    if (url.includes('pallemo://snsLogin')) {
-      void dispatch(closeInAppBrowser());
+    if (name === 'snsLogin') {
       const answer = readSnsResult(query.result);
       if (answer.result === 'ok') {
         dispatch(jwtLogin(answer.jwt ?? '', answer.jwt_refresh ?? '', answer.sns_login));
@@ -110,33 +140,27 @@ export function onOpenDeepLinking(url: string): AppThunk {
       return;
     }
 
-    if (url.includes('pallemo://naverSnsLogin')) {
-      void dispatch(closeInAppBrowser());
-      const answer = readSnsResult(query.result);
-      dispatch(startFreezer('naver_login'));
-      if (answer.result === 'ok') {
-        dispatch(jwtLogin(answer.jwt ?? '', answer.jwt_refresh ?? '', answer.sns_login));
-      } else if (answer.result === 'mb_id') {
-        const profile = answer.sns_login ?? {};
-        const naverId = String(profile.mb_naver_id ?? '');
-        dispatch(addSignUpField('mb_naver_id', profile.mb_naver_id));
-        dispatch(addSignUpField('mb_id', `naver${naverId}`));
-        dispatch(addSignUpField('mb_email', `naver${naverId}@${config.noReplyMailDomain}`));
-        if (profile.mb_name) dispatch(addSignUpField('mb_name', profile.mb_name));
-        dispatch(navigate('RequestSmsStep'));
-      } else {
-        dispatch(
-          showAlerts({
-            title: answer.msg || 'Naver 프로필을 가지고 올 수 없습니다.',
-            confirmText: '확인',
-          }),
-        );
-      }
-      dispatch(finishFreezer('naver_login'));
-      return;
+    const answer = readSnsResult(query.result);
+    dispatch(startFreezer('naver_login'));
+    if (answer.result === 'ok') {
+      dispatch(jwtLogin(answer.jwt ?? '', answer.jwt_refresh ?? '', answer.sns_login));
+    } else if (answer.result === 'mb_id') {
+      const profile = answer.sns_login ?? {};
+      const naverId = String(profile.mb_naver_id ?? '');
+      dispatch(addSignUpField('mb_naver_id', profile.mb_naver_id));
+      dispatch(addSignUpField('mb_id', `naver${naverId}`));
+      dispatch(addSignUpField('mb_email', `naver${naverId}@${config.noReplyMailDomain}`));
+      if (profile.mb_name) dispatch(addSignUpField('mb_name', profile.mb_name));
+      dispatch(navigate('RequestSmsStep'));
+    } else {
+      dispatch(
+        showAlerts({
+          title: answer.msg || 'Naver 프로필을 가지고 올 수 없습니다.',
+          confirmText: '확인',
+        }),
+      );
     }
-
-    dispatch(routeByPath(url, LINK_DELAY_MS));
+    dispatch(finishFreezer('naver_login'));
   };
 }
 

@@ -1,6 +1,6 @@
 import { analytics } from '@/frame/analytics/AnalyticsTracker';
 import { config } from '@/frame/config/config';
-import { openInAppBrowser } from '@/frame/inAppBrowser';
+import { openReturnFlow } from '@/frame/inAppBrowser';
 import { push } from '@/frame/navigation/actions';
 import { showAlerts } from '@/frame/overlays';
 import type { AppThunk } from '@/frame/store/thunk';
@@ -95,12 +95,15 @@ export function submitOrder(): AppThunk<Promise<void>> {
     const answer = await dispatch(placeOrder());
     if (!answer || answer.result !== 'ok') return;
     const { placeOrder: form, cartOrder: sheet, member } = getState();
+    // The payment page returns through `pallemo://payment`, taken for this order only.
+    const payment = { orderId: textOf(answer.od_id) };
     if (answer.HASHDATA) {
-      void dispatch(openInAppBrowser(cjPayAddress(form, sheet, answer, textOf(member.mb_id))));
+      const address = cjPayAddress(form, sheet, answer, textOf(member.mb_id));
+      void dispatch(openReturnFlow('payment', address, payment));
     } else if (answer.payment_type === 'banking') {
       dispatch(push('OrderResult', { orderId: textOf(answer.od_id) }));
     } else {
-      void dispatch(openInAppBrowser(ksnetAddress(sheet, answer)));
+      void dispatch(openReturnFlow('payment', ksnetAddress(sheet, answer), payment));
     }
   };
 }

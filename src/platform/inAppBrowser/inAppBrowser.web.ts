@@ -9,9 +9,13 @@ type Opener = { open(url: string, target: string): Window | null };
  * The browser's in-app browser is a new window or tab. It keeps `window.opener`, so that the
  * service's pages can post their `pallemo://` links back to the app.
  */
-export function makeWebInAppBrowser(opener: () => Opener | undefined): InAppBrowser {
+export function makeWebInAppBrowser(
+  opener: () => Opener | undefined,
+): InAppBrowser & { openedWindow(): Window | null } {
   let current: Window | null = null;
   return {
+    /** The window of the page open now, or null: the only window whose returns the app takes. */
+    openedWindow: () => current,
     open(url) {
       let opened: Window | null = null;
       try {

@@ -1,6 +1,6 @@
 import { makeWebAppLinks, type LinkWindow } from './appLinks.web';
 
-type MessageHandler = (event: { origin: string; data: unknown }) => void;
+type MessageHandler = (event: { origin: string; data: unknown; source?: unknown }) => void;
 
 function fakeWindow(search = '') {
   const handlers: MessageHandler[] = [];
@@ -8,28 +8,64 @@ function fakeWindow(search = '') {
     location: { search },
     addEventListener: (_type, handler) => handlers.push(handler),
   };
-  const post = (origin: string, data: unknown) =>
-    handlers.forEach((handler) => handler({ origin, data }));
+  const post = (origin: string, data: unknown, source?: unknown) =>
+    handlers.forEach((handler) => handler({ origin, data, source }));
   return { win, post, handlers };
 }
 
 const SERVICE = 'http://localhost:4020/';
 
 describe('web app links', () => {
+  const SERVICE_ORIGIN = 'http://localhost:4020';
+  const flowPage = { name: 'the window the app opened' };
+  const otherPage = { name: 'another window of the service' };
+
   it.each([
-    ['the service itself', 'http://localhost:4020', 'pallemo://smsVerification?result=ok', true],
-    ['another site', 'https://evil.example', 'pallemo://payment?result=ok&od_id=1', false],
-    ['another port of the host', 'http://localhost:4021', 'pallemo://productDetail/77', false],
-    ['the service, as https', 'https://localhost:4020', 'pallemo://productDetail/77', false],
-    ['the service, with no link', 'http://localhost:4020', { link: 'pallemo://x' }, false],
-    ['the service, another scheme', 'http://localhost:4020', 'https://evil.example/', false],
-  ])('a message from %s (%s, %j) is taken: %p', (_from, origin, data, taken) => {
+    ['the service', SERVICE_ORIGIN, 'pallemo://productDetail/77', otherPage, true],
+    ['the service', SERVICE_ORIGIN, 'pallemo://Root/BeautyTalkTab/0', flowPage, true],
+    ['another site', 'https://evil.example', 'pallemo://productDetail/77', otherPage, false],
+    ['another port of the host', 'http://localhost:4021', 'pallemo://chatList', otherPage, false],
+    ['the service, as https', 'https://localhost:4020', 'pallemo://chatList', otherPage, false],
+    ['the service, with no link', SERVICE_ORIGIN, { link: 'pallemo://x' }, otherPage, false],
+    ['the service, another scheme', SERVICE_ORIGIN, 'https://evil.example/', otherPage, false],
+    [
+      'the service, the scheme inside',
+      SERVICE_ORIGIN,
+      'https://evil.example/?next=pallemo://chatList',
+      otherPage,
+      false,
+    ],
+    ['the opened window', SERVICE_ORIGIN, 'pallemo://payment?result=ok&od_id=1', flowPage, true],
+    ['the opened window', SERVICE_ORIGIN, 'pallemo://smsVerification?result=ok', flowPage, true],
+    ['another window', SERVICE_ORIGIN, 'pallemo://payment?result=ok&od_id=1', otherPage, false],
+    ['another window', SERVICE_ORIGIN, 'pallemo://snsLogin?result=x', otherPage, false],
+    ['another window', SERVICE_ORIGIN, 'pallemo://naverSnsLogin?result=x', undefined, false],
+    ['another site', 'https://evil.example', 'pallemo://payment?result=ok', flowPage, false],
+  ])('a message from %s (%s, %j) is taken: %p', (_from, origin, data, source, taken) => {
     const { win, post } = fakeWindow();
-    const links = makeWebAppLinks(() => win, SERVICE);
+    const links = makeWebAppLinks(
+      () => win,
+      SERVICE,
+      () => flowPage,
+    );
     const listener = jest.fn();
     links.addListener(listener);
-    post(origin, data);
+    post(origin, data, source);
     expect(listener.mock.calls).toEqual(taken ? [[data]] : []);
+  });
+
+  it('takes no return while no window of the app is open', () => {
+    const { win, post } = fakeWindow();
+    const links = makeWebAppLinks(
+      () => win,
+      SERVICE,
+      () => null,
+    );
+    const listener = jest.fn();
+    links.addListener(listener);
+    post(SERVICE_ORIGIN, 'pallemo://payment?result=ok&od_id=1', null);
+    post(SERVICE_ORIGIN, 'pallemo://payment?result=ok&od_id=1', undefined);
+    expect(listener).not.toHaveBeenCalled();
   });
 
   it('listens to the page once however many listeners there are, and stops a removed one', () => {
@@ -59,6 +95,9 @@ describe('web app links', () => {
     ['?link=pallemo%3A%2F%2FproductDetail%2F77', 'pallemo://productDetail/77'],
     ['?utm=x&link=pallemo%3A%2F%2FchatList', 'pallemo://chatList'],
     ['?link=', null],
+    ['?link=pallemo%3A%2F%2FsnsLogin%3Fresult%3D%7B%7D', null],
+    ['?link=pallemo%3A%2F%2Fpayment%3Fresult%3Dok%26od_id%3D1', null],
+    ['?link=pallemo%3A%2F%2FsmsVerification%3Fresult%3Dok', null],
     ['', null],
   ])('reads the launch link of %p as %p', async (search, link) => {
     const { win } = fakeWindow(search);

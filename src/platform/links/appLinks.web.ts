@@ -1,15 +1,15 @@
 import { config } from '@/frame/config/config';
+import { inAppBrowser } from '@/platform/inAppBrowser/inAppBrowser.web';
 
+import { isAppLink, returnLinkOf } from './appLink';
 import type { AppLinkListener, AppLinks } from './index';
-
-const APP_SCHEME = 'pallemo://';
 
 /** The part of `window` the adapter uses. */
 export interface LinkWindow {
   location?: { search: string };
   addEventListener(
     type: 'message',
-    handler: (event: { origin: string; data: unknown }) => void,
+    handler: (event: { origin: string; data: unknown; source?: unknown }) => void,
   ): void;
 }
 
@@ -27,10 +27,15 @@ function originOf(address: string): string | null {
  * the in-app browser post their links to `window.opener`, and only messages from the service's
  * own origin are taken, since any page the app opens could post; a link the app opens itself
  * goes straight to the listeners, as the phone would hand it back.
+ *
+ * The launch value and messages from other windows carry route links only: a return (a
+ * payment, an identity check, a sign-in) is taken only from the window the app opened,
+ * `flowWindow`, since only that page holds the flow the return finishes.
  */
 export function makeWebAppLinks(
   win: () => LinkWindow | undefined,
   serviceAddress: string,
+  flowWindow: () => unknown = () => null,
 ): AppLinks {
   const serviceOrigin = originOf(serviceAddress);
   const listeners = new Set<AppLinkListener>();
@@ -44,7 +49,11 @@ export function makeWebAppLinks(
     listening = true;
     target.addEventListener('message', (event) => {
       if (serviceOrigin === null || event.origin !== serviceOrigin) return;
-      if (typeof event.data !== 'string' || !event.data.startsWith(APP_SCHEME)) return;
+      if (typeof event.data !== 'string' || !isAppLink(event.data)) return;
+      if (returnLinkOf(event.data)) {
+        const opened = flowWindow();
+        if (!opened || event.source !== opened) return;
+      }
       emit(event.data);
     });
   }
@@ -53,7 +62,8 @@ export function makeWebAppLinks(
     async getInitialLink() {
       const search = win()?.location?.search;
       if (!search) return null;
-      return new URLSearchParams(search).get('link') || null;
+      const link = new URLSearchParams(search).get('link');
+      return link && !returnLinkOf(link) ? link : null;
     },
     addListener(listener) {
       listenForPages();
@@ -71,4 +81,5 @@ export function makeWebAppLinks(
 export const appLinks = makeWebAppLinks(
   () => (typeof window === 'undefined' ? undefined : (window as unknown as LinkWindow)),
   config.apiUri,
+  () => inAppBrowser.openedWindow(),
 );

@@ -16,6 +16,14 @@ export interface AppLinks {
 }
 
 export { appLinks };
+export {
+  APP_LINK_PREFIX,
+  RETURN_LINKS,
+  isAppLink,
+  returnLinkOf,
+  type ReturnLinkName,
+} from './appLink';
+export { newFlowState } from './flowState';
 
 export const getInitialLink = () => appLinks.getInitialLink();
 export const addAppLinkListener = (listener: AppLinkListener) => appLinks.addListener(listener);

@@ -11,7 +11,7 @@ import {
 import { analytics, screenViews } from '@/frame/analytics/AnalyticsTracker';
 import { config } from '@/frame/config/config';
 import { CheckBox, EmptyButton } from '@/frame/controls';
-import { openInAppBrowser } from '@/frame/inAppBrowser';
+import { openInAppBrowser, openReturnFlow } from '@/frame/inAppBrowser';
 import type { AppStackParamList } from '@/frame/navigation/routes';
 import { useAppDispatch, useAppSelector } from '@/frame/store/hooks';
 import { texts } from '@/frame/texts/texts';
@@ -215,7 +215,9 @@ export function SignUp({ navigation, route }: Props) {
   // The step verification fills the sign-up fields and never comes back here; this screen needs
   // slice `sms`, which only the identity-check page's return link fills.
   const openIdentityCheck = () => {
-    void dispatch(openInAppBrowser(`${config.apiUri}${config.smsVerificationUri}`));
+    void dispatch(
+      openReturnFlow('smsVerification', `${config.apiUri}${config.smsVerificationUri}`),
+    );
   };
 
   const openConsent = () => {

@@ -1,12 +1,25 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
+import type { ReturnLinkName } from '@/platform/links';
+
 import { InAppBrowserActionType } from '../actions/types';
+
+/** A page the app opened that hands its outcome back through a return link. */
+export interface ReturnFlow {
+  name: ReturnLinkName;
+  /** Sent to the page and echoed in its return link. */
+  state: string;
+  /** The order a payment page was opened for. */
+  orderId?: string;
+}
 
 export interface InAppBrowserState {
   isOpened: boolean;
+  /** The flow whose return the app waits for, or null. */
+  flow: ReturnFlow | null;
 }
 
-export const initialInAppBrowserState: InAppBrowserState = { isOpened: false };
+export const initialInAppBrowserState: InAppBrowserState = { isOpened: false, flow: null };
 
 export function inAppBrowser(
   state: InAppBrowserState = initialInAppBrowserState,
@@ -14,9 +27,16 @@ export function inAppBrowser(
 ): InAppBrowserState {
   switch (action.type) {
     case InAppBrowserActionType.IN_APP_BROWSER_OPEN:
-      return state.isOpened ? state : { isOpened: true };
+      return state.isOpened ? state : { ...state, isOpened: true };
     case InAppBrowserActionType.IN_APP_BROWSER_CLOSE:
-      return state.isOpened ? { isOpened: false } : state;
+      return state.isOpened ? { ...state, isOpened: false } : state;
+    case InAppBrowserActionType.RETURN_FLOW_BEGIN:
+      return { ...state, flow: (action as unknown as { flow: ReturnFlow }).flow };
+    case InAppBrowserActionType.RETURN_FLOW_END: {
+      const { flowState } = action as unknown as { flowState?: string };
+      if (!state.flow || (flowState !== undefined && state.flow.state !== flowState)) return state;
+      return { ...state, flow: null };
+    }
     default:
       return state;
   }
