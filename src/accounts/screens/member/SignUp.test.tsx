@@ -197,7 +197,8 @@ describe('SignUp', () => {
 
   it.each([
     ['the consent page', 'signUp.consent', /\/agreement\.php\?code=privacy$/],
-    ['the identity check', 'smsVerificationButton', /\/okname\/hp1_app\.php$/],
+    // The identity check gets the state its return must echo.
+    ['the identity check', 'smsVerificationButton', /\/okname\/hp1_app\.php\?state=[0-9a-f]{32}$/],
   ])('opens %s in the in-app browser', async (_name, testID, address) => {
     const open = jest.spyOn(inAppBrowser, 'open').mockResolvedValue(undefined as never);
     renderScreen();
