@@ -62,12 +62,19 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-secure-store',
     'expo-web-browser',
     'expo-apple-authentication',
+    // Push: the APNs environment follows the stage (a dev build talks to Apple's sandbox).
+    ['onesignal-expo-plugin', { mode: settings.stage === 'dev' ? 'development' : 'production' }],
     [
       'react-native-maps',
       {
         androidGoogleMapsApiKey: nativeKeys.googleMapsApiKey,
         iosGoogleMapsApiKey: nativeKeys.googleMapsApiKey,
       },
+    ],
+    // The Kakao SDK's Android packages come from Kakao's own repository.
+    [
+      'expo-build-properties',
+      { android: { extraMavenRepos: ['https://devrepo.kakao.com/nexus/content/groups/public/'] } },
     ],
     [
       '@react-native-seoul/kakao-login',
