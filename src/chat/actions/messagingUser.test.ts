@@ -3,7 +3,9 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 
 import * as flash from '@/frame/flash/flashMessage';
 import { NAV_STATE_CHANGED } from '@/frame/navigation/navSlice';
+import { signInRestored } from '@/frame/signIn/actions/signIn';
 import { MemberActionType } from '@/frame/signIn/actions/types';
+import { signInChanged } from '@/frame/signIn/generation';
 
 import { makeTestStore } from '../../../jest/testStore';
 import { firebaseMessageService as service } from '../service/FirebaseMessageService';
@@ -93,7 +95,7 @@ describe('chat user', () => {
     expect(jest.mocked(service.onConversationListReceived).mock.calls[0][1]).toBe(500);
   });
 
-  it('tears down after a failed connect; a failed sign-out clears nothing', async () => {
+  it('tears down after a failed connect', async () => {
     jest.spyOn(service, 'connect').mockRejectedValue(new Error('offline'));
     jest.spyOn(service, 'destroy').mockResolvedValue();
     const { store } = chatStore();
@@ -108,10 +110,92 @@ describe('chat user', () => {
       lastUpdatedAt: null,
       isDirty: false,
     });
+  });
+
+  it.each<[string, () => Promise<void>]>([
+    ['signs out', () => Promise.resolve()],
+    ['fails (no connection)', () => Promise.reject(new Error('offline'))],
+    ['never answers', () => new Promise<void>(() => undefined)],
+  ])('clears the phone at once when the backend %s', async (_, backendSignOut) => {
+    jest.spyOn(service, 'connect').mockResolvedValue(user);
+    const destroy = jest.spyOn(service, 'destroy').mockImplementation(backendSignOut);
+    const { store } = chatStore();
+    await run(store, connectUser());
     store.dispatch({ type: 'CONVERSATION_LIST_SUCCESS', list: [clinicChat()] });
-    jest.spyOn(service, 'destroy').mockRejectedValue(new Error('offline'));
+    store.dispatch({
+      type: 'ADD_SCHEDULED_NOTIFICATION',
+      scheduledNotification: { conversationId: 'c1' },
+    });
+    store.dispatch({
+      type: 'CONVERSATION_MESSAGE_SEND_TEMPORARY',
+      message: { id: null, requestId: '1' },
+    });
+    expect(store.getState().messagingScheduledNotification.list).toHaveLength(1);
+    expect(store.getState().messagingMessage.list).toHaveLength(1);
+    void run(store, destroyUser());
+    // Before the backend has said anything.
+    const state = store.getState();
+    expect(destroy).toHaveBeenCalled();
+    expect(state.messagingUser).toEqual({ isLoading: false, user: null });
+    expect(state.messagingConversation).toMatchObject({ list: [], lastUpdatedAt: null });
+    expect(state.messagingMessage.list).toEqual([]);
+    expect(state.messagingScheduledNotification.list).toEqual([]);
+  });
+
+  it('signs the held chat user out and connects anew when another member signs in', async () => {
+    const connect = jest
+      .spyOn(service, 'connect')
+      .mockImplementation(async (userId, nickname) => ({ userId, nickname }));
+    const { store } = chatStore();
+    await run(store, connectUser());
+    store.dispatch({ type: 'CONVERSATION_LIST_SUCCESS', list: [clinicChat()] });
+    store.dispatch({
+      type: MemberActionType.PARTIAL_MEMBER_UPDATE,
+      member: { mb_no: '202', mb_name: '박서준' },
+    } as UnknownAction);
+    await run(store, connectUser());
+    expect(connect).toHaveBeenLastCalledWith('202', '박서준');
+    expect(store.getState().messagingUser.user).toEqual({ userId: '202', nickname: '박서준' });
+    expect(store.getState().messagingConversation.list).toEqual([]);
+  });
+
+  it('takes no chat user whose connect ends after the sign-in changed', async () => {
+    let connected!: (chatUser: typeof user) => void;
+    jest
+      .spyOn(service, 'connect')
+      .mockImplementation(() => new Promise((resolve) => (connected = resolve)));
+    jest.spyOn(service, 'destroy').mockResolvedValue();
+    const { store } = chatStore();
+    const connecting = run(store, connectUser());
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    store.dispatch(signInChanged());
     await run(store, destroyUser());
-    expect(store.getState().messagingConversation.list).toHaveLength(1);
+    connected(user);
+    await connecting;
+    expect(store.getState().messagingUser).toEqual({ isLoading: false, user: null });
+    expect(service.onConversationListReceived).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, number, Record<string, string> | null, string | null]>([
+    ['nobody is signed in', 0, null, null],
+    ["the list holds another member's conversation", 0, { mb_no: '202', mb_name: '박서준' }, null],
+    [
+      'the phone holds the chat user of another member',
+      0,
+      { mb_no: '101', mb_name: '김민지' },
+      '202',
+    ],
+    ["the list and the chat user are the member's", 1, { mb_no: '101', mb_name: '김민지' }, '101'],
+  ])('a saved conversation list when %s keeps %i rows', async (_, rows, member, stored) => {
+    jest.spyOn(service, 'heldUserId').mockResolvedValue(stored);
+    const { store } = makeTestStore();
+    if (member) {
+      store.dispatch({ type: MemberActionType.PARTIAL_MEMBER_UPDATE, member } as UnknownAction);
+    }
+    store.dispatch({ type: 'CONVERSATION_LIST_SUCCESS', list: [clinicChat()] });
+    store.dispatch({ type: 'CONVERSATION_LIST_INIT', lastUpdatedAt: 500 });
+    await run(store, signInRestored());
+    expect(store.getState().messagingConversation.list).toHaveLength(rows);
   });
 });
 

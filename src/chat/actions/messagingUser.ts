@@ -1,3 +1,4 @@
+import { signInTicket } from '@/frame/signIn/generation';
 import type { AppThunk } from '@/frame/store/thunk';
 
 import { firebaseMessageService } from '../service/FirebaseMessageService';
@@ -35,14 +36,54 @@ export function initConversation(): AppThunk<Promise<void>> {
   };
 }
 
-/** Connects the signed-in member to the chat (user id `mb_no`, nickname `mb_name`). */
+/** Empties every chat slice on the phone: the list, the open conversation, its notices, the user. */
+function forgetChat(): AppThunk {
+  return (dispatch) => {
+    dispatch({ type: MessagingConversationActionType.CONVERSATION_LIST_RESET });
+    dispatch(resetConversationMessage());
+    dispatch({ type: MessagingScheduledNotificationActionType.RESET_SCHEDULED_NOTIFICATION });
+    dispatch({ type: MessagingUserActionType.RESET_CONNECT_USER });
+  };
+}
+
+/**
+ * Drops a conversation list that is not `userId`'s: a list kept on the phone for another
+ * member (or for anyone, when nobody is signed in) never shows.
+ */
+export function dropForeignConversations(userId: string | null): AppThunk<Promise<void>> {
+  return async (dispatch, getState) => {
+    const { list, lastUpdatedAt } = getState().messagingConversation;
+    if (!userId) {
+      if (list.length > 0 || lastUpdatedAt !== null) dispatch(forgetChat());
+      return;
+    }
+    const held = await firebaseMessageService.heldUserId();
+    const foreign =
+      (held !== null && held !== userId) ||
+      list.some((conversation) => !(conversation.userIdArray ?? []).map(String).includes(userId));
+    if (foreign) dispatch(forgetChat());
+  };
+}
+
+/**
+ * Connects the signed-in member to the chat (user id `mb_no`, nickname `mb_name`). A chat user
+ * held for another member is signed out first, with everything of theirs on the phone; a
+ * connect that ends after the sign-in changed is not taken.
+ */
 export function connectUser(): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
     const { mb_no, mb_name } = getState().member;
     if (!mb_no || !mb_name) return;
+    const ticket = signInTicket(getState);
+    const userId = String(mb_no);
+    const shown = getState().messagingUser.user;
+    if (shown && String(shown.userId) !== userId) dispatch(forgetChat());
+    await dispatch(dropForeignConversations(userId));
+    if (!ticket.isCurrent()) return;
     dispatch({ type: MessagingUserActionType.CONNECT_USER_START });
     try {
-      const user = await firebaseMessageService.connect(String(mb_no), String(mb_name));
+      const user = await firebaseMessageService.connect(userId, String(mb_name));
+      if (!ticket.isCurrent()) return;
       if (!user) {
         dispatch({ type: MessagingUserActionType.CONNECT_USER_FAIL });
         return;
@@ -51,23 +92,21 @@ export function connectUser(): AppThunk<Promise<void>> {
       firebaseMessageService.registerPushToken().catch(() => undefined);
       void dispatch(initConversation());
     } catch {
-      void dispatch(destroyUser());
+      if (!ticket.isCurrent()) return;
       dispatch({ type: MessagingUserActionType.CONNECT_USER_FAIL });
+      void dispatch(destroyUser());
     }
   };
 }
 
-/** Signs out of the chat and clears every chat slice. */
+/**
+ * Signs out of the chat. The phone is cleared first and in any case (the conversation list,
+ * the open conversation's messages, the scheduled notices, the chat user); the backend's
+ * sign-out follows as best it can, within its time limit, and its failure changes nothing here.
+ */
 export function destroyUser(): AppThunk<Promise<void>> {
   return async (dispatch) => {
-    try {
-      await firebaseMessageService.destroy();
-    } catch {
-      return;
-    }
-    dispatch({ type: MessagingConversationActionType.CONVERSATION_LIST_RESET });
-    dispatch(resetConversationMessage());
-    dispatch({ type: MessagingScheduledNotificationActionType.RESET_SCHEDULED_NOTIFICATION });
-    dispatch({ type: MessagingUserActionType.RESET_CONNECT_USER });
+    dispatch(forgetChat());
+    await firebaseMessageService.destroy().catch(() => undefined);
   };
 }

@@ -4,6 +4,7 @@ import { Alert, type AlertButton } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { analytics } from '@/frame/analytics/AnalyticsTracker';
+import { MemberActionType } from '@/frame/signIn/actions/types';
 
 import { makeTestStore } from '../../../jest/testStore';
 import { MessagingConversationActionType, MessagingUserActionType } from '../actions/types';
@@ -35,7 +36,14 @@ function open({
   loading = false,
 } = {}) {
   const { store } = makeTestStore();
-  if (user) store.dispatch({ type: MessagingUserActionType.CONNECT_USER_SUCCESS, user });
+  if (user) {
+    // The list is the signed-in member's: a list of nobody's is dropped once the store is back.
+    store.dispatch({
+      type: MemberActionType.PARTIAL_MEMBER_UPDATE,
+      member: { mb_no: user.userId, mb_name: user.nickname },
+    });
+    store.dispatch({ type: MessagingUserActionType.CONNECT_USER_SUCCESS, user });
+  }
   if (dirty)
     store.dispatch({
       type: MessagingConversationActionType.CONVERSATION_LIST_INIT,

@@ -5,7 +5,12 @@ import { OneSignal } from 'react-native-onesignal';
 import { StandinRealtimeBackend } from '@/platform/chat';
 
 import { withStandin } from '../../../jest/standin';
-import { FB_USER_ID, FirebaseMessageService, LATER_PAGE_WINDOW_MS } from './FirebaseMessageService';
+import {
+  FB_USER_ID,
+  FirebaseMessageService,
+  LATER_PAGE_WINDOW_MS,
+  SIGN_OUT_LIMIT_MS,
+} from './FirebaseMessageService';
 import { MessageEventType, type ChatMessage, type Conversation } from './types';
 
 let backend: StandinRealtimeBackend;
@@ -46,11 +51,31 @@ describe('chat sign-in', () => {
     expect(typeof status('101')!.last_changed).toBe('number');
   });
 
-  it('answers the held user on a second connect, whatever the nickname', async () => {
+  it('answers the held user on a second connect of the same member, whatever the nickname', async () => {
     const first = await service.connect('101', '김민지');
     const again = await service.connect('101', '다른이름');
     expect(again).toBe(first);
     expect(userDoc('101')).toEqual({ nickname: '김민지', userId: '101' });
+  });
+
+  it('signs the held user out before another member connects', async () => {
+    await service.connect('101', '김민지');
+    await service.registerPushToken();
+    await waitFor(() => expect(status('101')).toBeDefined());
+    const next = await service.connect('202', '박서준');
+    expect(next).toEqual({ nickname: '박서준', userId: '202' });
+    expect(service.user).toEqual(next);
+    expect(userDoc('101')!.token).toBe('');
+    expect(JSON.parse((await AsyncStorage.getItem(FB_USER_ID))!)).toEqual(next);
+    await waitFor(() => expect(status('202')).toMatchObject({ state: 'online' }));
+  });
+
+  it.each([
+    ['the same member', '101', { userId: '101', nickname: '보관' }],
+    ['another member', '202', { userId: '202', nickname: '박서준' }],
+  ])('takes a user stored for %s only', async (_, userId, expected) => {
+    await AsyncStorage.setItem(FB_USER_ID, JSON.stringify({ userId: '101', nickname: '보관' }));
+    expect(await service.connect(userId, userId === '101' ? '김민지' : '박서준')).toEqual(expected);
   });
 
   it('takes a stored user without reading the user collection', async () => {
@@ -101,6 +126,30 @@ describe('chat sign-in', () => {
     expect(status('101')).toBeUndefined();
     expect(service.user).toBeNull();
     expect(service.hasConnected).toBe(false);
+  });
+
+  it.each([
+    ['refuses every call', () => Promise.reject(new Error('offline'))],
+    ['never answers', () => new Promise<never>(() => undefined)],
+  ])('lets go of the user on the phone when the backend %s', async (_, unreachable) => {
+    await service.connect('101', '김민지');
+    jest.spyOn(backend, 'setDoc').mockImplementation(unreachable);
+    jest.spyOn(backend, 'signOut').mockImplementation(unreachable);
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      const signingOut = service.destroy();
+      expect(service.user).toBeNull();
+      expect(service.hasConnected).toBe(false);
+      const settled = expect(signingOut).rejects.toThrow();
+      await jest.advanceTimersByTimeAsync(SIGN_OUT_LIMIT_MS);
+      await settled;
+    } finally {
+      jest.useRealTimers();
+    }
+    expect(await AsyncStorage.getItem(FB_USER_ID)).toBeNull();
+    // The next connect is not held up by the sign-out that failed.
+    jest.restoreAllMocks();
+    expect(await service.connect('202', '박서준')).toEqual({ nickname: '박서준', userId: '202' });
   });
 
   it('signs out without a user: no token write, still offline', async () => {

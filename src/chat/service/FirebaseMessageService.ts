@@ -21,6 +21,8 @@ import {
 export const FB_USER_ID = 'FB_USER_ID';
 /** Window on `createdAt` of the conversations of a later list page. */
 export const LATER_PAGE_WINDOW_MS = 604_800_000;
+/** How long a sign-out waits for the backend before the phone goes on without it. */
+export const SIGN_OUT_LIMIT_MS = 5000;
 
 const USER_REQUIRED = 'User must be logged in';
 const NO_JOINED_CONVERSATION = 'There is no joined conversation';
@@ -57,6 +59,8 @@ export class FirebaseMessageService {
   private presenceSubscription: Unsubscribe | undefined;
   private readonly backend: RealtimeBackend;
   private readonly storage: KeyValueStorage;
+  /** Connects and sign-outs run one after another, in the order they were asked for. */
+  private turn: Promise<unknown> = Promise.resolve();
 
   constructor(deps: MessageServiceDeps = {}) {
     this.backend = deps.backend ?? realtimeBackend;
@@ -95,10 +99,24 @@ export class FirebaseMessageService {
     await this.backend.setDoc(`${this.userStore}/${userId}`, { nickname, userId });
   }
 
+  /** The chat user this phone holds: the connected one, else the one stored on the phone. */
+  async heldUserId(): Promise<string | null> {
+    if (this.user) return String(this.user.userId);
+    const stored = await this.getItemFromAsyncStorage<ChatUser>(FB_USER_ID).catch(() => null);
+    return stored?.userId ? String(stored.userId) : null;
+  }
+
+  private inTurn<T>(operation: () => Promise<T>): Promise<T> {
+    const run = this.turn.then(operation, operation);
+    this.turn = run.catch(() => undefined);
+    return run;
+  }
+
   async createOrGetUser(userId: string, nickname: string): Promise<ChatUser | null> {
     try {
       const stored = await this.getItemFromAsyncStorage<ChatUser>(FB_USER_ID);
-      if (stored) {
+      // A user stored for another member is never taken over.
+      if (stored && String(stored.userId) === userId) {
         // The backend is not asked: a changed nickname waits for the next sign-out.
         this.user = stored;
         return stored;
@@ -123,7 +141,18 @@ export class FirebaseMessageService {
     }
   }
 
-  async connect(userId: string, nickname: string): Promise<ChatUser> {
+  /**
+   * Signs `userId` in. The user held already is answered when it is that member; a user of
+   * another member is signed out first.
+   */
+  connect(userId: string, nickname: string): Promise<ChatUser> {
+    return this.inTurn(() => this.connectNow(userId, nickname));
+  }
+
+  private async connectNow(userId: string, nickname: string): Promise<ChatUser> {
+    if (this.user && String(this.user.userId) !== userId) {
+      await this.signOutNow().catch(() => undefined);
+    }
     this.backend.goOnline();
     if (this.hasConnected && this.user) return this.user;
     await this.backend.signInAnonymously();
@@ -154,18 +183,60 @@ export class FirebaseMessageService {
     if (this.hasConnected) this.backend.goOnline();
   }
 
-  async destroy(): Promise<void> {
+  /**
+   * Signs out. The phone lets go of the user at once (listeners stopped, the stored user
+   * removed), whatever the backend does; telling the backend (the push token emptied, the
+   * sign-out) is best effort and given `SIGN_OUT_LIMIT_MS`.
+   */
+  destroy(): Promise<void> {
+    const user = this.forget();
+    return this.inTurn(() => this.signOutNow(user));
+  }
+
+  /** Stops everything of the held user on the phone; answers that user. */
+  private forget(): ChatUser | null {
+    const user = this.user;
     this.offConversationListReceived();
     this.offConversationReceived();
     this.presenceSubscription?.();
     this.presenceSubscription = undefined;
-    await this.removeItemToAsyncStorage(FB_USER_ID);
-    if (this.user) await this.unregisterPushToken();
     this.user = null;
     this.joinedConversation = null;
+    this.userStatusStore = null;
     this.hasConnected = false;
-    this.backend.goOffline();
-    await this.backend.signOut();
+    return user;
+  }
+
+  private async signOutNow(forgotten: ChatUser | null = null): Promise<void> {
+    // A connect that ended after `destroy` was asked for is let go of here as well.
+    const user = this.forget() ?? forgotten;
+    await this.removeItemToAsyncStorage(FB_USER_ID).catch(() => undefined);
+    const backendSignOut = async () => {
+      try {
+        if (user) {
+          await this.backend.setDoc(
+            `${this.userStore}/${user.userId}`,
+            { token: '' },
+            { merge: true },
+          );
+        }
+      } finally {
+        this.backend.goOffline();
+        await this.backend.signOut();
+      }
+    };
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const limit = new Promise<never>((_, reject) => {
+      timer = setTimeout(
+        () => reject(new Error('The chat sign-out took too long')),
+        SIGN_OUT_LIMIT_MS,
+      );
+    });
+    try {
+      await Promise.race([backendSignOut(), limit]);
+    } finally {
+      clearTimeout(timer);
+    }
   }
 
   async registerPushToken(): Promise<string> {

@@ -6,7 +6,7 @@ import { api } from '@/frame/api';
 import { config } from '@/frame/config/config';
 import { push } from '@/frame/navigation/actions';
 import { navigationMiddleware } from '@/frame/navigation/navigationMiddleware';
-import { refreshToken } from '@/frame/signIn/actions/signIn';
+import { refreshToken, signInRestored } from '@/frame/signIn/actions/signIn';
 import { secureStorage } from '@/platform/secureStorage';
 import { keyValueStorage } from '@/platform/storage';
 
@@ -62,7 +62,9 @@ export function makeStore(options: { stage?: string } = {}) {
       return chain as ReturnType<typeof getDefaultMiddleware>;
     },
   });
-  const persistor = persistStore(store);
+  const persistor = persistStore(store, null, () => {
+    void store.dispatch(signInRestored());
+  });
   return { store, persistor };
 }
 

@@ -4,7 +4,7 @@ import { back, navigate, resetToRoot } from '@/frame/navigation/actions';
 import { stackRouteNames } from '@/frame/navigation/navSlice';
 import { finishFreezer, showAlerts, startFreezer } from '@/frame/overlays';
 import type { AppThunk } from '@/frame/store/thunk';
-import { connectUser, destroyUser } from '@/chat/actions/messagingUser';
+import { connectUser, destroyUser, dropForeignConversations } from '@/chat/actions/messagingUser';
 import { cartInUse, endCartSession, getCart } from '@/orders/actions/cart';
 
 import { signInChanged, signInTicket } from '../generation';
@@ -282,5 +282,16 @@ export function updateMypage(fields: Partial<MypageSummary>): AppThunk {
 export function deleteMypage(): AppThunk {
   return (dispatch) => {
     dispatch({ type: MypageActionType.DELETE_MYPAGE });
+  };
+}
+
+/**
+ * Once the saved slices are back: a chat list saved on the phone for anyone but the saved
+ * member (or kept after a sign-out that did not finish) is dropped before it can show.
+ */
+export function signInRestored(): AppThunk<Promise<void>> {
+  return async (dispatch, getState) => {
+    const { mb_no } = getState().member;
+    await dispatch(dropForeignConversations(mb_no ? String(mb_no) : null));
   };
 }
