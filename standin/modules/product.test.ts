@@ -3,6 +3,7 @@ import { beforeEach, describe, it } from 'node:test';
 
 import type { ApiAnswer } from '../core/answer';
 import { standinForTest } from '../testkit';
+import { CPC_VIEW_LIMIT_MS } from './product';
 
 const KOREAN = /[가-힣]/;
 const detail = (id: string) => `item.php?it_id=${id}&json=list&jwt_check=1`;
@@ -151,6 +152,41 @@ describe('product pages', () => {
       standin.get(`cpc_bridge.php?it_id=${id}&it_supply_no=3001&price=300&device=app`);
     assert.equal((await report('4001')).result, 'ok');
     assert.equal((await report('1001')).result, 'fail');
+  });
+
+  it('bills a CPC view at the product price, once per viewer and product within the limit', async () => {
+    const other = (await standin.login('seojun', 'seojun1234!')).jwt;
+    const { item } = (await standin.get(detail('4001'), token)) as Detail;
+    const report = (query: string, bearer?: string) =>
+      standin.get(`cpc_bridge.php?${query}&device=app`, bearer);
+    const faithful = `it_id=4001&it_supply_no=${String(item.it_supply_no)}&price=${String(item.it_cpc_price)}`;
+    const reports: [string, string | undefined, boolean][] = [
+      // A forged price and clinic bill the product's own.
+      ['it_id=4001&it_supply_no=9999&price=999999', token, true],
+      [faithful, token, false],
+      [faithful, other, true],
+      [faithful, undefined, true],
+      [faithful, undefined, false],
+      ['it_id=4002&it_supply_no=&price=', token, true],
+    ];
+    for (const [query, bearer, billed] of reports) {
+      const answer = await report(query, bearer);
+      assert.deepEqual([answer.result, answer.billed], ['ok', billed], query);
+    }
+    standin.state.clock.advance(CPC_VIEW_LIMIT_MS);
+    // A day later the access token has expired: the member signs in again.
+    assert.equal((await report(faithful, (await standin.login()).jwt)).billed, true);
+
+    const charges = standin.state.products.cpcCharges.filter((one) => one.it_id === '4001');
+    assert.equal(charges.length, 4);
+    for (const charge of charges) {
+      assert.deepEqual(
+        [charge.price, charge.it_supply_no],
+        [Number(item.it_cpc_price), item.it_supply_no],
+      );
+    }
+    const { price } = standin.state.products.cpcCharges.find((one) => one.it_id === '4002')!;
+    assert.ok(price > 0);
   });
 
   it('serves the pictures the detail names', async () => {

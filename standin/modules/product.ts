@@ -39,7 +39,27 @@ export interface ProductBook {
   coupons: Map<string, Set<string>>;
   /** recently viewed products, newest first */
   recent: Map<string, string[]>;
+  /** the CPC views billed to the clinics, oldest first */
+  cpcCharges: CpcCharge[];
+  /** when a viewer's view of a product was last billed, by `<mb_no or "visitor">:<it_id>` */
+  cpcLastBilled: Map<string, number>;
 }
+
+/** One billed CPC view: the price is the product's own, whatever the report said. */
+export interface CpcCharge {
+  it_id: string;
+  it_supply_no: string;
+  price: number;
+  /** the viewer's `mb_no`, or the empty text for a visitor */
+  mb_no: string;
+  at: number;
+}
+
+/**
+ * A viewer's further views of a product within this time are not billed again. Visitors
+ * count as one viewer: a report without a member can bill a product once in this time.
+ */
+export const CPC_VIEW_LIMIT_MS = 24 * 60 * 60 * 1000;
 
 const productTexts = {
   missing: '해당 상품이 존재하지 않습니다.',
@@ -58,7 +78,12 @@ export function seedProductBook(members: MemberAccount[]): ProductBook {
     if (!catalogueItemById(itId)) throw new Error(`${what}: no item ${itId}`);
     return itId;
   };
-  const book: ProductBook = { coupons: new Map(), recent: new Map() };
+  const book: ProductBook = {
+    coupons: new Map(),
+    recent: new Map(),
+    cpcCharges: [],
+    cpcLastBilled: new Map(),
+  };
   for (const [mbId, ids] of Object.entries(recentViewSeeds)) {
     book.recent.set(
       noOf(mbId),
@@ -221,11 +246,32 @@ const couponDownload: PageHandler = memberOnly((request, account) => {
   return ok({ cp_id: cpId }, '쿠폰이 발급되었습니다.');
 });
 
-/** `cpc_bridge.php`: a CPC view report; the request log is its record. */
+/**
+ * `cpc_bridge.php`: a CPC view report. The app sends the product's clinic and price too, but
+ * the bill takes both from the product record, and one viewer's views of a product bill once
+ * within `CPC_VIEW_LIMIT_MS`: a changed or repeated report cannot raise a clinic's bill.
+ */
 const cpcBridge: PageHandler = (request) => {
   const entry = catalogueItemById(valueOf(request, 'it_id') ?? '');
   if (!entry || entry.item.it_cpc !== '1') return refuse('fail', productTexts.missing);
-  return ok();
+  const { account, refusal } = viewerOf(request);
+  if (refusal) return refusal;
+  const { state } = request;
+  const { item } = entry;
+  const mbNo = account?.member.mb_no ?? '';
+  const key = `${mbNo || 'visitor'}:${item.it_id}`;
+  const now = state.clock.now();
+  const last = state.products.cpcLastBilled.get(key);
+  if (last !== undefined && now - last < CPC_VIEW_LIMIT_MS) return ok({ billed: false });
+  state.products.cpcLastBilled.set(key, now);
+  state.products.cpcCharges.push({
+    it_id: item.it_id,
+    it_supply_no: item.it_supply_no,
+    price: Number(item.it_cpc_price) || 0,
+    mb_no: mbNo,
+    at: now,
+  });
+  return ok({ billed: true });
 };
 
 const listRows = (ids: readonly string[]) =>
