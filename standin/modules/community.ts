@@ -9,6 +9,7 @@ import {
   type StandinModule,
 } from '../core/pages';
 import { pageOf } from '../core/paging';
+import { knownSort } from '../core/sorts';
 import {
   blogSeeds,
   boardPictureSources,
@@ -240,8 +241,13 @@ function findPost(request: PageRequest): BoardPost | undefined {
 }
 
 /** `board_list.php?json=list&page&tbl&sort&type_str`: a board's posts, newest first. */
+/** The board's sort values besides none: newest first (as none) and by views. */
+const BOARD_SORTS: readonly string[] = ['nf_datetime desc', 'nf_hit desc'];
+
 const boardList = readerPage((request, viewer) => {
   if (text(request, 'json') !== 'list') return refuse('fail', texts.badRequest);
+  const { sort, refusal } = knownSort(request, BOARD_SORTS);
+  if (refusal) return refusal;
   const tbl = text(request, 'tbl');
   const wanted = text(request, 'type_str').split('||').filter(Boolean);
   const blocked = blockedBy(request, viewer);
@@ -253,9 +259,7 @@ const boardList = readerPage((request, viewer) => {
       return wanted.some((key) => keys.includes(key));
     })
     .sort((a, b) =>
-      text(request, 'sort') === 'nf_hit desc'
-        ? b.nf_hit - a.nf_hit
-        : b.nf_datetime.localeCompare(a.nf_datetime),
+      sort === 'nf_hit desc' ? b.nf_hit - a.nf_hit : b.nf_datetime.localeCompare(a.nf_datetime),
     )
     .map((post) => postRecord(request, post, viewer));
   return ok(pageOf(posts, { page: valueOf(request, 'page'), size: PAGE_SIZE }));

@@ -156,3 +156,51 @@ describe('list pages', () => {
     assert.ok(after.star_list!.every((one) => one.st_mb_id !== author));
   });
 });
+
+describe('sort values', () => {
+  let standin: ReturnType<typeof standinForTest>;
+  beforeEach(() => {
+    standin = standinForTest();
+  });
+
+  const pages: [string, string, string[]][] = [
+    [
+      'event_list.php?json=list&page=1',
+      'the event tab',
+      ['it_hit', 'it_datetime desc', 'it_price2', 'it_star'],
+    ],
+    ['beauty_list.php?json=list&page=1', 'the beauty list', ['it_hit', 'it_price2', 'it_star']],
+    [
+      'search.php?json=list&page=1&it_supply_no=3001',
+      'the search by clinic',
+      ['it_hit', 'it_hit desc', 'it_datetime desc', 'it_price2', 'it_star_avg desc'],
+    ],
+    [
+      'search.php?json=list&page=1&keyword=%EB%A6%AC&tab=review',
+      'the review search',
+      ['st_star desc'],
+    ],
+    ['item_star_all_list_app.php?page=1&category_id=', 'the review board', ['st_star desc']],
+    [
+      'board_list.php?json=list&page=1&tbl=talk&type_str=',
+      'the community board',
+      ['nf_datetime desc', 'nf_hit desc'],
+    ],
+  ];
+  const unknown = ['it_hit desc, (select 1)', 'mb_password', 'st_star asc', 'it_hit desc; --'];
+
+  for (const [path, name, known] of pages) {
+    it(`${name} takes none, its own sorts and nothing else`, async () => {
+      const sortOf = (sort: string) => standin.get(`${path}&sort=${encodeURIComponent(sort)}`);
+      for (const sort of ['', ...known]) assert.equal((await sortOf(sort)).result, 'ok', sort);
+      for (const sort of unknown) {
+        const answer = await sortOf(sort);
+        assert.deepEqual(
+          [answer.result, answer.msg],
+          ['sort', '알 수 없는 정렬 기준입니다.'],
+          sort,
+        );
+      }
+    });
+  }
+});

@@ -7,6 +7,7 @@ import {
   type StandinModule,
 } from '../core/pages';
 import { pageOf } from '../core/paging';
+import { knownSort } from '../core/sorts';
 import { hospitalSeeds } from '../data/clinics';
 import { catalogueItemById, catalogueItems, type ProductItem } from '../data/items';
 import {
@@ -59,12 +60,24 @@ const byNumber = (read: (entry: Listed) => number, descending: boolean) => (a: L
   Number(a.item.it_id) - Number(b.item.it_id);
 
 /**
- * Orders rows by a sort value as the lists send it: a sort key ("it_hit"), or an order clause
- * ("it_hit desc", "it_datetime desc", "it_price2", "it_star_avg desc"). Anything else is by
- * hits, as the service does.
+ * The sort values the product lists take: a sort key ("it_hit") as the event tab and the
+ * beauty list send it, or the order value the search form offers for a key ("it_hit desc").
  */
-function sorted(entries: Listed[], sort: string | undefined): Listed[] {
-  const field = (sort ?? '').trim().split(/\s+/)[0];
+const PRODUCT_SORTS: readonly string[] = [
+  ...Object.keys(sortChoices),
+  ...Object.values(searchSortValues),
+  'it_datetime desc',
+];
+
+/** The sort values of the search's review tab. */
+const REVIEW_SORTS: readonly string[] = ['st_star desc'];
+
+/**
+ * Orders rows by a known sort value (`PRODUCT_SORTS`): by date, by price, by rating, and by
+ * hits for the hit sort and for none.
+ */
+function sorted(entries: Listed[], sort: string): Listed[] {
+  const field = sort.split(' ')[0];
   const compare =
     field === 'it_datetime'
       ? (a: Listed, b: Listed) =>
@@ -113,6 +126,8 @@ const eventList: PageHandler = (request) => {
   const areas = keysOf(valueOf(request, 'area_str'));
   const parts = keysOf(valueOf(request, 'type_str'));
   const cpcOnly = valueOf(request, 'it_cpc') === '1';
+  const { sort, refusal } = knownSort(request, PRODUCT_SORTS);
+  if (refusal) return refusal;
   const rows = listed(
     (entry) =>
       isEventLike(entry.item) &&
@@ -122,7 +137,7 @@ const eventList: PageHandler = (request) => {
       matchesParts(entry, parts),
   );
   return ok(
-    pageOf(rowsOf(sorted(rows, valueOf(request, 'sort'))), {
+    pageOf(rowsOf(sorted(rows, sort)), {
       page: valueOf(request, 'page'),
       size: LIST_PAGE_SIZE,
     }),
@@ -142,6 +157,8 @@ const beautyList: PageHandler = (request) => {
     });
   }
   if (json !== 'list') return refuse('fail', texts.badRequest);
+  const { sort, refusal } = knownSort(request, PRODUCT_SORTS);
+  if (refusal) return refusal;
   const category = valueOf(request, 'category_id') ?? '';
   const areas = keysOf(valueOf(request, 'area_str'));
   const rows = listed(
@@ -151,7 +168,7 @@ const beautyList: PageHandler = (request) => {
       matchesAreas(entry, areas),
   );
   return ok(
-    pageOf(rowsOf(sorted(rows, valueOf(request, 'sort'))), {
+    pageOf(rowsOf(sorted(rows, sort)), {
       page: valueOf(request, 'page'),
       size: LIST_PAGE_SIZE,
     }),
@@ -236,15 +253,21 @@ const search: PageHandler = (request) => {
   if (json !== 'list') return refuse('fail', texts.badRequest);
   const { account, refusal } = viewerOf(request);
   if (refusal) return refusal;
+  const reviewTab = valueOf(request, 'tab') === 'review';
+  const { sort, refusal: unknownSort } = knownSort(
+    request,
+    reviewTab ? REVIEW_SORTS : PRODUCT_SORTS,
+  );
+  if (unknownSort) return unknownSort;
   const keyword = folded(valueOf(request, 'keyword') ?? '');
   const products = matchingProducts(request, keyword);
   const reviews = matchingReviews(request, keyword, account);
   const counts = { event_cnt: String(products.length), review_cnt: String(reviews.length) };
   const page = valueOf(request, 'page');
 
-  if (valueOf(request, 'tab') === 'review') {
+  if (reviewTab) {
     const ordered = [...reviews].sort(
-      valueOf(request, 'sort') === 'st_star desc'
+      sort === 'st_star desc'
         ? (a, b) => Number(b.st_star_per) - Number(a.st_star_per) || newestFirst(a, b)
         : newestFirst,
     );
@@ -255,7 +278,7 @@ const search: PageHandler = (request) => {
     return ok({ ...answer, star_list: rows, ...counts });
   }
 
-  const answer = pageOf(rowsOf(sorted(products, valueOf(request, 'sort'))), {
+  const answer = pageOf(rowsOf(sorted(products, sort)), {
     page,
     size: LIST_PAGE_SIZE,
   });

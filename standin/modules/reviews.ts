@@ -9,6 +9,7 @@ import {
   type StandinModule,
 } from '../core/pages';
 import { pageOf } from '../core/paging';
+import { knownSort } from '../core/sorts';
 import { catalogueItemById, catalogueItems } from '../data/items';
 import {
   operationCategories,
@@ -203,8 +204,12 @@ function visibleReviews(request: PageRequest, viewer: MemberAccount | undefined)
   return request.state.reviews.reviews.filter((review) => !blocked?.has(review.mb_id));
 }
 
+/** The review lists' sort values besides none (newest first): by score. */
+const REVIEW_SORTS: readonly string[] = ['st_star desc'];
+
 function listAnswer(request: PageRequest, rows: StoredReview[], viewer: MemberAccount | undefined) {
-  const sort = valueOf(request, 'sort') ?? '';
+  const { sort, refusal } = knownSort(request, REVIEW_SORTS);
+  if (refusal) return refusal;
   const sorted = [...rows].sort(
     sort === 'st_star desc'
       ? (a, b) => Number(b.st_star_per) - Number(a.st_star_per) || newestFirst(a, b)

@@ -72,7 +72,7 @@ export const BeautyProductTabList = forwardRef<
   const pathOf = useCallback(
     (page: number, filters: ListFilters) =>
       `beauty_list.php?json=list&page=${page}&category_id=${selectedListCategoryId}` +
-      `&area_str=${filters.area}&sort=${filters.sort}`,
+      `&area_str=${filters.area}&sort=${encodeURIComponent(filters.sort)}`,
     [selectedListCategoryId],
   );
   const { rows, isLoading, getList } = usePagedProductList({

@@ -95,7 +95,7 @@ export const EventTabList = forwardRef<EventTabListHandle, EventTabListProps>(fu
   const pathOf = useCallback(
     (page: number, filters: ListFilters) =>
       `event_list.php?json=list&page=${page}&category_id=${selectedListCategoryId}` +
-      `&area_str=${filters.area}&type_str=${filters.type}&sort=${filters.sort}` +
+      `&area_str=${filters.area}&type_str=${filters.type}&sort=${encodeURIComponent(filters.sort)}` +
       `&it_cpc=${selectedViewOnlyCPC ? '1' : ''}`,
     [selectedListCategoryId, selectedViewOnlyCPC],
   );

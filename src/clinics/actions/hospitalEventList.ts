@@ -7,8 +7,9 @@ import { HospitalEventListActionType } from './types';
 
 export type HospitalEventListAnswer = PagedAnswer<ProductItem>;
 
+// The sort value is the service's own text ("it_hit desc"): it goes percent-encoded.
 const listPath = (page: number, hospitalId: string, sort: string) =>
-  `search.php?json=list&page=${page}&it_supply_no=${hospitalId}&sort=${sort}`;
+  `search.php?json=list&page=${page}&it_supply_no=${hospitalId}&sort=${encodeURIComponent(sort)}`;
 
 /**
  * Counts the drops of each hospital's entry: an answer of a request sent before the entry was

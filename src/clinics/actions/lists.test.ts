@@ -149,7 +149,7 @@ describe('hospitalEventList', () => {
     expect(asked).toEqual([
       'search.php?json=list&page=1&it_supply_no=3001&sort=it_hit',
       'search.php?json=list&page=1&it_supply_no=3002&sort=it_hit',
-      'search.php?json=list&page=2&it_supply_no=3001&sort=it_hit desc',
+      'search.php?json=list&page=2&it_supply_no=3001&sort=it_hit%20desc',
     ]);
     const state = store.getState().hospitalEventList;
     expect(state['3001'].list.map((row) => row.it_id)).toEqual(['a', 'b']);
@@ -181,6 +181,23 @@ describe('hospitalEventList', () => {
     held.answer({ result: 'ok', page: 1, list: [{ it_id: 'old' }] });
     await old;
     expect(store.getState().hospitalEventList['3001'].list).toEqual([{ it_id: 'new' }]);
+  });
+
+  it.each([
+    ['it_hit desc', 'ok'],
+    ['it_price2', 'ok'],
+    // Were it joined as it is, the "&" would end the sort and name another clinic.
+    ['it_hit desc&it_supply_no=3002', 'sort'],
+    ['it_hit desc; drop table', 'sort'],
+  ])('hands the sort value %p to the service whole (it answers %p)', async (sort, result) => {
+    const { store } = makeTestStore();
+    await store.dispatch(getHospitalEventList('3001', sort, true));
+    const [asked] = requestLog(standin.current, 'search.php');
+    expect(asked.query).toMatchObject({ it_supply_no: '3001', sort });
+    const entry = store.getState().hospitalEventList['3001'];
+    expect(entry.result).toBe(result);
+    const clinics = new Set(entry.list.map((row) => row.it_supply_no));
+    expect([...clinics]).toEqual(result === 'ok' ? ['3001'] : []);
   });
 
   it('marks a failed page without losing rows', async () => {

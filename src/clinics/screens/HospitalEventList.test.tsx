@@ -83,7 +83,7 @@ describe('HospitalEventList', () => {
     await settle();
     expect(listAsks()).toEqual([
       'search.php?json=list&page=1&it_supply_no=3001&sort=it_hit',
-      'search.php?json=list&page=2&it_supply_no=3001&sort=it_hit desc',
+      'search.php?json=list&page=2&it_supply_no=3001&sort=it_hit%20desc',
     ]);
     fireEvent.press(screen.getByTestId('productListItem.1'));
     expect(navigated.at(-1)).toMatchObject({
@@ -108,7 +108,7 @@ describe('HospitalEventList', () => {
     await settle();
     expect(listAsks()).toEqual([
       'search.php?json=list&page=1&it_supply_no=3001&sort=it_hit',
-      'search.php?json=list&page=1&it_supply_no=3001&sort=it_price2 asc',
+      'search.php?json=list&page=1&it_supply_no=3001&sort=it_price2%20asc',
     ]);
     expect(screen.getByTestId('hospitalEventList.sort')).toHaveTextContent(/^낮은 가격순/);
     expect(screen.getByText('검색된 이벤트가 없습니다.')).toBeTruthy();
@@ -124,7 +124,7 @@ describe('HospitalEventList', () => {
     await settle();
     expect(asked.filter((path) => path === 'search.php?json=form')).toHaveLength(2);
     expect(listAsks().at(-1)).toBe(
-      'search.php?json=list&page=1&it_supply_no=3001&sort=it_hit desc',
+      'search.php?json=list&page=1&it_supply_no=3001&sort=it_hit%20desc',
     );
   });
 
