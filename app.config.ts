@@ -29,6 +29,9 @@ const settings = {
   // The browser's map tiles ({z}/{x}/{y} filled in); by default the stand-in's demo tiles.
   mapTileUri:
     env.EXPO_PUBLIC_MAP_TILE_URI ?? `${apiUri.replace(/\/?$/, '/')}map/tiles/{z}/{x}/{y}.png`,
+  // The payment gateways' HTTPS origins, comma-separated, whose pages the payment web view
+  // loads beside the service's own. None by default: the stand-in's payment pages are its own.
+  paymentGatewayOrigins: env.EXPO_PUBLIC_PAYMENT_GATEWAY_ORIGINS ?? '',
 };
 
 /**

@@ -15,6 +15,7 @@ export interface Settings {
   mapServiceUri: string;
   addressFinderUri: string;
   mapTileUri: string;
+  paymentGatewayOrigins: string;
 }
 
 function readSettings(): Settings {
@@ -36,10 +37,24 @@ function readSettings(): Settings {
     mapServiceUri: settings.mapServiceUri ?? '',
     addressFinderUri: settings.addressFinderUri ?? '',
     mapTileUri: settings.mapTileUri ?? '',
+    paymentGatewayOrigins: settings.paymentGatewayOrigins ?? '',
     ...settings,
     apiUri,
     remoteConfigUri: settings.remoteConfigUri || `${apiUri}remote_config.php`,
   } as Settings;
+}
+
+/** The HTTPS origins of a comma-separated list, each once, in their order. */
+export function httpsOrigins(list: string): string[] {
+  const origins = list.split(',').flatMap((entry) => {
+    try {
+      const url = new URL(entry.trim());
+      return url.protocol === 'https:' ? [url.origin] : [];
+    } catch {
+      return [];
+    }
+  });
+  return [...new Set(origins)];
 }
 
 const settings = readSettings();
@@ -71,6 +86,8 @@ export const config = {
   addressFinderUri: settings.addressFinderUri.replace(/\/?$/, '/'),
   /** The browser map's tile address, with {z}, {x} and {y} for the tile. */
   mapTileUri: settings.mapTileUri,
+  /** The payment gateways' HTTPS origins; anything else in the setting is left out. */
+  paymentGatewayOrigins: httpsOrigins(settings.paymentGatewayOrigins),
 } as const;
 
 export type AppConfig = typeof config;

@@ -2,8 +2,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Alert, Linking } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { config } from '@/frame/config/config';
+
 import { makeTestStore } from '../../../jest/testStore';
 import { loadsInView, failureOf, hostOf } from './pageRules';
+import { webViewSettings } from './webViewSettings';
 import { PaymentWebViewAndroid } from './PaymentWebViewAndroid';
 import { closePaymentWebView, openPaymentWebView } from './paymentWebView';
 
@@ -31,15 +34,36 @@ function renderView() {
   return store;
 }
 
+// A gateway of the deployment's setting; the service's own pages are at config.apiUri.
+const GATEWAY = 'https://pay.example.com';
+beforeEach(() => {
+  jest.replaceProperty(config, 'paymentGatewayOrigins', [GATEWAY]);
+});
+
 describe('page rules', () => {
   it.each([
     ['https://pay.example.com/a', true],
-    ['http://pay.example.com', true],
+    ['https://pay.example.com:443/a?b=1', true],
+    [`${config.apiUri}pg_ksnet_app.php?od_id=1`, true],
     ['about:blank', true],
+    // Plain HTTP of a gateway is another origin: no mixed content.
+    ['http://pay.example.com', false],
+    ['https://pay.example.com.evil.test/a', false],
+    ['https://evil.test/?https://pay.example.com', false],
+    ['https://user@evil.test', false],
     ['HTTPS://pay.example.com', false],
     ['kakaotalk://pay?x=1', false],
     ['intent://scan/#Intent;scheme=ispmobile;end', false],
   ])('%s loads in the view: %p', (url, loads) => expect(loadsInView(url)).toBe(loads));
+
+  it('loads with no mixed content, only the allowed origins and no shared or third-party cookies', () => {
+    expect(webViewSettings()).toMatchObject({
+      mixedContentMode: 'never',
+      originWhitelist: [new URL(config.apiUri).origin, GATEWAY],
+      sharedCookiesEnabled: false,
+      thirdPartyCookiesEnabled: false,
+    });
+  });
 
   it('reads only "fail" messages and the host of an address', () => {
     expect(failureOf('fail||카드 승인이 거절되었습니다.')).toBe('카드 승인이 거절되었습니다.');
@@ -78,6 +102,22 @@ describe('PaymentWebViewAndroid', () => {
     expect(open).toHaveBeenCalledWith('ispmobile://pay');
     expect(mockPage.props?.onShouldStartLoadWithRequest({ url: 'https://pay.example.com/2' })).toBe(
       true,
+    );
+    // A foreign page is no payment page: it leaves the view for the phone's browser.
+    expect(mockPage.props?.onShouldStartLoadWithRequest({ url: 'https://evil.test/pay' })).toBe(
+      false,
+    );
+    expect(open).toHaveBeenLastCalledWith('https://evil.test/pay');
+  });
+
+  it('opens no page of a foreign origin, and tells so', () => {
+    const store = renderView();
+    act(() => {
+      store.dispatch(openPaymentWebView('http://pay.example.com/start'));
+    });
+    expect(screen.queryByTestId('paymentWebView.page')).toBeNull();
+    expect(screen.getByTestId('paymentWebView.refused')).toHaveTextContent(
+      '결제 페이지를 열 수 없습니다.',
     );
   });
 

@@ -7,7 +7,8 @@ import type { RootState } from '@/frame/store/store';
 import { lightGrey, Text } from '@/frame/theme';
 
 import { closePaymentWebView } from './paymentWebView';
-import { FAIL_TITLE, failureOf, type PaymentWebViewProps } from './pageRules';
+import { FAIL_TITLE, failureOf, loadsInView, type PaymentWebViewProps } from './pageRules';
+import { RefusedPage } from './RefusedPage';
 
 /**
  * The browser has no web view: the page shows in a frame. A frame's own history and its
@@ -47,7 +48,8 @@ export function PaymentWebViewComponent({
           {uri}
         </Text>
       </View>
-      {isOpened
+      {isOpened && !loadsInView(uri) ? <RefusedPage /> : null}
+      {isOpened && loadsInView(uri)
         ? createElement('iframe', {
             'data-testid': 'paymentWebView.page',
             src: uri,

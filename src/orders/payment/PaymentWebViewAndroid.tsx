@@ -8,7 +8,8 @@ import type { RootState } from '@/frame/store/store';
 import { lightGrey, Text } from '@/frame/theme';
 
 import { closePaymentWebView } from './paymentWebView';
-import type { PaymentWebViewProps } from './pageRules';
+import { loadsInView, type PaymentWebViewProps } from './pageRules';
+import { RefusedPage } from './RefusedPage';
 import { usePaymentWebView } from './usePaymentWebView';
 import { webViewSettings } from './webViewSettings';
 
@@ -42,12 +43,13 @@ export function PaymentWebViewComponent({
           </Text>
         </View>
       </View>
-      {isOpened ? (
+      {isOpened && !loadsInView(uri) ? <RefusedPage /> : null}
+      {isOpened && loadsInView(uri) ? (
         <WebView
           ref={view}
           testID="paymentWebView.page"
           source={{ uri }}
-          {...webViewSettings}
+          {...webViewSettings()}
           onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
           onNavigationStateChange={(state) =>
             setNavigation({

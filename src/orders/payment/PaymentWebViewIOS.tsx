@@ -9,7 +9,8 @@ import type { RootState } from '@/frame/store/store';
 import { Text } from '@/frame/theme';
 
 import { closePaymentWebView } from './paymentWebView';
-import { hostOf, type PaymentWebViewProps } from './pageRules';
+import { hostOf, loadsInView, type PaymentWebViewProps } from './pageRules';
+import { RefusedPage } from './RefusedPage';
 import { usePaymentWebView } from './usePaymentWebView';
 import { webViewSettings } from './webViewSettings';
 
@@ -42,12 +43,13 @@ export function PaymentWebViewComponent({
           </Text>
           <View style={styles.cancel} />
         </View>
-        {isOpened ? (
+        {isOpened && !loadsInView(uri) ? <RefusedPage /> : null}
+        {isOpened && loadsInView(uri) ? (
           <WebView
             ref={view}
             testID="paymentWebView.page"
             source={{ uri }}
-            {...webViewSettings}
+            {...webViewSettings()}
             allowsBackForwardNavigationGestures
             onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
             onNavigationStateChange={(state) =>
