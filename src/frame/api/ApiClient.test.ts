@@ -174,6 +174,85 @@ describe('answer chain', () => {
   });
 });
 
+describe('a request that met an expired token', () => {
+  type Refresh = 'renewed' | 'refused' | 'kept' | 'threw';
+  /** A store whose refresh ends as `outcome` after a tick; answers come from `answers` in turn. */
+  function expiring(outcome: Refresh, answers: unknown[]) {
+    let token = 'OLD';
+    const refreshes: string[] = [];
+    const store: ApiStore = {
+      getState: () => ({ jwt: { token } }),
+      dispatch: (action) => (typeof action === 'function' ? action() : action),
+    };
+    const calls: { auth?: string; body: string[] }[] = [];
+    const client = new ApiClient({
+      baseUri: BASE,
+      fetch: (async (_url: string, init: RequestInit) => {
+        const form = init.body as FormData | undefined;
+        calls.push({
+          auth: (init.headers as Record<string, string>).Authorization,
+          body: form ? [...form.keys()] : [],
+        });
+        return jsonResponse(answers[Math.min(calls.length - 1, answers.length - 1)]);
+      }) as unknown as typeof fetch,
+      cookieJar: { clear: () => Promise.resolve() },
+      stage: 'release',
+    });
+    client.attachStore(store);
+    client.setTokenErrorHandlers({
+      refreshToken: () => async () => {
+        refreshes.push(outcome);
+        await new Promise((resolve) => setTimeout(resolve, 5));
+        if (outcome === 'renewed') token = 'NEW';
+        if (outcome === 'refused') token = '';
+        if (outcome === 'threw') throw new Error('refresh broke');
+      },
+      openLogin: () => ({ type: 'openLogin' }),
+    });
+    return { client, calls, refreshes };
+  }
+
+  const expired = { result: 'jwt_error' };
+  const ok = { result: 'ok', point: 1200 };
+
+  it('is asked once more, with the new token and the same body, after a successful refresh', async () => {
+    const { client, calls, refreshes } = expiring('renewed', [expired, ok]);
+    await expect(client.post('mypage.php', { mode: 'point', page: 1 })).resolves.toEqual(ok);
+    expect(calls).toEqual([
+      { auth: 'Bearer OLD', body: ['mode', 'page'] },
+      { auth: 'Bearer NEW', body: ['mode', 'page'] },
+    ]);
+    expect(refreshes).toHaveLength(1);
+  });
+
+  it.each<[string, Refresh, unknown[], number]>([
+    ['the refresh is refused', 'refused', [expired, ok], 1],
+    ['the refresh got no usable answer', 'kept', [expired, ok], 1],
+    ['the refresh itself throws', 'threw', [expired, ok], 1],
+    ['the repeat meets the token error again', 'renewed', [expired, expired, ok], 2],
+  ])('rejects with the token error when %s', async (_case, outcome, answers, sent) => {
+    const { client, calls, refreshes } = expiring(outcome, answers);
+    await expect(client.get('mypage.php')).rejects.toMatchObject({
+      message: 'jwt_error',
+      answer: expired,
+    });
+    expect(calls).toHaveLength(sent);
+    expect(refreshes).toHaveLength(1);
+  });
+
+  it('requests that met the same expiry share the refresh and are each asked once more', async () => {
+    const { client, calls } = expiring('renewed', [expired, expired, ok]);
+    const both = Promise.all([client.get('a.php'), client.get('b.php')]);
+    await expect(both).resolves.toEqual([ok, ok]);
+    expect(calls.map((call) => call.auth)).toEqual([
+      'Bearer OLD',
+      'Bearer OLD',
+      'Bearer NEW',
+      'Bearer NEW',
+    ]);
+  });
+});
+
 describe('cancellation by tag', () => {
   it('aborts the requests of a tag and leaves the others', async () => {
     const fetchImpl = jest.fn(

@@ -14,7 +14,10 @@ export interface ApiStore {
 
 /** What the client does when the service reports a token error; supplied by the sign-in state. */
 export interface TokenErrorHandlers {
-  /** The action that refreshes the token pair (dispatched on "jwt_error"). */
+  /**
+   * The action that refreshes the token pair (dispatched on "jwt_error"). Its dispatch may
+   * return a promise of the refresh: the request that met the error waits for it.
+   */
   refreshToken(): unknown;
   /** The action that opens the login screen (dispatched on "jwt_refresh_error"). */
   openLogin(): unknown;
@@ -172,8 +175,11 @@ export class ApiClient {
 
   jwtCheck(answer: ApiAnswer) {
     if (answer?.result === 'jwt_error') {
-      if (this.tokenErrors && this.store) this.store.dispatch(this.tokenErrors.refreshToken());
-      throw new ApiError('jwt_error', { answer });
+      const refresh =
+        this.tokenErrors && this.store
+          ? this.store.dispatch(this.tokenErrors.refreshToken())
+          : undefined;
+      throw new ApiError('jwt_error', { answer, refresh: Promise.resolve(refresh) });
     }
     if (answer?.result === 'jwt_refresh_error') {
       if (this.tokenErrors && this.store) this.store.dispatch(this.tokenErrors.openLogin());
@@ -181,11 +187,35 @@ export class ApiClient {
     }
   }
 
+  /**
+   * Sends the request and reads its answer. A request that met an expired access token waits
+   * for the refresh it started and goes out once more, but only when the refresh brought a new
+   * token: a refused or failed refresh, or a second "jwt_error", rejects as before.
+   */
   private async request<T extends ApiAnswer>(
     method: Method,
     path: string,
     body: RequestBody | undefined,
     tag: string | null,
+  ): Promise<T> {
+    const sentWith = this.store?.getState().jwt?.token ?? '';
+    try {
+      return await this.send<T>(method, path, body, tag);
+    } catch (error) {
+      if (!(error instanceof ApiError) || !error.refresh) throw error;
+      await error.refresh.catch(() => undefined);
+      const renewed = this.store?.getState().jwt?.token ?? '';
+      if (!renewed || renewed === sentWith) throw error;
+      return this.send<T>(method, path, body, tag, false);
+    }
+  }
+
+  private async send<T extends ApiAnswer>(
+    method: Method,
+    path: string,
+    body: RequestBody | undefined,
+    tag: string | null,
+    mayRefresh = true,
   ): Promise<T> {
     const url = this.getUrl(path);
     const handle = this.fetcher.open(tag);
@@ -219,6 +249,8 @@ export class ApiClient {
       throw new ApiError('the answer is not an object', { response });
     }
     if (this.stage === 'dev') this.log(`[api] ${method} ${path}`, redact(answer));
+    // The repeat of a request does not start a second refresh: its token error is final.
+    if (!mayRefresh && answer.result === 'jwt_error') throw new ApiError('jwt_error', { answer });
     this.jwtCheck(answer);
     return answer;
   }

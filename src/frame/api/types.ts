@@ -59,14 +59,17 @@ export type RequestBody = Record<string, BodyValue>;
 export class ApiError extends Error {
   readonly response?: { status: number };
   readonly answer?: ApiAnswer;
+  /** On "jwt_error": the token refresh the answer started, settled when it has ended. */
+  readonly refresh?: Promise<unknown>;
 
   constructor(
     message: string,
-    details: { response?: { status: number }; answer?: ApiAnswer } = {},
+    details: { response?: { status: number }; answer?: ApiAnswer; refresh?: Promise<unknown> } = {},
   ) {
     super(message);
     this.name = 'ApiError';
     this.response = details.response;
     this.answer = details.answer;
+    this.refresh = details.refresh;
   }
 }
