@@ -101,4 +101,15 @@ describe('native in-app browser', () => {
     dismissBrowser.mockRejectedValueOnce(new Error('no browser'));
     await expect(inAppBrowser.close()).resolves.toBeUndefined();
   });
+
+  it.each(['javascript:alert(1)', 'data:text/html,x', 'file:///sdcard/x', 'intent://x#Intent;end'])(
+    'opens nothing for %p',
+    async (url) => {
+      await expect(inAppBrowser.open(url, inAppBrowserOptions)).rejects.toThrow(
+        'not a web address',
+      );
+      expect(openBrowserAsync).not.toHaveBeenCalled();
+      expect(appStateListeners).toEqual([]);
+    },
+  );
 });

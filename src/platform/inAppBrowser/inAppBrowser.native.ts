@@ -2,6 +2,7 @@ import * as WebBrowser from 'expo-web-browser';
 import { AppState } from 'react-native';
 
 import type { InAppBrowser, InAppBrowserOptions } from './index';
+import { webAddress } from './webAddress';
 
 // The library has no setting for the forced close on redirection nor for the Android
 // transition animations; those two options are left out here.
@@ -48,7 +49,9 @@ async function openPage(url: string, options: InAppBrowserOptions) {
 }
 
 export const inAppBrowser: InAppBrowser = {
-  async open(url, options) {
+  async open(address, options) {
+    const url = webAddress(address);
+    if (url === null) throw new Error('not a web address');
     const watch = watchReturn();
     try {
       const result = await openPage(url, options);

@@ -1,22 +1,40 @@
+import { config } from '@/frame/config/config';
+
 import type { InAppBrowser } from './index';
+import { webAddress, webOrigin } from './webAddress';
 
 /** How often the app looks whether the page's window has been closed. */
 export const CLOSED_POLL_MS = 500;
 
-type Opener = { open(url: string, target: string): Window | null };
+type Opener = { open(url: string, target: string, features?: string): Window | null };
 
 /**
- * The browser's in-app browser is a new window or tab. It keeps `window.opener`, so that the
- * service's pages can post their `pallemo://` links back to the app.
+ * The browser's in-app browser is a new window or tab. Pages of the service's own origin keep
+ * `window.opener`, so that they can post their `pallemo://` links back to the app; any other
+ * page opens without an opener or a referrer, so it cannot reach or navigate the app's tab.
+ * Only web addresses open.
  */
 export function makeWebInAppBrowser(
   opener: () => Opener | undefined,
+  serviceAddress: string = config.apiUri,
 ): InAppBrowser & { openedWindow(): Window | null } {
+  const serviceOrigin = webOrigin(serviceAddress);
   let current: Window | null = null;
   return {
     /** The window of the page open now, or null: the only window whose returns the app takes. */
     openedWindow: () => current,
-    open(url) {
+    open(address) {
+      const url = webAddress(address);
+      if (url === null) return Promise.reject(new Error('not a web address'));
+      if (serviceOrigin === null || webOrigin(url) !== serviceOrigin) {
+        try {
+          // A window opened this way is not handed back, so its close cannot be watched.
+          opener()?.open(url, '_blank', 'noopener,noreferrer');
+        } catch {
+          return Promise.reject(new Error('the browser refused to open a new window'));
+        }
+        return Promise.resolve();
+      }
       let opened: Window | null = null;
       try {
         opened = opener()?.open(url, '_blank') ?? null;

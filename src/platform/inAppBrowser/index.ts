@@ -21,8 +21,9 @@ export interface InAppBrowserOptions {
 /** The phone's in-app browser (a new window or tab in the browser). */
 export interface InAppBrowser {
   /**
-   * Opens `url`. Resolves once the browser has closed, for whatever reason; rejects when no
-   * browser could be opened.
+   * Opens `url`. Resolves once the browser has closed, for whatever reason (at once for a page
+   * whose close cannot be watched); rejects when no browser could be opened or `url` is not an
+   * `http:` or `https:` address.
    */
   open(url: string, options: InAppBrowserOptions): Promise<void>;
   /** Closes the browser that is open; does nothing when none is. */
@@ -30,3 +31,5 @@ export interface InAppBrowser {
 }
 
 export { inAppBrowser } from './inAppBrowser';
+
+export { webAddress, webOrigin } from './webAddress';

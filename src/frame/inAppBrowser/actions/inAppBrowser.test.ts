@@ -7,6 +7,7 @@ type Page = { url: string; reportClosed(): void; fail(error: Error): void };
 const pages: Page[] = [];
 
 jest.mock('@/platform/inAppBrowser', () => ({
+  webAddress: jest.requireActual('@/platform/inAppBrowser/webAddress').webAddress,
   inAppBrowser: {
     open: jest.fn(
       (url: string) =>
@@ -38,6 +39,31 @@ function setUp() {
 }
 
 describe('openInAppBrowser', () => {
+  it.each([
+    'javascript:alert(document.cookie)',
+    ' JavaScript:void(0)',
+    'data:text/html,<script>alert(1)</script>',
+    'file:///etc/hosts',
+    'market://details?id=x',
+    'order_view.php',
+  ])('ignores and logs %p: nothing opens, no alert, the flag stays down', async (address) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { store, isOpened } = setUp();
+    await store.dispatch(openInAppBrowser(address));
+    expect(port.open).not.toHaveBeenCalled();
+    expect(isOpened()).toBe(false);
+    expect(store.getState().alerts).toEqual(setUp().store.getState().alerts);
+    expect(warn).toHaveBeenCalledTimes(1);
+    expect(String(warn.mock.calls[0][0])).not.toContain('alert(');
+    warn.mockRestore();
+  });
+
+  it('opens an address as the browser reads it, without the blanks around it', async () => {
+    const { store } = setUp();
+    void store.dispatch(openInAppBrowser('  https://tracking.test/q?no=1\n'));
+    expect(port.open).toHaveBeenCalledWith('https://tracking.test/q?no=1', inAppBrowserOptions);
+  });
+
   it('opens the page with the fixed options and is marked open until the browser reports its close', async () => {
     const { store, isOpened } = setUp();
     const opening = store.dispatch(openInAppBrowser('http://localhost:4010/agreement.php?code=1'));

@@ -1,6 +1,6 @@
 import { showAlerts } from '@/frame/overlays';
 import type { AppThunk } from '@/frame/store/thunk';
-import { inAppBrowser } from '@/platform/inAppBrowser';
+import { inAppBrowser, webAddress } from '@/platform/inAppBrowser';
 
 import { inAppBrowserOptions } from '../options';
 import { InAppBrowserActionType } from './types';
@@ -14,12 +14,24 @@ export const inAppBrowserClose = () => ({ type: InAppBrowserActionType.IN_APP_BR
 // reports its close, so a late report of a page already closed by the app leaves a newer one be.
 let lastPage = 0;
 
+/** The scheme of an address that was refused, for the log (never the whole address). */
+const schemeOf = (address: unknown) =>
+  typeof address === 'string' ? (/^\s*([^:/?#]*):/.exec(address)?.[1] ?? '(none)') : typeof address;
+
 /**
- * Opens a service page in the in-app browser, unless a page is open already. Resolves once the
- * page has closed.
+ * Opens a page in the in-app browser, unless a page is open already. Resolves once the page has
+ * closed. Only `http:` and `https:` addresses open: anything else (a `javascript:` or `data:`
+ * address from a service answer, an unknown scheme) is ignored and logged.
  */
-export function openInAppBrowser(url: string): AppThunk<Promise<void>> {
+export function openInAppBrowser(address: string): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
+    const url = webAddress(address);
+    if (url === null) {
+      console.warn(
+        `[inAppBrowser] ignored an address that is not a web address (${schemeOf(address)})`,
+      );
+      return;
+    }
     if (getState().inAppBrowser.isOpened) return;
     const page = ++lastPage;
     dispatch(inAppBrowserOpen());
