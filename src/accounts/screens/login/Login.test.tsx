@@ -97,12 +97,15 @@ describe('Login', () => {
     expect(mockNavigator).toHaveBeenCalledWith(expect.objectContaining({ type: 'GO_BACK' }));
   });
 
-  it('marks nothing when the request fails', async () => {
+  it('marks no field when the request fails, and says to try again later', async () => {
     standin.current.state.faults.add({ path: 'mobile/auth.php', mode: 'status', status: 503 });
     const { store } = renderLogin();
     await logIn('demo', 'demo1234!');
     expect(isMarked('mb_id') || isMarked('mb_password')).toBe(false);
-    expect(store.getState().alerts.isShown).toBe(false);
+    expect(store.getState().alerts).toMatchObject({
+      isShown: true,
+      title: '잠시후 다시 시도해주세요.',
+    });
     expect(screen.queryByTestId('login.error')).toBeNull();
   });
 

@@ -81,8 +81,13 @@ describe('login', () => {
     expect(navigated).toEqual([]);
   });
 
-  it('says nothing when the request itself fails', async () => {
-    standin.current.state.faults.add({ path: 'mobile/auth.php', mode: 'network' } as never);
+  it.each([
+    ['the connection drops', { mode: 'network' }],
+    ['the service fails', { mode: 'status', status: 500 }],
+    ['the service is unavailable', { mode: 'status', status: 503 }],
+    ['the answer is not JSON', { mode: 'nonjson' }],
+  ])('says "잠시후 다시 시도해주세요." when %s, and stays on the login', async (_case, fault) => {
+    standin.current.state.faults.add({ path: 'mobile/auth.php', ...fault } as never);
     const store = storeOnStack('Root', 'Login');
     await expect(store.dispatch(login('demo', 'demo1234!'))).resolves.toBeUndefined();
     expect(store.getState().auth).toMatchObject({
@@ -90,8 +95,14 @@ describe('login', () => {
       isLoading: false,
       error: '',
     });
-    expect(store.getState().alerts.isShown).toBe(false);
+    expect(store.getState().alerts).toMatchObject({
+      isShown: true,
+      title: '잠시후 다시 시도해주세요.',
+      confirmText: '확인',
+    });
     expect(store.getState().freezer).toEqual([]);
+    expect(store.getState().jwt.token).toBe('');
+    expect(navigated).toEqual([]);
   });
 
   it('opens the dormant notice a second after a dormant login', async () => {

@@ -13,6 +13,9 @@ import { AuthActionType, JwtActionType, MemberActionType, MypageActionType } fro
 
 export const DORMANT_DELAY_MS = 1000;
 
+/** What a login that got no usable answer says. */
+export const LOGIN_FAILED = '잠시후 다시 시도해주세요.';
+
 export interface LoginAnswer extends ApiAnswer {
   jwt?: string;
   jwt_refresh?: string;
@@ -65,8 +68,10 @@ export function login(
     try {
       answer = await api.post<LoginAnswer>('mobile/auth.php?mode=login', { mb_id, mb_password });
     } catch {
+      // No answer, or one that cannot be read: the member is told, rather than left waiting.
       dispatch(authFail());
       dispatch(finishFreezer('login'));
+      dispatch(showAlerts({ title: LOGIN_FAILED, confirmText: '확인' }));
       return undefined;
     }
     if (answer.result === 'ok') {
