@@ -1,5 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { MemberActionType } from '@/frame/signIn/actions/types';
+
 import { makeStore } from './store';
 
 const waitForRestore = (persistor: ReturnType<typeof makeStore>['persistor']) =>
@@ -56,5 +58,49 @@ describe('store', () => {
     } finally {
       log.mockRestore();
     }
+  });
+
+  const fullRecord = {
+    mb_no: '7',
+    mb_id: 'demo',
+    mb_nick: '데모',
+    mb_name: '김데모',
+    mb_hp: '010-1234-5678',
+    mb_birthday: '1990-01-01',
+    mb_email: 'demo@pallemo.test',
+    mb_bank_name: '국민은행',
+    mb_bank_account: '123-456-789',
+  };
+  const privateFields = /010-1234-5678|1990-01-01|demo@pallemo|123-456-789|국민은행|김데모/;
+
+  it('keeps only the identifiers of the member record on the device', async () => {
+    const { store, persistor } = makeStore({ stage: 'release' });
+    await waitForRestore(persistor);
+    store.dispatch({ type: MemberActionType.MEMBER_UPDATE, member: fullRecord });
+    await persistor.flush();
+    const saved = (await AsyncStorage.getItem('persist:root')) ?? '';
+    expect(saved).toContain('demo');
+    expect(saved).not.toMatch(privateFields);
+    expect(store.getState().member.mb_hp).toBe('010-1234-5678');
+  });
+
+  it('drops the private fields of a record an earlier build saved in full', async () => {
+    await AsyncStorage.setItem(
+      'persist:root',
+      JSON.stringify({
+        member: JSON.stringify({ ...fullRecord, isLoading: true }),
+        _persist: JSON.stringify({ version: -1, rehydrated: true }),
+      }),
+    );
+    const { store, persistor } = makeStore({ stage: 'release' });
+    await waitForRestore(persistor);
+    expect(store.getState().member).toEqual({
+      mb_no: '7',
+      mb_id: 'demo',
+      mb_nick: '데모',
+      isLoading: false,
+    });
+    await persistor.flush();
+    expect((await AsyncStorage.getItem('persist:root')) ?? '').not.toMatch(privateFields);
   });
 });

@@ -11,6 +11,7 @@ import { secureStorage } from '@/platform/secureStorage';
 import { keyValueStorage } from '@/platform/storage';
 
 import { actionLogger } from './actionLogger';
+import { memberAtRest } from './persistedMember';
 import { splitSecretStorage } from './persistStorage';
 import { persistWhitelist, secretSlices, sliceRegistry } from './registry';
 
@@ -43,6 +44,7 @@ const persistConfig: PersistConfig<RootState> = {
     secretKeys: secretSlices,
   }),
   whitelist,
+  transforms: [memberAtRest],
   stateReconciler: restoreWhitelisted,
   // Under test the restore must not wait for a timer.
   timeout: process.env.NODE_ENV === 'test' ? 0 : 5000,
