@@ -48,6 +48,23 @@ const nativeKeys = {
 
 export type AppSettings = typeof settings;
 
+/**
+ * Over-the-air updates run downloaded code, so they load only when signed: the certificate (a
+ * PEM file, its path a build setting) turns on the update service's code signing, and a build
+ * without one does not look for updates at all. Development builds need none.
+ */
+const codeSigningCertificate = env.UPDATES_CODE_SIGNING_CERTIFICATE;
+const updates: ExpoConfig['updates'] = codeSigningCertificate
+  ? {
+      enabled: true,
+      codeSigningCertificate,
+      codeSigningMetadata: {
+        keyid: env.UPDATES_CODE_SIGNING_KEY_ID ?? 'main',
+        alg: 'rsa-v1_5-sha256',
+      },
+    }
+  : { enabled: false };
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: '팔레모',
@@ -98,5 +115,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       },
     ],
   ],
+  updates,
   extra: { settings },
 });
