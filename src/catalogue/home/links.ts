@@ -1,7 +1,7 @@
 import { Linking } from 'react-native';
 
 import { config } from '@/frame/config/config';
-import { webAddress } from '@/platform/inAppBrowser';
+import { webAddress } from '@/platform/inAppBrowser/webAddress';
 import { openAppLink } from '@/platform/links';
 
 import type { Banner, Plan } from './types';

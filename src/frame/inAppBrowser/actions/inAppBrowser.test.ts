@@ -7,7 +7,6 @@ type Page = { url: string; reportClosed(): void; fail(error: Error): void };
 const pages: Page[] = [];
 
 jest.mock('@/platform/inAppBrowser', () => ({
-  webAddress: jest.requireActual('@/platform/inAppBrowser/webAddress').webAddress,
   inAppBrowser: {
     open: jest.fn(
       (url: string) =>

@@ -1,6 +1,7 @@
 import { showAlerts } from '@/frame/overlays';
 import type { AppThunk } from '@/frame/store/thunk';
-import { inAppBrowser, webAddress } from '@/platform/inAppBrowser';
+import { inAppBrowser } from '@/platform/inAppBrowser';
+import { webAddress } from '@/platform/inAppBrowser/webAddress';
 
 import { inAppBrowserOptions } from '../options';
 import { InAppBrowserActionType } from './types';
