@@ -64,7 +64,7 @@ const dropThread = (talkId: string) => ({
 
 /**
  * One write to the family's form page under the busy overlay. Resolves to whether the service
- * took it; a refusal shows its message (or the writer's own text), a failed request nothing.
+ * took it; a refusal shows its message (or the writer's own text), a failed request the text.
  */
 function write(
   family: Family,
@@ -79,6 +79,7 @@ function write(
       answer = await api.post(formPath(family), body);
     } catch {
       dispatch(finishFreezer(freezerId));
+      dispatch(showAlertsMessage({ title: failedText, confirmText: '확인' }));
       return false;
     }
     dispatch(finishFreezer(freezerId));
@@ -120,12 +121,12 @@ function familyActions(family: Family) {
         dispatch(dropThread(talkId));
       },
     create:
-      (text: string, talkId: string, tbl: string): AppThunk<Promise<void>> =>
+      (text: string, talkId: string, tbl: string): AppThunk<Promise<boolean>> =>
       async (dispatch) => {
         const body = { mode: 'insert', ct_memo: text, ct_nf_id: talkId, tbl };
-        if (await dispatch(write(family, ...CREATE, body))) {
-          dispatch(afterAdding(family, talkId, tbl));
-        }
+        const taken = await dispatch(write(family, ...CREATE, body));
+        if (taken) dispatch(afterAdding(family, talkId, tbl));
+        return taken;
       },
     reply:
       (
@@ -134,12 +135,12 @@ function familyActions(family: Family) {
         _kind: CommentKind,
         talkId: string,
         tbl: string,
-      ): AppThunk<Promise<void>> =>
+      ): AppThunk<Promise<boolean>> =>
       async (dispatch) => {
         const body = { mode: 'reply', ct_memo: text, ct_nf_id: talkId, ct_parent: parentId, tbl };
-        if (await dispatch(write(family, ...REPLY, body))) {
-          dispatch(afterAdding(family, talkId, tbl));
-        }
+        const taken = await dispatch(write(family, ...REPLY, body));
+        if (taken) dispatch(afterAdding(family, talkId, tbl));
+        return taken;
       },
     modify:
       (
@@ -148,10 +149,11 @@ function familyActions(family: Family) {
         kind: CommentKind,
         talkId: string,
         tbl: string,
-      ): AppThunk<Promise<void>> =>
+      ): AppThunk<Promise<boolean>> =>
       async (dispatch) => {
         const body = { mode: 'update', ct_memo: text, ct_id: commentId, tbl };
-        if (await dispatch(write(family, ...MODIFY, body))) {
+        const taken = await dispatch(write(family, ...MODIFY, body));
+        if (taken) {
           dispatch({
             type: CommentListActionType.MODIFY_COMMENT,
             commentId,
@@ -161,6 +163,7 @@ function familyActions(family: Family) {
             comment: text,
           });
         }
+        return taken;
       },
     remove:
       (
@@ -168,10 +171,11 @@ function familyActions(family: Family) {
         kind: CommentKind,
         talkId: string,
         tbl: string,
-      ): AppThunk<Promise<void>> =>
+      ): AppThunk<Promise<boolean>> =>
       async (dispatch) => {
         const body = { mode: 'delete', ct_id: commentId, tbl };
-        if (await dispatch(write(family, ...DELETE, body))) {
+        const taken = await dispatch(write(family, ...DELETE, body));
+        if (taken) {
           dispatch({
             type: CommentListActionType.DELETE_COMMENT,
             commentId,
@@ -184,6 +188,7 @@ function familyActions(family: Family) {
             dispatch(detailCommentCount(tbl, talkId, 'minus'));
           }
         }
+        return taken;
       },
   };
 }

@@ -20,7 +20,8 @@ const heldPage = (page: unknown) => {
 
 /**
  * Loads the next page of a product's questions, or page 1 anew with `refresh`; skipped while a
- * page of the same product loads. With `goBack` it also closes the top screen at once.
+ * page of the same product loads. With `goBack` it also closes the top screen at once, also when
+ * the load is skipped.
  */
 export function getProductQnaList(
   productId: string,
@@ -29,6 +30,7 @@ export function getProductQnaList(
 ): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
     const held = getState().productQnaList[productId];
+    if (goBack) dispatch(back());
     let page = 1;
     if (held) {
       if (held.isLoading) return;
@@ -40,7 +42,6 @@ export function getProductQnaList(
       page = 1;
     }
     dispatch({ type: ProductQnaListActionType.GET_PRODUCT_QNA_LIST_START, productId });
-    if (goBack) dispatch(back());
     try {
       const answer = await api.get<ProductQnaListAnswer>(
         `item_qna_list.php?json=list&jwt_check=1&it_id=${queryValue(productId)}&page=${page}`,

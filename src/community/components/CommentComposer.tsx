@@ -21,7 +21,11 @@ export function CommentComposer({
   bannerText,
   onCloseBanner,
 }: CommentComposerProps) {
-  const disabled = value === '';
+  // A blank comment goes nowhere, from the button or the keyboard's send key.
+  const disabled = value.trim() === '';
+  const submit = () => {
+    if (!disabled) onSubmit();
+  };
   return (
     <View>
       {bannerText !== null && (
@@ -51,8 +55,7 @@ export function CommentComposer({
           autoCapitalize="none"
           autoCorrect={false}
           autoFocus={false}
-          // The keyboard's send key submits whatever the input holds; only the button waits.
-          onSubmitEditing={onSubmit}
+          onSubmitEditing={submit}
           submitBehavior="blurAndSubmit"
         />
         <Pressable
@@ -60,7 +63,7 @@ export function CommentComposer({
           accessibilityRole="button"
           accessibilityState={{ disabled }}
           disabled={disabled}
-          onPress={onSubmit}
+          onPress={submit}
           style={styles.button}
         >
           <Text style={[styles.buttonText, disabled ? styles.disabled : styles.enabled]}>

@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import type { Comment, CommentKind } from '@/community/types';
 
@@ -13,7 +13,7 @@ export interface CommentInputStart {
 /**
  * The three modes of a comment input bar: a new comment (the start), a reply to a comment and
  * the change of one. A row's link enters its mode from any mode; closing the banner and every
- * submit return to a new comment.
+ * submit the service took return to a new comment.
  */
 export function useCommentInput(start: CommentInputStart = {}) {
   const startMode: CommentInputMode =
@@ -52,6 +52,21 @@ export function useCommentInput(start: CommentInputStart = {}) {
     setActionCommentType('');
   }, []);
 
+  // One send at a time; the text and the mode stay until the service has taken it.
+  const sending = useRef(false);
+  const send = useCallback(
+    async (write: (text: string) => Promise<boolean>) => {
+      if (sending.current || comment.trim() === '') return;
+      sending.current = true;
+      try {
+        if (await write(comment)) reset();
+      } finally {
+        sending.current = false;
+      }
+    },
+    [comment, reset],
+  );
+
   return {
     comment,
     setComment,
@@ -61,5 +76,6 @@ export function useCommentInput(start: CommentInputStart = {}) {
     goToReply,
     goToModify,
     reset,
+    send,
   };
 }

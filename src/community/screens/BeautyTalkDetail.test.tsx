@@ -2,6 +2,8 @@ import type { NavigationAction } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
+import { api } from '@/frame/api';
+
 import { requestLog, withStandin } from '../../../jest/standin';
 import { renderScreen, settle as settleFor } from '../../../jest/renderScreen';
 import { BeautyTalkComment } from './BeautyTalkComment';
@@ -78,7 +80,7 @@ describe('BeautyTalkDetail', () => {
     });
   });
 
-  it('replies to a comment, naming its author, and is back in new mode at once', async () => {
+  it('replies to a comment, naming its author; a refusal keeps the reply, a success clears it', async () => {
     const { store } = await open('502', ['seojun', 'seojun1234!']);
     await settle();
     expect(screen.queryByTestId('talkPost.modify')).toBeTruthy();
@@ -86,14 +88,27 @@ describe('BeautyTalkDetail', () => {
     expect(screen.getByText('민지뷰티님에게 답글 남기는 중')).toBeTruthy();
     fireEvent.changeText(screen.getByTestId('commentComposer.input'), '   ');
     fireEvent.press(screen.getByTestId('commentComposer.submit'));
+    await settle();
+    expect(writes()).toEqual([]);
+
+    fireEvent.changeText(screen.getByTestId('commentComposer.input'), '냉찜질 했어요');
+    jest
+      .spyOn(api, 'post')
+      .mockResolvedValueOnce({ result: 'fail', msg: '금지된 단어가 포함되어 있습니다.' });
+    fireEvent.press(screen.getByTestId('commentComposer.submit'));
+    await settle();
+    expect(store.getState().alerts.title).toBe('금지된 단어가 포함되어 있습니다.');
+    expect(screen.getByTestId('commentComposer.input').props.value).toBe('냉찜질 했어요');
+    expect(screen.getByText('민지뷰티님에게 답글 남기는 중')).toBeTruthy();
+
+    jest.restoreAllMocks();
+    fireEvent.press(screen.getByTestId('commentComposer.submit'));
+    await settle();
+    expect(writes()).toEqual([
+      { mode: 'reply', ct_memo: '냉찜질 했어요', ct_nf_id: '502', ct_parent: '7101', tbl: 'talk' },
+    ]);
     expect(screen.queryByTestId('commentComposer.banner')).toBeNull();
     expect(screen.getByTestId('commentComposer.input').props.value).toBe('');
-    await settle();
-    // the blank reply went out as typed; the service refused it
-    expect(writes()).toEqual([
-      { mode: 'reply', ct_memo: '   ', ct_nf_id: '502', ct_parent: '7101', tbl: 'talk' },
-    ]);
-    expect(store.getState().alerts.title).toBe('댓글 내용을 입력해주세요.');
 
     expect(screen.queryByTestId('comment.7103.modify')).toBeNull();
     fireEvent.press(screen.getByTestId('comment.7102.modify'));
@@ -103,16 +118,45 @@ describe('BeautyTalkDetail', () => {
     );
   });
 
-  it('sends an empty comment from the send key, while the button stays disabled', async () => {
+  it('keeps a comment whose request failed, and says so', async () => {
+    const { store } = await open('503');
+    await settle();
+    standin.current.state.faults.add({
+      path: 'board_comment_form.php',
+      mode: 'network',
+      status: 500,
+      times: 1,
+    });
+    fireEvent.changeText(screen.getByTestId('commentComposer.input'), '첫 댓글이에요');
+    fireEvent.press(screen.getByTestId('commentComposer.submit'));
+    await settle();
+    expect(store.getState().alerts.title).toBe('댓글 작성을 실패하였습니다.');
+    expect(screen.getByTestId('commentComposer.input').props.value).toBe('첫 댓글이에요');
+  });
+
+  it.each([[''], ['   ']])(
+    'sends no comment %p from the send key, as the button is disabled',
+    async (text) => {
+      await open('503');
+      await settle();
+      fireEvent.changeText(screen.getByTestId('commentComposer.input'), text);
+      expect(screen.getByTestId('commentComposer.submit').props.accessibilityState.disabled).toBe(
+        true,
+      );
+      fireEvent(screen.getByTestId('commentComposer.input'), 'submitEditing');
+      await settle();
+      expect(writes()).toEqual([]);
+    },
+  );
+
+  it('sends one comment for a double press', async () => {
     await open('503');
     await settle();
-    expect(screen.getByTestId('commentComposer.submit').props.accessibilityState.disabled).toBe(
-      true,
-    );
+    fireEvent.changeText(screen.getByTestId('commentComposer.input'), '첫 댓글이에요');
+    fireEvent.press(screen.getByTestId('commentComposer.submit'));
     fireEvent(screen.getByTestId('commentComposer.input'), 'submitEditing');
     await settle();
-    expect(writes()).toEqual([{ mode: 'insert', ct_memo: '', ct_nf_id: '503', tbl: 'talk' }]);
-    expect(screen.getByText('댓글이 없습니다.')).toBeTruthy();
+    expect(writes()).toHaveLength(1);
   });
 
   it('creates a comment: the thread reloads from page 1 and the count rises', async () => {

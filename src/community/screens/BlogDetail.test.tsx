@@ -88,15 +88,18 @@ describe('BlogDetail', () => {
     expect(navigation.setParams).not.toHaveBeenCalled();
   });
 
-  it('replies naming the member id, clears at once, reloads page 1; closing drops the thread', async () => {
+  it('replies naming the member id, clears once taken, reloads page 1; closing drops the thread', async () => {
     const { store, view } = await open('301', ['demo', 'demo1234!']);
     await settle();
     fireEvent.press(screen.getByTestId('comment.7201.reply'));
     expect(screen.getByText('seojun님에게 답글 남기는 중')).toBeTruthy();
     fireEvent.changeText(screen.getByTestId('commentComposer.input'), '감사합니다');
     fireEvent(screen.getByTestId('commentComposer.input'), 'submitEditing');
-    expect(screen.queryByTestId('commentComposer.banner')).toBeNull();
+    // the reply and its mode stay until the service has taken it
+    expect(screen.getByTestId('commentComposer.banner')).toBeTruthy();
     await settle();
+    expect(screen.queryByTestId('commentComposer.banner')).toBeNull();
+    expect(screen.getByTestId('commentComposer.input').props.value).toBe('');
     expect(requestLog(standin.current, 'blog_comment_form.php')[0].fields).toEqual({
       mode: 'reply',
       ct_memo: '감사합니다',

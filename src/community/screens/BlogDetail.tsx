@@ -112,18 +112,20 @@ export function BlogDetail({ route, navigation }: Props) {
     [goToDelete, goToModify, goToReply],
   );
 
-  const onSubmit = () => {
-    const { comment, commentType, targetComment, actionCommentType } = input;
-    const targetId = textOf(targetComment?.ct_id);
-    if (commentType === 'reply') {
-      void dispatch(replyBlogComment(comment, targetId, actionCommentType, blogId, BLOG_TABLE));
-    } else if (commentType === 'modify') {
-      void dispatch(modifyBlogComment(comment, targetId, actionCommentType, blogId, BLOG_TABLE));
-    } else {
-      void dispatch(createBlogComment(comment, blogId, BLOG_TABLE));
-    }
-    input.reset();
-  };
+  const onSubmit = () =>
+    void input.send((comment) => {
+      const { commentType, targetComment, actionCommentType } = input;
+      const targetId = textOf(targetComment?.ct_id);
+      if (commentType === 'reply') {
+        return dispatch(replyBlogComment(comment, targetId, actionCommentType, blogId, BLOG_TABLE));
+      }
+      if (commentType === 'modify') {
+        return dispatch(
+          modifyBlogComment(comment, targetId, actionCommentType, blogId, BLOG_TABLE),
+        );
+      }
+      return dispatch(createBlogComment(comment, blogId, BLOG_TABLE));
+    });
 
   const products = Array.isArray(article?.list) ? article.list : null;
   const memo = textOf(article?.bl_memo);

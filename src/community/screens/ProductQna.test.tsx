@@ -2,6 +2,7 @@ import type { NavigationAction } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
+import { ProductQnaListActionType } from '@/community/actions/productQnaActionType';
 import { ProductQnaListItem } from '@/community/components/ProductQnaListItem';
 import { ProductQnaSummary } from '@/community/components/ProductQnaSummary';
 import { analytics } from '@/frame/analytics/AnalyticsTracker';
@@ -261,14 +262,14 @@ describe('ProductQna', () => {
     ]);
   });
 
-  it('empties a refused question and stays; keeps the text when the request fails', async () => {
+  it('keeps a refused question and stays; keeps the text when the request fails', async () => {
     const store = await openForm({ productId: '1003' }, null);
     fireEvent.changeText(screen.getByTestId('productQna.input'), '비회원 질문');
     fireEvent.press(screen.getByTestId('productQna.submit'));
     await settle();
     expect(store.getState().alerts).toMatchObject({ title: '로그인 후 이용해주세요.' });
     expect(store.getState().alerts.onConfirmPressed ?? null).toBeNull();
-    expect(screen.getByTestId('productQna.input').props.value).toBe('');
+    expect(screen.getByTestId('productQna.input').props.value).toBe('비회원 질문');
 
     standin.current.state.faults.add({ path: 'item_qna_form.php', mode: 'network', status: 500 });
     fireEvent.changeText(screen.getByTestId('productQna.input'), '다시 질문');
@@ -276,5 +277,21 @@ describe('ProductQna', () => {
     await settle();
     expect(store.getState().alerts).toMatchObject({ title: '상품문의 작성에 실패했습니다.' });
     expect(screen.getByTestId('productQna.input').props.value).toBe('다시 질문');
+  });
+
+  it('closes after a success also while the list is still loading', async () => {
+    const store = await openForm({ productId: '1003' });
+    store.dispatch({
+      type: ProductQnaListActionType.GET_PRODUCT_QNA_LIST_START,
+      productId: '1003',
+    });
+    fireEvent.changeText(screen.getByTestId('productQna.input'), '가격이 궁금해요');
+    fireEvent.press(screen.getByTestId('productQna.submit'));
+    fireEvent.press(screen.getByTestId('productQna.submit'));
+    await settle();
+    expect(posts()).toHaveLength(1);
+    navigated.length = 0;
+    await act(async () => store.getState().alerts.onConfirmPressed!());
+    expect(navigated).toEqual([expect.objectContaining({ type: 'GO_BACK' })]);
   });
 });

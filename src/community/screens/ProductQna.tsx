@@ -1,5 +1,5 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import {
   KeyboardAvoidingView,
   Platform,
@@ -19,6 +19,7 @@ import { back } from '@/frame/navigation/actions';
 import type { AppStackParamList } from '@/frame/navigation/routes';
 import { showAlerts } from '@/frame/overlays';
 import { useAppDispatch } from '@/frame/store/hooks';
+import { useSubmit } from '@/frame/submit';
 import { lightGrey, lightGrey2, primary, screenHeight, Text } from '@/frame/theme';
 import { texts } from '@/frame/texts/texts';
 
@@ -36,47 +37,37 @@ export function ProductQna({ route, navigation }: Props) {
     qnaId: String(route.params?.qnaId ?? ''),
   }));
   const [content, setContent] = useState(() => textOf(route.params?.qnaContent));
-  const [, setResult] = useState(false);
-  // Read at the press itself: a second press before the first answer must send nothing.
-  const loading = useRef(false);
+  const { busy, submit } = useSubmit();
 
   useLayoutEffect(() => {
     analytics.trackView(...screenViews.productQna);
     navigation.setOptions({ headerRight });
   }, [navigation]);
 
-  const onSubmit = async () => {
-    if (loading.current) return;
-    loading.current = true;
-    const body = {
-      mode: qnaId ? 'update' : 'insert',
-      qa_it_id: productId,
-      qa_memo: content,
-      ...(qnaId ? { qa_id: qnaId } : {}),
-    };
-    let answer: ApiAnswer;
-    try {
-      answer = await api.post(QNA_FORM_PATH, body);
-    } catch {
-      setResult(false);
-      loading.current = false;
-      dispatch(showAlerts({ title: QNA_SAVE_FAILED, confirmText: '확인' }));
-      return;
-    }
-    const saved = answer?.result === 'ok';
-    dispatch(
-      showAlerts({
-        title: textOf(answer?.msg) || (saved ? '' : QNA_SAVE_FAILED),
-        confirmText: '확인',
-        onConfirmPressed: saved
-          ? () => void dispatch(getProductQnaList(productId, true, true))
-          : null,
-      }),
+  // The text stays until the service has taken it; a refusal says why and keeps it.
+  const onSubmit = () =>
+    submit(
+      () =>
+        api.post<ApiAnswer>(QNA_FORM_PATH, {
+          mode: qnaId ? 'update' : 'insert',
+          qa_it_id: productId,
+          qa_memo: content,
+          ...(qnaId ? { qa_id: qnaId } : {}),
+        }),
+      {
+        fallback: QNA_SAVE_FAILED,
+        onOk: (answer) => {
+          setContent('');
+          dispatch(
+            showAlerts({
+              title: textOf(answer.msg),
+              confirmText: '확인',
+              onConfirmPressed: () => void dispatch(getProductQnaList(productId, true, true)),
+            }),
+          );
+        },
+      },
     );
-    setContent('');
-    setResult(saved);
-    loading.current = false;
-  };
 
   return (
     <KeyboardAvoidingView
@@ -119,7 +110,9 @@ export function ProductQna({ route, navigation }: Props) {
           <Pressable
             testID="productQna.submit"
             accessibilityRole="button"
-            onPress={onSubmit}
+            accessibilityState={{ disabled: busy }}
+            disabled={busy}
+            onPress={() => void onSubmit()}
             style={[styles.button, styles.submit]}
           >
             <Text style={styles.buttonText}>등록</Text>

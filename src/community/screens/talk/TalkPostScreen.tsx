@@ -172,18 +172,18 @@ export function TalkPostScreen({ variant, params, start, setOptions }: TalkPostS
     [goToDelete, goToModify, goToReply, goToReport, variant],
   );
 
-  const onSubmit = () => {
-    const { comment, commentType, targetComment, actionCommentType } = input;
-    const targetId = textOf(targetComment?.ct_id);
-    if (commentType === 'reply') {
-      void dispatch(replyComment(comment, targetId, actionCommentType, talkId, talkTbl));
-    } else if (commentType === 'modify') {
-      void dispatch(modifyComment(comment, targetId, actionCommentType, talkId, talkTbl));
-    } else {
-      void dispatch(createComment(comment, talkId, talkTbl));
-    }
-    input.reset();
-  };
+  const onSubmit = () =>
+    void input.send((comment) => {
+      const { commentType, targetComment, actionCommentType } = input;
+      const targetId = textOf(targetComment?.ct_id);
+      if (commentType === 'reply') {
+        return dispatch(replyComment(comment, targetId, actionCommentType, talkId, talkTbl));
+      }
+      if (commentType === 'modify') {
+        return dispatch(modifyComment(comment, targetId, actionCommentType, talkId, talkTbl));
+      }
+      return dispatch(createComment(comment, talkId, talkTbl));
+    });
 
   const target = input.targetComment;
   const targetName =
