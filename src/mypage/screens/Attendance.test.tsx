@@ -75,6 +75,18 @@ describe('Attendance', () => {
     expect(titleText()).toBe('2026년 12월');
   });
 
+  it('checks in once for a double press', async () => {
+    await openScreen(Attendance);
+    await settle();
+    fireEvent.press(screen.getByTestId('attendance.checkIn'));
+    fireEvent.press(screen.getByTestId('attendance.checkIn'));
+    await settle();
+    const checkIns = requestLog(standin.current, 'attendance.php').filter(
+      (entry) => entry.fields.mode === 'insert',
+    );
+    expect(checkIns).toHaveLength(1);
+  });
+
   it('offers a retry when the first month cannot be loaded', async () => {
     standin.current.state.faults.add({
       path: 'attendance.php',

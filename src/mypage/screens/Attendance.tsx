@@ -16,6 +16,7 @@ import { api, type ApiAnswer } from '@/frame/api';
 import type { AppStackParamList } from '@/frame/navigation/routes';
 import { showAlerts } from '@/frame/overlays';
 import { useAppDispatch } from '@/frame/store/hooks';
+import { useSubmit } from '@/frame/submit';
 import { texts } from '@/frame/texts/texts';
 import { commonStyles, lightGrey3, primary, screenWidth, Text } from '@/frame/theme';
 
@@ -63,6 +64,7 @@ const renderCell: ListRenderItem<DayCell> = ({ item, index }) => (
 /** One month of the member's check-ins, with the day's check-in below it. */
 export function Attendance(_props: Props) {
   const dispatch = useAppDispatch();
+  const { submit } = useSubmit();
   const [attendanceInfo, setAttendanceInfo] = useState<AttendanceMonth | null>(null);
   const [held, setHeld] = useState({ year: '', month: '' });
   const [isLoading, setIsLoading] = useState(true);
@@ -106,20 +108,19 @@ export function Attendance(_props: Props) {
     setAttendanceListRefresh(false);
   };
 
-  const checkIn = async () => {
-    try {
-      const answer = await api.post<ApiAnswer>('attendance.php', { mode: 'insert' });
-      const { year, month } = held;
-      dispatch(
-        showAlerts({
-          title: textOf(answer?.msg),
-          confirmText: '확인',
-          onConfirmPressed: answer?.result === 'ok' ? () => getAttendance(year, month) : null,
-        }),
-      );
-    } catch {
-      dispatch(showAlerts({ title: '출석체크에 실패하였습니다.', confirmText: '확인' }));
-    }
+  const checkIn = () => {
+    const { year, month } = held;
+    return submit(() => api.post<ApiAnswer>('attendance.php', { mode: 'insert' }), {
+      fallback: '출석체크에 실패하였습니다.',
+      onOk: (answer) =>
+        dispatch(
+          showAlerts({
+            title: textOf(answer.msg),
+            confirmText: '확인',
+            onConfirmPressed: () => getAttendance(year, month),
+          }),
+        ),
+    });
   };
 
   if (!attendanceInfo) {

@@ -19,6 +19,7 @@ import { navigate, push } from '@/frame/navigation/actions';
 import type { AppStackParamList } from '@/frame/navigation/routes';
 import { showAlerts } from '@/frame/overlays';
 import { useAppDispatch, useAppSelector } from '@/frame/store/hooks';
+import { useSubmit } from '@/frame/submit';
 import { texts } from '@/frame/texts/texts';
 import { commonStyles, lightGrey, lightGrey3, primary, Text } from '@/frame/theme';
 
@@ -113,6 +114,7 @@ const keyOfRow = (_item: CustomerInquiryRecord, index: number) => String(index);
 /** The 1:1 inquiry form and the member's earlier inquiries, in two tabs. */
 export function CustomerInquiry(_props: Props) {
   const dispatch = useAppDispatch();
+  const { submit } = useSubmit();
   const isAuthenticated = useAppSelector((state) => state.auth.isAuthenticated);
   const list = useAppSelector((state) => state.customerList.list);
   const listLoading = useAppSelector((state) => state.customerList.isLoading);
@@ -170,24 +172,27 @@ export function CustomerInquiry(_props: Props) {
     setCustomerTabIndex(index);
   };
 
-  const onSubmit = async () => {
-    try {
-      const answer = await api.post<ApiAnswer>('customer_form.php', {
-        mode: 'insert',
-        cs_category: form.customerCategory,
-        cs_name: form.customerName,
-        cs_tel: form.customerTel,
-        cs_email: form.customerEmail,
-        cs_subject: form.customerTitle,
-        cs_memo: form.customerContent,
-        cs_agree: form.customerAgree,
-      });
-      dispatch(showAlerts({ title: textOf(answer?.msg), confirmText: '확인' }));
-      if (answer?.result === 'ok') getCustomerInfo();
-    } catch {
-      dispatch(showAlerts({ title: '1:1 문의 등록에 실패했습니다.', confirmText: '확인' }));
-    }
-  };
+  const onSubmit = () =>
+    submit(
+      () =>
+        api.post<ApiAnswer>('customer_form.php', {
+          mode: 'insert',
+          cs_category: form.customerCategory,
+          cs_name: form.customerName,
+          cs_tel: form.customerTel,
+          cs_email: form.customerEmail,
+          cs_subject: form.customerTitle,
+          cs_memo: form.customerContent,
+          cs_agree: form.customerAgree,
+        }),
+      {
+        fallback: '1:1 문의 등록에 실패했습니다.',
+        onOk: (answer) => {
+          dispatch(showAlerts({ title: textOf(answer.msg), confirmText: '확인' }));
+          getCustomerInfo();
+        },
+      },
+    );
 
   const onRefresh = () => {
     setRefreshing(true);

@@ -106,7 +106,13 @@ export function GifticonListModal({
         });
       }
     } catch {
-      // A rejected request shows nothing; the ledger still reloads below.
+      // The ledger still reloads below.
+      showFlashMessage({
+        message: '기프티콘 교환 실패',
+        description: '잠시후 다시 시도해주세요.',
+        type: 'danger',
+        duration: FLASH_MS,
+      });
     }
     dispatch(finishFreezer('applyGifticon'));
     onApplyGifticonItem(gifticon);

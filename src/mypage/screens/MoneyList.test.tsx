@@ -71,6 +71,24 @@ describe('gifticon exchange', () => {
     expect(pages('money_list.php')).toEqual(['1', '1']);
   });
 
+  it('a failed exchange request says so and still reloads', async () => {
+    const flashes = jest.spyOn(flash, 'showFlashMessage');
+    const { store } = await openScreen(MoneyList, { member: ['seojun', 'seojun1234!'] });
+    await settle();
+    await chooseFirstGifticon();
+    standin.current.state.faults.add({
+      path: 'gifticon_history_list_app.php',
+      mode: 'network',
+      status: 500,
+    });
+    await pressAlertConfirm(store);
+    await settle();
+    expect(flashes).toHaveBeenLastCalledWith(
+      expect.objectContaining({ message: '기프티콘 교환 실패', type: 'danger' }),
+    );
+    expect(pages('money_list.php')).toEqual(['1', '1']);
+  });
+
   it('without gifticons on offer the sheet says so, and no alert shows', async () => {
     standin.current.state.faults.add({
       path: 'gifticon_list_app.php',

@@ -52,7 +52,7 @@ describe('RewardPage', () => {
     fireEvent.press(screen.getByTestId('rewardPage.claim'));
     await settle();
     expect(claims()).toHaveLength(2);
-    // a refused claim shows the answer's result as the title
+    // a refused claim shows the service's message
     expect(alertOf(store).title).toBe('이미 지급받으셨습니다.');
   });
 
@@ -108,5 +108,19 @@ describe('RewardInput', () => {
       (entry) => entry.fields.rp_code,
     );
     expect(codes).toEqual(['', 'HELLO']);
+  });
+
+  it('redeems once for a double press, and keeps the code after a failed post', async () => {
+    const { store } = await openScreen(RewardInput);
+    fireEvent.changeText(screen.getByTestId('rewardInput.code'), 'HELLO');
+    fireEvent.press(screen.getByTestId('rewardInput.submit'));
+    fireEvent.press(screen.getByTestId('rewardInput.submit'));
+    await settle();
+    expect(requestLog(standin.current, 'reward_down.php')).toHaveLength(1);
+    standin.current.state.faults.add({ path: 'reward_down.php', mode: 'network', status: 500 });
+    fireEvent.press(screen.getByTestId('rewardInput.submit'));
+    await settle();
+    expect(alertOf(store).title).toBe('잠시후 다시 시도해주세요.');
+    expect(screen.getByTestId('rewardInput.code').props.value).toBe('HELLO');
   });
 });

@@ -6,9 +6,9 @@ import { api, type ApiAnswer } from '@/frame/api';
 import type { AppStackParamList } from '@/frame/navigation/routes';
 import { showAlerts } from '@/frame/overlays';
 import { useAppDispatch } from '@/frame/store/hooks';
+import { useSubmit } from '@/frame/submit';
 import { lightGrey, Text } from '@/frame/theme';
 
-import { textOf } from '../types';
 import { formStyles } from './formStyles';
 
 type Props = StackScreenProps<AppStackParamList, 'RewardInput'>;
@@ -18,22 +18,13 @@ export function RewardInput(_props: Props) {
   const dispatch = useAppDispatch();
   const [code, setCode] = useState('');
 
-  const submit = async () => {
-    try {
-      const answer = await api.post<ApiAnswer>('reward_down.php', {
-        mode: 'code_insert',
-        rp_code: code,
-      });
-      dispatch(
-        showAlerts({
-          title: answer?.result === 'ok' ? '포인트가 지급되었습니다.' : textOf(answer?.result),
-          confirmText: '확인',
-        }),
-      );
-    } catch {
-      // A rejected post shows nothing; the code stays in the field for another try.
-    }
-  };
+  const { submit: send } = useSubmit();
+
+  // The code stays in the field after a refusal or a failed post, for another try.
+  const submit = () =>
+    send(() => api.post<ApiAnswer>('reward_down.php', { mode: 'code_insert', rp_code: code }), {
+      onOk: () => dispatch(showAlerts({ title: '포인트가 지급되었습니다.', confirmText: '확인' })),
+    });
 
   return (
     <View style={styles.screen}>

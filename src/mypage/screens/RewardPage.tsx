@@ -16,6 +16,7 @@ import { imageUri } from '@/frame/helpers';
 import type { AppStackParamList } from '@/frame/navigation/routes';
 import { showAlerts } from '@/frame/overlays';
 import { useAppDispatch } from '@/frame/store/hooks';
+import { useSubmit } from '@/frame/submit';
 import { commonStyles, screenWidth } from '@/frame/theme';
 
 import { stripLineBreaks, textOf } from '../types';
@@ -51,11 +52,11 @@ const renderImage = (image: HtmlImageSource, key: string) => (
 /** A promotion page of the service whose claim picture credits its reserve money. */
 export function RewardPage({ route, navigation }: Props) {
   const dispatch = useAppDispatch();
+  const { submit } = useSubmit();
   const pageCode = textOf(route.params?.pageCode);
   const [content, setContent] = useState<RewardPageContent | null>(null);
   const [refreshing, setRefreshing] = useState(false);
   // A ref, not state: a second press before the next drawing must see the guard too.
-  const claiming = useRef(false);
   const refreshTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   const fetchPage = useCallback(
@@ -102,25 +103,15 @@ export function RewardPage({ route, navigation }: Props) {
     refreshTimer.current = setTimeout(() => setRefreshing(false), REFRESH_INDICATOR_MS);
   };
 
-  const claim = async () => {
-    if (claiming.current) return;
-    claiming.current = true;
-    try {
-      const answer = await api.post<ApiAnswer>('reward_down.php', {
-        mode: 'insert',
-        rp_id: textOf(content?.rp_id),
-      });
-      dispatch(
-        showAlerts({
-          title: answer?.result === 'ok' ? '적립금이 지급되었습니다.' : textOf(answer?.result),
-          confirmText: '확인',
-        }),
-      );
-    } catch {
-      dispatch(showAlerts({ title: '잠시후 다시 시도해주세요.', confirmText: '확인' }));
-    }
-    claiming.current = false;
-  };
+  const claim = () =>
+    submit(
+      () =>
+        api.post<ApiAnswer>('reward_down.php', { mode: 'insert', rp_id: textOf(content?.rp_id) }),
+      {
+        onOk: () =>
+          dispatch(showAlerts({ title: '적립금이 지급되었습니다.', confirmText: '확인' })),
+      },
+    );
 
   const memo = textOf(content?.rp_memo);
   const claimUri = claimImageUri(content);
