@@ -33,6 +33,11 @@ export function joinConversation(
       const start = Date.now();
       await dispatch(getPrevConversationMessage(true));
       if (!stillJoined()) return;
+      // Without its first page the conversation cannot be shown: the screen offers a retry.
+      if (!getState().messagingMessage.isAnswered) {
+        dispatch({ type: MessagingMessageActionType.CONVERSATION_JOIN_FAIL });
+        return;
+      }
       firebaseMessageService.onConversationReceived(
         conversation.id,
         (messageList) =>
@@ -41,6 +46,7 @@ export function joinConversation(
       );
     } catch (error) {
       console.warn('chat: the conversation could not be joined', error);
+      if (stillJoined()) dispatch({ type: MessagingMessageActionType.CONVERSATION_JOIN_FAIL });
     }
   };
 }
@@ -82,11 +88,44 @@ export function getPrevConversationMessage(force = false): AppThunk<Promise<void
   };
 }
 
-/** Shows the text at once as pending and hands it to the backend; a failure leaves it pending. */
+/** A message as the backend takes it: without what the phone keeps for itself. */
+function wireOf(message: ChatMessage): ChatMessage {
+  const { file: _file, failed: _failed, ...sent } = message;
+  return sent as ChatMessage;
+}
+
+/** Hands a pending message to the backend; one that does not arrive is marked failed. */
+function deliver(message: ChatMessage): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    const sent = await firebaseMessageService.sendMessage(wireOf(message));
+    if (sent === null) {
+      dispatch({ type: MessagingMessageActionType.CONVERSATION_MESSAGE_SEND_FAIL, message });
+    }
+  };
+}
+
+/** Uploads a pending photo message's file, then sends it with its address; marked failed else. */
+function deliverPhoto(message: ChatMessage, file: ChatFile): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    const uploaded = await firebaseMessageService.sendFile(file).catch(() => null);
+    if (!uploaded?.uri) {
+      dispatch({ type: MessagingMessageActionType.CONVERSATION_MESSAGE_SEND_FAIL, message });
+      return;
+    }
+    const sent = await firebaseMessageService.sendMessage(
+      wireOf({ ...message, image: uploaded.uri }),
+    );
+    if (sent === null) {
+      dispatch({ type: MessagingMessageActionType.CONVERSATION_MESSAGE_SEND_FAIL, message });
+    }
+  };
+}
+
+/** Shows the text at once as pending and hands it to the backend; a failure marks it failed. */
 export function sendMessage(message: ChatMessage): AppThunk<Promise<void>> {
   return async (dispatch) => {
     dispatch({ type: MessagingMessageActionType.CONVERSATION_MESSAGE_SEND_TEMPORARY, message });
-    await firebaseMessageService.sendMessage(message);
+    await dispatch(deliver(message));
   };
 }
 
@@ -106,12 +145,27 @@ export function sendFile(file: ChatFile): AppThunk<Promise<void>> {
       receiverUserId: receiver.userId,
       image: file.uri,
       createdAt: now,
+      // kept on the phone for a retry of the upload; never sent
+      file,
     };
     dispatch({ type: MessagingMessageActionType.CONVERSATION_MESSAGE_SEND_TEMPORARY, message });
-    const uploaded = await firebaseMessageService.sendFile(file).catch(() => null);
-    if (!uploaded?.uri) return;
-    await firebaseMessageService.sendMessage({ ...message, image: uploaded.uri });
+    await dispatch(deliverPhoto(message, file));
   };
+}
+
+/** Sends a failed message again, as it was: a photo is uploaded again first. */
+export function retryMessage(message: ChatMessage): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    dispatch({ type: MessagingMessageActionType.CONVERSATION_MESSAGE_SEND_RETRY, message });
+    const file = message.file as ChatFile | undefined;
+    if (file) await dispatch(deliverPhoto(message, file));
+    else await dispatch(deliver(message));
+  };
+}
+
+/** Takes a failed message off the list; it was never stored. */
+export function discardMessage(message: ChatMessage) {
+  return { type: MessagingMessageActionType.CONVERSATION_MESSAGE_DISCARD, message };
 }
 
 export function resetConversationMessage() {

@@ -324,7 +324,7 @@ describe('open conversation', () => {
     });
   });
 
-  it('sends no photo in a conversation without another user; a failed upload stays pending', async () => {
+  it('sends no photo in a conversation without another user; a failed upload is marked failed', async () => {
     service.user = user;
     const send = jest.spyOn(service, 'sendMessage').mockResolvedValue(null);
     jest.spyOn(service, 'sendFile').mockResolvedValue(null);
@@ -335,7 +335,12 @@ describe('open conversation', () => {
     await run(store, joinConversation(clinicChat({ id: 'c3' }), true));
     await run(store, sendFile({ uri: 'file:///a.jpg', type: 'image/jpeg', name: 'a.jpg' }));
     expect(store.getState().messagingMessage.list).toEqual([
-      expect.objectContaining({ id: null, image: 'file:///a.jpg', receiverUserId: '3001' }),
+      expect.objectContaining({
+        id: null,
+        image: 'file:///a.jpg',
+        receiverUserId: '3001',
+        failed: true,
+      }),
     ]);
     expect(send).not.toHaveBeenCalled();
     service.user = null;

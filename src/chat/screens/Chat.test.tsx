@@ -13,7 +13,7 @@ import { makeTestStore } from '../../../jest/testStore';
 import { connectUser, destroyUser } from '../actions/messagingUser';
 import { firebaseMessageService } from '../service/FirebaseMessageService';
 import type { ChatMessage, Conversation } from '../service/types';
-import { Chat, shownMessageOf } from './Chat';
+import { Chat, dialNumberOf, shownMessageOf } from './Chat';
 import { chatFileOf, extensionOf } from './chatFiles';
 
 // Photos are read the browser's way here, so that uploads reach the stand-in as files.
@@ -74,7 +74,7 @@ describe('Chat', () => {
     const phones = screen.getAllByTestId('chat.phone');
     expect(phones).toHaveLength(1);
     fireEvent.press(phones[0]);
-    expect(dial).toHaveBeenCalledWith('tel:02-555-0101');
+    expect(dial).toHaveBeenCalledWith('tel:025550101');
 
     fireEvent.changeText(screen.getByTestId('chat.composer'), '토요일 오전 가능할까요?');
     fireEvent.press(screen.getByTestId('chat.send'));
@@ -120,6 +120,74 @@ describe('Chat', () => {
       index: 0,
       images: [{ url: expect.stringContaining('/data/chat/message-image/'), freeHeight: true }],
     });
+  });
+});
+
+describe('Chat when things go wrong', () => {
+  it('shows the composer of an empty conversation once its first page has answered', async () => {
+    const conversation = await firebaseMessageService.createConversation('3999');
+    open(conversation);
+    expect(await screen.findByTestId('chat.composer')).toBeTruthy();
+    expect(screen.queryByTestId('chat.loading')).toBeNull();
+    fireEvent.changeText(screen.getByTestId('chat.composer'), '상담 가능할까요?');
+    fireEvent.press(screen.getByTestId('chat.send'));
+    await waitFor(() => expect(messagesOf(conversation.id)).toHaveLength(1));
+  });
+
+  it('offers a retry when the conversation cannot be read, and shows it after', async () => {
+    const conversation = await firebaseMessageService.getConversation('conv-demo-1');
+    const read = jest
+      .spyOn(firebaseMessageService, 'getPrevConversationMessage')
+      .mockRejectedValueOnce(new Error('offline'));
+    open(conversation);
+    expect(await screen.findByTestId('chat.failure')).toBeTruthy();
+    expect(screen.queryByTestId('chat.loading')).toBeNull();
+    read.mockRestore();
+    fireEvent.press(screen.getByTestId('chat.failure.retry'));
+    expect(await screen.findByText(/40분 정도 걸립니다/)).toBeTruthy();
+  });
+
+  it('marks a text that did not arrive as failed; a retry sends it, a delete takes it off', async () => {
+    const conversation = await firebaseMessageService.getConversation('conv-demo-1');
+    open(conversation);
+    await screen.findByText(/40분 정도 걸립니다/);
+    const send = jest.spyOn(firebaseMessageService, 'sendMessage').mockResolvedValue(null);
+    fireEvent.changeText(screen.getByTestId('chat.composer'), '첫 번째');
+    fireEvent.press(screen.getByTestId('chat.send'));
+    expect(await screen.findByTestId('chat.failed')).toBeTruthy();
+    expect(screen.queryByTestId('chat.pending')).toBeNull();
+    fireEvent.changeText(screen.getByTestId('chat.composer'), '두 번째');
+    fireEvent.press(screen.getByTestId('chat.send'));
+    await waitFor(() => expect(screen.getAllByTestId('chat.failed')).toHaveLength(2));
+
+    send.mockRestore();
+    const before = messagesOf('conv-demo-1').length;
+    fireEvent.press(screen.getAllByTestId('chat.discard')[0]);
+    expect(screen.queryByText('두 번째')).toBeNull();
+    fireEvent.press(screen.getByTestId('chat.retry'));
+    await waitFor(() => expect(messagesOf('conv-demo-1')).toHaveLength(before + 1));
+    expect(messagesOf('conv-demo-1').at(-1)).toMatchObject({ text: '첫 번째' });
+    expect(messagesOf('conv-demo-1').at(-1)).not.toHaveProperty('failed');
+    await waitFor(() => expect(screen.queryByTestId('chat.failed')).toBeNull());
+  });
+
+  it('marks a photo whose upload failed, and uploads it again on a retry', async () => {
+    const picture = 'http://localhost:4010/data/profile/demo.png';
+    jest
+      .spyOn(photoPicker, 'pickPhotos')
+      .mockResolvedValue([{ uri: picture, fileName: 'a.png', type: 'image/png' }]);
+    const conversation = await firebaseMessageService.getConversation('conv-demo-2');
+    open(conversation);
+    await screen.findByText(/여드름 흉터/);
+    const upload = jest.spyOn(firebaseMessageService, 'sendFile').mockResolvedValueOnce(null);
+    await act(async () => fireEvent.press(screen.getByTestId('chat.actions')));
+    expect(await screen.findByTestId('chat.failed')).toBeTruthy();
+    expect(messagesOf('conv-demo-2').filter((m) => m.image)).toHaveLength(0);
+    fireEvent.press(screen.getByTestId('chat.retry'));
+    await waitFor(() => expect(messagesOf('conv-demo-2').filter((m) => m.image)).toHaveLength(1));
+    expect(upload).toHaveBeenCalledTimes(2);
+    const stored = messagesOf('conv-demo-2').find((m) => m.image)!;
+    expect(stored).not.toHaveProperty('file');
   });
 });
 
@@ -171,5 +239,14 @@ describe('message drawing and photo files', () => {
     );
     expect(file.type).toBe('image/png');
     expect(chatFileOf({ uri: 'file:///x/p.zzz', type: '' }, 'c9').type).toBe('image/jpeg');
+  });
+
+  it.each([
+    ['02-555-0101', '025550101'],
+    ['+82 10.1234.5678', '+821012345678'],
+    ['(02) 555/0101', '025550101'],
+    ['010-1234-5678#*', '01012345678'],
+  ])('dials %s as %s', (shown, dialled) => {
+    expect(dialNumberOf(shown)).toBe(dialled);
   });
 });

@@ -18,6 +18,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { analytics } from '@/frame/analytics/AnalyticsTracker';
 import { CameraRollModal, type CameraRollModalHandle } from '@/frame/controls/CameraRollModal';
 import { EmptyButton } from '@/frame/controls/EmptyButton';
+import { FailureView } from '@/frame/controls/FailureView';
 import type { AppStackParamList } from '@/frame/navigation/routes';
 import { showImageViewer } from '@/frame/overlays';
 import { useAppDispatch, useAppSelector } from '@/frame/store/hooks';
@@ -25,9 +26,11 @@ import { grey, lightGrey, lightGrey3, primary, safeBottomAreaSize, Text } from '
 import type { PickedPhoto } from '@/platform/photoPicker';
 
 import {
+  discardMessage,
   exitConversation,
   getPrevConversationMessage,
   joinConversation,
+  retryMessage,
   sendFile,
   sendMessage,
 } from '../actions/messagingMessage';
@@ -42,6 +45,10 @@ type Props = StackScreenProps<AppStackParamList, 'Chat'>;
 export interface ShownMessage {
   key: string;
   pending: boolean;
+  /** a pending message that did not reach the backend: offered again or taken off */
+  failed: boolean;
+  /** the message as held, for a retry or a delete */
+  source: ChatMessage;
   text?: string;
   image?: string;
   time: Date;
@@ -63,6 +70,8 @@ export function shownMessageOf(
   return {
     key: message.id ?? `pending-${message.requestId}-${position}`,
     pending: message.id === null || message.id === undefined,
+    failed: (message.id === null || message.id === undefined) && message.failed === true,
+    source: message,
     text: message.text,
     image: message.url ?? message.image,
     time: new Date(message.createdAt),
@@ -72,7 +81,13 @@ export function shownMessageOf(
   };
 }
 
-const dial = (number: string) => Linking.openURL(`tel:${number}`).catch(() => undefined);
+/** The number as dialled: only its digits and "+", whatever else the other party typed. */
+export const dialNumberOf = (text: string) => text.replace(/[^\d+]/g, '');
+
+const dial = (number: string) => {
+  const digits = dialNumberOf(number);
+  if (digits) Linking.openURL(`tel:${digits}`).catch(() => undefined);
+};
 
 export function Chat({ route }: Props) {
   const dispatch = useAppDispatch();
@@ -81,7 +96,9 @@ export function Chat({ route }: Props) {
     () => (route.params?.conversation as Conversation | undefined) ?? undefined,
   );
   useState(() => analytics.trackView('chat', 'ChatScreen'));
-  const { list, isEndPage, isLoading } = useAppSelector((state) => state.messagingMessage);
+  const { list, isEndPage, isLoading, isAnswered, isJoinFailed } = useAppSelector(
+    (state) => state.messagingMessage,
+  );
   const [draft, setDraft] = useState('');
   const picker = useRef<CameraRollModalHandle>(null);
   const ownId = firebaseMessageService.user?.userId;
@@ -126,7 +143,21 @@ export function Chat({ route }: Props) {
   const onPhoto = (address: string) =>
     dispatch(showImageViewer({ index: 0, images: [{ url: address, freeHeight: true }] }));
 
-  if (list.length === 0) {
+  const onRetryMessage = (message: ChatMessage) => void dispatch(retryMessage(message));
+  const onDiscardMessage = (message: ChatMessage) => dispatch(discardMessage(message));
+
+  if (isJoinFailed && list.length === 0) {
+    return (
+      <FailureView
+        testID="chat.failure"
+        failure="network"
+        onRetry={() => void dispatch(joinConversation(conversation, true))}
+      />
+    );
+  }
+
+  // An empty conversation shows its composer once its first page has answered.
+  if (list.length === 0 && !isAnswered) {
     return (
       <View style={styles.center}>
         <ActivityIndicator testID="chat.loading" size="small" color={lightGrey} />
@@ -150,7 +181,13 @@ export function Chat({ route }: Props) {
           data={shown}
           keyExtractor={(item) => item.key}
           renderItem={({ item }) => (
-            <MessageRow message={item} own={item.authorId === ownId} onPhoto={onPhoto} />
+            <MessageRow
+              message={item}
+              own={item.authorId === ownId}
+              onPhoto={onPhoto}
+              onRetry={onRetryMessage}
+              onDiscard={onDiscardMessage}
+            />
           )}
           ListFooterComponent={
             isEndPage ? null : (
@@ -223,11 +260,51 @@ function MessageRow({
   message,
   own,
   onPhoto,
+  onRetry,
+  onDiscard,
 }: {
   message: ShownMessage;
   own: boolean;
   onPhoto: (address: string) => void;
+  onRetry: (message: ChatMessage) => void;
+  onDiscard: (message: ChatMessage) => void;
 }) {
+  if (message.failed) {
+    return (
+      <View testID={`chat.message.${message.key}`}>
+        <View style={own ? styles.ownRow : styles.row}>
+          <View style={[own ? styles.ownBubble : styles.bubble, styles.failedBubble]}>
+            {message.image ? (
+              <Image source={{ uri: message.image }} style={styles.photo} resizeMode="cover" />
+            ) : null}
+            {message.text ? (
+              <Text style={own ? styles.ownText : styles.text}>{message.text}</Text>
+            ) : null}
+          </View>
+          <Feather testID="chat.failed" name="alert-circle" size={14} color={primary} />
+        </View>
+        <View style={styles.failedActions}>
+          <Text style={styles.failedText}>전송하지 못했습니다.</Text>
+          <Pressable
+            testID="chat.retry"
+            accessibilityRole="button"
+            style={styles.failedButton}
+            onPress={() => onRetry(message.source)}
+          >
+            <Text style={styles.failedButtonText}>재전송</Text>
+          </Pressable>
+          <Pressable
+            testID="chat.discard"
+            accessibilityRole="button"
+            style={styles.failedButton}
+            onPress={() => onDiscard(message.source)}
+          >
+            <Text style={styles.failedButtonText}>삭제</Text>
+          </Pressable>
+        </View>
+      </View>
+    );
+  }
   return (
     <View testID={`chat.message.${message.key}`} style={own ? styles.ownRow : styles.row}>
       {own ? null : <Avatar message={message} />}
@@ -286,6 +363,17 @@ const styles = StyleSheet.create({
   text: { color: '#333333', fontSize: 15, lineHeight: 21 },
   ownText: { color: '#ffffff', fontSize: 15, lineHeight: 21 },
   phone: { textDecorationLine: 'underline' },
+  failedBubble: { opacity: 0.6 },
+  failedActions: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    marginHorizontal: 6,
+    marginBottom: 4,
+  },
+  failedText: { color: lightGrey, fontSize: 12, marginRight: 6 },
+  failedButton: { paddingHorizontal: 8, paddingVertical: 4 },
+  failedButtonText: { color: primary, fontSize: 12 },
   photo: { width: 150, height: 100, borderRadius: 13 },
   avatarPicture: { width: 36, height: 36, borderRadius: 10 },
   toolbar: {

@@ -9,6 +9,10 @@ export interface MessagingMessageState {
   isEndPage: boolean;
   list: ChatMessage[];
   conversation?: Conversation;
+  /** the first page of the joined conversation has come back (it may be empty) */
+  isAnswered: boolean;
+  /** the conversation could not be joined or its first page not read */
+  isJoinFailed: boolean;
 }
 
 export const initialMessagingMessageState: MessagingMessageState = {
@@ -16,9 +20,21 @@ export const initialMessagingMessageState: MessagingMessageState = {
   isDirty: false,
   isEndPage: false,
   list: [],
+  isAnswered: false,
+  isJoinFailed: false,
 };
 
 const isPending = (message: ChatMessage) => message.id === null || message.id === undefined;
+
+/** The pending message a send action names: its `requestId` and its local text or photo. */
+const isSameSend = (entry: ChatMessage, message: ChatMessage) =>
+  isPending(entry) &&
+  entry.requestId === message.requestId &&
+  entry.text === message.text &&
+  entry.image === message.image;
+
+const markSend = (list: ChatMessage[], message: ChatMessage, failed: boolean) =>
+  list.map((entry) => (isSameSend(entry, message) ? { ...entry, failed } : entry));
 
 /** A page read back: same stored ids replaced in place, others in front, then newest first. */
 export function mergeMessagePage(held: ChatMessage[], page: ChatMessage[]): ChatMessage[] {
@@ -63,7 +79,14 @@ export function messagingMessage(
 ): MessagingMessageState {
   switch (action.type) {
     case MessagingMessageActionType.CONVERSATION_JOIN:
-      return { ...state, isDirty: true, conversation: action.conversation as Conversation };
+      return {
+        ...state,
+        isDirty: true,
+        isJoinFailed: false,
+        conversation: action.conversation as Conversation,
+      };
+    case MessagingMessageActionType.CONVERSATION_JOIN_FAIL:
+      return { ...state, isLoading: false, isJoinFailed: true };
     case MessagingMessageActionType.CONVERSATION_MESSAGE_START:
       return { ...state, isLoading: true };
     case MessagingMessageActionType.CONVERSATION_MESSAGE_SUCCESS: {
@@ -71,6 +94,7 @@ export function messagingMessage(
       return {
         ...state,
         isLoading: false,
+        isAnswered: true,
         list: mergeMessagePage(state.list, page),
         isEndPage: page.length < MESSAGE_PAGE_LIMIT,
       };
@@ -84,6 +108,14 @@ export function messagingMessage(
       };
     case MessagingMessageActionType.CONVERSATION_MESSAGE_SEND_TEMPORARY:
       return { ...state, list: [action.message as ChatMessage, ...state.list] };
+    case MessagingMessageActionType.CONVERSATION_MESSAGE_SEND_FAIL:
+      return { ...state, list: markSend(state.list, action.message as ChatMessage, true) };
+    case MessagingMessageActionType.CONVERSATION_MESSAGE_SEND_RETRY:
+      return { ...state, list: markSend(state.list, action.message as ChatMessage, false) };
+    case MessagingMessageActionType.CONVERSATION_MESSAGE_DISCARD: {
+      const message = action.message as ChatMessage;
+      return { ...state, list: state.list.filter((entry) => !isSameSend(entry, message)) };
+    }
     case MessagingMessageActionType.CONVERSATION_EXIT:
       return initialMessagingMessageState;
     default:
