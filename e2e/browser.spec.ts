@@ -54,3 +54,55 @@ test.describe('pushed screens scroll with the wheel', () => {
       .toBe('');
   });
 });
+
+test.describe('the address bar follows the stack', () => {
+  test('back and forward move through three screens, and a reload stays on its screen', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await tap(page, page.getByTestId('popup.close'));
+    await expect(page).toHaveURL(/\/Root\/HomeTab$/);
+    await tap(page, page.getByTestId('productMainItem.1001'));
+    await expect(page.getByTestId('eventProductDetail')).toBeVisible();
+    await expect(page).toHaveURL(/\/productDetail\/1001(\?|$)/);
+    await tap(page, page.getByTestId('productHospitalInfo'));
+    await expect(page.getByTestId('hospitalDetail.screen')).toBeVisible();
+    await expect(page).toHaveURL(/\/hospitalDetail\?/);
+
+    await page.goBack();
+    await expect(page).toHaveURL(/\/productDetail\/1001(\?|$)/);
+    await expect(page.getByTestId('hospitalDetail.screen')).toHaveCount(0);
+    await expect(page.getByTestId('eventProductDetail')).toBeVisible();
+    await page.goBack();
+    await expect(page).toHaveURL(/\/Root\/HomeTab$/);
+    await expect(page.getByTestId('eventProductDetail')).toHaveCount(0);
+    await page.goForward();
+    await expect(page.getByTestId('eventProductDetail')).toBeVisible();
+
+    await page.reload();
+    await expect(page).toHaveURL(/\/productDetail\/1001(\?|$)/);
+    await expect(page.getByTestId('eventProductDetail')).toBeVisible();
+    await expect(
+      page.getByTestId('eventProductDetail').getByText('[강남] 실리프팅 탄력 이벤트').first(),
+    ).toBeVisible();
+    // The home under the detail has started again and brings its popup along.
+    await tap(page, page.getByTestId('popup.close'));
+    // The detail was opened on top of the tabs, so its back button leads there.
+    await tap(page, page.getByRole('link', { name: 'Go back' }));
+    await expect(page.getByTestId('home.screen')).toBeVisible();
+  });
+
+  const typed = [
+    ['/productDetail/2001', 'deliveryProductDetail'],
+    ['/Root/HospitalTab', 'hospital.screen'],
+    ['/searchResult/%EB%AC%BC%EA%B4%91', 'searchResult.screen'],
+    // A screen of the member's own records asks a visitor to log in first.
+    ['/cart', 'login.form.mb_id'],
+  ];
+  for (const [address, screen] of typed) {
+    test(`the address ${address} typed by hand opens its screen`, async ({ page }) => {
+      await page.goto(address);
+      await expect(page.getByTestId(screen)).toBeVisible();
+    });
+  }
+});

@@ -33,7 +33,9 @@ test('a message to a clinic goes out and the clinic answers', async ({ page, req
 
   await typeInto(page, page.getByTestId('chat.composer'), '토요일 오후에도 상담 가능한가요?');
   await tap(page, page.getByTestId('chat.send'));
-  await expect(page.getByText('토요일 오후에도 상담 가능한가요?')).toBeVisible();
+  await expect(
+    page.getByTestId('chat.messages').getByText('토요일 오후에도 상담 가능한가요?'),
+  ).toBeVisible();
   // The demo clinic answers two seconds later on the stand-in's clock.
   await request.post(`${STANDIN}/__standin/clock?advance=3000`);
   await expect(

@@ -1,5 +1,5 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 import { AppState, BackHandler, Platform, type AppStateStatus } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -13,6 +13,7 @@ import { splash } from '@/platform/splash';
 
 import { AppNavigator } from './AppNavigator';
 import { handleHardwareBack } from './backPress';
+import { browserLinking } from './browserLinking';
 import { onNotificationOpened, onOpenDeepLinking } from './deepLinks';
 import { navStateChanged } from './navSlice';
 import { flushPendingNavigation, navigationRef } from './navigationRef';
@@ -31,6 +32,9 @@ const theme: Theme = {
 export function Navigation() {
   const store = useStore() as AppStore;
   const { dispatch } = store;
+
+  // The token is back from storage by now (the restore gate lies above the navigator).
+  const linking = useMemo(() => browserLinking(() => Boolean(store.getState().jwt.token)), [store]);
 
   const mirror = useCallback(() => {
     const state = navigationRef.getRootState();
@@ -82,7 +86,13 @@ export function Navigation() {
   }, [dispatch, store]);
 
   return (
-    <NavigationContainer ref={navigationRef} theme={theme} onReady={onReady} onStateChange={mirror}>
+    <NavigationContainer
+      ref={navigationRef}
+      theme={theme}
+      linking={linking}
+      onReady={onReady}
+      onStateChange={mirror}
+    >
       <AppNavigator />
     </NavigationContainer>
   );

@@ -104,6 +104,13 @@ describe('web app links', () => {
     await expect(makeWebAppLinks(() => win, SERVICE).getInitialLink()).resolves.toBe(link);
   });
 
+  it('keeps the launch link after the address bar has moved on to a screen', async () => {
+    const { win } = fakeWindow('?link=pallemo%3A%2F%2FproductDetail%2F77');
+    const links = makeWebAppLinks(() => win, SERVICE);
+    win.location = { search: '' };
+    await expect(links.getInitialLink()).resolves.toBe('pallemo://productDetail/77');
+  });
+
   it('has no launch link and takes no messages outside a browser', async () => {
     const links = makeWebAppLinks(() => undefined, SERVICE);
     await expect(links.getInitialLink()).resolves.toBeNull();

@@ -38,6 +38,8 @@ export function makeWebAppLinks(
   flowWindow: () => unknown = () => null,
 ): AppLinks {
   const serviceOrigin = originOf(serviceAddress);
+  // Read at once: the address bar follows the screens as soon as the navigator has drawn.
+  const launchSearch = win()?.location?.search;
   const listeners = new Set<AppLinkListener>();
   let listening = false;
 
@@ -60,9 +62,8 @@ export function makeWebAppLinks(
 
   return {
     async getInitialLink() {
-      const search = win()?.location?.search;
-      if (!search) return null;
-      const link = new URLSearchParams(search).get('link');
+      if (!launchSearch) return null;
+      const link = new URLSearchParams(launchSearch).get('link');
       return link && !returnLinkOf(link) ? link : null;
     },
     addListener(listener) {
