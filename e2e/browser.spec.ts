@@ -3,12 +3,26 @@ import { expect, test, type Page } from '@playwright/test';
 import { expectInView, reach, tap } from './person';
 import { resetStandin } from './standin';
 
-type Hooks = { login(id: string, password: string): Promise<unknown> };
+type Hooks = {
+  login(id: string, password: string): Promise<unknown>;
+  getState(): { auth: { isAuthenticated: boolean } };
+};
 
 const signIn = (page: Page) =>
   page.evaluate(() =>
     (window as unknown as { __pallemoTest: Hooks }).__pallemoTest.login('demo', 'demo1234!'),
   );
+
+/** After a reload the member counts as signed in again once the home has renewed the token. */
+const signedInAgain = async (page: Page) => {
+  await expect
+    .poll(() =>
+      page.evaluate(
+        () => (window as unknown as { __pallemoTest: Hooks }).__pallemoTest.getState().auth,
+      ),
+    )
+    .toMatchObject({ isAuthenticated: true });
+};
 
 const open = async (page: Page, link: string) => {
   await page.goto(`/?link=${encodeURIComponent(link)}`);
@@ -26,6 +40,7 @@ test.describe('pushed screens scroll with the wheel', () => {
     await signIn(page);
     await open(page, 'pallemo://productDetail/4001');
     await expect(page.getByTestId('cpcProductDetail')).toBeVisible();
+    await signedInAgain(page);
     const pay = page.getByText('결제하기', { exact: true });
     await reach(page, pay);
     const before = await pay.boundingBox();
