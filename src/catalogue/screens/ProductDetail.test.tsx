@@ -94,6 +94,62 @@ describe('ProductDetail', () => {
     expect(store.getState().alerts.isShown).toBe(false);
   });
 
+  it.each<[string, ProductDetailParams, ProductDetailParams, { title?: string }]>([
+    // A link replaces the params: the new product's title is set after its fetch.
+    ['by a link', { productId: '2001' }, { productId: '2002' }, { title: undefined }],
+    // A navigation merges them: the last product's title must not stay on the new one.
+    [
+      'by a navigation that kept the last title',
+      {
+        productId: '2001',
+        title: '시카 리페어 수분크림 50ml',
+        isZzim: 'on',
+      } as ProductDetailParams,
+      {
+        productId: '2002',
+        title: '시카 리페어 수분크림 50ml',
+        isZzim: 'on',
+      } as ProductDetailParams,
+      { title: undefined },
+    ],
+    [
+      'by a navigation with its own title',
+      { productId: '2001', title: '시카 리페어 수분크림 50ml' },
+      { productId: '2002', title: '선크림' },
+      {},
+    ],
+  ])('shows the product a later param names, %s', async (_how, first, next, reset) => {
+    const { store, navigation, view } = await renderDetail(first);
+    await settle();
+    expect(screen.getByText('시카 리페어 수분크림 50ml', { exact: false })).toBeTruthy();
+    navigation.setParams.mockClear();
+
+    view.rerender(
+      <Provider store={store}>
+        <ProductDetail
+          navigation={navigation as never}
+          route={{ key: 'd', name: 'ProductDetail', params: next } as never}
+        />
+      </Provider>,
+    );
+    expect(navigation.setParams).toHaveBeenCalledWith({ isZzim: undefined, ...reset });
+    expect(screen.getByTestId('productDetail.loading')).toBeTruthy();
+    await settle();
+    expect(
+      screen.getAllByText('데일리 선크림 SPF50+ PA++++', { exact: false }).length,
+    ).toBeGreaterThan(0);
+    expect(screen.queryByText('시카 리페어 수분크림 50ml', { exact: false })).toBeNull();
+    expect(requestLog(standin.current, 'item.php').map((entry) => entry.query.it_id)).toEqual([
+      '2001',
+      '2002',
+    ]);
+    expect(navigation.setParams).toHaveBeenLastCalledWith(
+      next.title && !('title' in reset)
+        ? { isZzim: '' }
+        : { isZzim: '', title: '데일리 선크림 SPF50+ PA++++' },
+    );
+  });
+
   it('drops the review list its review block loaded when it closes', async () => {
     const { store, view } = await renderDetail({ productId: '1001' });
     for (let i = 0; i < 40 && !store.getState().productReviewList['1001']; i += 1) await settle();

@@ -1,5 +1,5 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { getProductDetail } from '@/catalogue/detail/getProductDetail';
@@ -23,10 +23,40 @@ function titleAfterFetch(answer: ProductAnswer): string {
 }
 
 /**
- * Every product opens here, under any of its four routes: the screen fetches the product once
- * and draws the detail of its kind.
+ * Every product opens here, under any of its four routes, and follows its `productId`: a link
+ * or a navigation to another product over an open one shows that product, fetched anew, with
+ * nothing (body, prices, options, heart) left of the one before.
  */
 export function ProductDetail({ route, navigation }: Props) {
+  const { productId, title } = route.params;
+  const [shown, setShown] = useState({ productId, title, staleTitle: false });
+  if (shown.productId !== productId || shown.title !== title) {
+    // Params merged into this screen for another product keep the last one's title unless the
+    // opener gave a new one; such a title is dropped and set again after the fetch.
+    const staleTitle =
+      shown.productId !== productId
+        ? title !== undefined && title === shown.title
+        : shown.staleTitle;
+    setShown({ productId, title, staleTitle });
+  }
+  const first = useRef(productId);
+  useLayoutEffect(() => {
+    if (first.current === productId) return;
+    first.current = productId;
+    navigation.setParams({
+      isZzim: undefined,
+      ...(shown.staleTitle ? { title: undefined } : {}),
+    } as never);
+  }, [navigation, productId, shown.staleTitle]);
+
+  const params = shown.staleTitle ? { ...route.params, title: undefined } : route.params;
+  return (
+    <ProductOfScreen key={String(productId)} route={{ ...route, params }} navigation={navigation} />
+  );
+}
+
+/** One product's detail: fetched once, when it mounts. */
+function ProductOfScreen({ route, navigation }: Props) {
   const dispatch = useAppDispatch();
   const { productId, title, skipCpc, dbBottom } = route.params;
   const [product, setProduct] = useState<ProductAnswer | null>(null);

@@ -34,15 +34,16 @@ const hidden = { includeHiddenElements: true };
 async function renderResult(keyword: string, member = false) {
   const made = makeTestStore();
   if (member) await made.store.dispatch(login('demo', 'demo1234!'));
-  render(
+  const screenOf = (word: string) => (
     <Provider store={made.store}>
       <SearchResult
         navigation={{} as never}
-        route={{ key: 'r', name: 'SearchResult', params: { keyword } } as never}
+        route={{ key: 'r', name: 'SearchResult', params: { keyword: word } } as never}
       />
-    </Provider>,
+    </Provider>
   );
-  return made.store;
+  const view = render(screenOf(keyword));
+  return Object.assign(made.store, { linkTo: (word: string) => view.rerender(screenOf(word)) });
 }
 
 describe('SearchResult', () => {
@@ -167,6 +168,17 @@ describe('SearchResult', () => {
       before[0] + 1,
       before[1] + 1,
     ]);
+  });
+
+  it('shows the keyword a later link names over open results', async () => {
+    const store = await renderResult('리프팅');
+    await settle();
+    expect(screen.getByTestId('searchResult.input', hidden).props.value).toBe('리프팅');
+    store.linkTo('보톡스');
+    await settle();
+    expect(screen.getByTestId('searchResult.input', hidden).props.value).toBe('보톡스');
+    expect(listQueries('event').at(-1)).toMatchObject({ keyword: '보톡스', page: '1' });
+    expect(listQueries('review').at(-1)).toMatchObject({ keyword: '보톡스', page: '1' });
   });
 
   it('pulls the review tab alone, and reloads it after a confirmed block', async () => {

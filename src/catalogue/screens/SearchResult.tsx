@@ -27,8 +27,15 @@ const TABS = [
   { tab: 'review', label: '팔레후기' },
 ] as const;
 
-/** The results of one keyword: the search field over the event and review tabs. */
-export function SearchResult({ route }: Props) {
+/**
+ * The results of one keyword: the search field over the event and review tabs. A link or a
+ * navigation with another keyword over open results starts over with that keyword.
+ */
+export function SearchResult(props: Props) {
+  return <KeywordResults key={props.route.params?.keyword ?? ''} {...props} />;
+}
+
+function KeywordResults({ route }: Props) {
   const dispatch = useAppDispatch();
   const insets = useSafeAreaInsets();
   const initialKeyword = route.params?.keyword ?? '';

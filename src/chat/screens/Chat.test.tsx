@@ -1,3 +1,4 @@
+import type { NavigationAction } from '@react-navigation/native';
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
@@ -13,11 +14,16 @@ import { makeTestStore } from '../../../jest/testStore';
 import { connectUser, destroyUser } from '../actions/messagingUser';
 import { firebaseMessageService } from '../service/FirebaseMessageService';
 import type { ChatMessage, Conversation } from '../service/types';
-import { Chat, dialNumberOf, shownMessageOf } from './Chat';
+import { Chat, dialNumberOf, MISSING_CONVERSATION_TITLE, shownMessageOf } from './Chat';
 import { chatFileOf, extensionOf } from './chatFiles';
 
 // Photos are read the browser's way here, so that uploads reach the stand-in as files.
 jest.mock('@/platform/chat/fileBody', () => jest.requireActual('@/platform/chat/fileBody.web'));
+
+const navigated: NavigationAction[] = [];
+jest.mock('@/frame/navigation/navigationRef', () => ({
+  dispatchToNavigator: (action: NavigationAction) => navigated.push(action),
+}));
 
 type Store = ReturnType<typeof makeTestStore>['store'];
 let store: Store;
@@ -32,6 +38,7 @@ const standin = withStandin();
 (realtimeBackend as StandinRealtimeBackend).pollIntervalMs = 10;
 
 beforeEach(async () => {
+  navigated.length = 0;
   store = makeTestStore().store;
   store.dispatch({
     type: MemberActionType.PARTIAL_MEMBER_UPDATE,
@@ -40,15 +47,31 @@ beforeEach(async () => {
   await store.dispatch(connectUser());
 });
 
+const screenOf = (
+  params: object,
+  navigation: object = { setOptions: jest.fn(), setParams: jest.fn() },
+) => (
+  <Provider store={store}>
+    <Chat navigation={navigation as never} route={{ key: 'c', name: 'Chat', params } as never} />
+  </Provider>
+);
+
 function open(conversation?: Conversation) {
-  return render(
-    <Provider store={store}>
-      <Chat
-        navigation={{ setOptions: jest.fn() } as never}
-        route={{ key: 'c', name: 'Chat', params: { conversation } } as never}
-      />
-    </Provider>,
-  );
+  return render(screenOf({ conversation }));
+}
+
+/** Opens the screen as a `chat/:url` link does; its `setParams` changes the params it draws. */
+function openByLink(url: string) {
+  let params: object = { url };
+  const navigation = {
+    setOptions: jest.fn(),
+    setParams: jest.fn((next: object) => {
+      params = { ...params, ...next };
+      view.rerender(screenOf(params, navigation));
+    }),
+  };
+  const view = render(screenOf(params, navigation));
+  return { navigation, view };
 }
 
 const messagesOf = (id: string) => [
@@ -56,14 +79,56 @@ const messagesOf = (id: string) => [
 ];
 
 describe('Chat', () => {
-  it('opened by link without a conversation shows only its loading indicator', async () => {
-    const track = jest.spyOn(analytics, 'trackView');
-    open();
-    expect(track).toHaveBeenCalledWith('chat', 'ChatScreen');
-    await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
-    expect(screen.getByTestId('chat.loading')).toBeTruthy();
-    expect(screen.queryByTestId('chat.composer')).toBeNull();
+  it.each([
+    ['a conversation that does not exist', 'conv-none'],
+    ['a conversation of other members', 'conv-other'],
+  ])('opened by a link to %s says so and goes back', async (_case, url) => {
+    standin.current.state.chat.collections
+      .get('conversation')
+      ?.set('conv-other', { userIdArray: ['102', '3001'], users: [] });
+    const { navigation } = openByLink(url);
+    await waitFor(() =>
+      expect(store.getState().alerts).toMatchObject({
+        isShown: true,
+        title: MISSING_CONVERSATION_TITLE,
+      }),
+    );
+    expect(navigation.setParams).not.toHaveBeenCalled();
+    store.getState().alerts.onConfirmPressed?.();
+    expect(navigated).toMatchObject([{ type: 'GO_BACK' }]);
   });
+
+  it("opened by a link to a conversation of the member shows it under the clinic's name", async () => {
+    const track = jest.spyOn(analytics, 'trackView');
+    const { navigation } = openByLink('conv-demo-1');
+    expect(track).toHaveBeenCalledWith('chat', 'ChatScreen');
+    expect(await screen.findByText(/40분 정도 걸립니다/)).toBeTruthy();
+    expect(navigation.setParams).toHaveBeenCalledWith(
+      expect.objectContaining({
+        title: '라온성형외과',
+        conversation: expect.objectContaining({ id: 'conv-demo-1' }),
+      }),
+    );
+    expect(store.getState().alerts.isShown).toBe(false);
+  });
+
+  it('sends to the conversation its params name now, not the one it opened with', async () => {
+    const first = await firebaseMessageService.getConversation('conv-demo-1');
+    const second = await firebaseMessageService.getConversation('conv-demo-2');
+    const view = open(first);
+    expect(await screen.findByText(/40분 정도 걸립니다/)).toBeTruthy();
+    view.rerender(screenOf({ conversation: second, title: '다른 병원' }));
+    expect(await screen.findByText(/여드름 흉터/)).toBeTruthy();
+    expect(screen.queryByText(/40분 정도 걸립니다/)).toBeNull();
+    const before = messagesOf('conv-demo-1').length;
+
+    fireEvent.changeText(screen.getByTestId('chat.composer'), '두 번째 병원에 묻습니다');
+    fireEvent.press(screen.getByTestId('chat.send'));
+    await waitFor(() =>
+      expect(messagesOf('conv-demo-2').at(-1)).toMatchObject({ text: '두 번째 병원에 묻습니다' }),
+    );
+    expect(messagesOf('conv-demo-1')).toHaveLength(before);
+  }, 15_000);
 
   it('shows the messages, dials a trailing number, sends a text and hears the clinic', async () => {
     const dial = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);

@@ -20,7 +20,8 @@ import { CameraRollModal, type CameraRollModalHandle } from '@/frame/controls/Ca
 import { EmptyButton } from '@/frame/controls/EmptyButton';
 import { FailureView } from '@/frame/controls/FailureView';
 import type { AppStackParamList } from '@/frame/navigation/routes';
-import { showImageViewer } from '@/frame/overlays';
+import { back } from '@/frame/navigation/actions';
+import { showAlerts, showImageViewer } from '@/frame/overlays';
 import { useAppDispatch, useAppSelector } from '@/frame/store/hooks';
 import { grey, lightGrey, lightGrey3, primary, safeBottomAreaSize, Text } from '@/frame/theme';
 import type { PickedPhoto } from '@/platform/photoPicker';
@@ -89,12 +90,59 @@ const dial = (number: string) => {
   if (digits) Linking.openURL(`tel:${digits}`).catch(() => undefined);
 };
 
-export function Chat({ route }: Props) {
+export const MISSING_CONVERSATION_TITLE = '존재하지 않는 대화입니다.';
+
+/** The other party's nickname, the header title of a conversation. */
+export const chatTitleOf = (conversation: Conversation, ownId: string | undefined) =>
+  (conversation.users ?? []).find((user) => user.userId !== ownId)?.nickname || '알 수 없음';
+
+/**
+ * The screen of the conversation its params name, followed as they change: opening another
+ * conversation over this screen (the chat list's `navigate` comes back to it with new params)
+ * shows and sends to that one. A `chat/:url` link names the conversation by its id; one the
+ * member does not take part in, or that does not exist, is told and the screen goes back.
+ */
+export function Chat({ route, navigation }: Props) {
   const dispatch = useAppDispatch();
-  // Taken once: later param changes are not followed.
-  const [conversation] = useState(
-    () => (route.params?.conversation as Conversation | undefined) ?? undefined,
-  );
+  const conversation = route.params?.conversation as Conversation | undefined;
+  const linkedId = conversation ? undefined : route.params?.url;
+
+  useLayoutEffect(() => {
+    if (!linkedId) return undefined;
+    let live = true;
+    const missing = () => {
+      const leave = () => dispatch(back());
+      dispatch(
+        showAlerts({
+          title: MISSING_CONVERSATION_TITLE,
+          confirmText: '확인',
+          onConfirmPressed: leave,
+          onBackdropPress: leave,
+          onBackButtonPress: leave,
+        }),
+      );
+    };
+    firebaseMessageService
+      .getConversation(String(linkedId))
+      .then((found) => {
+        if (!live) return;
+        const ownId = firebaseMessageService.user?.userId;
+        if (!ownId || !(found.userIdArray ?? []).includes(ownId)) missing();
+        else navigation.setParams({ conversation: found, title: chatTitleOf(found, ownId) });
+      })
+      .catch(() => {
+        if (live) missing();
+      });
+    return () => {
+      live = false;
+    };
+  }, [dispatch, navigation, linkedId]);
+
+  return <ConversationScreen key={conversation?.id ?? ''} conversation={conversation} />;
+}
+
+function ConversationScreen({ conversation }: { conversation: Conversation | undefined }) {
+  const dispatch = useAppDispatch();
   useState(() => analytics.trackView('chat', 'ChatScreen'));
   const { list, isEndPage, isLoading, isAnswered, isJoinFailed } = useAppSelector(
     (state) => state.messagingMessage,

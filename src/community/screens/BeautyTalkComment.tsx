@@ -4,7 +4,7 @@ import { useState } from 'react';
 import type { Comment } from '@/community/types';
 import type { AppStackParamList } from '@/frame/navigation/routes';
 
-import { TalkPostScreen } from './talk/TalkPostScreen';
+import { postKeyOf, TalkPostScreen } from './talk/TalkPostScreen';
 
 type Props = StackScreenProps<AppStackParamList, 'BeautyTalkComment'>;
 
@@ -12,7 +12,11 @@ type Props = StackScreenProps<AppStackParamList, 'BeautyTalkComment'>;
  * The older post screen: the same post and thread without reports; it may open in reply or
  * modify mode for a given comment, and leaves its thread in the store when it closes.
  */
-export function BeautyTalkComment({ route, navigation }: Props) {
+export function BeautyTalkComment(props: Props) {
+  return <PostWithComments key={postKeyOf(props.route.params)} {...props} />;
+}
+
+function PostWithComments({ route, navigation }: Props) {
   const [start] = useState(() => ({
     comment: route.params?.comment as Comment | undefined,
     commentType: route.params?.commentType,

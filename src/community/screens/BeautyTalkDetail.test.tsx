@@ -65,6 +65,35 @@ describe('BeautyTalkDetail', () => {
     expect(screen.getAllByTestId(/^commentListItem\./)).toHaveLength(10);
   });
 
+  it.each([
+    ['BeautyTalkDetail', BeautyTalkDetail],
+    ['BeautyTalkComment', BeautyTalkComment],
+  ] as const)(
+    '%s shows the post a later link names, with its own thread',
+    async (_name, Screen) => {
+      const { store, view, navigation } = await open('501', ['demo', 'demo1234!'], Screen);
+      await settle();
+      expect(screen.getByTestId('talkPost.subject').props.children).toBe(
+        '물광주사 3회차 후기 공유해요',
+      );
+      view.rerender(
+        <Provider store={store}>
+          <Screen
+            navigation={navigation as never}
+            route={{ key: 'k', name: 'BeautyTalkDetail', params: params('502') } as never}
+          />
+        </Provider>,
+      );
+      await settle();
+      expect(screen.getByTestId('talkPost.subject').props.children).toBe(
+        '눈밑지방재배치 상담 받아보신 분?',
+      );
+      expect(requestLog(standin.current, 'board_comment_list.php').at(-1)?.query).toMatchObject({
+        nf_id: '502',
+      });
+    },
+  );
+
   it('opens the viewer on the full image of the tapped tile', async () => {
     const { store } = await open('501');
     await settle();

@@ -32,6 +32,10 @@ import { keyboardVerticalOffset2 } from '@/frame/theme';
 
 import { PostBlock, type PostVariant } from './PostBlock';
 
+/** The key of the post the params name: a screen shows one post, and another one anew. */
+export const postKeyOf = (params: TalkPostScreenProps['params']) =>
+  `${String(params?.talkTbl ?? '')}/${String(params?.talkId ?? '')}`;
+
 export interface TalkPostScreenProps {
   variant: PostVariant;
   params: { talkTitle?: string; talkTbl?: string; talkId?: string } | undefined;
@@ -51,7 +55,7 @@ export const DELETE_COMMENT_TITLE = '댓글 삭제시에는 복구가 불가능�
  */
 export function TalkPostScreen({ variant, params, start, setOptions }: TalkPostScreenProps) {
   const dispatch = useAppDispatch();
-  // Read once: params merged in later by a link change only the header title.
+  // Read once: the post screens key this by post, so a link to another post mounts it anew.
   const [{ talkId, talkTbl, talkTitle }] = useState(() => ({
     talkId: String(params?.talkId ?? ''),
     talkTbl: String(params?.talkTbl ?? ''),
