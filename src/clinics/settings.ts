@@ -1,4 +1,5 @@
 import { config } from '@/frame/config/config';
+import { queryValue } from '@/frame/helpers/queryString';
 
 const mapServiceUri = config.mapServiceUri;
 
@@ -8,4 +9,4 @@ export const mapSearchUri = (address: string) =>
 
 /** The service's page on the collection of personal data for an application. */
 export const agreementUri = (key: 'it_id' | 'product_id', productId: string) =>
-  `${config.apiUri}agreement.php?code=privacy-db-agreement&${key}=${productId}`;
+  `${config.apiUri}agreement.php?code=privacy-db-agreement&${key}=${queryValue(productId)}`;

@@ -1,6 +1,7 @@
 import type { ProductItem } from '@/catalogue/types';
 import { api, type ApiAnswer, type PagedListState } from '@/frame/api';
 import type { AppThunk } from '@/frame/store/thunk';
+import { queryValue } from '@/frame/helpers/queryString';
 
 export enum PlanListActionType {
   GET_PLAN_LIST_START = 'GET_PLAN_LIST_START',
@@ -30,7 +31,7 @@ function resetPlanList() {
 }
 
 export const planListPath = (planId: string, page: number) =>
-  `plan.php?json=list&page=${page}&pl_id=${planId}`;
+  `plan.php?json=list&page=${page}&pl_id=${queryValue(planId)}`;
 
 /**
  * Loads the next page of a plan's products, or page 1 with `refresh`. A slice that holds
@@ -85,4 +86,4 @@ export interface PlanFormAnswer extends ApiAnswer {
   pl_img?: string;
 }
 
-export const planFormPath = (planId: string) => `plan.php?pl_id=${planId}&json=form`;
+export const planFormPath = (planId: string) => `plan.php?pl_id=${queryValue(planId)}&json=form`;

@@ -1,5 +1,6 @@
 import type { ProductItem } from '@/catalogue/types';
 import { api } from '@/frame/api';
+import { queryValue } from '@/frame/helpers/queryString';
 import type { AppThunk } from '@/frame/store/thunk';
 
 import { heldPage, isLastPageSet, type PagedAnswer } from '../slices/pagedList';
@@ -9,7 +10,7 @@ export type HospitalEventListAnswer = PagedAnswer<ProductItem>;
 
 // The sort value is the service's own text ("it_hit desc"): it goes percent-encoded.
 const listPath = (page: number, hospitalId: string, sort: string) =>
-  `search.php?json=list&page=${page}&it_supply_no=${hospitalId}&sort=${encodeURIComponent(sort)}`;
+  `search.php?json=list&page=${page}&it_supply_no=${queryValue(hospitalId)}&sort=${encodeURIComponent(sort)}`;
 
 /**
  * Counts the drops of each hospital's entry: an answer of a request sent before the entry was

@@ -14,6 +14,7 @@ import { calculateExperience, experienceStart } from '../experience';
 import { hasExperienceDate, textOf, type DoctorItem } from '../types';
 import { DoctorListItem } from './DoctorListItem';
 import { Section } from './Section';
+import { queryValue } from '@/frame/helpers/queryString';
 
 type Props = StackScreenProps<AppStackParamList, 'DoctorDetail'>;
 
@@ -55,7 +56,7 @@ export function DoctorDetail({ navigation, route }: Props) {
     let open = true;
     dispatch(startFreezer(FREEZER_ID));
     api
-      .get<DoctorDetailAnswer>(`doctor_detail_app.php?do_no=${doNo}`)
+      .get<DoctorDetailAnswer>(`doctor_detail_app.php?do_no=${queryValue(doNo)}`)
       .then((answer) => {
         if (answer?.result === 'ok') {
           if (open && answer.doctor && typeof answer.doctor === 'object') setDoctor(answer.doctor);

@@ -27,6 +27,7 @@ import { dial } from '../dial';
 import { dbStepPictures, expireIcon } from '../images';
 import { dbStepValue, listOf, textOf } from '../types';
 import { BranchSheet } from './BranchSheet';
+import { queryValue } from '@/frame/helpers/queryString';
 
 type Props = StackScreenProps<AppStackParamList, 'EventStep'>;
 
@@ -114,7 +115,7 @@ export function EventStep({ navigation, route }: Props) {
       if (!product && params.productId) {
         try {
           const answer = await api.get<ProductAnswer>(
-            `item.php?it_id=${params.productId}&json=list&jwt_check=1`,
+            `item.php?it_id=${queryValue(params.productId)}&json=list&jwt_check=1`,
           );
           if (answer?.item && typeof answer.item === 'object') product = answer.item;
         } catch {

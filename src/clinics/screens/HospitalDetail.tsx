@@ -36,6 +36,7 @@ import { BANNER_HEIGHT, HospitalBanner } from './HospitalBanner';
 import { productDetailParams } from './productRoute';
 import { Section } from './Section';
 import { StarRow } from './StarRow';
+import { queryValue } from '@/frame/helpers/queryString';
 
 type Props = StackScreenProps<AppStackParamList, 'HospitalDetail'>;
 
@@ -66,7 +67,7 @@ export function HospitalDetail({ route }: Props) {
     dispatch(startFreezer(FREEZER_ID));
     api
       .get<HospitalDetailAnswer>(
-        `hospital_detail_app.php?ho_supply_no=${supplyNo}&ho_no=${hospitalNo}`,
+        `hospital_detail_app.php?ho_supply_no=${queryValue(supplyNo)}&ho_no=${queryValue(hospitalNo)}`,
       )
       .then((answer) => {
         if (answer?.result === 'ok') {

@@ -3,4 +3,4 @@ export { currencyFormatter, currencyFormatterPoint } from './currencyFormatter';
 export { localDate, dateLocale } from './localDate';
 export { shuffleArray, arrayObjMin, arrayObjMax } from './lists';
 export { orderedChoices, type Choice } from './orderedChoices';
-export { readQuery } from './queryString';
+export { queryValue, readQuery } from './queryString';

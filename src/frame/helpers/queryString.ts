@@ -17,3 +17,13 @@ export function readQuery(text: string): Record<string, string> {
   }
   return values;
 }
+
+/**
+ * A value for the query of a request: percent-encoded, and empty when absent. Values that
+ * come from links or navigation params go into request paths only this way, so that a link
+ * cannot add keys of its own to a request ("productDetail/2001&it_id=1001").
+ */
+export function queryValue(value: unknown): string {
+  if (value === null || value === undefined) return '';
+  return encodeURIComponent(String(value));
+}

@@ -1,6 +1,7 @@
 import { api, type ApiAnswer } from '@/frame/api';
 import { signInTicket } from '@/frame/signIn/generation';
 import type { AppThunk } from '@/frame/store/thunk';
+import { queryValue } from '@/frame/helpers/queryString';
 
 export enum OrderDetailActionType {
   GET_ORDER_DETAIL_START = 'GET_ORDER_DETAIL_START',
@@ -80,7 +81,9 @@ export function getOrderDetail(odId: string): AppThunk<Promise<void>> {
     const ticket = signInTicket(getState);
     dispatch({ type: OrderDetailActionType.GET_ORDER_DETAIL_START, odId });
     try {
-      const answer = await api.get<OrderDetailAnswer>(`order_view.php?od_id=${odId}&json=list`);
+      const answer = await api.get<OrderDetailAnswer>(
+        `order_view.php?od_id=${queryValue(odId)}&json=list`,
+      );
       if (!ticket.isCurrent()) return;
       dispatch({
         type:

@@ -24,6 +24,7 @@ import { lightGrey, primary, Text } from '@/frame/theme';
 import { texts } from '@/frame/texts/texts';
 
 import { getOrderDetail, type OrderLine } from '../actions/orderDetail';
+import { queryValue } from '@/frame/helpers/queryString';
 
 type Props = StackScreenProps<AppStackParamList, 'OrderItemCancel'>;
 
@@ -61,7 +62,7 @@ export function OrderItemCancel({ navigation, route }: Props) {
     const getOrderItemInfo = async () => {
       try {
         const answer = await api.get<OrderCancelAnswer>(
-          `order_cancel.php?it_id=${productId}&od_id=${orderId}&json=list&jwt_check=1`,
+          `order_cancel.php?it_id=${queryValue(productId)}&od_id=${queryValue(orderId)}&json=list&jwt_check=1`,
         );
         if (live) setLoaded(answer);
       } catch {

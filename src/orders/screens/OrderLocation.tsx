@@ -18,6 +18,7 @@ import type { AppStackParamList } from '@/frame/navigation/routes';
 import { lightGrey, screenWidth, Text } from '@/frame/theme';
 import { texts } from '@/frame/texts/texts';
 import { MapView } from '@/platform/map';
+import { queryValue } from '@/frame/helpers/queryString';
 
 type LocationProps = StackScreenProps<AppStackParamList, 'OrderLocation'>;
 type NoticeProps = StackScreenProps<AppStackParamList, 'OrderNotice'>;
@@ -79,7 +80,9 @@ function usePageLoad<A extends ApiAnswer>(path: string) {
 /** Where the clinic of a product is. */
 export function OrderLocation({ navigation, route }: LocationProps) {
   const [productId] = useState(() => text(route.params?.productId));
-  const page = usePageLoad<LocationAnswer>(`item_location.php?it_id=${productId}&json=list`);
+  const page = usePageLoad<LocationAnswer>(
+    `item_location.php?it_id=${queryValue(productId)}&json=list`,
+  );
   const { load } = page;
 
   useLayoutEffect(() => {
@@ -128,7 +131,9 @@ export function OrderLocation({ navigation, route }: LocationProps) {
 /** The product's notice (its cautions). */
 export function OrderNotice({ navigation, route }: NoticeProps) {
   const [productId] = useState(() => text(route.params?.productId));
-  const page = usePageLoad<NoticeAnswer>(`item_notice.php?it_id=${productId}&json=list`);
+  const page = usePageLoad<NoticeAnswer>(
+    `item_notice.php?it_id=${queryValue(productId)}&json=list`,
+  );
   const { load } = page;
 
   useLayoutEffect(() => {
