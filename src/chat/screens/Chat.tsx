@@ -141,8 +141,11 @@ export function Chat({ route, navigation }: Props) {
   return <ConversationScreen key={conversation?.id ?? ''} conversation={conversation} />;
 }
 
-function ConversationScreen({ conversation }: { conversation: Conversation | undefined }) {
+/** One conversation: the screen above mounts it anew for another conversation id. */
+function ConversationScreen({ conversation: given }: { conversation: Conversation | undefined }) {
   const dispatch = useAppDispatch();
+  // The record it opened with: a newer copy of the same conversation does not join it again.
+  const [conversation] = useState(given);
   useState(() => analytics.trackView('chat', 'ChatScreen'));
   const { list, isEndPage, isLoading, isAnswered, isJoinFailed } = useAppSelector(
     (state) => state.messagingMessage,
