@@ -49,17 +49,26 @@ describe('getMainItem', () => {
     expect(state.mainItem.today_list.length).toBeGreaterThan(0);
   });
 
-  it.each(['status', 'network', 'jwt_error', 'nonjson'] as const)(
-    'keeps what the page shows and closes the busy overlay after a %s failure',
-    async (mode) => {
+  it.each([
+    ['status', 'server'],
+    ['network', 'network'],
+    ['jwt_error', 'server'],
+    ['nonjson', 'server'],
+  ] as const)(
+    'keeps what the page shows, marks the failure and closes the busy overlay after a %s failure',
+    async (mode, failure) => {
       const { store } = makeTestStore();
       await store.dispatch(getMainItem());
       const shown = store.getState().mainItem;
       standin.current.state.faults.add({ path: 'index.php', mode, status: 500 });
       await store.dispatch(getMainItem());
       const state = store.getState();
-      expect(state.mainItem).toEqual(shown);
+      expect(state.mainItem).toEqual({ ...shown, failure, failureMessage: '' });
       expect(state.freezer).toEqual([]);
+
+      standin.current.state.faults.clear();
+      await store.dispatch(getMainItem());
+      expect(store.getState().mainItem.failure).toBeNull();
     },
   );
 
@@ -83,6 +92,7 @@ describe('getMainItem', () => {
     const state = store.getState();
     expect(state.mainItem.today_list).toEqual([]);
     expect(state.mainItem.isLoading).toBe(false);
+    expect(state.mainItem).toMatchObject({ failure: 'server', failureMessage: '점검 중' });
     expect(state.freezer).toEqual([]);
   });
 });

@@ -1,4 +1,5 @@
 import { api } from '@/frame/api';
+import { failureOf, type FailureKind } from '@/frame/controls/failure';
 import { finishFreezer, startFreezer } from '@/frame/overlays';
 import type { AppThunk } from '@/frame/store/thunk';
 
@@ -12,11 +13,16 @@ export const mainItemSuccess = (mainItem: MainItem) => ({
   type: MainItemActionType.MAIN_ITEM_SUCCESS,
   mainItem,
 });
-export const mainItemFail = () => ({ type: MainItemActionType.MAIN_ITEM_FAIL });
+/** `failure` says why the page could not be loaded; null when the request was called off. */
+export const mainItemFail = (failure: FailureKind | null = 'server', message = '') => ({
+  type: MainItemActionType.MAIN_ITEM_FAIL,
+  failure,
+  message,
+});
 
 /**
  * Loads the home answer. The newest search term goes with it, so the service can suggest
- * events for it. Failures show nothing: the page keeps what it shows.
+ * events for it. A failure keeps what the page shows and says what failed.
  */
 export function getMainItem(): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
@@ -30,10 +36,10 @@ export function getMainItem(): AppThunk<Promise<void>> {
       if (answer && typeof answer === 'object' && answer.result === 'ok') {
         dispatch(mainItemSuccess(answer));
       } else {
-        dispatch(mainItemFail());
+        dispatch(mainItemFail('server', typeof answer?.msg === 'string' ? answer.msg : ''));
       }
-    } catch {
-      dispatch(mainItemFail());
+    } catch (error) {
+      dispatch(mainItemFail(failureOf(error)));
     } finally {
       dispatch(finishFreezer(MAIN_ITEM_FREEZER));
     }

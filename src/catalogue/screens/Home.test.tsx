@@ -162,12 +162,51 @@ describe('Home', () => {
     expect(within(empty).queryAllByTestId('home.section.paragraph.1.column')).toHaveLength(0);
   });
 
-  it('draws no section for an empty answer', async () => {
-    standin.current.state.faults.add({ path: 'index.php', mode: 'status', status: 500 });
-    renderHome();
+  it.each([
+    ['the connection drops', { mode: 'network' }, '네트워크 연결을 확인해주세요.'],
+    ['the service fails', { mode: 'status', status: 500 }, '잠시후 다시 시도해주세요.'],
+    ['the service is unavailable', { mode: 'status', status: 503 }, '잠시후 다시 시도해주세요.'],
+    ['the answer is not JSON', { mode: 'nonjson' }, '잠시후 다시 시도해주세요.'],
+    ['the token cannot be renewed', { mode: 'jwt_refresh_error' }, '잠시후 다시 시도해주세요.'],
+  ])(
+    'says so when %s, draws no section, and loads again on "다시 시도"',
+    async (_c, fault, text) => {
+      standin.current.state.faults.add({ path: 'index.php', ...fault } as never);
+      renderHome();
+      await flush();
+      expect(screen.getByTestId('home.failure.message')).toHaveTextContent(text);
+      expect(screen.queryAllByText(/^# /)).toHaveLength(0);
+      expect(screen.queryByTestId('home.planBanner')).toBeNull();
+
+      standin.current.state.faults.clear();
+      fireEvent.press(screen.getByText('다시 시도'));
+      await flush();
+      expect(screen.queryByTestId('home.failure')).toBeNull();
+      expect(screen.getByText('# 팔레모 추천 이벤트')).toBeTruthy();
+    },
+  );
+
+  it('keeps the page it shows when a later load fails, and says so above it', async () => {
+    const store = renderHome();
     await flush();
-    expect(screen.queryAllByText(/^# /)).toHaveLength(0);
-    expect(screen.queryByTestId('home.planBanner')).toBeNull();
+    standin.current.state.faults.add({ path: 'index.php', mode: 'network' } as never);
+    await act(async () => {
+      await store.dispatch(getMainItem());
+    });
+    expect(screen.getByTestId('home.failure.message')).toHaveTextContent(
+      '네트워크 연결을 확인해주세요.',
+    );
+    expect(screen.getByText('# 팔레모 추천 이벤트')).toBeTruthy();
+  });
+
+  it('draws no section and no failure for an answer that holds nothing', async () => {
+    const store = renderHome();
+    await flush();
+    act(() => {
+      store.dispatch({ type: 'MAIN_ITEM_START' });
+      store.dispatch(mainItemSuccess({ result: 'ok', msg: '' } as never));
+    });
+    expect(screen.queryByTestId('home.failure')).toBeNull();
   });
 
   it('reloads only the home answer on pull-to-refresh', async () => {

@@ -10,6 +10,7 @@ import {
   SectionListItem,
 } from '@/catalogue/home';
 import { analytics, screenViews } from '@/frame/analytics/AnalyticsTracker';
+import { FailureView } from '@/frame/controls';
 import { useScrollToTopParam } from '@/frame/navigation/useScrollToTopParam';
 import { getPopup } from '@/frame/popup';
 import { getMember, refreshToken } from '@/frame/signIn/actions/signIn';
@@ -44,6 +45,7 @@ export function Home() {
     void dispatch(getMainItem());
     setListRefresh(false);
   }, [dispatch]);
+  const retry = useCallback(() => void dispatch(getMainItem()), [dispatch]);
 
   const banner = mainItem.banner ?? {};
   const bendBanners = listOf(banner.app_bend_banner?.list);
@@ -53,6 +55,34 @@ export function Home() {
   const recommendationList = listOf(mainItem.recommendation_list);
   const paragraphs = listOf(mainItem.paragraph_list);
   const newList = listOf(mainItem.new_list);
+  // Nothing was ever drawn: the failure takes the page's place. With an earlier answer shown,
+  // it sits above it.
+  const hasPage = mainItem.result === 'ok';
+  const failure = mainItem.failure ? (
+    <FailureView
+      testID="home.failure"
+      failure={mainItem.failure}
+      message={mainItem.failureMessage}
+      look={hasPage ? 'inline' : 'fill'}
+      style={hasPage ? undefined : styles.failure}
+      onRetry={retry}
+    />
+  ) : null;
+
+  if (failure && !hasPage) {
+    return (
+      <ScrollView
+        ref={scrollRef}
+        testID="home.screen"
+        style={styles.page}
+        contentContainerStyle={styles.failurePage}
+        refreshControl={<RefreshControl refreshing={listRefresh} onRefresh={onRefresh} />}
+      >
+        <StatusBar barStyle="dark-content" />
+        {failure}
+      </ScrollView>
+    );
+  }
 
   return (
     <ScrollView
@@ -64,6 +94,7 @@ export function Home() {
       refreshControl={<RefreshControl refreshing={listRefresh} onRefresh={onRefresh} />}
     >
       <StatusBar barStyle="dark-content" />
+      {failure}
       {bendBanners.length > 0 ? <BendBanner bannerList={bendBanners} /> : null}
       {wideBanners.length > 0 ? <MainBanner bannerList={wideBanners} loop autoplay /> : null}
       {todayList.length > 0 ? (
@@ -114,4 +145,6 @@ export function Home() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'white' },
   planBlock: { marginBottom: 15 },
+  failurePage: { flexGrow: 1 },
+  failure: { minHeight: 360 },
 });

@@ -1,12 +1,22 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
+import type { FailureKind } from '@/frame/controls/failure';
+
 import { MainItemActionType } from '../actions/types';
 import type { MainItem } from '../home/types';
 
-export type MainItemState = MainItem & { isLoading: boolean };
+export type MainItemState = MainItem & {
+  isLoading: boolean;
+  /** Why the latest load failed (null after an answer, or before any load). */
+  failure: FailureKind | null;
+  /** The service's own word on that failure, when it gave one. */
+  failureMessage: string;
+};
 
 export const initialMainItemState: MainItemState = {
   isLoading: false,
+  failure: null,
+  failureMessage: '',
   banner: {
     app_wide_banner: { list: [], total_count: 0 },
     plan_list: { list: [], total_count: 0 },
@@ -34,10 +44,17 @@ export function mainItem(
         action.mainItem && typeof action.mainItem === 'object'
           ? (action.mainItem as Partial<MainItem>)
           : {};
-      return { ...state, ...answer, isLoading: false };
+      return { ...state, ...answer, isLoading: false, failure: null, failureMessage: '' };
     }
     case MainItemActionType.MAIN_ITEM_FAIL:
-      return { ...state, isLoading: false };
+      // A request that was called off leaves the page as it was.
+      if (!action.failure) return { ...state, isLoading: false };
+      return {
+        ...state,
+        isLoading: false,
+        failure: action.failure as FailureKind,
+        failureMessage: typeof action.message === 'string' ? action.message : '',
+      };
     default:
       return state;
   }
