@@ -58,6 +58,14 @@ export function standinControls(options: StandinOptions): Record<string, Control
 
     'expire-access': (state) => done({ expired: state.tokens.expireAccess() }),
 
+    // The courier's tracking address of a paid order: its lines then offer "배송조회" with it.
+    tracking: (state, { od_id, href }) => {
+      const order = state.orders.orders.find((one) => one.od_id === od_id);
+      if (!order) return wrong('no such order');
+      order.trackingHref = href ?? '';
+      return done({ od_id, href: order.trackingHref });
+    },
+
     // Ends a member's sign-ins, as a withdrawal or a password change would: their access
     // tokens then answer "jwt_refresh_error" and their refresh tokens are refused.
     'end-sessions': (state, { mb_id: mbId }) => {

@@ -88,6 +88,8 @@ export interface OrderRecord {
   cancelTime?: string;
   /** products whose cancellation or return the member has asked for */
   cancelRequests?: string[];
+  /** the courier's tracking page once the goods have left (a test control sets it) */
+  trackingHref?: string;
 }
 
 export interface OrderCoupon extends OrderCouponSeed {
@@ -1020,6 +1022,14 @@ const detailPayStep: Partial<Record<OrderStatus, string>> = {
 
 function lineButtons(order: OrderRecord, product: OrderedProduct) {
   if (order.cancelRequests?.includes(product.it_id)) return [];
+  const tracking =
+    order.trackingHref !== undefined && order.status === '결제완료'
+      ? [{ text: '배송조회', href: order.trackingHref }]
+      : [];
+  return [...tracking, ...afterSaleButtons(order, product)];
+}
+
+function afterSaleButtons(order: OrderRecord, product: OrderedProduct) {
   if (order.status === '취소완료') return [{ text: '업체정보', href: '' }];
   if (order.status === '입금대기') return [{ text: '취소신청', href: '' }];
   return product.it_type === '1'

@@ -40,14 +40,15 @@ const isAnswer = (value: unknown): value is ApiAnswer =>
 
 /**
  * Runs one address-book request under its busy id; a refusal or a failed request ends in the
- * FAIL type and the action's alert.
+ * FAIL type and the action's alert. Resolves with whether the service accepted it, so that a
+ * form stays open with what was typed until it has.
  */
 function addressCall(
   freezerId: string,
   failText: string,
   send: () => Promise<ApiAnswer>,
   onAnswer: (answer: ApiAnswer) => Promise<boolean> | boolean,
-): AppThunk<Promise<void>> {
+): AppThunk<Promise<boolean>> {
   return async (dispatch) => {
     dispatch(startFreezer(freezerId));
     let answer: ApiAnswer | undefined;
@@ -55,7 +56,7 @@ function addressCall(
       answer = await send();
       if (isAnswer(answer) && (await onAnswer(answer))) {
         dispatch(succeeded(answer));
-        return;
+        return true;
       }
     } catch {
       answer = undefined;
@@ -64,11 +65,12 @@ function addressCall(
     }
     dispatch(failed(isAnswer(answer) ? answer : undefined));
     dispatch(showAlertsMessage({ title: failText, confirmText: '확인' }));
+    return false;
   };
 }
 
 /** Reloads the saved addresses into the order sheet. */
-export function getAddress(): AppThunk<Promise<void>> {
+export function getAddress(): AppThunk<Promise<boolean>> {
   return (dispatch, getState, extra) =>
     addressCall(
       'getAddress',
@@ -82,7 +84,7 @@ export function getAddress(): AppThunk<Promise<void>> {
     )(dispatch, getState, extra);
 }
 
-export function addAddress(address: MyAddress): AppThunk<Promise<void>> {
+export function addAddress(address: MyAddress): AppThunk<Promise<boolean>> {
   return (dispatch, getState, extra) =>
     addressCall(
       'addAddress',
@@ -96,7 +98,7 @@ export function addAddress(address: MyAddress): AppThunk<Promise<void>> {
     )(dispatch, getState, extra);
 }
 
-export function updateAddress(address: MyAddress): AppThunk<Promise<void>> {
+export function updateAddress(address: MyAddress): AppThunk<Promise<boolean>> {
   return (dispatch, getState, extra) =>
     addressCall(
       'updateAddress',
@@ -113,7 +115,7 @@ export function updateAddress(address: MyAddress): AppThunk<Promise<void>> {
     )(dispatch, getState, extra);
 }
 
-export function deleteAddress(address: MyAddress): AppThunk<Promise<void>> {
+export function deleteAddress(address: MyAddress): AppThunk<Promise<boolean>> {
   return (dispatch, getState, extra) =>
     addressCall(
       'deleteAddress',

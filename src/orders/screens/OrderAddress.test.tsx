@@ -40,7 +40,65 @@ describe('OrderAddress', () => {
     });
   });
 
-  it('changes an address and goes back at once; deletes without asking', async () => {
+  it.each([
+    [
+      'the connection drops',
+      'first',
+      { mode: 'network' },
+      '배송지를 수정할 수 없습니다. 잠시 후 다시 시도해주세요',
+    ],
+    [
+      'the service fails',
+      'first',
+      { mode: 'status', status: 500 },
+      '배송지를 수정할 수 없습니다. 잠시 후 다시 시도해주세요',
+    ],
+    [
+      'the service is unavailable',
+      'first',
+      { mode: 'status', status: 503 },
+      '배송지를 수정할 수 없습니다. 잠시 후 다시 시도해주세요',
+    ],
+  ] as const)(
+    'stays open with what was typed when %s, and saves it on the next press',
+    async (_case, which, fault, message) => {
+      const { store, navigation } = await openEditor(which);
+      const goBack = jest.fn();
+      (navigation as unknown as { goBack: jest.Mock }).goBack = goBack;
+      const typed = { my_nick: '친정', my_addr2: '2층 201호' };
+      fireEvent.changeText(screen.getByTestId('orderAddress.my_nick'), typed.my_nick);
+      fireEvent.changeText(screen.getByTestId('orderAddress.my_addr2'), typed.my_addr2);
+      standin.current.state.faults.add({ path: 'myaddress.php', ...fault } as never);
+      fireEvent.press(submit());
+      await settle();
+      expect(goBack).not.toHaveBeenCalled();
+      expect(store.getState().alerts).toMatchObject({ isShown: true, title: message });
+      expect(screen.getByTestId('orderAddress.my_nick').props.value).toBe(typed.my_nick);
+      expect(screen.getByTestId('orderAddress.my_addr2').props.value).toBe(typed.my_addr2);
+      expect(submit().props.accessibilityState.disabled).toBe(false);
+
+      standin.current.state.faults.clear();
+      fireEvent.press(submit());
+      await settle();
+      expect(goBack).toHaveBeenCalledTimes(1);
+      expect(store.getState().cartOrder.myaddress.map((entry) => entry.my_nick)).toContain('친정');
+    },
+  );
+
+  it('stays open when the delete fails', async () => {
+    const { store, navigation } = await openEditor('first');
+    const goBack = jest.fn();
+    (navigation as unknown as { goBack: jest.Mock }).goBack = goBack;
+    standin.current.state.faults.add({ path: 'myaddress.php', mode: 'network' } as never);
+    fireEvent.press(screen.getByTestId('orderAddress.delete'));
+    await settle();
+    expect(goBack).not.toHaveBeenCalled();
+    expect(store.getState().alerts.title).toBe(
+      '배송지를 삭제할 수 없습니다. 잠시 후 다시 시도해주세요',
+    );
+  });
+
+  it('changes an address and goes back once it is saved; deletes without asking', async () => {
     const { store, navigation } = await openEditor('first');
     (navigation as unknown as { goBack: jest.Mock }).goBack = jest.fn();
     fireEvent.changeText(screen.getByTestId('orderAddress.my_nick'), '우리집');

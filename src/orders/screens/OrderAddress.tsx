@@ -70,6 +70,8 @@ export function OrderAddress({ navigation, route }: Props) {
   const [orderAddress] = useState(() => route.params?.orderAddress as MyAddress | undefined);
   const [form, setForm] = useState(() => startForm(orderAddress));
   const [changed, setChanged] = useState(false);
+  // One save or delete at a time; the form stays as typed until the service accepts it.
+  const [sending, setSending] = useState(false);
   const inputs = useRef<Partial<Record<TextField, TextInput | null>>>({});
 
   useLayoutEffect(() => {
@@ -97,21 +99,30 @@ export function OrderAddress({ navigation, route }: Props) {
     focusDetail();
   };
 
+  const send = async (request: () => Promise<boolean>) => {
+    setSending(true);
+    let accepted = false;
+    try {
+      accepted = await request();
+    } finally {
+      setSending(false);
+    }
+    if (accepted) navigation.goBack();
+  };
+
   const onSubmit = () => {
-    if (!changed || !isValid) return;
+    if (!changed || !isValid || sending) return;
     const address: MyAddress = {
       ...(orderAddress ?? {}),
       ...form,
       my_basic: form.my_basic ? '1' : '0',
     };
-    void dispatch(orderAddress?.my_id ? updateAddress(address) : addAddress(address));
-    navigation.goBack();
+    void send(() => dispatch(orderAddress?.my_id ? updateAddress(address) : addAddress(address)));
   };
 
   const onDelete = () => {
-    if (!orderAddress) return;
-    void dispatch(deleteAddress(orderAddress));
-    navigation.goBack();
+    if (!orderAddress || sending) return;
+    void send(() => dispatch(deleteAddress(orderAddress)));
   };
 
   return (
