@@ -4,7 +4,7 @@ import { Alert, type AlertButton } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { analytics } from '@/frame/analytics/AnalyticsTracker';
-import { MemberActionType } from '@/frame/signIn/actions/types';
+import { AuthActionType, MemberActionType } from '@/frame/signIn/actions/types';
 
 import { makeTestStore } from '../../../jest/testStore';
 import { MessagingConversationActionType, MessagingUserActionType } from '../actions/types';
@@ -34,8 +34,10 @@ function open({
   list = [] as Conversation[],
   dirty = true,
   loading = false,
+  signedIn = true,
 } = {}) {
   const { store } = makeTestStore();
+  if (signedIn) store.dispatch({ type: AuthActionType.AUTH_SUCCESS });
   if (user) {
     // The list is the signed-in member's: a list of nobody's is dropped once the store is back.
     store.dispatch({
@@ -66,6 +68,23 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('ChatList', () => {
+  it.each([
+    ['with no chat user', { user: null }],
+    ['with a chat user left from before', {}],
+  ])('tells a visitor %s that the chat needs a login, and offers it', (_case, options) => {
+    open({ ...options, signedIn: false, list: [conversation('a')] });
+    expect(screen.getByText('로그인 후 이용 가능합니다')).toBeTruthy();
+    expect(screen.queryByTestId('chatList.loading')).toBeNull();
+    expect(screen.queryByTestId('chatList.row.a')).toBeNull();
+    fireEvent.press(screen.getByTestId('chatList.login'));
+    expect(navigated).toEqual([
+      expect.objectContaining({
+        type: 'PUSH',
+        payload: expect.objectContaining({ name: 'Login' }),
+      }),
+    ]);
+  });
+
   it('shows only a loading indicator without a connected chat user', () => {
     const track = jest.spyOn(analytics, 'trackView');
     open({ user: null, list: [conversation('a')] });

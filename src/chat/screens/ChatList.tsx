@@ -7,7 +7,7 @@ import { Swipeable } from 'react-native-gesture-handler';
 import { analytics } from '@/frame/analytics/AnalyticsTracker';
 import { EmptyButton } from '@/frame/controls/EmptyButton';
 import { localDate } from '@/frame/helpers/localDate';
-import { navigate } from '@/frame/navigation/actions';
+import { navigate, push } from '@/frame/navigation/actions';
 import type { AppStackParamList } from '@/frame/navigation/routes';
 import { useAppDispatch, useAppSelector } from '@/frame/store/hooks';
 import {
@@ -42,11 +42,32 @@ export function unreadBadgeText(count: number): string | null {
   return count > 9 ? '+9' : String(count);
 }
 
+export const CHAT_NEEDS_LOGIN = '로그인 후 이용 가능합니다';
+
 export function ChatList(_: Props) {
   const dispatch = useAppDispatch();
   useState(() => analytics.trackView('chat list', 'ChatListScreen'));
   const { list, isLoading, isDirty } = useAppSelector((state) => state.messagingConversation);
   const user = useAppSelector((state) => state.messagingUser.user);
+  const isAuthenticated = useAppSelector((state) => state.auth.isAuthenticated);
+
+  // A visitor has no conversations to wait for: the chat needs a login.
+  if (!isAuthenticated) {
+    return (
+      <View testID="chatList.visitor" style={styles.center}>
+        <Feather name="message-square" size={100} color={grey} />
+        <Text style={styles.emptyText}>{CHAT_NEEDS_LOGIN}</Text>
+        <Pressable
+          testID="chatList.login"
+          accessibilityRole="button"
+          style={styles.loginButton}
+          onPress={() => dispatch(push('Login'))}
+        >
+          <Text style={styles.loginText}>로그인</Text>
+        </Pressable>
+      </View>
+    );
+  }
 
   if (!user?.userId) {
     return (
@@ -184,6 +205,14 @@ const styles = StyleSheet.create({
   loadingRow: { height: 50, alignItems: 'center', justifyContent: 'center' },
   empty: { height: screenHeight * 0.7, alignItems: 'center', justifyContent: 'center' },
   emptyText: { marginTop: 20, color: grey, fontSize: 16 },
+  loginButton: {
+    marginTop: 20,
+    paddingHorizontal: 32,
+    paddingVertical: 12,
+    borderRadius: 4,
+    backgroundColor: primary,
+  },
+  loginText: { color: 'white', fontSize: 15, fontWeight: 'bold' },
   footer: { height: safeBottomAreaSize },
   row: {
     flexDirection: 'row',
