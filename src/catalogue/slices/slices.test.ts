@@ -40,9 +40,25 @@ describe('mainItem', () => {
     expect(state.isLoading).toBe(false);
   });
 
-  it('keeps the held state on a failure', () => {
-    const held = mainItem(undefined, mainItemSuccess(answer({ today_list: [{ it_id: '2' }] })));
-    expect(mainItem(mainItem(held, mainItemStart()), mainItemFail())).toEqual(held);
+  it.each([
+    ['network', '', 'network', ''],
+    ['server', '점검 중입니다.', 'server', '점검 중입니다.'],
+    [null, '', null, ''],
+  ] as const)(
+    'keeps the held state on a %s failure and marks it (%p)',
+    (kind, message, failure, failureMessage) => {
+      const held = mainItem(undefined, mainItemSuccess(answer({ today_list: [{ it_id: '2' }] })));
+      expect(mainItem(mainItem(held, mainItemStart()), mainItemFail(kind, message))).toEqual({
+        ...held,
+        failure,
+        failureMessage,
+      });
+    },
+  );
+
+  it('clears the failure with the next answer', () => {
+    const failed = mainItem(undefined, mainItemFail('network'));
+    expect(mainItem(failed, mainItemSuccess(answer({}))).failure).toBeNull();
   });
 });
 
