@@ -104,6 +104,36 @@ describe('EventCall', () => {
     expect(dialled).toEqual([]);
   });
 
+  it.each([
+    ['one branch', ONE, () => call()],
+    [
+      'a branch of the chooser',
+      TWO,
+      () => {
+        call();
+        fireEvent.press(screen.getByTestId('branchSheet.1'));
+      },
+    ],
+  ])('shows no consent alert once the screen has closed (%s)', async (_case, branches, press) => {
+    const item = { it_id: '1001', it_type: '3', it_name: '실리프팅', it_svn_list: branches };
+    const { store, unmount } = await renderScreen(
+      <EventCall
+        navigation={{} as never}
+        route={{ key: 'c', name: 'EventCall', params: { productItem: item } } as never}
+      />,
+      { signIn: true },
+    );
+    jest.useFakeTimers();
+    press();
+    await act(async () => undefined);
+    act(() => jest.advanceTimersByTime(600));
+    unmount();
+    act(() => jest.advanceTimersByTime(5000));
+    // The alert would have shown over whatever screen came next.
+    expect(store.getState().alerts.isShown).toBe(false);
+    expect(posts()).toEqual([]);
+  });
+
   it('shows the refusal, keeps the form and dials nothing; the next press posts again', async () => {
     const purchase = jest.spyOn(analytics, 'purchase');
     const store = await renderCall(TWO);

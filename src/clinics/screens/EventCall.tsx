@@ -7,6 +7,7 @@ import type { ProductItem, SvnBranch } from '@/catalogue/types';
 import { api } from '@/frame/api';
 import { analytics, screenViews } from '@/frame/analytics/AnalyticsTracker';
 import { BottomButton } from '@/frame/controls';
+import { useScreenTimers } from '@/frame/helpers/useScreenTimers';
 import { openInAppBrowser } from '@/frame/inAppBrowser';
 import type { AppStackParamList } from '@/frame/navigation/routes';
 import { showAlerts } from '@/frame/overlays';
@@ -49,9 +50,10 @@ export function EventCall({ route }: Props) {
     analytics.trackView(...screenViews.eventCall);
   }, []);
 
-  // Deliberately not cancelled when the screen closes: the member is still told.
+  // Cancelled when the screen closes: an alert must not show over the next screen.
+  const later = useScreenTimers();
   const alertLater = (title: string) =>
-    setTimeout(() => dispatch(showAlerts({ title, confirmText: '확인' })), ALERT_DELAY_MS);
+    later(() => dispatch(showAlerts({ title, confirmText: '확인' })), ALERT_DELAY_MS);
 
   const onSubmit = async (): Promise<boolean> => {
     if (agree === '0') {

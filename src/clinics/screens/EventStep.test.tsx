@@ -7,7 +7,7 @@ import { api } from '@/frame/api';
 import { screenWidth } from '@/frame/theme';
 
 import { makeTestStore } from '../../../jest/testStore';
-import { EventStep } from './EventStep';
+import { EventStep, SETUP_DELAY_MS } from './EventStep';
 
 const navigated: NavigationAction[] = [];
 jest.mock('@/frame/navigation/navigationRef', () => ({
@@ -24,7 +24,11 @@ beforeEach(() => {
     dialled.push(url);
   });
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  // The spies first: a spy on a faked timer would bring the fake back.
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
 
 const DAY = 86_400_000;
 const dotted = (at: number) => {
@@ -54,7 +58,7 @@ const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 150)
 
 function renderStep(params: Record<string, unknown>) {
   const { store } = makeTestStore();
-  render(
+  return render(
     <Provider store={store}>
       <EventStep
         navigation={{ setOptions: jest.fn() } as never}
@@ -74,6 +78,34 @@ const cardText = (index: number) =>
 const lastNavigation = () => navigated.at(-1) as { type: string; payload: Record<string, unknown> };
 
 describe('EventStep', () => {
+  it.each([
+    ['opened with the product', false],
+    ['whose product arrives after the close', true],
+  ])('leaves no set-up behind when it closes within 100 ms, %s', async (_case, fetched) => {
+    jest.useFakeTimers();
+    const started = jest.spyOn(global, 'setTimeout');
+    const cleared = jest.spyOn(global, 'clearTimeout');
+    let answer: (value: unknown) => void = () => undefined;
+    jest
+      .spyOn(api, 'get')
+      .mockImplementation(() => new Promise((resolve) => (answer = resolve)) as never);
+    const view = renderStep(
+      fetched
+        ? { productId: '1001', dbDatetime: daysAgo(3), dbStep: '2' }
+        : { productItem: product({ it_db_step: '2' }) },
+    );
+    act(() => jest.advanceTimersByTime(50));
+    view.unmount();
+    answer({ result: 'ok', item: product() });
+    for (let turn = 0; turn < 5; turn += 1) await Promise.resolve();
+    // Every set-up timer was cancelled by the close; none started after it.
+    const setUps = started.mock.calls.flatMap((call, at) =>
+      call[1] === SETUP_DELAY_MS ? [started.mock.results[at].value] : [],
+    );
+    const cancelled = new Set(cleared.mock.calls.map(([timer]) => timer));
+    expect(setUps.filter((timer) => !cancelled.has(timer))).toEqual([]);
+  });
+
   it('opened from the list at step "2": ticks, highlight and card texts, after the fetch', async () => {
     serveProduct(product({ it_db_step: '4' }));
     renderStep({ productId: '1001', dbDatetime: daysAgo(3), dbStep: '2' });

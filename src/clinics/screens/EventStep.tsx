@@ -16,6 +16,7 @@ import type { ProductItem, SvnBranch } from '@/catalogue/types';
 import { api, type ApiAnswer } from '@/frame/api';
 import { analytics, screenViews } from '@/frame/analytics/AnalyticsTracker';
 import { EmptyButton, ReviewBubble } from '@/frame/controls';
+import { useScreenTimers } from '@/frame/helpers/useScreenTimers';
 import { navigate, push } from '@/frame/navigation/actions';
 import type { AppStackParamList } from '@/frame/navigation/routes';
 import { useAppDispatch } from '@/frame/store/hooks';
@@ -102,6 +103,7 @@ export function EventStep({ navigation, route }: Props) {
   const [setup, setSetup] = useState<Setup | undefined>(undefined);
   const [sliderCurrentIndex, setSliderCurrentIndex] = useState(0);
   const [isOpenedOptionModal, setIsOpenedOptionModal] = useState(false);
+  const later = useScreenTimers();
 
   useLayoutEffect(() => {
     navigation.setOptions({ headerRight });
@@ -129,7 +131,8 @@ export function EventStep({ navigation, route }: Props) {
       const dbStep = stepOf(isEmpty(params.dbStep) ? product.it_db_step : params.dbStep);
       const first = dbStep > 0 ? dbStep - 1 : dbStep;
       const ready = product;
-      setTimeout(() => {
+      // Not after the screen has closed, even when the product came late.
+      later(() => {
         setSetup({
           productItem: ready,
           dbDatetime: dbDatetime || '0000-00-00',

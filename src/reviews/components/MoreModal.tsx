@@ -1,11 +1,12 @@
 import { Pressable, ScrollView } from 'react-native';
 
 import { BottomSheet } from '@/frame/controls';
+import { useScreenTimers } from '@/frame/helpers/useScreenTimers';
 import { safeBottomAreaSize, Text } from '@/frame/theme';
 
 import { reviewSheet, SHEET_HEAD_HEIGHT, sheetStyles, useSheetState } from './sheet';
 
-/** An entry runs this long after its sheet has closed. */
+/** An entry runs this long after its sheet has closed (not at all once its screen has). */
 export const SHEET_ACTION_DELAY_MS = 750;
 
 export interface MoreEntry {
@@ -25,6 +26,8 @@ export const moreSheetHeight = (entries: number) =>
 /** The sheet "더보기" with its host's entries; a tap closes it and runs the entry afterwards. */
 export function MoreModal({ moreList, isOpened, onChangeModalStatus }: MoreModalProps) {
   const { open, close } = useSheetState({ isOpened, onChangeModalStatus });
+  // An entry still waiting when its screen closes does not run.
+  const later = useScreenTimers();
   return (
     <BottomSheet
       {...reviewSheet}
@@ -42,7 +45,7 @@ export function MoreModal({ moreList, isOpened, onChangeModalStatus }: MoreModal
             style={sheetStyles.row}
             onPress={() => {
               close();
-              setTimeout(entry.onPress, SHEET_ACTION_DELAY_MS);
+              later(entry.onPress, SHEET_ACTION_DELAY_MS);
             }}
           >
             <Text style={sheetStyles.rowText}>{entry.title}</Text>

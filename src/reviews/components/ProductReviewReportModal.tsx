@@ -1,6 +1,7 @@
 import { Platform, Pressable, ScrollView, StyleSheet } from 'react-native';
 
 import { BottomSheet } from '@/frame/controls';
+import { useScreenTimers } from '@/frame/helpers/useScreenTimers';
 import { showAlerts } from '@/frame/overlays';
 import { useAppDispatch } from '@/frame/store/hooks';
 import { screenHeight, Text } from '@/frame/theme';
@@ -28,6 +29,7 @@ export function ProductReviewReportModal({
 }: ProductReviewReportModalProps) {
   const dispatch = useAppDispatch();
   const { open, close } = useSheetState({ isOpened, onChangeModalStatus });
+  const later = useScreenTimers();
 
   const ask = (reason: string) =>
     dispatch(
@@ -46,7 +48,7 @@ export function ProductReviewReportModal({
   const onReason = (reason: string) => {
     if (closesFirst()) {
       close();
-      setTimeout(() => ask(reason), SHEET_ACTION_DELAY_MS);
+      later(() => ask(reason), SHEET_ACTION_DELAY_MS);
     } else {
       ask(reason);
     }

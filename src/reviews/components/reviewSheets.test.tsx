@@ -31,12 +31,12 @@ async function renderHost(reviewId = '517', productId = '') {
   const { store } = makeTestStore();
   await store.dispatch(login('demo', 'demo1234!'));
   jest.useFakeTimers();
-  render(
+  const view = render(
     <Provider store={store}>
       <Host reviewId={reviewId} productId={productId} />
     </Provider>,
   );
-  return store;
+  return Object.assign(store, { unmount: view.unmount });
 }
 
 const flush = async () => {
@@ -82,6 +82,30 @@ describe('the review more menu', () => {
     });
     expect(store.getState().alerts.title).toBe('정상적으로 신고되었습니다.');
     expect(store.getState().freezer).toEqual([]);
+  });
+
+  it.each([
+    [
+      '"차단하기" of the more sheet',
+      () => fireEvent.press(screen.getByTestId('moreModal.차단하기')),
+    ],
+    [
+      'a reason of the report sheet',
+      () => {
+        fireEvent.press(screen.getByTestId('moreModal.신고하기'));
+        act(() => jest.advanceTimersByTime(750));
+        fireEvent.press(screen.getByTestId('reportModal.혐오 발언 및 상징'));
+      },
+    ],
+  ])('asks nothing once its screen has closed after %s', async (_case, choose) => {
+    const store = await renderHost();
+    fireEvent.press(screen.getByTestId('host.more'));
+    choose();
+    act(() => jest.advanceTimersByTime(300));
+    store.unmount();
+    act(() => jest.advanceTimersByTime(5000));
+    // The question would have shown over the next screen.
+    expect(store.getState().alerts.isShown).toBe(false);
   });
 
   it('blocks only after "예", and runs the host step only on the notice’s confirm', async () => {
