@@ -5,12 +5,7 @@ import { OneSignal } from 'react-native-onesignal';
 import { StandinRealtimeBackend } from '@/platform/chat';
 
 import { withStandin } from '../../../jest/standin';
-import {
-  FB_USER_ID,
-  FirebaseMessageService,
-  LATER_PAGE_WINDOW_MS,
-  SIGN_OUT_LIMIT_MS,
-} from './FirebaseMessageService';
+import { FB_USER_ID, FirebaseMessageService, SIGN_OUT_LIMIT_MS } from './FirebaseMessageService';
 import { MessageEventType, type ChatMessage, type Conversation } from './types';
 
 let backend: StandinRealtimeBackend;
@@ -186,22 +181,31 @@ describe('conversations', () => {
     await service.connect('101', '김민지');
   });
 
-  it('reads the first page newest first, and later pages only within seven days', async () => {
-    const book = chat().collections.get('conversation')!;
-    const now = Date.now();
-    for (let n = 0; n < 16; n += 1) {
-      book.set(`old-${n}`, {
-        userIdArray: ['101', '3003'],
-        users: [],
-        createdAt: now - LATER_PAGE_WINDOW_MS - 1000,
-        updatedAt: now - 10 * 86_400_000 - n,
-      });
-    }
-    const first = await service.getConversationList();
-    expect(first.map((c) => c.id).slice(0, 3)).toEqual(['conv-demo-1', 'conv-demo-2', 'old-0']);
-    expect(first).toHaveLength(15);
-    expect(await service.getConversationList(first[first.length - 1].id)).toEqual([]);
-  });
+  it.each([
+    ['created long ago', 60 * 86_400_000],
+    ['created this week', 86_400_000],
+  ])(
+    'pages every conversation newest first, on updatedAt alone, of conversations %s',
+    async (_case, age) => {
+      const book = chat().collections.get('conversation')!;
+      const now = Date.now();
+      for (let n = 0; n < 18; n += 1) {
+        book.set(`old-${String(n).padStart(2, '0')}`, {
+          userIdArray: ['101', '3003'],
+          users: [],
+          // Created in an order unlike the updates: the pages follow the updates only.
+          createdAt: now - age - (n % 2) * 1000,
+          updatedAt: now - 10 * 86_400_000 - n,
+        });
+      }
+      const first = await service.getConversationList();
+      expect(first.map((c) => c.id).slice(0, 3)).toEqual(['conv-demo-1', 'conv-demo-2', 'old-00']);
+      expect(first).toHaveLength(15);
+      const second = await service.getConversationList(first[first.length - 1].id);
+      expect(second.map((c) => c.id)).toEqual(['old-13', 'old-14', 'old-15', 'old-16', 'old-17']);
+      expect(await service.getConversationList(second[second.length - 1].id)).toEqual([]);
+    },
+  );
 
   it('reports every conversation updated after the start time in the first result', async () => {
     const seen: Conversation[] = [];

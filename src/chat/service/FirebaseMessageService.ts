@@ -19,8 +19,6 @@ import {
 
 /** Device storage key of the signed-in chat user. */
 export const FB_USER_ID = 'FB_USER_ID';
-/** Window on `createdAt` of the conversations of a later list page. */
-export const LATER_PAGE_WINDOW_MS = 604_800_000;
 /** How long a sign-out waits for the backend before the phone goes on without it. */
 export const SIGN_OUT_LIMIT_MS = 5000;
 
@@ -310,8 +308,9 @@ export class FirebaseMessageService {
         `${this.conversationListStore}/${afterConversationId}`,
       );
       if (!after) throw new Error(`There is no conversation ${afterConversationId}`);
+      // A cursor on the order alone: a later page holds every older conversation, however old.
       docs = await this.backend.queryDocs(this.conversationListStore, {
-        where: [mine, { field: 'createdAt', op: '>=', value: Date.now() - LATER_PAGE_WINDOW_MS }],
+        where: [mine],
         orderBy: order,
         startAfter: after,
         limit: MESSAGE_PAGE_LIMIT,
