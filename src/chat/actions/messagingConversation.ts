@@ -39,6 +39,10 @@ export function onConversationChanged(conversation: Conversation): AppThunk {
       if (chatOnTop && shown?.id === conversation.id) return;
       const last = conversation.lastMessage;
       if (!last?.requestId) return;
+      // The member's own message, sent from another phone, is no news to the member.
+      const { messagingUser, member } = getState();
+      const ownIds = [messagingUser.user?.userId, member.mb_no].filter(Boolean).map(String);
+      if (ownIds.includes(String(last.senderUserId))) return;
       const sender = (conversation.users ?? []).find((user) => user.userId === last.senderUserId);
       if (!sender) return;
       const title = sender.nickname ?? '';

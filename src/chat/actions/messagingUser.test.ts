@@ -228,6 +228,11 @@ describe('conversation list', () => {
       clinicChat({ lastMessage: { requestId: '1', senderUserId: '9' } }),
       undefined,
     ],
+    [
+      "the member's own message sent from another phone",
+      clinicChat({ lastMessage: { requestId: '2', senderUserId: '101', text: '예약할게요' } }),
+      undefined,
+    ],
   ])('shows no banner for %s', (_, conversation, params) => {
     const show = jest.spyOn(flash, 'showFlashMessage').mockImplementation(() => undefined);
     const { store } = chatStore();
