@@ -12,10 +12,21 @@ jest.mock('@/frame/navigation/navigationRef', () => ({
   dispatchToNavigator: (action: NavigationAction) => navigated.push(action),
 }));
 
+const mockOpened: string[] = [];
+jest.mock('@/platform/inAppBrowser', () => ({
+  inAppBrowser: {
+    open: async (url: string) => {
+      mockOpened.push(url);
+    },
+    close: async () => undefined,
+  },
+}));
+
 const standin = withStandin();
 
 beforeEach(() => {
   navigated.length = 0;
+  mockOpened.length = 0;
 });
 
 const settle = () => settleFor(30);
@@ -72,6 +83,27 @@ describe('BlogDetail', () => {
       index: 0,
       images: [{ url: expect.stringMatching(/data\/item\/event_skin\.png$/), freeHeight: true }],
     });
+  });
+
+  it.each([
+    ['a relative picture', 'data/item/event_skin.png', 'viewer', 'data/item/event_skin.png'],
+    ['a picture with a query', 'https://cdn.pallemo.test/a/B.JPG?w=640', 'viewer', 'B.JPG?w=640'],
+    ['a service page', 'page.php?pg_code=pointguide', 'browser', 'page.php?pg_code=pointguide'],
+    ['an outside page', 'https://blog.pallemo.test/winter', 'browser', 'blog.pallemo.test/winter'],
+    ['a picture folder page', 'https://pallemo.test/png/list', 'browser', 'png/list'],
+    ['an address of another scheme', 'intent://scan#Intent;end', 'nothing', ''],
+  ])('opens %s of the body where it belongs', async (_case, href, where, tail) => {
+    standin.current.state.community.blogs.find((blog) => blog.bl_id === '302')!.bl_memo =
+      `<p><a href="${href}">링크 보기</a></p>`;
+    const { store } = await open('302');
+    await settle();
+    fireEvent.press(screen.getByText('링크 보기'));
+    await settle();
+    const viewer = store.getState().imageViewer;
+    expect(viewer.isShown).toBe(where === 'viewer');
+    expect(mockOpened).toHaveLength(where === 'browser' ? 1 : 0);
+    if (where === 'viewer') expect(viewer.images[0].url.endsWith(tail)).toBe(true);
+    if (where === 'browser') expect(mockOpened[0].endsWith(tail)).toBe(true);
   });
 
   it('says there are no products under the thread of an article without any', async () => {

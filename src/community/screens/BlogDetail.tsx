@@ -30,6 +30,7 @@ import { api } from '@/frame/api';
 import { EmptyButton } from '@/frame/controls';
 import { imageUri } from '@/frame/helpers';
 import { HtmlView } from '@/frame/html';
+import { openInAppBrowser } from '@/frame/inAppBrowser';
 import { push } from '@/frame/navigation/actions';
 import type { AppStackParamList } from '@/frame/navigation/routes';
 import { showAlerts, showImageViewer } from '@/frame/overlays';
@@ -44,6 +45,18 @@ const BLOG_TABLE = 'blog';
 const headerRight = () => <EmptyButton />;
 const keyOfRow = (_item: Comment, index: number) => String(index);
 const NO_COMMENTS: Comment[] = [];
+
+const HAS_SCHEME = /^[a-z][a-z0-9+.-]*:/i;
+const PICTURE = /\.(?:jpe?g|png|gif|webp|bmp|heic|heif)$/i;
+
+/** A body link's address: one with a scheme as it is, a relative one under the service's. */
+const linkAddress = (href: string) => {
+  const link = href.trim();
+  return HAS_SCHEME.test(link) ? link : imageUri(link);
+};
+
+/** A link to a picture: its path, without query or fragment, ends in a picture's extension. */
+export const isPictureLink = (address: string) => PICTURE.test(address.split(/[?#]/)[0]);
 
 /** A blog article opened by link: its HTML body, recommended products and comment thread. */
 export function BlogDetail({ route, navigation }: Props) {
@@ -76,9 +89,16 @@ export function BlogDetail({ route, navigation }: Props) {
     };
   }, [blogId, dispatch, navigation]);
 
+  // A picture opens in the image viewer; any other link opens as a page in the in-app
+  // browser, which takes web addresses only.
   const onLinkPress = useCallback(
     (href: string) => {
-      dispatch(showImageViewer({ index: 0, images: [{ url: imageUri(href), freeHeight: true }] }));
+      const address = linkAddress(href);
+      if (isPictureLink(address)) {
+        dispatch(showImageViewer({ index: 0, images: [{ url: address, freeHeight: true }] }));
+      } else {
+        void dispatch(openInAppBrowser(address));
+      }
     },
     [dispatch],
   );
