@@ -10,11 +10,16 @@ import type { MapRegion, MapViewProps } from './index';
 
 type Leaflet = typeof import('leaflet');
 
-// Leaflet is fetched with the first map, not with the app's start.
+// Leaflet is fetched with the first map, not with the app's start; a failed fetch is tried
+// again by the next map.
 let leaflet: Promise<Leaflet> | undefined;
 const loadLeaflet = () =>
   (leaflet ??= import('leaflet').then(
     (module) => (module as Leaflet & { default?: Leaflet }).default ?? module,
+    (error: unknown) => {
+      leaflet = undefined;
+      throw error;
+    },
   ));
 
 const PIN =
@@ -23,7 +28,7 @@ const PIN =
   '<circle class="pallemo-map-pin-dot" cx="14" cy="14" r="5"/></svg>';
 
 /** The south-west and north-east corners of a region (its span is the whole height and width). */
-export function regionBounds({ latitude, longitude, latitudeDelta, longitudeDelta }: MapRegion) {
+function regionBounds({ latitude, longitude, latitudeDelta, longitudeDelta }: MapRegion) {
   return [
     [latitude - latitudeDelta / 2, longitude - longitudeDelta / 2],
     [latitude + latitudeDelta / 2, longitude + longitudeDelta / 2],
@@ -39,32 +44,37 @@ export function MapView({ initialRegion, marker, style, testID = 'mapView' }: Ma
   useEffect(() => {
     let cancelled = false;
     let remove: (() => void) | undefined;
-    void loadLeaflet().then((L) => {
-      const element = node.current;
-      if (cancelled || !element) return;
-      const map = L.map(element, { attributionControl: false, zoomSnap: 0.5 });
-      map.fitBounds(regionBounds({ latitude, longitude, latitudeDelta, longitudeDelta }));
-      L.tileLayer(config.mapTileUri, { maxZoom: 19, minZoom: 3 }).addTo(map);
-      const pin = L.marker([markerLatitude, markerLongitude], {
-        icon: L.divIcon({
-          className: 'pallemo-map-pin',
-          html: PIN,
-          iconSize: [28, 40],
-          iconAnchor: [14, 40],
-          popupAnchor: [0, -36],
-        }),
-        title: title ?? '',
-        alt: title ?? '',
-      }).addTo(map);
-      if (title) {
-        // The name is the service's text: set as text, never as markup.
-        const label = document.createElement('span');
-        label.textContent = title;
-        pin.bindPopup(label, { closeButton: false });
-      }
-      pin.getElement()?.setAttribute('data-testid', `${testID}.marker`);
-      remove = () => map.remove();
-    });
+    void loadLeaflet().then(
+      (L) => {
+        const element = node.current;
+        if (cancelled || !element) return;
+        const map = L.map(element, { attributionControl: false, zoomSnap: 0.5 });
+        map.fitBounds(regionBounds({ latitude, longitude, latitudeDelta, longitudeDelta }));
+        L.tileLayer(config.mapTileUri, { maxZoom: 19, minZoom: 3 }).addTo(map);
+        const pin = L.marker([markerLatitude, markerLongitude], {
+          icon: L.divIcon({
+            className: 'pallemo-map-pin',
+            html: PIN,
+            iconSize: [28, 40],
+            iconAnchor: [14, 40],
+            popupAnchor: [0, -36],
+          }),
+          title: title ?? '',
+          alt: title ?? '',
+        }).addTo(map);
+        if (title) {
+          // The name is the service's text: set as text, never as markup.
+          const label = document.createElement('span');
+          label.textContent = title;
+          pin.bindPopup(label, { closeButton: false });
+        }
+        pin.getElement()?.setAttribute('data-testid', `${testID}.marker`);
+        remove = () => map.remove();
+      },
+      () => {
+        // Without the map script the box stays empty; the clinic's rows below still tell the place.
+      },
+    );
     return () => {
       cancelled = true;
       remove?.();
