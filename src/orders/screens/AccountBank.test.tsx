@@ -42,7 +42,7 @@ describe('AccountBank', () => {
     expect(store.getState().alerts.title).toBe('환불계좌가 등록되었습니다.');
   });
 
-  it('needs a bank for a member without an account; the return key saves even while disabled', async () => {
+  it('needs a bank for a member without an account; the return key obeys the button', async () => {
     const store = await openScreen(['seojun', 'seojun1234!']);
     expect(screen.getByTestId('accountBank.bank.caption')).toHaveTextContent(
       '은행을 선택해주세요.',
@@ -51,8 +51,21 @@ describe('AccountBank', () => {
     expect(button().props.accessibilityState.disabled).toBe(true);
     fireEvent(screen.getByTestId('accountBank.account'), 'submitEditing');
     await settle();
-    expect(saves()[0].fields).toMatchObject({ mb_bank_agree: '0', mb_bank_name: '' });
-    expect(store.getState().alerts.title).toBe('개인정보 수집, 이용에 동의해주세요.');
+    expect(saves()).toEqual([]);
+    expect(store.getState().alerts.isShown).toBe(false);
+  });
+
+  it.each([
+    ['the button', () => fireEvent.press(button())],
+    ['the return key', () => fireEvent(screen.getByTestId('accountBank.account'), 'submitEditing')],
+  ])('saves once for a double press of %s', async (_, press) => {
+    const store = await openScreen();
+    fireEvent.press(screen.getByTestId('accountBank.agree'));
+    press();
+    press();
+    await settle();
+    expect(saves()).toHaveLength(1);
+    expect(store.getState().alerts.title).toBe('환불계좌가 등록되었습니다.');
   });
 
   it('tells a failed save', async () => {
@@ -62,6 +75,7 @@ describe('AccountBank', () => {
       mode: 'status',
       status: 500,
     });
+    fireEvent.press(screen.getByTestId('accountBank.agree'));
     fireEvent(screen.getByTestId('accountBank.account'), 'submitEditing');
     await settle();
     expect(store.getState().alerts.title).toBe(

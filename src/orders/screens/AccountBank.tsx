@@ -19,6 +19,7 @@ import { openInAppBrowser } from '@/frame/inAppBrowser';
 import type { AppStackParamList } from '@/frame/navigation/routes';
 import { showAlerts } from '@/frame/overlays';
 import { useAppDispatch } from '@/frame/store/hooks';
+import { useSubmit } from '@/frame/submit';
 import { lightGrey, lightGrey2, primary, screenWidth, Text } from '@/frame/theme';
 import { texts } from '@/frame/texts/texts';
 
@@ -72,21 +73,28 @@ export function AccountBank({ navigation }: Props) {
     };
   }, []);
 
-  const canSave = Boolean(holder && bankCode && account) && agree === '1';
+  const { busy, submit } = useSubmit();
+  const canSave = Boolean(holder && bankCode && account) && agree === '1' && !busy;
 
+  // The button and the return key save alike: only with every field and the consent, and once
+  // at a time.
   const onSave = async () => {
-    try {
-      const answer = await api.post('bank_account_form.php', {
-        mode: 'update',
-        mb_name: holder,
-        mb_bank_name: bankCode,
-        mb_bank_account: account,
-        mb_bank_agree: agree,
-      });
-      dispatch(showAlerts({ title: answer.msg ?? '', confirmText: '확인' }));
-    } catch {
-      dispatch(showAlerts({ title: SAVE_FAILED, confirmText: '확인' }));
-    }
+    if (!canSave) return;
+    const showMessage = (title: string) => dispatch(showAlerts({ title, confirmText: '확인' }));
+    await submit(
+      () =>
+        api.post('bank_account_form.php', {
+          mode: 'update',
+          mb_name: holder,
+          mb_bank_name: bankCode,
+          mb_bank_account: account,
+          mb_bank_agree: agree,
+        }),
+      {
+        onOk: (answer) => showMessage(answer.msg ?? ''),
+        onNotOk: (message, result) => showMessage(result.kind === 'failed' ? SAVE_FAILED : message),
+      },
+    );
   };
 
   if (loading) {

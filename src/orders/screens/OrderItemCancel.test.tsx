@@ -75,10 +75,49 @@ describe('OrderItemCancel', () => {
     expect(goBack).toHaveBeenCalledTimes(1);
     expect(store.getState().orderInfo[ORDER].list?.[0].ct_order_state).toBe('취소요청');
 
+    // The request has been taken: the button sends nothing more.
     fireEvent.press(submit());
     await settle();
-    expect(store.getState().alerts.title).toBe('이미 취소 신청된 상품입니다.');
+    expect(posts()).toHaveLength(1);
+    expect(submit().props.accessibilityState.disabled).toBe(true);
+  });
+
+  async function fill() {
+    const opened = await openForm();
+    fireEvent.press(screen.getByTestId('orderItemCancel.why.header'));
+    fireEvent.press(screen.getByTestId('orderItemCancel.why.entry.1'));
+    fireEvent.changeText(screen.getByTestId('orderItemCancel.memo'), '일정이 맞지 않아요');
+    return opened;
+  }
+
+  it('sends one request for a double press, and its success stands', async () => {
+    const { store, goBack } = await fill();
+    fireEvent.press(submit());
+    fireEvent.press(submit());
+    await settle();
+    expect(posts()).toHaveLength(1);
+    expect(store.getState().alerts.title).toBe('취소 신청이 접수되었습니다.');
     act(() => store.getState().alerts.onConfirmPressed?.());
     expect(goBack).toHaveBeenCalledTimes(1);
   });
+
+  it.each([
+    ['answered with a server error', { mode: 'status', status: 500 }, '주문 취소에 실패했습니다.'],
+    ['cut off', { mode: 'network', status: 0 }, '주문 취소에 실패했습니다.'],
+  ] as const)(
+    'keeps the form when the request is %s and lets it go again',
+    async (_, fault, title) => {
+      const { store, goBack } = await fill();
+      standin.current.state.faults.add({ path: 'order_cancel.php', ...fault, times: 1 });
+      fireEvent.press(submit());
+      await settle();
+      expect(store.getState().alerts.title).toBe(title);
+      act(() => store.getState().alerts.onConfirmPressed?.());
+      expect(goBack).not.toHaveBeenCalled();
+      expect(screen.getByTestId('orderItemCancel.memo').props.value).toBe('일정이 맞지 않아요');
+      fireEvent.press(submit());
+      await settle();
+      expect(posts()).toHaveLength(2);
+    },
+  );
 });

@@ -20,6 +20,7 @@ import { push } from '@/frame/navigation/actions';
 import type { AppStackParamList } from '@/frame/navigation/routes';
 import { showAlerts } from '@/frame/overlays';
 import { useAppDispatch } from '@/frame/store/hooks';
+import { useSubmit } from '@/frame/submit';
 import { lightGrey, primary, Text } from '@/frame/theme';
 import { texts } from '@/frame/texts/texts';
 
@@ -35,6 +36,7 @@ interface OrderCancelAnswer extends ApiAnswer {
 }
 
 const ORANGE = '#f27935';
+const CANCEL_FAILED = '주문 취소에 실패했습니다.';
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 const headerRight = () => <EmptyButton />;
 
@@ -77,7 +79,10 @@ export function OrderItemCancel({ navigation, route }: Props) {
     };
   }, [orderId, productId]);
 
-  const canSend = why !== '' && memo !== '';
+  const { busy, submit } = useSubmit();
+  // After an accepted request the form has done its work: a further press sends nothing.
+  const [done, setDone] = useState(false);
+  const canSend = why !== '' && memo !== '' && !busy && !done;
 
   const onSend = async () => {
     if (!canSend) return;
@@ -86,20 +91,30 @@ export function OrderItemCancel({ navigation, route }: Props) {
       navigation.goBack();
       void dispatch(getOrderDetail(orderId));
     };
-    try {
-      const answer = await api.post('order_cancel.php?jwt_check=1', {
-        mode: 'order_cancelrequest',
-        it_id: productId,
-        od_id: orderId,
-        ct_cancel_why: why,
-        ct_cancel_memo: memo,
-      });
-      outcome.current = answer.result === 'ok';
-      dispatch(showAlerts({ title: answer.msg ?? '', confirmText: '확인', onConfirmPressed }));
-    } catch {
-      outcome.current = false;
-      dispatch(showAlerts({ title: '주문 취소에 실패했습니다.', confirmText: '확인' }));
-    }
+    // One request per press: a press while one is under way does nothing.
+    const sent = await submit(
+      () =>
+        api.post('order_cancel.php?jwt_check=1', {
+          mode: 'order_cancelrequest',
+          it_id: productId,
+          od_id: orderId,
+          ct_cancel_why: why,
+          ct_cancel_memo: memo,
+        }),
+      {
+        onOk: (answer) => {
+          outcome.current = true;
+          setDone(true);
+          dispatch(showAlerts({ title: text(answer.msg), confirmText: '확인', onConfirmPressed }));
+        },
+        onNotOk: (message, result) => {
+          outcome.current = false;
+          const title = result.kind === 'failed' ? CANCEL_FAILED : message;
+          dispatch(showAlerts({ title, confirmText: '확인', onConfirmPressed }));
+        },
+      },
+    );
+    return sent;
   };
 
   if (!loaded && loading) {
