@@ -171,6 +171,13 @@ describe('answer chain', () => {
     await client.get('mobile/auth.php?mode=info');
     expect(JSON.stringify(log.mock.calls)).not.toContain('secret-token');
     expect(JSON.stringify(log.mock.calls)).not.toContain('demo');
+    // The road-name search's key travels in its address: the line shows it blanked.
+    await client.get(
+      'http://127.0.0.1:9/addrlink/addrLinkApi.do?confmKey=U01TX0FVVEgy%2B&keyword=a',
+    );
+    const line = String(log.mock.calls.at(-1)?.[0]);
+    expect(line).toContain('confmKey=[redacted]&keyword=a');
+    expect(line).not.toContain('U01TX0FVVEgy');
   });
 });
 

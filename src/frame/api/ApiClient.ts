@@ -1,5 +1,5 @@
 import { config } from '@/frame/config/config';
-import { redact } from '@/frame/logging/redact';
+import { redact, redactAddress } from '@/frame/logging/redact';
 import { cookieJar, type CookieJar } from '@/platform/cookies';
 
 import { flattenBody } from './formBody';
@@ -248,7 +248,7 @@ export class ApiClient {
     if (answer === null || typeof answer !== 'object' || Array.isArray(answer)) {
       throw new ApiError('the answer is not an object', { response });
     }
-    if (this.stage === 'dev') this.log(`[api] ${method} ${path}`, redact(answer));
+    if (this.stage === 'dev') this.log(`[api] ${method} ${redactAddress(path)}`, redact(answer));
     // The repeat of a request does not start a second refresh: its token error is final.
     if (!mayRefresh && answer.result === 'jwt_error') throw new ApiError('jwt_error', { answer });
     this.jwtCheck(answer);

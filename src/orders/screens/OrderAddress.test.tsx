@@ -149,6 +149,28 @@ describe('OrderAddress', () => {
   });
 });
 
+describe('OrderAddress and the road-name search', () => {
+  it('counts an address picked from the search as a change, so 확인 saves it', async () => {
+    const { navigation } = await openEditor('first');
+    (navigation as unknown as { goBack: jest.Mock }).goBack = jest.fn();
+    expect(submit().props.accessibilityState.disabled).toBe(true);
+    fireEvent(screen.getByTestId('orderAddress.my_zip'), 'focus');
+    const [opened] = navigatedTo(mockToNavigator);
+    const fill = (opened.params as { selectAddress: (found: object) => void }).selectAddress;
+    await settle(0);
+    fill({ zipNo: '04000', roadAddr: '서울특별시 마포구 양화로 1', jibunAddr: '서교동 100-1' });
+    await settle(0);
+    expect(submit().props.accessibilityState.disabled).toBe(false);
+    fireEvent.press(submit());
+    await settle();
+    expect(requestLog(standin.current, 'myaddress.php')[0].fields).toMatchObject({
+      mode: 'update',
+      my_zip: '04000',
+      my_addr1: '서울특별시 마포구 양화로 1',
+    });
+  });
+});
+
 describe('OrderAddressSearch', () => {
   it('searches from the header, pages at the end, hands the pick back and empties on close', async () => {
     const store = await memberStore();

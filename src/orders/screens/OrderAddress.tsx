@@ -90,7 +90,8 @@ export function OrderAddress({ navigation, route }: Props) {
   const focusDetail = () => inputs.current.my_addr2?.focus();
 
   const fillFromSearch = (found: JusoAddress) => {
-    setForm((held) => ({ ...held, my_zip: text(found.zipNo), my_addr1: text(found.roadAddr) }));
+    // A picked address is a change like a typed one.
+    change({ my_zip: text(found.zipNo), my_addr1: text(found.roadAddr) });
     focusDetail();
   };
 
