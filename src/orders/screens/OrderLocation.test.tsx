@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { api } from '@/frame/api';
@@ -54,6 +54,19 @@ describe('OrderLocation', () => {
     await settle();
     expect(screen.getByText('업체정보가 등록되지 않았습니다.')).toBeTruthy();
     expect(screen.queryByTestId('orderLocation.map')).toBeNull();
+  });
+
+  it('can be pulled to ask again after a failed first load', async () => {
+    const store = await memberStore();
+    jest.spyOn(api, 'get').mockRejectedValueOnce(new TypeError('Network request failed'));
+    renderScreen(OrderLocation, store, 'OrderLocation', { productId: '1001' });
+    await settle();
+    expect(screen.getByText('업체정보가 등록되지 않았습니다.')).toBeTruthy();
+    const pull = screen.getByTestId('orderLocation.none').props.refreshControl;
+    await act(async () => pull.props.onRefresh());
+    await settle();
+    expect(screen.getByTestId('orderLocation.map')).toBeTruthy();
+    expect(screen.getByText('라온성형외과 강남점')).toBeTruthy();
   });
 });
 

@@ -96,10 +96,17 @@ export function OrderLocation({ navigation, route }: LocationProps) {
   const latitude = coordinate(location?.lo_lat);
   const longitude = coordinate(location?.lo_lng);
   if (!location || latitude === undefined || longitude === undefined) {
+    // Pulled down, it asks again: a first load that failed can be tried once more.
     return (
-      <View testID="orderLocation.none" style={styles.none}>
-        <Text style={styles.noneText}>업체정보가 등록되지 않았습니다.</Text>
-      </View>
+      <ScrollView
+        testID="orderLocation.none"
+        style={styles.page}
+        refreshControl={<RefreshControl refreshing={page.refreshing} onRefresh={page.onRefresh} />}
+      >
+        <View style={styles.none}>
+          <Text style={styles.noneText}>업체정보가 등록되지 않았습니다.</Text>
+        </View>
+      </ScrollView>
     );
   }
 
