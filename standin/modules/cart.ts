@@ -23,6 +23,11 @@ export interface CartProduct {
 
 export interface Cart {
   products: CartProduct[];
+  /**
+   * The product of the last buy-now insert (`sw_direct` "1"), kept apart from the cart: it is
+   * never listed, merged or checked with the cart's lines, and only its buy-now sheet orders it.
+   */
+  direct?: CartProduct;
 }
 
 /** Every cart: one per member (by `mb_no`), and the one cart of requests without a bearer. */
@@ -308,6 +313,14 @@ function insert(request: PageRequest, cart: Cart): ApiAnswer {
   if (optIds.length === 0) return refuse('opt_id', cartTexts.optionMissing);
   if (counts.length !== optIds.length) return refuse('opt_cnt', cartTexts.countInvalid);
   const wanted = optIds.map((optId, at) => ({ optId, count: counts[at] }));
+  if (valueOf(request, 'sw_direct') === '1') {
+    // A buy-now replaces the previous one and leaves the cart as it is.
+    const apart: Cart = { products: [] };
+    const refusal = addLines(request.state.carts, apart, item, wanted);
+    if (refusal) return refusal;
+    cart.direct = apart.products[0];
+    return ok({}, cartTexts.added);
+  }
   return addLines(request.state.carts, cart, item, wanted) ?? ok({}, cartTexts.added);
 }
 

@@ -54,6 +54,42 @@ describe('checkout pages', () => {
     assert.ok(Array.isArray(ledger.list));
   });
 
+  it('keeps a buy-now insert apart from the cart and orders just what it chose', async () => {
+    const insert = (count: string, direct: boolean) =>
+      standin.post(
+        'cart.php?jwt_check=1',
+        {
+          mode: 'insert',
+          it_id: '1002',
+          'opt_id[0]': '10021',
+          'opt_cnt[0]': count,
+          ...(direct ? { sw_direct: '1' } : {}),
+        },
+        token,
+      );
+    type Listed = ApiAnswer & { list: { it_id: string; reply: { ct_opt_cnt: string }[] }[] };
+    const countsOf = (answer: Sheet | Listed) =>
+      answer.list.map((line) => [line.it_id, (line as Listed['list'][0]).reply[0].ct_opt_cnt]);
+    // The cart already holds one unit of 1002.
+    assert.equal((await insert('1', true)).result, 'ok');
+    const cart = (await standin.get('cart.php?json=list&jwt_check=1', token)) as Listed;
+    assert.deepEqual(countsOf(cart), [
+      ['1002', '1'],
+      ['2001', '1'],
+    ]);
+    const buyNow = await sheet('1002');
+    assert.deepEqual(countsOf(buyNow), [['1002', '1']]);
+    assert.equal(buyNow.cart_total_price, '99,000');
+    // A second buy-now replaces the first; the cart's own checkout is untouched by either.
+    assert.equal((await insert('2', true)).result, 'ok');
+    assert.deepEqual(countsOf(await sheet('1002')), [['1002', '2']]);
+    assert.equal((await sheet()).cart_total_price, '130,000');
+    // An insert without the mark goes into the cart as before.
+    assert.equal((await insert('1', false)).result, 'ok');
+    const merged = (await standin.get('cart.php?json=list&jwt_check=1', token)) as Listed;
+    assert.equal(merged.list[0].reply[0].ct_opt_cnt, '2');
+  });
+
   it('answers members only', async () => {
     assert.equal((await standin.get(SHEET)).result, 'mb_no');
     assert.equal((await standin.get('money_list.php?json=form')).result, 'mb_no');

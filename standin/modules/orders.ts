@@ -231,15 +231,17 @@ function optionLine(item: CatalogueItem, optId: string, count: number, lineId: s
 }
 
 /**
- * What a checkout orders: a buy-now product's lines held in the cart (or, when the cart holds
- * none, its first option at the least quantity), else the cart's selected lines.
+ * What a checkout orders: a buy-now product's lines of its buy-now insert (else, from an app
+ * that does not mark its buy-now inserts, its lines held in the cart, or when the cart holds
+ * none its first option at the least quantity), else the cart's selected lines.
  */
 function productsToOrder(cart: Cart | undefined, itId: string): OrderedProduct[] | ApiAnswer {
   const products = cart?.products ?? [];
   if (itId) {
     const item = catalogueItemById(itId);
     if (!item || item.options.length === 0) return refuse('it_id', orderTexts.itemUnknown);
-    const held = products.find((product) => product.itId === itId);
+    const held =
+      cart?.direct?.itId === itId ? cart.direct : products.find((product) => product.itId === itId);
     const lines = held?.lines.length
       ? held.lines.map((line) => optionLine(item, line.optId, line.count, line.id))
       : [optionLine(item, item.options[0].opt_id, amountOf(item.item.it_buy_qty_min) || 1, '')];
@@ -575,6 +577,7 @@ export function settleOrder(request: PageRequest, order: OrderRecord, status: Or
     for (const product of cart.products) {
       product.lines = product.lines.filter((line) => !ordered.has(line.id));
     }
+    if (cart.direct?.lines.some((line) => ordered.has(line.id))) delete cart.direct;
     cart.products = cart.products.filter((product) => product.lines.length > 0);
   }
   state.orders.sheets.delete(order.cartId);

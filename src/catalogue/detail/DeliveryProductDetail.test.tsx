@@ -6,6 +6,8 @@ import { analytics } from '@/frame/analytics/AnalyticsTracker';
 import { api } from '@/frame/api';
 import { screenHeight } from '@/frame/theme';
 
+import { getCartOrder } from '@/orders/actions/cartOrder';
+
 import { requestLog, withStandin } from '../../../jest/standin';
 import { DEMO, openDetail, routesOf, settle, settleUntil } from './testing';
 
@@ -157,6 +159,26 @@ describe('DeliveryProductDetail', () => {
     await settleUntil(() => routesOf(navigated).some(([, name]) => name === 'CartOrder'));
     expect(trackEvent).toHaveBeenCalledWith('buy_it_now_button_click', { product_id: '2001' });
     expect(routesOf(navigated)).toEqual([['NAVIGATE', 'CartOrder', { itemId: '2001' }]]);
+  });
+
+  it('buys at once just what was chosen, apart from the same product held in the cart', async () => {
+    const { store } = await openSheet();
+    // The demo cart already holds one unit of 20011.
+    pick('20011');
+    fireEvent.press(screen.getByTestId('optionSheet.buyItNow'));
+    await settleUntil(() => routesOf(navigated).some(([, name]) => name === 'CartOrder'));
+    const [post] = requestLog(standin.current, 'cart.php').filter(
+      (entry) => entry.method === 'POST',
+    );
+    expect(post.fields).toMatchObject({ mode: 'insert', it_id: '2001', sw_direct: '1' });
+    const held = store.getState().cart.list.find((line) => line.it_id === '2001');
+    expect(held?.reply.map((option) => option.ct_opt_cnt)).toEqual(['1']);
+    await store.dispatch(getCartOrder('2001'));
+    const sheet = store.getState().cartOrder;
+    expect(sheet.list.map((line) => line.reply.map((option) => option.ct_opt_cnt))).toEqual([
+      ['1'],
+    ]);
+    expect(sheet.item_total_price).toBe('28,000');
   });
 
   it('keeps the sheet open without a message of its own when the cart refuses', async () => {

@@ -84,7 +84,7 @@ export function useOptionSheet(item: ProductItem, events: OptionSheetEvents) {
       const optCounts = chosen.map((entry) => entry.opt_cnt);
       const itemId = String(item.it_id ?? '');
       analytics.trackEvent(buyNow ? events.buyItNow : events.addToCart, { product_id: itemId });
-      const accepted = await dispatch(addToCart(itemId, optIds, optCounts));
+      const accepted = await dispatch(addToCart(itemId, optIds, optCounts, buyNow));
       if (accepted) {
         onOptionModalClose();
         const quantity = optCounts.reduce((sum, count) => sum + Math.trunc(count), 0);

@@ -16,11 +16,17 @@ function cartPaths(token: string) {
 
 const isOk = (answer: { result?: unknown } | undefined) => answer?.result === 'ok';
 
-/** Adds a product with its chosen options; answers whether the cart took it. */
+/**
+ * Adds a product with its chosen options; answers whether the cart took it. A buy-now insert
+ * (`direct`) carries the mark `sw_direct` "1": the service keeps those lines apart from the
+ * cart, so that the buy-now checkout orders what was chosen, never merged with the cart's line
+ * of the same option.
+ */
 export function addToCart(
   itemId: string,
   optIds: (string | number)[],
   optCounts: (string | number)[],
+  direct = false,
 ): AppThunk<Promise<boolean>> {
   return async (dispatch, getState) => {
     const { cart, jwt } = getState();
@@ -36,6 +42,7 @@ export function addToCart(
         it_id: itemId,
         opt_id: optIds,
         opt_cnt: optCounts,
+        ...(direct ? { sw_direct: '1' } : {}),
       });
       if (!ticket.isCurrent()) return false;
       const list = await api.get<CartAnswer>(paths.list);
