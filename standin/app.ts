@@ -15,6 +15,7 @@ import type { PageHandler, PageRequest, StandinModule } from './core/pages';
 import { normalisePath } from './core/paths';
 import { bearerOf } from './core/tokens';
 import { accountsModule } from './modules/accounts';
+import { agreementsModule } from './modules/agreements';
 import { cartModule } from './modules/cart';
 import { catalogueModule } from './modules/catalogue';
 import { clinicsModule } from './modules/clinics';
@@ -48,6 +49,7 @@ const modules: StandinModule[] = [
   reviewsModule,
   listsModule,
   mypageModule,
+  agreementsModule,
   chatModule,
 ];
 

@@ -26,10 +26,13 @@ export interface PastOrderSeed {
   opt_id: string;
   count: number;
   payment_type: string;
-  status: '결제완료' | '취소완료';
+  status: '결제완료' | '취소완료' | '입금대기';
   time: string;
   cancelTime?: string;
   present?: 'y' | 'n';
+  /** the account to pay into, for an order that waits for its deposit */
+  bankNumber?: string;
+  bankExpire?: string;
 }
 
 export interface OrderSeed {
@@ -46,6 +49,18 @@ export const orderSeeds: OrderSeed[] = [
     mb_id: 'demo',
     reward: 5000,
     pastOrders: [
+      // A virtual account issued and not yet paid into: the whole order can be cancelled at once.
+      {
+        od_id: '2026122000000003',
+        it_id: '1001',
+        opt_id: '10011',
+        count: 1,
+        payment_type: 'vbanking',
+        status: '입금대기',
+        time: '2026-12-20T03:00:00.000Z',
+        bankNumber: '신한은행 562-000-1234567 (팔레모 가상계좌)',
+        bankExpire: '2027-01-31 23:59',
+      },
       {
         od_id: '2026112000000001',
         it_id: '1003',

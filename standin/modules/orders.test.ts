@@ -90,6 +90,25 @@ describe('checkout pages', () => {
     assert.equal(merged.list[0].reply[0].ct_opt_cnt, '2');
   });
 
+  it('cancels at once, whole, an order that waits for its virtual-account deposit', async () => {
+    const VBANK = '2026122000000003';
+    type Detail = ApiAnswer & { order: { od_pay_step: string } };
+    const detail = async () =>
+      (await standin.get(`order_view.php?od_id=${VBANK}&json=list`, token)) as Detail;
+    assert.equal((await detail()).order.od_pay_step, '4');
+    const cancel = () =>
+      standin.post(
+        'order_cancel.php?jwt_check=1',
+        { mode: 'order_cancelrequest', od_id: VBANK, ct_cancel_why: '입금전취소' },
+        token,
+      );
+    const done = await cancel();
+    assert.equal(done.result, 'ok');
+    assert.equal(done.msg, '주문이 취소되었습니다.');
+    assert.equal((await detail()).order.od_pay_step, '3');
+    assert.equal((await cancel()).result, 'fail');
+  });
+
   it('answers members only', async () => {
     assert.equal((await standin.get(SHEET)).result, 'mb_no');
     assert.equal((await standin.get('money_list.php?json=form')).result, 'mb_no');
@@ -253,10 +272,10 @@ describe('checkout pages', () => {
       ).list;
     assert.deepEqual(
       (await list('0')).map((row) => row.ct_pay_step),
-      ['2', '3'],
+      ['1', '2', '3'],
     );
     const { answer } = await order({ payment_type: 'card' });
-    assert.equal((await list('0')).length, 2, 'an unpaid order is not listed');
+    assert.equal((await list('0')).length, 3, 'an unpaid order is not listed');
     assert.ok(answer.od_id);
     assert.deepEqual(
       (await list('1')).map((row) => row.od_ps),

@@ -184,9 +184,9 @@ export function seedOrders(members: MemberAccount[]): OrderBook {
         payPrice: totals.total,
         hash: '',
         reserved: '',
-        bankNumber: '',
+        bankNumber: past.bankNumber ?? '',
         bankName: '',
-        bankExpire: '',
+        bankExpire: past.bankExpire ?? '',
         form: { present: past.present ?? 'n' },
         time: past.time,
         cancelTime: past.cancelTime,
@@ -1023,6 +1023,17 @@ const detailPayStep: Partial<Record<OrderStatus, string>> = {
   취소완료: '3',
 };
 
+/**
+ * The detail's payment step: a paid delivery that has not left yet may still change its address
+ * (1); an order waiting for its money may be cancelled at once (4), except a bank deposit, whose
+ * deposit account is shown instead (0).
+ */
+function payStepOfDetail(order: OrderRecord, delivery: boolean): string {
+  if (order.status === '결제완료' && delivery) return '1';
+  if (order.status === '입금대기' && order.payment_type !== 'banking') return '4';
+  return detailPayStep[order.status] ?? '';
+}
+
 function lineButtons(order: OrderRecord, product: OrderedProduct) {
   if (order.cancelRequests?.includes(product.it_id)) return [];
   const tracking =
@@ -1081,9 +1092,7 @@ const orderViewPage = memberOnly((request, account) => {
     order: {
       od_id: order.od_id,
       od_datetime: dottedDate(order.time),
-      // A paid delivery that has not left yet may still change its address.
-      od_pay_step:
-        order.status === '결제완료' && delivery ? '1' : (detailPayStep[order.status] ?? ''),
+      od_pay_step: payStepOfDetail(order, delivery),
       od_mb_name: account.member.mb_name,
       od_mb_hp: account.member.mb_hp,
       od_mb_email: account.member.mb_email,
