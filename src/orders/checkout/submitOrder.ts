@@ -6,6 +6,7 @@ import { showAlerts } from '@/frame/overlays';
 import type { AppThunk } from '@/frame/store/thunk';
 
 import { placeOrder } from '../actions/cartOrder';
+import { amountText } from '../amounts';
 import type { OrderForm, OrderSheet, PlaceOrderAnswer } from '../orderTypes';
 import { encodeQueryValue } from '../shared';
 import { textOf } from './useOrder';
@@ -15,6 +16,9 @@ function pageAddress(page: string, fields: [string, unknown][]): string {
   const query = fields.map(([key, value]) => `${key}=${encodeQueryValue(value)}`).join('&');
   return `${config.apiUri}${page}?${query}`;
 }
+
+/** The amount to pay as the gateways take it: plain digits (a text it cannot read goes as it is). */
+const gatewayAmount = (value: unknown) => amountText(value) || value;
 
 /** The goods name of the CJ page: the first of several names "||"-joined, with the rest counted. */
 export function productName(itemNames: string, count: unknown): string {
@@ -43,7 +47,7 @@ export function cjPayAddress(
     ['USERID', memberId],
     ['ORDERRESERVED', answer.ORDERRESERVED],
     ['ODID', answer.od_id],
-    ['PAYPRICE', answer.pay_price],
+    ['PAYPRICE', gatewayAmount(answer.pay_price)],
     ['CPQUOTA', form.card_quota],
     ['CARDLIST', form.card_code],
     ['PAYMENTTYPE', paymentType === 'card' ? 'creditCard' : 'easyPay'],
@@ -70,7 +74,7 @@ export function ksnetAddress(sheet: OrderSheet, answer: PlaceOrderAnswer): strin
     ['sndEmail', defaults.od_email],
     ['sndGoodname', sheet.od_it_name],
     ['sndOrdernumber', answer.od_id],
-    ['sndAmount', answer.pay_price],
+    ['sndAmount', gatewayAmount(answer.pay_price)],
     ['sndPaymethod', ksnetMethods[textOf(answer.payment_type)] ?? ''],
   ]);
 }
