@@ -11,6 +11,7 @@ import { openInAppBrowser } from '@/frame/inAppBrowser';
 import { navigate } from '@/frame/navigation/actions';
 import { useAppDispatch } from '@/frame/store/hooks';
 import { lightGrey4, Text } from '@/frame/theme';
+import { openCheckout } from '@/orders/actions/openCheckout';
 
 import { cpcBarKeys, type BarKey } from './barButtons';
 import { BottomBar, type BarButton } from './BottomBar';
@@ -109,7 +110,7 @@ export function CPCProductDetail({ product, skipCpc, dbBottom = false }: CPCProd
   const buyItNow = async () => {
     if (await sheet.addToCartStep(true)) {
       dispatch(
-        navigate('CartOrder', {
+        openCheckout({
           itemId: String(item.it_id ?? ''),
           isPresent: isPresent ? 'y' : 'n',
         }),

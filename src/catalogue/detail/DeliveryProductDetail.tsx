@@ -4,10 +4,10 @@ import { StyleSheet, View } from 'react-native';
 import type { ProductAnswer } from '@/catalogue/types';
 import { analytics, screenViews } from '@/frame/analytics/AnalyticsTracker';
 import { BottomButton } from '@/frame/controls';
-import { navigate } from '@/frame/navigation/actions';
 import { useAppDispatch } from '@/frame/store/hooks';
 import { grey, secondary, Text } from '@/frame/theme';
 import { texts } from '@/frame/texts/texts';
+import { openCheckout } from '@/orders/actions/openCheckout';
 
 import { CouponSheet } from './CouponSheet';
 import { DetailScroll } from './DetailScroll';
@@ -57,7 +57,7 @@ export function DeliveryProductDetail({ product }: DeliveryProductDetailProps) {
 
   const buyItNow = async () => {
     if (await sheet.addToCartStep(true)) {
-      dispatch(navigate('CartOrder', { itemId: String(item.it_id ?? '') }));
+      dispatch(openCheckout({ itemId: String(item.it_id ?? '') }));
     }
   };
 

@@ -6,7 +6,7 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { analytics, screenViews } from '@/frame/analytics/AnalyticsTracker';
 import { BottomButton } from '@/frame/controls';
 import { currencyFormatter, imageUri } from '@/frame/helpers';
-import { navigate, push } from '@/frame/navigation/actions';
+import { push } from '@/frame/navigation/actions';
 import type { AppStackParamList } from '@/frame/navigation/routes';
 import { showAlerts } from '@/frame/overlays';
 import { useAppDispatch, useAppSelector } from '@/frame/store/hooks';
@@ -20,6 +20,7 @@ import {
   deleteCartItemOption,
   updateCart,
 } from '../actions/cart';
+import { openCheckout } from '../actions/openCheckout';
 import { wholeNumber } from '../shared';
 import type { CartItem } from '../types';
 import { CartRefreshButton } from './cart/CartRefreshButton';
@@ -140,7 +141,7 @@ export function Cart({ navigation }: Props) {
       dispatch(showAlerts({ title: NOTHING_TO_ORDER, confirmText: '확인' }));
       return;
     }
-    dispatch(navigate('CartOrder'));
+    dispatch(openCheckout());
   };
 
   if (productCount === 0) {

@@ -1,0 +1,141 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { reach, tap, typeInto } from './person';
+import { resetStandin, STANDIN, standinLog } from './standin';
+
+type Hooks = {
+  login(id: string, password: string): Promise<unknown>;
+  navigate(name: string, params?: object): void;
+};
+
+const hooks = (page: Page) => ({
+  login: (id: string, password: string) =>
+    page.evaluate(
+      ([memberId, memberPassword]) =>
+        (window as unknown as { __pallemoTest: Hooks }).__pallemoTest.login(
+          memberId,
+          memberPassword,
+        ),
+      [id, password],
+    ),
+  navigate: (name: string, params?: object) =>
+    page.evaluate(
+      ([route, routeParams]) =>
+        (window as unknown as { __pallemoTest: Hooks }).__pallemoTest.navigate(
+          route as string,
+          routeParams as object | undefined,
+        ),
+      [name, params] as const,
+    ),
+});
+
+const orderPosts = async (request: Parameters<typeof standinLog>[0]) =>
+  (await standinLog(request, 'cart_order.php')).filter(
+    (entry) => entry.method === 'POST' && entry.fields.mode === 'insert',
+  );
+
+test.beforeEach(async ({ page, request }) => {
+  await resetStandin(request);
+  await page.goto('/');
+  await tap(page, page.getByTestId('popup.close'));
+  await hooks(page).login('demo', 'demo1234!');
+});
+
+test('a checkout whose sheet is refused after a buy-now shows why and cannot pay', async ({
+  page,
+  request,
+}) => {
+  await hooks(page).navigate('CartOrder', { itemId: '1001' });
+  await expect(page.getByTestId('checkout.submit')).toBeAttached();
+  // The member goes on to the cart and orders it, and that sheet fails on the service.
+  await hooks(page).navigate('Cart');
+  await request.post(`${STANDIN}/__standin/fail?path=cart_order.php&mode=status&status=500`);
+  await tap(page, page.getByTestId('cart.order'));
+  const failure = page.getByTestId('checkout.failure');
+  await expect(failure).toBeVisible();
+  await expect(page.getByTestId('checkout.failure.message')).toHaveText(
+    '잠시후 다시 시도해주세요.',
+  );
+  await expect(page.getByTestId('checkout.submit')).toHaveCount(0);
+  await expect(page.getByTestId('checkout.items.1001')).toHaveCount(0);
+  expect(await orderPosts(request)).toEqual([]);
+
+  // Asked again once the service answers, it draws the cart's own sheet.
+  await request.post(`${STANDIN}/__standin/fail/clear?path=cart_order.php`);
+  await tap(page, page.getByTestId('checkout.failure.retry'));
+  await expect(page.getByTestId('checkout.submit')).toBeAttached();
+  await expect(page.getByTestId('checkout.items.1001')).toHaveCount(0);
+});
+
+test('the final amount shown with "1,000" of reserve money is the amount the order is charged', async ({
+  page,
+  request,
+}) => {
+  await hooks(page).navigate('Cart');
+  await tap(page, page.getByTestId('cart.order'));
+  await expect(page.getByTestId('checkout.screen')).toBeVisible();
+
+  await tap(page, page.getByTestId('checkout.rewardPoint.header'));
+  await typeInto(page, page.getByTestId('checkout.rewardPoint.money'), '1,000');
+  await expect(page.getByTestId('checkout.rewardPoint.comment')).toHaveText('1,000원');
+  const finalShown = page.getByTestId('checkout.finalPrice.comment');
+  await reach(page, finalShown);
+  await expect(finalShown).toHaveText('129,000원');
+
+  await tap(page, page.getByTestId('checkout.payment.card'));
+  await tap(page, page.getByTestId('checkout.agreements.all'));
+  const gateway = page.waitForEvent('popup');
+  await tap(page, page.getByTestId('checkout.submit'));
+  const pgPage = await gateway;
+  expect(new URL(pgPage.url()).searchParams.get('PAYPRICE')).toBe('129000');
+  const [posted] = await orderPosts(request);
+  expect(posted.fields).toMatchObject({ money_price: '1000', reward_price: '' });
+
+  await tap(pgPage, pgPage.getByTestId('pg.pay'));
+  await expect(page.getByTestId('orderResult.total')).toHaveText('129,000원');
+});
+
+test('a gift checkout asks for the recipient and posts present "y"', async ({ page, request }) => {
+  await hooks(page).navigate('CartOrder', { itemId: '1001', isPresent: 'y' });
+  const submit = page.getByTestId('checkout.submit');
+  await expect(submit).toHaveText('선물 보내기');
+  await tap(page, page.getByTestId('checkout.payment.card'));
+  await tap(page, page.getByTestId('checkout.agreements.all'));
+  await tap(page, submit);
+  await expect(page.getByText('선물 받는 분의 이름과 연락처를 입력해주세요.')).toBeVisible();
+  expect(await orderPosts(request)).toEqual([]);
+  await tap(page, page.getByText('확인', { exact: true }).last());
+
+  await tap(page, page.getByTestId('checkout.present.header'));
+  await typeInto(page, page.getByTestId('checkout.present.name'), '이서준');
+  await typeInto(page, page.getByTestId('checkout.present.contact'), '010-9876-5432');
+  const gateway = page.waitForEvent('popup');
+  await tap(page, submit);
+  await gateway;
+  const [posted] = await orderPosts(request);
+  expect(posted.fields).toMatchObject({
+    present: 'y',
+    od_ps_name: '이서준',
+    od_ps_hp: '010-9876-5432',
+  });
+});
+
+test('a double press on "결제취소" sends one request', async ({ page, request }) => {
+  await hooks(page).navigate('OrderItemCancel', {
+    orderId: '2026112000000001',
+    productId: '1003',
+  });
+  await tap(page, page.getByTestId('orderItemCancel.why.header'));
+  await tap(page, page.getByTestId('orderItemCancel.why.entry.1'));
+  await typeInto(page, page.getByTestId('orderItemCancel.memo'), '일정이 맞지 않아요');
+  const button = page.getByTestId('orderItemCancel.submit');
+  await reach(page, button);
+  const box = await button.boundingBox();
+  if (!box) throw new Error('the button is not drawn');
+  await page.mouse.dblclick(box.x + box.width / 2, box.y + box.height / 2);
+  await expect(page.getByText('취소 신청이 접수되었습니다.')).toBeVisible();
+  const posts = (await standinLog(request, 'order_cancel.php')).filter(
+    (entry) => entry.method === 'POST',
+  );
+  expect(posts).toHaveLength(1);
+});
