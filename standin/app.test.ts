@@ -218,6 +218,23 @@ describe('faults', () => {
     assert.equal(refresh.status, 500);
   });
 
+  it("holds the page's own answer back in delay mode", async () => {
+    await standin.control('fail', { path: 'mypage.php', mode: 'delay', ms: '200', times: '1' });
+    const pair = await standin.login();
+    const started = Date.now();
+    const answer = await standin.request('/mypage.php?json=list', {
+      headers: { Authorization: `Bearer ${pair.jwt}` },
+    });
+    assert.ok(Date.now() - started >= 190);
+    assert.equal((await answer.json()).result, 'ok');
+    assert.equal((await logOf('mypage.php'))[0].fault, 'delay');
+    const again = Date.now();
+    await standin.request('/mypage.php?json=list', {
+      headers: { Authorization: `Bearer ${pair.jwt}` },
+    });
+    assert.ok(Date.now() - again < 190);
+  });
+
   it('drops the connection in network mode', async () => {
     await standin.control('fail', { path: 'mypage.php', mode: 'network' });
     await assert.rejects(standin.request('/mypage.php?json=list'), DroppedConnection);
@@ -229,6 +246,8 @@ describe('faults', () => {
     { path: 'mypage.php', mode: 'explode' },
     { path: 'mypage.php', mode: 'status', status: 'abc' },
     { path: 'mypage.php', mode: 'status', times: '0' },
+    { path: 'mypage.php', mode: 'delay', ms: 'soon' },
+    { path: 'mypage.php', mode: 'delay', ms: '600000' },
   ];
   for (const params of wrong) {
     it(`refuses the fault ${JSON.stringify(params)}`, async () => {
@@ -290,6 +309,23 @@ describe('startStandin', () => {
       assert.equal((await response.json()).result, 'ok');
     });
   }
+
+  it("holds the page's own answer back in delay mode", async () => {
+    await standin.control('fail', { path: 'mypage.php', mode: 'delay', ms: '200', times: '1' });
+    const pair = await standin.login();
+    const started = Date.now();
+    const answer = await standin.request('/mypage.php?json=list', {
+      headers: { Authorization: `Bearer ${pair.jwt}` },
+    });
+    assert.ok(Date.now() - started >= 190);
+    assert.equal((await answer.json()).result, 'ok');
+    assert.equal((await logOf('mypage.php'))[0].fault, 'delay');
+    const again = Date.now();
+    await standin.request('/mypage.php?json=list', {
+      headers: { Authorization: `Bearer ${pair.jwt}` },
+    });
+    assert.ok(Date.now() - again < 190);
+  });
 
   it('drops the connection in network mode', async () => {
     await fetch(`${running.url}__standin/fail?path=mypage.php&mode=network&times=1`);

@@ -133,8 +133,13 @@ export function createStandin(options: StandinOptions = {}): Standin {
     // A demo left running for days must not grow without end; tests never come near this.
     if (state.log.length > LOG_LIMIT) state.log.splice(0, state.log.length - LOG_LIMIT);
 
-    const fault = state.faults.take({ path, query, fields });
+    let fault = state.faults.take({ path, query, fields });
     if (fault) entry.fault = fault.mode;
+    if (fault?.mode === 'delay') {
+      // The page answers as it would, only later (a slow network or a slow service).
+      await new Promise((resolve) => setTimeout(resolve, fault?.ms ?? 0));
+      fault = undefined;
+    }
     const response = fault
       ? faultResponse(c, fault)
       : await answerPage(c, pages.get(path), {
@@ -205,6 +210,9 @@ function faultResponse(c: Context<Env>, fault: Fault): Response {
       socket.destroy();
       return RESPONSE_ALREADY_SENT;
     }
+    case 'delay':
+      // Answered by the page itself once the delay is over; never reaches here.
+      throw new Error('a delay is not an answer');
   }
 }
 

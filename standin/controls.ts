@@ -33,7 +33,7 @@ export function standinControls(options: StandinOptions): Record<string, Control
       return done();
     },
 
-    fail: (state, { path, mode, status, times }) => {
+    fail: (state, { path, mode, status, times, ms }) => {
       if (path === undefined && mode === undefined) return done({ faults: state.faults.list() });
       if (!path) return wrong('path is required');
       if (!FAULT_MODES.includes(mode as FaultMode)) {
@@ -47,7 +47,17 @@ export function standinControls(options: StandinOptions): Record<string, Control
       if (count !== undefined && !(Number.isInteger(count) && count >= 1)) {
         return wrong('times must be a whole number of at least 1');
       }
-      state.faults.add({ path, mode: mode as FaultMode, status: httpStatus, times: count });
+      const delay = ms === undefined ? 3000 : Number(ms);
+      if (mode === 'delay' && !(Number.isInteger(delay) && delay >= 0 && delay <= 60_000)) {
+        return wrong('ms must be a whole number of milliseconds up to 60000');
+      }
+      state.faults.add({
+        path,
+        mode: mode as FaultMode,
+        status: httpStatus,
+        times: count,
+        ...(mode === 'delay' ? { ms: delay } : {}),
+      });
       return done({ faults: state.faults.list() });
     },
 

@@ -6,6 +6,7 @@ export const FAULT_MODES = [
   'jwt_error',
   'jwt_refresh_error',
   'nonjson',
+  'delay',
 ] as const;
 export type FaultMode = (typeof FAULT_MODES)[number];
 
@@ -15,6 +16,8 @@ export interface Fault {
   mode: FaultMode;
   /** HTTP status of mode "status". */
   status: number;
+  /** Milliseconds that mode "delay" holds the page's own answer back. */
+  ms?: number;
   /** How many more requests meet it; undefined until cleared. */
   times?: number;
 }
@@ -33,7 +36,13 @@ export class FaultList {
   }
 
   list(): Fault[] {
-    return this.faults.map(({ path, mode, status, times }) => ({ path, mode, status, times }));
+    return this.faults.map(({ path, mode, status, times, ms }) => ({
+      path,
+      mode,
+      status,
+      times,
+      ...(ms === undefined ? {} : { ms }),
+    }));
   }
 
   /** The fault this request meets, counted as used. */

@@ -5,6 +5,7 @@ import type { ProductItem } from '@/catalogue/types';
 import { getProductQnaList } from '@/community/actions/productQna';
 import { textOf } from '@/community/helpers';
 import { navigate } from '@/frame/navigation/actions';
+import { useOnSignInChange } from '@/frame/signIn/useOnSignInChange';
 import { useAppDispatch, useAppSelector } from '@/frame/store/hooks';
 import { commonStyles, grey, lightGrey3, primary, Text } from '@/frame/theme';
 
@@ -28,9 +29,10 @@ export function ProductQnaSummary({ item }: ProductQnaSummaryProps) {
 
   useLayoutEffect(() => {
     void dispatch(getProductQnaList(productId));
-    // Loaded once per block: a later sign-in shows its own questions' links at the next load.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+  // The links of a member's own questions belong to that member: another sign-in reloads.
+  useOnSignInChange(() => void dispatch(getProductQnaList(productId, true)));
 
   if (!entry) {
     return (

@@ -12,6 +12,7 @@ import { analytics, screenViews } from '@/frame/analytics/AnalyticsTracker';
 import type { AppStackParamList } from '@/frame/navigation/routes';
 import { useAppDispatch, useAppSelector } from '@/frame/store/hooks';
 import { commonStyles, Text } from '@/frame/theme';
+import { useOnSignInChange } from '@/frame/signIn/useOnSignInChange';
 
 type Props = StackScreenProps<AppStackParamList, 'ProductQnaListDetail'>;
 
@@ -50,6 +51,8 @@ export function ProductQnaListDetail({ route, navigation }: Props) {
     setListRefresh(false);
     void dispatch(getProductQnaList(productId));
   }, [dispatch, productId]);
+
+  useOnSignInChange(() => void dispatch(getProductQnaList(productId, true)));
 
   const renderRow: ListRenderItem<ProductQnaItem> = useCallback(
     ({ item }) => <QnaRow productId={productId} item={item} />,

@@ -20,6 +20,7 @@ import { navigate } from '@/frame/navigation/actions';
 import type { AppStackParamList, RouteName } from '@/frame/navigation/routes';
 import { showAlerts } from '@/frame/overlays';
 import { getMypage, logout } from '@/frame/signIn/actions/signIn';
+import { useOnSignInChange } from '@/frame/signIn/useOnSignInChange';
 import type { Banner } from '@/frame/signIn/banner';
 import { useAppDispatch, useAppSelector } from '@/frame/store/hooks';
 import { texts, type TextKey } from '@/frame/texts/texts';
@@ -83,6 +84,9 @@ export function MyPage({ navigation }: Props) {
     }
     wasAuthenticated.current = isAuthenticated;
   }, [dispatch, isAuthenticated]);
+
+  // Another sign-in (a login as someone else, say) brings its own summary and balances.
+  useOnSignInChange(load);
 
   useEffect(() => {
     navigation.setParams({

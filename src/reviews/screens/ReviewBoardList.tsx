@@ -19,6 +19,7 @@ import { navigate } from '@/frame/navigation/actions';
 import { showAlerts } from '@/frame/overlays';
 import { useAppDispatch, useAppSelector } from '@/frame/store/hooks';
 import { primary } from '@/frame/theme';
+import { useOnSignInChange } from '@/frame/signIn/useOnSignInChange';
 import { bubbleRight } from '@/image/common';
 
 import {
@@ -79,6 +80,9 @@ export function ReviewBoardList({ kind, ref }: Props) {
   useLayoutEffect(() => {
     void load(false);
   }, [load]);
+
+  // The "수정 | 삭제" links of own reviews belong to the member they were drawn for.
+  useOnSignInChange(() => void load(true));
 
   useImperativeHandle(ref, () => ({ scrollToTop: () => listRef.current?.scrollToTop() }), []);
 
