@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { expectInView, reach, tap } from './person';
-import { resetStandin } from './standin';
+import { resetStandin, standinLog } from './standin';
 
 type Hooks = {
   login(id: string, password: string): Promise<unknown>;
@@ -120,4 +120,38 @@ test.describe('the address bar follows the stack', () => {
       await expect(page.getByTestId(screen)).toBeVisible();
     });
   }
+});
+
+test.describe('a wide window', () => {
+  test.use({ viewport: { width: 1280, height: 800 } });
+
+  test('shows the phone layout in a centred column, the popup inside the window', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    const close = page.getByTestId('popup.close');
+    await expectInView(page, close);
+    const column = await page.getByTestId('phoneColumn').boundingBox();
+    expect(column).toMatchObject({ width: 480, x: 400 });
+    await tap(page, close);
+    await tap(page, page.getByTestId('tabBar.EventTab'));
+    // The category captions read whole, on one line each, at phone size.
+    const caption = page.getByTestId('event.tab.1').getByText('리프팅');
+    await expect(caption).toBeVisible();
+    const box = await caption.boundingBox();
+    expect(box!.height).toBeLessThan(30);
+    expect(box!.x).toBeGreaterThanOrEqual(400);
+    expect(box!.x + box!.width).toBeLessThanOrEqual(880);
+  });
+});
+
+test('the event tab asks for more pages until its rows fill the screen', async ({
+  page,
+  request,
+}) => {
+  await page.goto('/Root/EventTab');
+  const rows = page.getByTestId('eventTabList.all').getByTestId(/^productListItem\.\d+$/);
+  await expect(rows).toHaveCount(8);
+  const pages = (await standinLog(request, 'event_list.php')).map((entry) => entry.query.page);
+  expect(pages).toEqual(['1', '2']);
 });

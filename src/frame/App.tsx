@@ -6,6 +6,7 @@ import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 import { LogBox, StyleSheet } from 'react-native';
 
+import { PhoneColumn } from '@/frame/components/PhoneColumn';
 import { config } from '@/frame/config/config';
 import { FlashMessageHost } from '@/frame/flash/FlashMessageHost';
 import { Navigation } from '@/frame/navigation/Navigation';
@@ -44,25 +45,27 @@ export function App({ store, persistor }: AppProps) {
 
   return (
     <GestureHandlerRootView style={styles.fill}>
-      <SafeAreaProvider>
-        <Provider store={store}>
-          <PersistGate loading={null} persistor={persistor}>
-            {fontsLoaded || fontError ? (
-              <>
-                <AppStatusBar />
-                <Navigation />
-                <Wish />
-                <Freezer />
-                <ImageViewerModal />
-                <Alerts />
-                <FlashMessageHost />
-                <Popup />
-                <PaymentWebView />
-              </>
-            ) : null}
-          </PersistGate>
-        </Provider>
-      </SafeAreaProvider>
+      <PhoneColumn>
+        <SafeAreaProvider>
+          <Provider store={store}>
+            <PersistGate loading={null} persistor={persistor}>
+              {fontsLoaded || fontError ? (
+                <>
+                  <AppStatusBar />
+                  <Navigation />
+                  <Wish />
+                  <Freezer />
+                  <ImageViewerModal />
+                  <Alerts />
+                  <FlashMessageHost />
+                  <Popup />
+                  <PaymentWebView />
+                </>
+              ) : null}
+            </PersistGate>
+          </Provider>
+        </SafeAreaProvider>
+      </PhoneColumn>
     </GestureHandlerRootView>
   );
 }

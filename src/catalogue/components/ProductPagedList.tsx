@@ -9,7 +9,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ProductItem } from '@/catalogue/types';
-import { ListFooter } from '@/frame/controls';
+import { ListFooter, useFillViewport } from '@/frame/controls';
 
 export interface ProductPagedListProps {
   /** `.screen` goes on the list, `.loading` and `.empty` on its foot. */
@@ -55,6 +55,8 @@ export function ProductPagedList({
     [contentContainerStyle, insets.bottom],
   );
 
+  const fill = useFillViewport(loadMore);
+
   const footer = (
     <ListFooter
       isLoading={isLoading}
@@ -80,6 +82,7 @@ export function ProductPagedList({
       refreshing={refreshing}
       onRefresh={onRefresh}
       onEndReached={loadMore}
+      {...fill}
     />
   );
 }

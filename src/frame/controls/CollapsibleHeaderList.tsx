@@ -19,6 +19,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { useFillViewport } from './useFillViewport';
+
 export interface CollapsibleHeaderListHandle {
   /** Scrolls to the top, animated, and shows the header again. */
   scrollToTop(): void;
@@ -75,6 +77,9 @@ export function CollapsibleHeaderList<T>({
   ...listProps
 }: CollapsibleHeaderListProps<T>) {
   const listRef = useRef<FlatList<T>>(null);
+  const fill = useFillViewport(
+    listProps.onEndReached ? () => listProps.onEndReached?.({ distanceFromEnd: 0 }) : undefined,
+  );
   const [offset] = useState(() => new Animated.Value(0));
   const hidden = useRef(0);
   const lastY = useRef(0);
@@ -133,6 +138,7 @@ export function CollapsibleHeaderList<T>({
         ref={listRef}
         testID={listTestID}
         {...listProps}
+        {...fill}
         contentContainerStyle={[{ paddingTop: headerHeight }, contentContainerStyle]}
         scrollEventThrottle={16}
         onScroll={onScroll}

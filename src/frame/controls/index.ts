@@ -24,3 +24,4 @@ export {
   isCancelled,
   type FailureKind,
 } from './failure';
+export { useFillViewport } from './useFillViewport';

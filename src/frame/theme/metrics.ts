@@ -1,5 +1,7 @@
 import { Dimensions, Platform, StatusBar } from 'react-native';
 
+import { columnWidth } from './column';
+
 export interface ScreenEnvironment {
   os: string;
   isPad: boolean;
@@ -47,11 +49,14 @@ export type ScreenMetrics = ReturnType<typeof computeMetrics>;
 
 const window = Dimensions.get('window');
 
-/** Read once at load: the app is portrait-only and lays itself out for the first window. */
+/**
+ * Read once at load: the app is portrait-only and lays itself out for the first window (in the
+ * browser for the phone column inside it).
+ */
 const metrics = computeMetrics({
   os: Platform.OS,
   isPad: Platform.OS === 'ios' && Platform.isPad,
-  width: window.width,
+  width: columnWidth(),
   height: window.height,
   androidStatusBarHeight: StatusBar.currentHeight,
 });

@@ -1,4 +1,6 @@
-import { Dimensions, PixelRatio } from 'react-native';
+import { PixelRatio } from 'react-native';
+
+import { columnWidth } from './column';
 
 /** The layout was drawn for a 320-point-wide phone; wider windows scale sizes up from it. */
 const DESIGN_WIDTH = 320;
@@ -18,5 +20,8 @@ export function makeNormalizeSize(width: number, pixelRatio: number): (size: num
   };
 }
 
-/** Taken once at load: the app runs in portrait and never resizes its layout afterwards. */
-export const normalizeSize = makeNormalizeSize(Dimensions.get('window').width, PixelRatio.get());
+/**
+ * Taken once at load from the width the app lays itself out for (in the browser the phone
+ * column, so a wide window is not drawn blown up).
+ */
+export const normalizeSize = makeNormalizeSize(columnWidth(), PixelRatio.get());
