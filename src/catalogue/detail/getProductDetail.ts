@@ -1,6 +1,7 @@
 import type { ProductAnswer } from '@/catalogue/types';
 import { analytics } from '@/frame/analytics/AnalyticsTracker';
 import { api } from '@/frame/api';
+import { failureOf, type FailureKind } from '@/frame/controls/failure';
 import { back } from '@/frame/navigation/actions';
 import { showAlerts } from '@/frame/overlays';
 import type { AppThunk } from '@/frame/store/thunk';
@@ -20,18 +21,34 @@ const hasItem = (answer: unknown): answer is ProductAnswer => {
   );
 };
 
+/** Codes the service may send as numbers; the screens compare them as texts. */
+const CODE_FIELDS = ['it_type', 'it_cpc', 'it_cpc_event', 'it_zzim_is'] as const;
+
+function withTextCodes(answer: ProductAnswer): ProductAnswer {
+  const item = { ...answer.item } as Record<string, unknown>;
+  for (const field of CODE_FIELDS) {
+    if (typeof item[field] === 'number') item[field] = String(item[field]);
+  }
+  return { ...answer, item: item as ProductAnswer['item'] };
+}
+
+/** How the fetch of a product ended: its answer, the service saying it has none, or a failure. */
+export type ProductLoad =
+  { product: ProductAnswer } | { missing: true } | { failure: FailureKind } | { cancelled: true };
+
 /**
- * Fetches a product for its detail screen. A product the service lacks, a short answer or a
- * failed request tells the member and leaves the screen once the dialog goes; resolves to the
- * answer, or null then.
+ * Fetches a product for its detail screen. Only when the service answers without the product
+ * does the member hear that it does not exist, and the screen leaves once the dialog goes; a
+ * request that got no usable answer is a failure for the screen to show and ask again.
  */
-export function getProductDetail(productId: string): AppThunk<Promise<ProductAnswer | null>> {
+export function getProductDetail(productId: string): AppThunk<Promise<ProductLoad>> {
   return async (dispatch) => {
     let answer: unknown;
     try {
       answer = await api.get(productDetailPath(productId));
-    } catch {
-      answer = null;
+    } catch (error) {
+      const failure = failureOf(error);
+      return failure ? { failure } : { cancelled: true };
     }
     if (!hasItem(answer)) {
       // Whichever way the dialog goes, the blank screen behind it must go too.
@@ -45,15 +62,16 @@ export function getProductDetail(productId: string): AppThunk<Promise<ProductAns
           onBackButtonPress: leave,
         }),
       );
-      return null;
+      return { missing: true };
     }
-    const { item } = answer;
+    const product = withTextCodes(answer);
+    const { item } = product;
     analytics.viewItem(
       item.it_id as string | number,
       item.it_name ?? '',
       'event',
       item.it_price2 ?? 0,
     );
-    return answer;
+    return { product };
   };
 }

@@ -164,14 +164,6 @@ describe('ProductDetail', () => {
       'an item without id',
       () => jest.spyOn(api, 'get').mockResolvedValueOnce({ result: 'ok', item: { it_name: 'x' } }),
     ],
-    [
-      'a failed request',
-      () => standin.current.state.faults.add({ path: 'item.php', mode: 'status' } as never),
-    ],
-    [
-      'a broken answer',
-      () => standin.current.state.faults.add({ path: 'item.php', mode: 'nonjson' } as never),
-    ],
   ])('tells of %s and goes back once the dialog is confirmed', async (_case, arrange) => {
     arrange();
     const { store } = await renderDetail({ productId: '9999' });
@@ -186,6 +178,45 @@ describe('ProductDetail', () => {
     expect(navigated).toEqual([]);
     alerts.onConfirmPressed?.();
     expect(navigated).toEqual([expect.objectContaining({ type: 'GO_BACK' })]);
+  });
+
+  it.each([
+    ['the connection drops', { mode: 'network' }, '네트워크 연결을 확인해주세요.'],
+    ['the service fails', { mode: 'status', status: 500 }, '잠시후 다시 시도해주세요.'],
+    ['the answer is not JSON', { mode: 'nonjson' }, '잠시후 다시 시도해주세요.'],
+  ])(
+    'says so when %s, without calling the product missing, and draws it on "다시 시도"',
+    async (_case, fault, text) => {
+      standin.current.state.faults.add({ path: 'item.php', ...fault } as never);
+      const { store, navigation } = await renderDetail({ productId: '1001' });
+      await settle();
+      expect(screen.getByTestId('productDetail.failure.message')).toHaveTextContent(text);
+      expect(store.getState().alerts.isShown).toBe(false);
+      expect(navigated).toEqual([]);
+
+      standin.current.state.faults.clear();
+      fireEvent.press(screen.getByText('다시 시도'));
+      await settle();
+      expect(screen.queryByTestId('productDetail.failure')).toBeNull();
+      expect(navigation.setParams).toHaveBeenCalledWith({ isZzim: '', title: '라온성형외과' });
+      expect(requestLog(standin.current, 'item.php')).toHaveLength(2);
+    },
+  );
+
+  it.each([
+    ['an event', 3, '라온성형외과'],
+    ['a delivered product', 1, '시카 리페어 수분크림 50ml'],
+  ])('draws %s whose it_type comes as the number %p', async (_case, type, title) => {
+    const real = api.get.bind(api);
+    jest.spyOn(api, 'get').mockImplementationOnce(async (path: string) => {
+      const answer = (await real(path)) as { item: Record<string, unknown> };
+      return { ...answer, item: { ...answer.item, it_type: type, it_cpc: 0 } } as never;
+    });
+    const { navigation } = await renderDetail({ productId: type === 3 ? '1001' : '2001' });
+    await settle();
+    expect(navigation.setParams).toHaveBeenCalledWith({ isZzim: '', title });
+    expect(screen.queryByTestId('productDetail.failed')).toBeNull();
+    expect(screen.queryByTestId('productDetail.failure')).toBeNull();
   });
 });
 

@@ -1,11 +1,12 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { getProductDetail } from '@/catalogue/detail/getProductDetail';
 import { ProductDetailBody } from '@/catalogue/detail/ProductDetailBody';
 import { deleteProductReviewList } from '@/catalogue/detail/neighbours';
 import type { ProductAnswer } from '@/catalogue/types';
+import { FailureView, type FailureKind } from '@/frame/controls';
 import type { AppStackParamList } from '@/frame/navigation/routes';
 import { useAppDispatch } from '@/frame/store/hooks';
 
@@ -55,28 +56,45 @@ export function ProductDetail({ route, navigation }: Props) {
   );
 }
 
-/** One product's detail: fetched once, when it mounts. */
+/** One product's detail: fetched when it mounts, and again from the failure's "다시 시도". */
 function ProductOfScreen({ route, navigation }: Props) {
   const dispatch = useAppDispatch();
   const { productId, title, skipCpc, dbBottom } = route.params;
   const [product, setProduct] = useState<ProductAnswer | null>(null);
+  const [failure, setFailure] = useState<FailureKind | null>(null);
   const [isLoading, setLoading] = useState(true);
+  const open = useRef(true);
 
-  useEffect(() => {
-    let open = true;
-    void dispatch(getProductDetail(productId)).then((answer) => {
-      if (!open) return;
-      if (answer) {
-        setProduct(answer);
+  // Asks for the product; the state says loading already (at the start, or from the retry).
+  const fetchProduct = useCallback(() => {
+    void dispatch(getProductDetail(productId)).then((result) => {
+      if (!open.current) return;
+      if ('product' in result) {
+        setProduct(result.product);
         navigation.setParams({
-          isZzim: answer.item.it_zzim_is,
-          ...(title ? {} : { title: titleAfterFetch(answer) }),
+          isZzim: result.product.item.it_zzim_is,
+          ...(title ? {} : { title: titleAfterFetch(result.product) }),
         } as never);
+      } else if ('failure' in result) {
+        setFailure(result.failure);
       }
       setLoading(false);
     });
+    // The title and the heart change the params without asking for the product again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [dispatch, productId]);
+
+  const retry = () => {
+    setLoading(true);
+    setFailure(null);
+    fetchProduct();
+  };
+
+  useEffect(() => {
+    open.current = true;
+    fetchProduct();
     return () => {
-      open = false;
+      open.current = false;
       dispatch(deleteProductReviewList(productId));
     };
     // Fetched once per opened screen: later param changes (the title, the heart) do not refetch.
@@ -90,6 +108,8 @@ function ProductOfScreen({ route, navigation }: Props) {
       </View>
     );
   }
+  if (failure)
+    return <FailureView testID="productDetail.failure" failure={failure} onRetry={retry} />;
   if (!product) return <View testID="productDetail.failed" style={styles.blank} />;
   return (
     <ProductDetailBody
