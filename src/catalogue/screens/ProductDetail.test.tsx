@@ -209,7 +209,7 @@ describe('ProductDetail', () => {
   ])('draws %s whose it_type comes as the number %p', async (_case, type, title) => {
     const real = api.get.bind(api);
     jest.spyOn(api, 'get').mockImplementationOnce(async (path: string) => {
-      const answer = (await real(path)) as { item: Record<string, unknown> };
+      const answer = (await real(path)) as unknown as { item: Record<string, unknown> };
       return { ...answer, item: { ...answer.item, it_type: type, it_cpc: 0 } } as never;
     });
     const { navigation } = await renderDetail({ productId: type === 3 ? '1001' : '2001' });

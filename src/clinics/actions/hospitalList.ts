@@ -1,4 +1,5 @@
 import { api } from '@/frame/api';
+import { failureOf } from '@/frame/controls/failure';
 import type { AppThunk } from '@/frame/store/thunk';
 
 import { heldPage, isLastPageSet, type PagedAnswer } from '../slices/pagedList';
@@ -11,8 +12,8 @@ const listPath = (page: number) => `hospital_list_app.php?json=list&page=${page}
 
 /**
  * Loads the next page of the hospital tab, or page 1 afresh with `refresh`. Nothing happens
- * while a page loads (a refresh included), nor after the last page unless refreshing. Failures
- * show nothing.
+ * while a page loads (a refresh included), nor after the last page unless refreshing. A failed
+ * page marks `error` with the kind of failure (a request called off marks nothing).
  */
 export function getHospitalList(refresh = false): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
@@ -30,9 +31,13 @@ export function getHospitalList(refresh = false): AppThunk<Promise<void>> {
             ? HospitalListActionType.GET_HOSPITAL_LIST_SUCCESS
             : HospitalListActionType.GET_HOSPITAL_LIST_FAIL,
         hospitalList: answer,
+        error: answer?.result === 'ok' ? undefined : 'server',
       });
-    } catch {
-      dispatch({ type: HospitalListActionType.GET_HOSPITAL_LIST_FAIL });
+    } catch (error) {
+      dispatch({
+        type: HospitalListActionType.GET_HOSPITAL_LIST_FAIL,
+        error: failureOf(error) ?? '',
+      });
     }
   };
 }

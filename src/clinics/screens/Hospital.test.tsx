@@ -68,11 +68,43 @@ describe('Hospital', () => {
     expect(askedPages()).toEqual(['1', '1']);
   });
 
-  it('shows the empty text when the first page fails', async () => {
-    await standin.current.app.request('/__standin/fail?path=hospital_list_app.php&mode=status');
+  it.each([
+    ['network', '네트워크 연결을 확인해주세요.'],
+    ['status', '잠시후 다시 시도해주세요.'],
+    ['nonjson', '잠시후 다시 시도해주세요.'],
+  ])(
+    'says a failed first page (%s) is a failure, not an empty list, and loads it on "다시 시도"',
+    async (mode, text) => {
+      await standin.current.app.request(`/__standin/fail?path=hospital_list_app.php&mode=${mode}`);
+      renderTab();
+      await settle();
+      expect(screen.getByTestId('hospital.failure.message')).toHaveTextContent(text);
+      expect(screen.queryByText('검색된 병원이 없습니다.')).toBeNull();
+
+      await standin.current.app.request('/__standin/fail/clear');
+      fireEvent.press(screen.getByText('다시 시도'));
+      await settle();
+      expect(screen.queryByTestId('hospital.failure')).toBeNull();
+      expect(screen.getByText('라온성형외과')).toBeTruthy();
+    },
+  );
+
+  it('asks again for the page that failed after the first', async () => {
     renderTab();
     await settle();
-    expect(screen.getByText('검색된 병원이 없습니다.')).toBeTruthy();
+    await standin.current.app.request('/__standin/fail?path=hospital_list_app.php&mode=network');
+    await act(async () => {
+      screen.getByTestId('hospital.screen').props.onEndReached();
+    });
+    await settle();
+    expect(screen.getByTestId('hospital.failure.message')).toHaveTextContent(
+      '네트워크 연결을 확인해주세요.',
+    );
+    await standin.current.app.request('/__standin/fail/clear');
+    fireEvent.press(screen.getByText('다시 시도'));
+    await settle();
+    expect(askedPages()).toEqual(['1', '2', '2']);
+    expect(screen.queryByTestId('hospital.failure')).toBeNull();
   });
 });
 

@@ -3,7 +3,7 @@ import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { FlatList, type ListRenderItem } from 'react-native';
 
 import { analytics, screenViews } from '@/frame/analytics/AnalyticsTracker';
-import { ListFooter } from '@/frame/controls';
+import { FailureView, ListFooter, type FailureKind } from '@/frame/controls';
 import { navigate } from '@/frame/navigation/actions';
 import type { TabParamList } from '@/frame/navigation/routes';
 import { useAppDispatch, useAppSelector } from '@/frame/store/hooks';
@@ -22,6 +22,8 @@ export function Hospital({ navigation }: Props) {
   const dispatch = useAppDispatch();
   const list = useAppSelector((state) => state.hospitalList.list);
   const isLoading = useAppSelector((state) => state.hospitalList.isLoading);
+  const error = useAppSelector((state) => state.hospitalList.error);
+  const failure: FailureKind | null = error === 'network' || error === 'server' ? error : null;
   const [listRefresh, setListRefresh] = useState(false);
   const listRef = useRef<FlatList<HospitalItem>>(null);
 
@@ -63,14 +65,23 @@ export function Hospital({ navigation }: Props) {
     [dispatch],
   );
 
-  const footer = (
-    <ListFooter
-      isLoading={isLoading}
-      isEmpty={list.length === 0}
-      emptyText="검색된 병원이 없습니다."
-      testID="hospital.loading"
-    />
-  );
+  // A failed page is not an empty list: it says what failed and asks for that page again.
+  const footer =
+    failure && !isLoading ? (
+      <FailureView
+        testID="hospital.failure"
+        failure={failure}
+        look="inline"
+        onRetry={list.length === 0 ? onRefresh : onEndReached}
+      />
+    ) : (
+      <ListFooter
+        isLoading={isLoading}
+        isEmpty={list.length === 0}
+        emptyText="검색된 병원이 없습니다."
+        testID="hospital.loading"
+      />
+    );
 
   return (
     <FlatList

@@ -18,11 +18,18 @@ export function hospitalList(
 ): HospitalListState {
   switch (action.type) {
     case HospitalListActionType.GET_HOSPITAL_LIST_START:
-      return { ...state, isLoading: true };
+      return { ...state, isLoading: true, error: '' };
     case HospitalListActionType.GET_HOSPITAL_LIST_SUCCESS:
-      return withPage(state, answerOf<HospitalItem>(action.hospitalList), shuffleArray);
+      return {
+        ...withPage(state, answerOf<HospitalItem>(action.hospitalList), shuffleArray),
+        error: '',
+      };
     case HospitalListActionType.GET_HOSPITAL_LIST_FAIL:
-      return withFailedPage(state, answerOf<HospitalItem>(action.hospitalList));
+      // `error` holds the kind of failure ("network" or "server") for the failure view.
+      return {
+        ...withFailedPage(state, answerOf<HospitalItem>(action.hospitalList)),
+        error: typeof action.error === 'string' ? action.error : '',
+      };
     case HospitalListActionType.REFRESH_HOSPITAL_LIST:
       return initialHospitalListState;
     default:
