@@ -139,13 +139,29 @@ describe('HospitalDetail', () => {
     expect(screen.queryByTestId('hospitalDetail.name')).toBeNull();
   });
 
-  it('ends the busy overlay without an alert when the request fails', async () => {
-    await standin.current.app.request('/__standin/fail?path=hospital_detail_app.php&mode=status');
-    const store = renderPage({ hospitalSupplyNo: '3001' });
-    await settle();
-    expect(store.getState().freezer).toEqual([]);
-    expect(store.getState().alerts.isShown).toBe(false);
-  });
+  it.each([
+    ['status', '잠시후 다시 시도해주세요.'],
+    ['network', '네트워크 연결을 확인해주세요.'],
+    ['nonjson', '잠시후 다시 시도해주세요.'],
+  ])(
+    'ends the busy overlay on a failed request (%s), says so in the page and loads on "다시 시도"',
+    async (mode, text) => {
+      await standin.current.app.request(
+        `/__standin/fail?path=hospital_detail_app.php&mode=${mode}`,
+      );
+      const store = renderPage({ hospitalSupplyNo: '3001' });
+      await settle();
+      expect(store.getState().freezer).toEqual([]);
+      expect(store.getState().alerts.isShown).toBe(false);
+      expect(screen.getByTestId('hospitalDetail.failure.message')).toHaveTextContent(text);
+
+      await standin.current.app.request('/__standin/fail/clear');
+      fireEvent.press(screen.getByText('다시 시도'));
+      await settle();
+      expect(screen.queryByTestId('hospitalDetail.failure')).toBeNull();
+      expect(screen.getByTestId('hospitalDetail.name')).toHaveTextContent('라온성형외과');
+    },
+  );
 
   it('opens the image viewer at the pressed picture', async () => {
     const store = renderPage({ hospitalSupplyNo: '3001' });

@@ -1,6 +1,6 @@
 import { Feather, FontAwesome5 } from '@expo/vector-icons';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useEffect, useLayoutEffect, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -14,6 +14,7 @@ import { ProductListItem } from '@/catalogue/components';
 import type { ProductItem } from '@/catalogue/types';
 import { api, type ApiAnswer } from '@/frame/api';
 import { analytics, screenViews } from '@/frame/analytics/AnalyticsTracker';
+import { FailureView, failureOf, type FailureKind } from '@/frame/controls';
 import { openInAppBrowser } from '@/frame/inAppBrowser';
 import { back, navigate, push } from '@/frame/navigation/actions';
 import type { AppStackParamList } from '@/frame/navigation/routes';
@@ -62,8 +63,12 @@ export function HospitalDetail({ route }: Props) {
   const supplyNo = route.params?.hospitalSupplyNo ?? '';
   const hospitalNo = route.params?.hospitalNo ?? '';
 
-  useEffect(() => {
-    let open = true;
+  const [failure, setFailure] = useState<FailureKind | null>(null);
+  const open = useRef(true);
+
+  // The service's refusal is told in a dialog; a request without a usable answer shows the
+  // failure in the page, with "다시 시도".
+  const fetchHospital = useCallback(() => {
     dispatch(startFreezer(FREEZER_ID));
     api
       .get<HospitalDetailAnswer>(
@@ -71,19 +76,31 @@ export function HospitalDetail({ route }: Props) {
       )
       .then((answer) => {
         if (answer?.result === 'ok') {
-          if (open && answer.hospital && typeof answer.hospital === 'object') {
+          if (open.current && answer.hospital && typeof answer.hospital === 'object') {
             setHospital(answer.hospital);
           }
         } else {
           dispatch(showAlerts({ title: textOf(answer?.msg) || NOT_FOUND, confirmText: '확인' }));
         }
       })
-      .catch(() => undefined)
+      .catch((error: unknown) => {
+        if (open.current) setFailure(failureOf(error));
+      })
       .finally(() => dispatch(finishFreezer(FREEZER_ID)));
-    return () => {
-      open = false;
-    };
   }, [dispatch, supplyNo, hospitalNo]);
+
+  useEffect(() => {
+    open.current = true;
+    fetchHospital();
+    return () => {
+      open.current = false;
+    };
+  }, [fetchHospital]);
+
+  const retry = () => {
+    setFailure(null);
+    fetchHospital();
+  };
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const shown = event.nativeEvent.contentOffset.y >= TOP_HEIGHT - BAR_HEIGHT;
@@ -112,6 +129,14 @@ export function HospitalDetail({ route }: Props) {
           ) : null}
         </View>
         {hospital ? <HospitalParts hospital={hospital} /> : null}
+        {!hospital && failure ? (
+          <FailureView
+            testID="hospitalDetail.failure"
+            failure={failure}
+            look="inline"
+            onRetry={retry}
+          />
+        ) : null}
       </ScrollView>
       {hospital && barShown ? (
         <View testID="hospitalDetail.bar" style={styles.bar}>
