@@ -1,4 +1,5 @@
 import { api, type ApiAnswer } from '@/frame/api';
+import { failureOf } from '@/frame/controls/failure';
 import type { AppThunk } from '@/frame/store/thunk';
 
 export enum ReviewDetailActionType {
@@ -7,7 +8,10 @@ export enum ReviewDetailActionType {
   GET_REVIEW_DETAIL_FAIL = 'GET_REVIEW_DETAIL_FAIL',
 }
 
-/** Loads one review into `reviewInfo`; no overlay, no message. */
+/**
+ * Loads one review into `reviewInfo`; no overlay, no message. A failure marks the entry's
+ * `error` with its kind ("network" or "server") for the screen's failure view.
+ */
 export function getReviewDetail(reviewId: string): AppThunk<Promise<void>> {
   return async (dispatch) => {
     dispatch({ type: ReviewDetailActionType.GET_REVIEW_DETAIL_START, reviewId });
@@ -22,9 +26,14 @@ export function getReviewDetail(reviewId: string): AppThunk<Promise<void>> {
             : ReviewDetailActionType.GET_REVIEW_DETAIL_FAIL,
         reviewId,
         reviewInfo: answer,
+        failure: answer?.result === 'ok' ? undefined : 'server',
       });
-    } catch {
-      dispatch({ type: ReviewDetailActionType.GET_REVIEW_DETAIL_FAIL, reviewId });
+    } catch (error) {
+      dispatch({
+        type: ReviewDetailActionType.GET_REVIEW_DETAIL_FAIL,
+        reviewId,
+        failure: failureOf(error),
+      });
     }
   };
 }

@@ -14,6 +14,7 @@ import {
 import { openProductDetail, ProductReviewProductListItem } from '@/catalogue/components';
 import type { ProductItem } from '@/catalogue/types';
 import { config } from '@/frame/config/config';
+import { FailureView } from '@/frame/controls';
 import { StarRating } from '@/frame/controls/StarRating';
 import { back } from '@/frame/navigation/actions';
 import type { AppStackParamList } from '@/frame/navigation/routes';
@@ -29,6 +30,7 @@ import {
 } from '@/frame/theme';
 
 import { getReviewDetail } from '../actions/reviewDetail';
+import { reviewFailure } from './reviewFailure';
 import { confirmBlock } from '../actions/reviewReports';
 import { MoreModal } from '../components/MoreModal';
 import { ProductReviewReportModal } from '../components/ProductReviewReportModal';
@@ -79,6 +81,18 @@ export function BestReviewDetail({ navigation, route }: Props) {
     void dispatch(getReviewDetail(reviewId));
     setTimeout(() => setRefreshing(false), REFRESH_SHOWN_MS);
   }, [dispatch, reviewId]);
+
+  const failure = reviewFailure(entry);
+  if (failure) {
+    return (
+      <FailureView
+        testID="bestReviewDetail.failure"
+        failure={failure}
+        message={failure === 'server' ? textOf(entry?.msg) : undefined}
+        onRetry={() => void dispatch(getReviewDetail(reviewId))}
+      />
+    );
+  }
 
   if (!review) {
     return (

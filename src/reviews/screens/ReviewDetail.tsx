@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { analytics, screenViews } from '@/frame/analytics/AnalyticsTracker';
+import { FailureView } from '@/frame/controls';
 import { EmptyButton } from '@/frame/controls/EmptyButton';
 import { StarRating } from '@/frame/controls/StarRating';
 import { imageUri } from '@/frame/helpers';
@@ -30,6 +31,7 @@ import {
 import { texts } from '@/frame/texts/texts';
 
 import { getReviewDetail } from '../actions/reviewDetail';
+import { reviewFailure } from './reviewFailure';
 import { openReviewLink, openReviewPhotos } from '../components/reviewActions';
 import { ReviewPhotoRow } from '../components/ReviewPhotoRow';
 import { filled, filledSlots, starRating, stripLineBreaks, textOf } from '../reviewRecord';
@@ -62,6 +64,18 @@ export function ReviewDetail({ navigation, route }: Props) {
   }, [dispatch, reviewId]);
 
   const photos = useMemo(() => filledSlots(entry?.st_image), [entry?.st_image]);
+
+  const failure = reviewFailure(entry);
+  if (failure) {
+    return (
+      <FailureView
+        testID="reviewDetail.failure"
+        failure={failure}
+        message={failure === 'server' ? textOf(entry?.msg) : undefined}
+        onRetry={() => void dispatch(getReviewDetail(reviewId))}
+      />
+    );
+  }
 
   if (!entry || entry.isLoading) {
     return (

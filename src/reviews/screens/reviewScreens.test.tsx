@@ -79,26 +79,71 @@ describe('BestReviewDetail', () => {
     expect(lastNavigation()).toContain('GO_BACK');
   });
 
-  it('shows an empty card after a failed first load, and loads again on a pull', async () => {
-    standin.current.state.faults.add({
-      path: 'my_item_star_view.php',
-      mode: 'status',
-      status: 500,
-    });
-    await renderBest(false, '999');
-    expect(screen.getByTestId('bestReviewDetail.memo').props.children).toBe('');
-    expect(screen.getByTestId('bestReviewDetail.stars').props.accessibilityValue.now).toBe(0);
+  it.each([
+    ['status', '잠시후 다시 시도해주세요.'],
+    ['network', '네트워크 연결을 확인해주세요.'],
+  ])(
+    'says a failed first load (%s) is a failure, not an empty card, and loads on "다시 시도"',
+    async (mode, text) => {
+      standin.current.state.faults.add({
+        path: 'my_item_star_view.php',
+        mode,
+        status: 500,
+      } as never);
+      const store = await storeFor(false);
+      render(
+        <Provider store={store}>
+          <BestReviewDetail
+            navigation={{ setParams: jest.fn() } as never}
+            route={{ key: 'b', name: 'BestReviewDetail', params: { reviewId: '502' } } as never}
+          />
+        </Provider>,
+      );
+      await settle();
+      expect(screen.getByTestId('bestReviewDetail.failure.message')).toHaveTextContent(text);
+      expect(screen.queryByTestId('bestReviewDetail.memo')).toBeNull();
+
+      standin.current.state.faults.clear();
+      fireEvent.press(screen.getByText('다시 시도'));
+      await settle();
+      expect(screen.queryByTestId('bestReviewDetail.failure')).toBeNull();
+      expect(screen.getByTestId('bestReviewDetail.stars').props.accessibilityValue.now).toBe(4.5);
+      expect(requestLog(standin.current, 'my_item_star_view.php')).toHaveLength(2);
+    },
+  );
+
+  it('keeps a review it shows when a pull fails', async () => {
+    await renderBest(false);
+    standin.current.state.faults.add({ path: 'my_item_star_view.php', mode: 'network' } as never);
     act(() => screen.getByTestId('bestReviewDetail.screen').props.refreshControl.props.onRefresh());
-    expect(screen.getByTestId('bestReviewDetail.loading')).toBeTruthy();
     await act(() => new Promise((resolve) => setTimeout(resolve, REFRESH_SHOWN_MS + 20)));
-    expect(requestLog(standin.current, 'my_item_star_view.php')).toHaveLength(2);
-    expect(
-      screen.getByTestId('bestReviewDetail.screen').props.refreshControl.props.refreshing,
-    ).toBe(false);
+    expect(screen.queryByTestId('bestReviewDetail.failure')).toBeNull();
+    expect(screen.getByTestId('bestReviewDetail.stars').props.accessibilityValue.now).toBe(4.5);
   });
 });
 
 describe('ReviewDetail', () => {
+  it('says a failed first load is a failure and loads the review on "다시 시도"', async () => {
+    const store = await storeFor(true);
+    standin.current.state.faults.add({ path: 'my_item_star_view.php', mode: 'network' } as never);
+    render(
+      <Provider store={store}>
+        <ReviewDetail
+          navigation={{ setOptions: jest.fn() } as never}
+          route={{ key: 'd', name: 'ReviewDetail', params: { reviewId: '504' } } as never}
+        />
+      </Provider>,
+    );
+    await settle();
+    expect(screen.getByTestId('reviewDetail.failure.message')).toHaveTextContent(
+      '네트워크 연결을 확인해주세요.',
+    );
+    standin.current.state.faults.clear();
+    fireEvent.press(screen.getByText('다시 시도'));
+    await settle();
+    expect(within(screen.getByTestId('reviewDetail.memo')).getByText(/믿음이 갔어요/)).toBeTruthy();
+  });
+
   it('draws the own review with its product, and opens the product in a new screen', async () => {
     const store = await storeFor(true);
     const navigation = { setOptions: jest.fn() };

@@ -90,11 +90,13 @@ export function reviewInfo(state: ReviewInfoState = {}, action: UnknownAction): 
         [reviewId]: { ...(state[reviewId] ?? emptyReviewRecord()), isLoading: true },
       };
     case ReviewDetailActionType.GET_REVIEW_DETAIL_SUCCESS:
-      return { ...state, [reviewId]: { ...(answerOf(action) ?? {}), isLoading: false } };
+      return { ...state, [reviewId]: { ...(answerOf(action) ?? {}), isLoading: false, error: '' } };
     case ReviewDetailActionType.GET_REVIEW_DETAIL_FAIL: {
       const answer = answerOf(action);
       const held = state[reviewId] ?? emptyReviewRecord();
-      return { ...state, [reviewId]: { ...(answer ?? held), isLoading: false } };
+      // `error` says why it failed ("network" or "server"); a cancelled request leaves it.
+      const error = typeof action.failure === 'string' ? action.failure : (held.error ?? '');
+      return { ...state, [reviewId]: { ...held, ...(answer ?? {}), isLoading: false, error } };
     }
     default:
       return state;
