@@ -100,6 +100,9 @@ export function RewardPoint() {
         updateMoneyReward();
         return;
       }
+      // The form follows the input at once, so that an order placed while the service checks
+      // the amount carries the amount on screen.
+      updateMoneyReward();
       try {
         const { money, reward } = latest.current;
         const answer = await api.get(

@@ -1,5 +1,7 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
+
+import { api } from '@/frame/api';
 
 import { requestLog, withStandin } from '../../../jest/standin';
 import { memberStore, navigatedTo, renderScreen, settle, type TestStore } from '../testing';
@@ -407,6 +409,21 @@ describe('a checkout starts from its own sheet', () => {
       expect(screen.getByText(message)).toBeTruthy();
     },
   );
+
+  it('holds the typed amount in the form while the service checks it', async () => {
+    const { store } = await openCheckout();
+    press('checkout.rewardPoint.header');
+    let answer: (value: { result: string }) => void = () => undefined;
+    const check = jest
+      .spyOn(api, 'get')
+      .mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    fireEvent.changeText(money(), '2,000');
+    expect(form(store).money_price).toBe('2000');
+    expect(shownFinal()).toBe('128,000원');
+    await act(async () => answer({ result: 'ok' }));
+    expect(form(store).money_price).toBe('2000');
+    check.mockRestore();
+  });
 
   it('empties the input and the form together when the check cannot be made', async () => {
     const { store } = await openCheckout();
