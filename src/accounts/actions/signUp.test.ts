@@ -76,8 +76,9 @@ describe('signUpMemberFromStore', () => {
       mb_birthday_1: '1995',
       mb_birthday_2: '01',
       mb_birthday_3: '31',
-      mb_mailling: '1',
-      mb_sms: '1',
+      // No step asks for marketing consent: none is recorded.
+      mb_mailling: '2',
+      mb_sms: '2',
     });
     expect(onSuccess).toHaveBeenCalledTimes(1);
     const state = store.getState();

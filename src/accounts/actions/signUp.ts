@@ -4,8 +4,10 @@ import { navigate } from '@/frame/navigation/actions';
 import { finishFreezer, showAlerts, startFreezer } from '@/frame/overlays';
 import { authSuccess, getMember, getMypage, jwtSave } from '@/frame/signIn/actions/signIn';
 import type { AppThunk } from '@/frame/store/thunk';
+import { signInChanged } from '@/frame/signIn/generation';
 
 import type { SignUpFields } from '../slices/signUp';
+import { resetSMSVerification } from './sms';
 import { SignUpActionType } from './types';
 
 export interface SignUpAnswer extends ApiAnswer {
@@ -60,8 +62,9 @@ export function storeSignUpBody(fields: SignUpFields): RequestBody {
     mb_birthday_1: year,
     mb_birthday_2: month,
     mb_birthday_3: day,
-    mb_mailling: 1,
-    mb_sms: 1,
+    // No step asks for marketing consent, so none is given.
+    mb_mailling: 2,
+    mb_sms: 2,
     mb_lifelong: fields.mb_lifelong === true ? 1 : 0,
   };
 }
@@ -87,8 +90,9 @@ export function memberSignUpBody(fields: SignUpMemberFields): RequestBody {
     mb_birthday_1: year,
     mb_birthday_2: month,
     mb_birthday_3: day,
-    mb_mailling: 1,
-    mb_sms: 1,
+    // The form shows the consent text but offers no choice: no consent is recorded.
+    mb_mailling: 2,
+    mb_sms: 2,
     mb_lifelong: fields.mb_lifelong ? 1 : 0,
     sms_id: fields.sms_id,
   };
@@ -125,7 +129,11 @@ function createMember(
       answer = await api.post<SignUpAnswer>('member_join.php', body);
       if (answer.result === 'ok') {
         dispatch({ type: SignUpActionType.SIGN_UP_SUCCESS, result: answer });
+        // The identity check was for this sign-up alone.
+        dispatch(resetSMSVerification());
         onSuccess?.();
+        // The new member is signed in: whatever was signed in before is gone.
+        dispatch(signInChanged());
         dispatch(jwtSave(answer.jwt ?? '', answer.jwt_refresh ?? ''));
         dispatch(authSuccess());
         void dispatch(getMember());

@@ -9,3 +9,5 @@ export const successSMSVerification = (smsData: SMSVerificationResult) => ({
 });
 
 export const failSMSVerification = () => ({ type: SmsActionType.SMS_FAIL });
+
+export const resetSMSVerification = () => ({ type: SmsActionType.SMS_RESET });

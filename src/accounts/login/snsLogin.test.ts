@@ -5,6 +5,8 @@ import { makeDemoSignInKits } from '@/platform/signInKits/signInKits.web';
 
 import { requestLog, withStandin } from '../../../jest/standin';
 import { makeTestStore } from '../../../jest/testStore';
+import { addSignUpField } from '@/accounts/actions/signUpFields';
+
 import { appleSignIn, facebookSignIn, goToSignUp, kakaoSignIn, naverSignIn } from './snsLogin';
 
 const mockNavigator = jest.fn();
@@ -207,6 +209,16 @@ describe('goToSignUp', () => {
       mb_email: `kakao77@${DOMAIN}`,
       mb_sex: 'M',
     });
+  });
+
+  it.each<[string, Record<string, unknown>]>([
+    ['another provider id and nick', { mb_facebook_id: 'f1', mb_nick: '남의닉네임' }],
+    ['an earlier ID sign-up', { mb_id: 'someone', mb_password: 'secret1!', mb_hp: '01099998888' }],
+  ])('leaves nothing of an abandoned sign-up behind: %s', (_, left) => {
+    const { store, fields } = setUp();
+    for (const [name, value] of Object.entries(left)) store.dispatch(addSignUpField(name, value));
+    store.dispatch(goToSignUp('kakao', { mb_kakao_id: 77 }));
+    expect(fields()).toEqual({ mb_kakao_id: 77, mb_id: 'kakao77', mb_email: `kakao77@${DOMAIN}` });
   });
 
   it.each([null, undefined, {}, { mb_naver_id: '1' }])('refuses the profile %p', (profile) => {

@@ -1,4 +1,4 @@
-import { addSignUpField } from '@/accounts/actions/signUpFields';
+import { addSignUpField, resetSignUpField } from '@/accounts/actions/signUpFields';
 import { api, type ApiAnswer } from '@/frame/api';
 import { config } from '@/frame/config/config';
 import { openReturnFlow } from '@/frame/inAppBrowser';
@@ -99,6 +99,9 @@ export function goToSignUp(
     }
     // Apple's user id does not go into the login ID: the moment of the sign-up does.
     const mbId = provider === 'apple' ? `apple${Date.now()}` : `${provider}${String(id)}`;
+    // A new sign-up starts from nothing: no field (another provider's id above all) of an
+    // earlier, abandoned one goes along.
+    dispatch(resetSignUpField());
     dispatch(addSignUpField(row.idField, id));
     dispatch(addSignUpField('mb_id', mbId));
     dispatch(addSignUpField('mb_email', noReplyEmail(mbId)));

@@ -19,6 +19,7 @@ export function sms(state: SmsState = initialSmsState, action: UnknownAction): S
     case SmsActionType.SMS_SUCCESS:
       return { isLoading: false, smsData: (action.smsData as SMSVerificationResult) ?? null };
     case SmsActionType.SMS_FAIL:
+    case SmsActionType.SMS_RESET:
       return { isLoading: false, smsData: null };
     default:
       return state;

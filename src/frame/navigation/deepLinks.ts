@@ -1,7 +1,7 @@
 import { DeviceEventEmitter } from 'react-native';
 
 import { failSMSVerification, successSMSVerification } from '@/accounts/actions/sms';
-import { addSignUpField } from '@/accounts/actions/signUpFields';
+import { addSignUpField, resetSignUpField } from '@/accounts/actions/signUpFields';
 import { config } from '@/frame/config/config';
 import { readQuery } from '@/frame/helpers/queryString';
 import {
@@ -147,6 +147,8 @@ export function onOpenDeepLinking(url: string): AppThunk {
     } else if (answer.result === 'mb_id') {
       const profile = answer.sns_login ?? {};
       const naverId = String(profile.mb_naver_id ?? '');
+      // The sign-up starts from nothing: no field of an earlier, abandoned one goes along.
+      dispatch(resetSignUpField());
       dispatch(addSignUpField('mb_naver_id', profile.mb_naver_id));
       dispatch(addSignUpField('mb_id', `naver${naverId}`));
       dispatch(addSignUpField('mb_email', `naver${naverId}@${config.noReplyMailDomain}`));

@@ -34,7 +34,6 @@ beforeEach(async () => {
 
 function renderScreen(memberInfo?: Record<string, unknown>, smsData?: Record<string, string>) {
   const { store } = makeTestStore();
-  if (smsData) store.dispatch(successSMSVerification(smsData));
   const navigation = { setOptions: jest.fn() };
   render(
     <Provider store={store}>
@@ -46,6 +45,8 @@ function renderScreen(memberInfo?: Record<string, unknown>, smsData?: Record<str
       />
     </Provider>,
   );
+  // The identity check returns while the screen is open.
+  if (smsData) act(() => void store.dispatch(successSMSVerification(smsData)));
   return { store, navigation };
 }
 
@@ -113,8 +114,9 @@ describe('SignUp', () => {
       mb_birthday_1: '1995',
       mb_birthday_3: '31',
       mb_lifelong: '0',
-      mb_mailling: '1',
-      mb_sms: '1',
+      // No choice offered: no consent recorded.
+      mb_mailling: '2',
+      mb_sms: '2',
     });
     expect(store.getState().signUp.isSucceeded).toBe(true);
     expect(navigated.at(-1)).toMatchObject({ payload: { name: 'Root' } });
@@ -180,7 +182,7 @@ describe('SignUp', () => {
     expect(submitDisabled()).toBe(true);
   });
 
-  it('checks the password on leaving it too, and keeps a mark when the check fails on the network', async () => {
+  it('keeps a mark when the check fails on the network; the password never goes to a check', async () => {
     renderScreen(undefined, verified);
     await fillValid();
     await typeInto('mb_nick', '민지뷰티');
@@ -192,7 +194,35 @@ describe('SignUp', () => {
     standin.current.state.faults.clear();
     await leave('mb_password');
     const checks = requestLog(standin.current, 'json.php').map((entry) => entry.fields.field);
-    expect(checks).toEqual(['mb_nick', 'mb_nick', 'mb_password']);
+    expect(checks).toEqual(['mb_nick', 'mb_nick']);
+  });
+
+  it('does not take an identity check made before the screen opened', async () => {
+    const { store } = makeTestStore();
+    store.dispatch(successSMSVerification(verified));
+    render(
+      <Provider store={store}>
+        <SignUp
+          navigation={{ setOptions: jest.fn() } as never}
+          route={{ key: 's', name: 'SignUp' } as never}
+        />
+      </Provider>,
+    );
+    expect(store.getState().sms.smsData).toBeNull();
+    expect(screen.getByText('인증받기')).toBeTruthy();
+    await fillValid();
+    expect(submitDisabled()).toBe(true);
+  });
+
+  it('forgets the identity check once the member is created', async () => {
+    const { store } = renderScreen({ mb_kakao_id: 12345 }, verified);
+    await fillValid();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('signUp.submit'));
+    });
+    await settle();
+    expect(store.getState().signUp.isSucceeded).toBe(true);
+    expect(store.getState().sms.smsData).toBeNull();
   });
 
   it.each([

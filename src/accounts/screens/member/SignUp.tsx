@@ -25,6 +25,7 @@ import {
 } from '@/frame/theme/formTheme';
 
 import { checkDuplicate } from '../../actions/duplicateCheck';
+import { resetSMSVerification } from '../../actions/sms';
 import { signUpMember } from '../../actions/signUp';
 import {
   Form,
@@ -50,7 +51,8 @@ type Name =
   | 'mb_password';
 
 /** The fields whose value goes to the duplicate check when they lose the focus. */
-type CheckedName = 'mb_id' | 'mb_nick' | 'mb_email' | 'mb_password';
+// The password is checked here only: it never goes to the service's duplicate check.
+type CheckedName = 'mb_id' | 'mb_nick' | 'mb_email';
 
 const PREFILLED: Name[] = [
   'mb_facebook_id',
@@ -135,7 +137,7 @@ export function SignUp({ navigation, route }: Props) {
         placeholder: '비밀번호를 입력하세요',
         check: longerThan(3),
         next: 'submit',
-        options: checkedBox('mb_password'),
+        options: boxOptions,
       },
     ];
   }, []);
@@ -152,7 +154,9 @@ export function SignUp({ navigation, route }: Props) {
 
   useLayoutEffect(() => {
     analytics.trackView(...screenViews.signUp);
-  }, []);
+    // An identity check left from an earlier sign-up (perhaps someone else's) does not count.
+    dispatch(resetSMSVerification());
+  }, [dispatch]);
 
   // Per field, the number of its latest check: only a later check of the same field makes an
   // answer stale, not the check of the next field the member leaves.

@@ -1,5 +1,5 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useRef } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 
 import { navigate } from '@/frame/navigation/actions';
 import type { AppStackParamList } from '@/frame/navigation/routes';
@@ -7,7 +7,7 @@ import { showAlerts, type AlertOptions } from '@/frame/overlays';
 import { useAppDispatch } from '@/frame/store/hooks';
 
 import { checkDuplicate } from '../../actions/duplicateCheck';
-import { addSignUpField } from '../../actions/signUpFields';
+import { addSignUpField, resetSignUpField } from '../../actions/signUpFields';
 import { SignUpForm, SignUpTextInputField, type SignUpFieldState } from '../../stepForm';
 import { isSignUpId } from './rules';
 import { StepLink } from './StepNotes';
@@ -31,6 +31,12 @@ export function IdStepScreen({
   const dispatch = useAppDispatch();
   const outcome = useRef<IdOutcome>('open');
   useStepHeader(navigation);
+
+  // An ID sign-up starts here from nothing: nothing of an abandoned social hand-over (its
+  // provider id, its nick) is linked to the new account.
+  useLayoutEffect(() => {
+    dispatch(resetSignUpField());
+  }, [dispatch]);
 
   // Never an error under the field: the outcome only decides where the step goes.
   const checkId = async (text: string) => {

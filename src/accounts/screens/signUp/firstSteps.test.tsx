@@ -2,6 +2,7 @@ import type { NavigationAction } from '@react-navigation/native';
 import { screen } from '@testing-library/react-native';
 
 import { withStandin } from '../../../../jest/standin';
+import { makeTestStore } from '../../../../jest/testStore';
 import { IdStep } from './IdStep';
 import { PwStep } from './PwStep';
 import { PwLoginStep } from './PwLoginStep';
@@ -31,6 +32,16 @@ describe('IdStep', () => {
     expect(screen.queryByTestId('signUpField.mb_id.error')).toBeNull();
     expect(store.getState().signUp.fields.mb_id).toBe(id);
     expect(routeNamesOf(navigated)).toEqual([route]);
+  });
+
+  it('starts an ID sign-up from nothing: no field of an abandoned social hand-over goes along', async () => {
+    const { store } = makeTestStore();
+    store.dispatch(addSignUpField('mb_kakao_id', 12345));
+    store.dispatch(addSignUpField('mb_nick', '카카오닉'));
+    renderStep(IdStep, { store });
+    await typeInto('signUpField.mb_id', 'newbie');
+    await pressOn('signUpForm.button');
+    expect(store.getState().signUp.fields).toEqual({ mb_id: 'newbie' });
   });
 
   it('keeps the ID but stays, with the network alert, when the check cannot be made', async () => {
