@@ -3,6 +3,9 @@ module.exports = {
   preset: 'jest-expo',
   setupFiles: ['<rootDir>/jest/setupEnv.js'],
   setupFilesAfterEnv: ['<rootDir>/jest/setup.ts'],
+  // The first screen test of a file also loads the modules its screens import, which takes
+  // several seconds on a busy machine: Jest's 5 s default fails it without a fault.
+  testTimeout: 30_000,
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
