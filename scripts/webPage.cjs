@@ -40,7 +40,8 @@ function contentSecurityPolicy(settings) {
     "script-src 'self'",
     "object-src 'none'",
     "base-uri 'self'",
-    `connect-src ${own}`,
+    // blob: is the photos the member picked, which uploads read back before they send them.
+    `connect-src ${own} blob:`,
     `frame-src ${own}`,
     `form-action ${own}`,
     "img-src 'self' data: blob: http: https:",

@@ -90,6 +90,12 @@ describe('community pages', () => {
       (await write({ mode: 'insert', ct_memo: ' ', ct_nf_id: '502' })).result,
       'ct_memo',
     );
+    const long = await write({ mode: 'insert', ct_memo: '가'.repeat(501), ct_nf_id: '502' });
+    assert.deepEqual([long.result, long.msg], ['ct_memo', '댓글은 500자까지 입력할 수 있습니다.']);
+    assert.equal(
+      (await write({ mode: 'update', ct_id: '7102', ct_memo: '😀'.repeat(501) })).result,
+      'ct_memo',
+    );
     assert.equal(
       (await write({ mode: 'reply', ct_memo: '저도요', ct_nf_id: '502', ct_parent: '7101' }))
         .result,

@@ -86,6 +86,9 @@ export interface CommunityBook {
 const PAGE_SIZE = 10;
 const BLOCK_REASON = '차단';
 
+/** The longest comment the boards take, in characters. */
+const COMMENT_MAX = 500;
+
 const communityTexts = {
   postUnknown: '존재하지 않는 게시글입니다.',
   postNotYours: '본인이 작성한 게시글만 수정, 삭제할 수 있습니다.',
@@ -96,6 +99,7 @@ const communityTexts = {
   postUpdated: '게시글이 수정되었습니다.',
   fileMissing: '업로드할 파일이 없습니다.',
   commentMissing: '댓글 내용을 입력해주세요.',
+  commentTooLong: `댓글은 ${COMMENT_MAX}자까지 입력할 수 있습니다.`,
   commentUnknown: '존재하지 않는 댓글입니다.',
   commentNotYours: '본인이 작성한 댓글만 수정, 삭제할 수 있습니다.',
   replyToReply: '답글에는 답글을 달 수 없습니다.',
@@ -408,6 +412,13 @@ function commentList(family: BoardComment['family']): PageHandler {
   });
 }
 
+/** The check of a comment's text that every write of one makes. */
+function commentRefusal(memo: string) {
+  if (!memo.trim()) return refuse('ct_memo', communityTexts.commentMissing);
+  if ([...memo].length > COMMENT_MAX) return refuse('ct_memo', communityTexts.commentTooLong);
+  return null;
+}
+
 function commentForm(family: BoardComment['family']): PageHandler {
   return memberOnly((request, account) => {
     const community = book(request);
@@ -415,7 +426,8 @@ function commentForm(family: BoardComment['family']): PageHandler {
     const memo = text(request, 'ct_memo');
     const mbNo = account.member.mb_no;
     if (mode === 'insert' || mode === 'reply') {
-      if (!memo.trim()) return refuse('ct_memo', communityTexts.commentMissing);
+      const wrong = commentRefusal(memo);
+      if (wrong) return wrong;
       const nfId = text(request, 'ct_nf_id');
       const tbl = text(request, 'tbl');
       if (family === 'board' && !community.posts.some((p) => p.nf_id === nfId && p.tbl === tbl)) {
@@ -452,7 +464,8 @@ function commentForm(family: BoardComment['family']): PageHandler {
     if (!comment) return refuse('fail', communityTexts.commentUnknown);
     if (comment.mbNo !== mbNo) return refuse('fail', communityTexts.commentNotYours);
     if (mode === 'update') {
-      if (!memo.trim()) return refuse('ct_memo', communityTexts.commentMissing);
+      const wrong = commentRefusal(memo);
+      if (wrong) return wrong;
       comment.memo = memo;
       return ok({}, '댓글이 수정되었습니다.');
     }

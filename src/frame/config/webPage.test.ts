@@ -25,7 +25,7 @@ describe('the web page policy', () => {
     ['script-src', ["'self'"]],
     ['object-src', ["'none'"]],
     ['base-uri', ["'self'"]],
-    ['connect-src', ["'self'", 'https://service.test', 'https://address.test:8443']],
+    ['connect-src', ["'self'", 'https://service.test', 'https://address.test:8443', 'blob:']],
     ['frame-src', ["'self'", 'https://service.test', 'https://address.test:8443']],
   ])('%s allows only %j', (name, sources) => {
     expect(directives(contentSecurityPolicy(settings))[name]).toEqual(sources);
