@@ -6,6 +6,7 @@ import { resetStandin, STANDIN, standinLog } from './standin';
 type Hooks = {
   login(id: string, password: string): Promise<unknown>;
   getState(): { auth: { isAuthenticated: boolean } };
+  navigate(name: string, params?: object): void;
 };
 
 /** A tiny PNG, as a member's photo. */
@@ -14,9 +15,18 @@ const PHOTO = Buffer.from(
   'base64',
 );
 
-/** Signs the member in, then opens the app on `link` and waits until the sign-in counts. */
-async function openSignedIn(page: Page, id: string, password: string, link: string) {
+/**
+ * Starts the app, signs the member in and then opens `screen`, as a link arriving in the running
+ * app would: no reload, so the sign-in holds.
+ */
+async function openSignedIn(
+  page: Page,
+  [id, password]: [string, string],
+  screen: string,
+  params: object,
+) {
   await page.goto('/');
+  await tap(page, page.getByTestId('popup.close'));
   await page.evaluate(
     ([who, secret]) =>
       (window as unknown as { __pallemoTest: Hooks }).__pallemoTest.login(who, secret),
@@ -24,24 +34,25 @@ async function openSignedIn(page: Page, id: string, password: string, link: stri
   );
   await expect
     .poll(() =>
-      page.evaluate(() => JSON.parse(localStorage.getItem('persist:root.jwt') ?? '{}').token ?? ''),
-    )
-    .not.toBe('');
-  await page.goto(`/?link=${encodeURIComponent(link)}`);
-  await tap(page, page.getByTestId('popup.close'));
-  // After the reload the sign-in counts again once the stored tokens have been read back.
-  await expect
-    .poll(
-      () =>
-        page.evaluate(
-          () =>
-            (window as unknown as { __pallemoTest: Hooks }).__pallemoTest.getState().auth
-              .isAuthenticated,
-        ),
-      { timeout: 20_000 },
+      page.evaluate(
+        () =>
+          (window as unknown as { __pallemoTest: Hooks }).__pallemoTest.getState().auth
+            .isAuthenticated,
+      ),
     )
     .toBe(true);
+  await page.evaluate(
+    ([name, given]) =>
+      (window as unknown as { __pallemoTest: Hooks }).__pallemoTest.navigate(
+        name as string,
+        given as object,
+      ),
+    [screen, params] as const,
+  );
 }
+
+const SEOJUN: [string, string] = ['seojun', 'seojun1234!'];
+const DEMO: [string, string] = ['demo', 'demo1234!'];
 
 const writes = async (request: Parameters<typeof standinLog>[0], path: string, mode: string) =>
   (await standinLog(request, path)).filter(
@@ -53,12 +64,11 @@ test.beforeEach(async ({ request }) => {
 });
 
 test('a double click on 등록 in the post editor saves the post once', async ({ page, request }) => {
-  await openSignedIn(
-    page,
-    'seojun',
-    'seojun1234!',
-    `pallemo://beautyTalkDetail/${encodeURIComponent('뷰티톡')}/talk/502`,
-  );
+  await openSignedIn(page, SEOJUN, 'BeautyTalkDetail', {
+    talkTitle: '뷰티톡',
+    talkTbl: 'talk',
+    talkId: '502',
+  });
   await tap(page, page.getByTestId('talkPost.modify'));
   const content = page.getByTestId('beautyTalkEdit.content');
   await expect(content).not.toHaveValue('');
@@ -78,12 +88,11 @@ test('a comment the service refuses stays in the input with the service message'
   page,
   request,
 }) => {
-  await openSignedIn(
-    page,
-    'demo',
-    'demo1234!',
-    `pallemo://beautyTalkDetail/${encodeURIComponent('뷰티톡')}/talk/501`,
-  );
+  await openSignedIn(page, DEMO, 'BeautyTalkDetail', {
+    talkTitle: '뷰티톡',
+    talkTbl: 'talk',
+    talkId: '501',
+  });
   const long = `${'시술 후기가 정말 도움이 되었어요. '.repeat(30)}`.trim();
   const input = page.getByTestId('commentComposer.input');
   await typeInto(page, input, long);
@@ -102,7 +111,7 @@ test('a review sent while its photo still goes up is stored with the photo', asy
   await request.post(`${STANDIN}/__standin/fail`, {
     form: { path: 'item_star_form_app.php?mode=upload', mode: 'delay', ms: '2000' },
   });
-  await openSignedIn(page, 'demo', 'demo1234!', 'pallemo://reviewForm/1002/2026121500012');
+  await openSignedIn(page, DEMO, 'ReviewForm', {});
   await tap(page, page.getByTestId('reviewForm.row0'));
   await tap(page, page.getByText('작성하기', { exact: true }));
   const memo = page.getByTestId('reviewFormStep2.memo');
@@ -137,7 +146,7 @@ test('a refused call request shows the service message and dials nothing', async
   page,
   request,
 }) => {
-  await openSignedIn(page, 'seojun', 'seojun1234!', 'pallemo://productDetail/1001');
+  await openSignedIn(page, SEOJUN, 'ProductDetail', { productId: '1001' });
   await tap(page, page.getByTestId('productDetail.bottom.call'));
   await typeInto(page, page.getByTestId('eventCall.phone'), '12');
   await tap(page, page.getByTestId('consent.toggle'));
