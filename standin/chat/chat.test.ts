@@ -14,13 +14,21 @@ describe('chat backend', () => {
     standin = standinForTest();
   });
 
-  const call = (page: string, payload: unknown) =>
+  /** The member's access token, as the app sends it. */
+  const tokenOf = (mbNo: string) => standin.state.tokens.open(mbNo).jwt;
+
+  /** A request of the member `as` (by default the demo member, 101); null sends no token. */
+  const call = (page: string, payload: unknown, as: string | null = '101') =>
     standin
-      .request(`/chat/${page}`, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-        body: `payload=${encodeURIComponent(JSON.stringify(payload))}`,
-      })
+      .request(
+        `/chat/${page}`,
+        {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+          body: `payload=${encodeURIComponent(JSON.stringify(payload))}`,
+        },
+        as === null ? undefined : tokenOf(as),
+      )
       .then((response) => response.json() as Promise<ApiAnswer>);
 
   const conversationsOf = (userId: string) =>
@@ -60,8 +68,158 @@ describe('chat backend', () => {
       ['conv-demo-1-m2', 'conv-demo-1-m1'],
     );
     assert.equal((await call('query', { collection: 'a/b', spec: {} })).result, 'fail');
-    const broken = await standin.request('/chat/doc', { method: 'POST', body: 'payload=%7B' });
+    const broken = await standin.request(
+      '/chat/doc',
+      { method: 'POST', body: 'payload=%7B' },
+      tokenOf('101'),
+    );
     assert.equal(((await broken.json()) as ApiAnswer).result, 'fail');
+  });
+
+  const sendAs = (senderUserId: string, conversationId = 'conv-demo-1') => ({
+    name: 'sendMessage',
+    data: {
+      requestId: '1',
+      id: null,
+      conversationId,
+      senderUserId,
+      receiverUserId: '3001',
+      text: '안녕하세요',
+      createdAt: 1,
+    },
+  });
+  const queryConversations = (userId: string) => ({
+    collection: 'conversation',
+    spec: { where: [{ field: 'userIdArray', op: 'array-contains', value: userId }] },
+  });
+
+  // Who the backend believes is the member its token names, never an id the body gives.
+  const REFUSED: [string, string, unknown, string | null, string][] = [
+    ["no token: the member's conversations", 'query', queryConversations('101'), null, 'mb_no'],
+    [
+      "no token: the member's messages",
+      'query',
+      { collection: 'conversation/conv-demo-1/message', spec: {} },
+      null,
+      'mb_no',
+    ],
+    ['no token: a message sent as 101', 'function', sendAs('101'), null, 'mb_no'],
+    [
+      'no token: a conversation read',
+      'doc',
+      { op: 'get', path: 'conversation/conv-demo-1' },
+      null,
+      'mb_no',
+    ],
+    ['no token: signing in', 'auth', { op: 'signIn' }, null, 'mb_no'],
+    ["another member: 101's conversations", 'query', queryConversations('101'), '102', 'denied'],
+    [
+      'another member: all conversations',
+      'query',
+      { collection: 'conversation', spec: {} },
+      '102',
+      'denied',
+    ],
+    [
+      "another member: 101's messages",
+      'query',
+      { collection: 'conversation/conv-demo-1/message', spec: {} },
+      '102',
+      'denied',
+    ],
+    [
+      "another member: 101's conversation",
+      'doc',
+      { op: 'get', path: 'conversation/conv-demo-1' },
+      '102',
+      'denied',
+    ],
+    ["another member: 101's user record", 'doc', { op: 'get', path: 'user/101' }, '102', 'denied'],
+    [
+      "another member: writing 101's user record",
+      'doc',
+      { op: 'set', path: 'user/101', data: { nickname: 'x', userId: '101' } },
+      '102',
+      'denied',
+    ],
+    ['another member: a message sent as 101', 'function', sendAs('101'), '102', 'denied'],
+    ['the member: a message sent as the clinic', 'function', sendAs('3001'), '101', 'denied'],
+    [
+      'the member: a conversation made for 102',
+      'function',
+      { name: 'createConversation', data: { senderUserId: '102', receiverUserId: '3001' } },
+      '101',
+      'denied',
+    ],
+    [
+      'the member: bringing 102 into its conversation',
+      'doc',
+      {
+        op: 'set',
+        path: 'conversation/conv-demo-1',
+        data: { userIdArray: ['101', '3001', '102'] },
+        merge: true,
+      },
+      '101',
+      'denied',
+    ],
+    [
+      "the member: 102's presence",
+      'presence',
+      { op: 'set', path: 'status/102', value: { state: 'online' } },
+      '101',
+      'denied',
+    ],
+  ];
+  for (const [name, page, payload, as, result] of REFUSED) {
+    it(`refuses ${name}`, async () => {
+      const before = standin.state.chat.collections.get('conversation/conv-demo-1/message')?.size;
+      const answer = await call(page, payload, as);
+      assert.equal(answer.result, result);
+      assert.equal(answer.docs, undefined);
+      assert.equal(answer.doc, undefined);
+      assert.equal(
+        standin.state.chat.collections.get('conversation/conv-demo-1/message')?.size,
+        before,
+      );
+    });
+  }
+
+  it('refuses an expired token, an unknown one and a photo without one', async () => {
+    const token = tokenOf('101');
+    standin.state.tokens.expireAccess();
+    const expired = await standin.request(
+      '/chat/query',
+      {
+        method: 'POST',
+        body: `payload=${encodeURIComponent(JSON.stringify(queryConversations('101')))}`,
+      },
+      token,
+    );
+    assert.equal(((await expired.json()) as ApiAnswer).result, 'jwt_error');
+    assert.equal((await call('auth', { op: 'signIn' }, null)).result, 'mb_no');
+    const form = new FormData();
+    form.append('path', 'message-image/x.png');
+    form.append('file', new File([new Uint8Array([1])], 'x.png', { type: 'image/png' }));
+    const upload = await standin.request('/chat/upload', { method: 'POST', body: form });
+    assert.equal(((await upload.json()) as ApiAnswer).result, 'mb_no');
+  });
+
+  it('lets the member read its own, send as itself and leave, and names it at sign-in', async () => {
+    assert.equal((await call('auth', { op: 'signIn' })).uid, '101');
+    assert.equal((await call('doc', { op: 'get', path: 'user/3001' })).result, 'ok');
+    assert.equal((await call('function', sendAs('101'))).result, 'ok');
+    const left = await call('doc', {
+      op: 'set',
+      path: 'conversation/conv-demo-1',
+      data: { userIdArray: ['3001'] },
+      merge: true,
+    });
+    assert.equal(left.result, 'ok');
+    assert.equal(
+      (await call('doc', { op: 'get', path: 'conversation/conv-demo-1' })).result,
+      'denied',
+    );
   });
 
   it('finds the shared conversation or makes a new one', async () => {
@@ -70,10 +228,11 @@ describe('chat backend', () => {
       data: { senderUserId: '101', receiverUserId: '3001' },
     });
     assert.equal((shared.data as { id: string }).id, 'conv-demo-1');
-    const made = await call('function', {
-      name: 'createConversation',
-      data: { senderUserId: '102', receiverUserId: '3001' },
-    });
+    const made = await call(
+      'function',
+      { name: 'createConversation', data: { senderUserId: '102', receiverUserId: '3001' } },
+      '102',
+    );
     assert.deepEqual((made.data as { users: unknown[] }).users, [
       { userId: '102', nickname: '102' },
       { userId: '3001', nickname: '라온성형외과' },
@@ -107,7 +266,12 @@ describe('chat backend', () => {
     assert.equal(reply.data.senderUserId, '3002');
     assert.match(String(reply.data.text), /맑은피부과의원/);
     assert.equal(
-      (await call('function', { name: 'sendMessage', data: { conversationId: 'none' } })).result,
+      (
+        await call('function', {
+          name: 'sendMessage',
+          data: { conversationId: 'none', senderUserId: '101' },
+        })
+      ).result,
       'fail',
     );
   });
@@ -144,7 +308,7 @@ describe('chat backend', () => {
     form.append('path', 'message-image/101-1-C_c_x.png');
     form.append('file', new File([new Uint8Array([1, 2, 3])], 'x.png', { type: 'image/png' }));
     const answer = (await (
-      await standin.request('/chat/upload', { method: 'POST', body: form })
+      await standin.request('/chat/upload', { method: 'POST', body: form }, tokenOf('101'))
     ).json()) as ApiAnswer;
     assert.equal(answer.state, 'success');
     const picture = await standin.request(new URL(String(answer.downloadUrl)).pathname);

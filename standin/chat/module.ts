@@ -1,6 +1,6 @@
 import { ok, refuse, texts, type ApiAnswer } from '../core/answer';
 import { FormFile } from '../core/form';
-import { valueOf, type PageRequest, type StandinModule } from '../core/pages';
+import { memberOf, valueOf, type PageRequest, type StandinModule } from '../core/pages';
 import type { StandinState } from '../state';
 import {
   deepMerge,
@@ -101,15 +101,75 @@ function withServerTime(value: DocData, now: number): DocData {
 const nodePath = (path: unknown) =>
   typeof path === 'string' ? path.split('/').filter(Boolean).join('/') : '';
 
+const denied = () => refuse('denied', '권한이 없습니다.');
+
+/**
+ * The hosted backend's rules: every request carries the member's bearer token, and the member
+ * it names (its `mb_no`, the chat user id) is who the request is from, whatever ids the body
+ * names. Without a valid token nothing is read or written.
+ */
 function chatPage(
-  handler: (request: PageRequest, payload: Record<string, unknown>) => ApiAnswer | Response,
+  handler: (
+    request: PageRequest,
+    payload: Record<string, unknown>,
+    userId: string,
+  ) => ApiAnswer | Response,
 ) {
   return (request: PageRequest) => {
     unlog(request);
     catchUp(request.state);
+    const { account, refusal } = memberOf(request);
+    if (refusal) return refusal;
     const payload = payloadOf(request);
-    return payload ? handler(request, payload) : badRequest();
+    return payload ? handler(request, payload, account.member.mb_no) : badRequest();
   };
+}
+
+const takesPart = (conversation: { data: DocData } | null | undefined, userId: string) =>
+  ((conversation?.data.userIdArray as unknown[] | undefined) ?? []).includes(userId);
+
+/** A path of the presence tree the member may write: its own status node. */
+const ownStatus = (path: string, userId: string) =>
+  path === `status/${userId}` || path.startsWith(`status/${userId}/`);
+
+/** Whether the member may read the document at `collection`/`id`. */
+function mayRead(book: ChatBook, collection: string, id: string, userId: string): boolean {
+  if (collection === 'user') return id === userId || book.clinicIds.has(id);
+  if (collection === 'conversation') return takesPart(getDoc(book, collection, id), userId);
+  const message = /^conversation\/([^/]+)\/message$/.exec(collection);
+  return !!message && takesPart(getDoc(book, 'conversation', message[1]), userId);
+}
+
+/**
+ * Whether the member may write the document: its own user record, and conversations it takes
+ * part in, where it may take itself out but bring no one in.
+ */
+function mayWrite(
+  book: ChatBook,
+  collection: string,
+  id: string,
+  data: DocData,
+  userId: string,
+): boolean {
+  if (collection === 'user') return id === userId && (data.userId ?? userId) === userId;
+  if (collection !== 'conversation') return false;
+  const held = getDoc(book, collection, id);
+  if (!takesPart(held, userId)) return false;
+  if (data.userIdArray === undefined) return true;
+  const before = held!.data.userIdArray as unknown[];
+  return Array.isArray(data.userIdArray) && data.userIdArray.every((one) => before.includes(one));
+}
+
+/** Whether a query reads only what the member may: its own conversations, or one's messages. */
+function mayQuery(book: ChatBook, collection: string, spec: QuerySpec, userId: string): boolean {
+  if (collection === 'conversation') {
+    return (spec.where ?? []).some(
+      (clause) =>
+        clause.field === 'userIdArray' && clause.op === 'array-contains' && clause.value === userId,
+    );
+  }
+  const message = /^conversation\/([^/]+)\/message$/.exec(collection);
+  return !!message && takesPart(getDoc(book, 'conversation', message[1]), userId);
 }
 
 /** Stores a message in its conversation and moves the conversation as the send function does. */
@@ -144,9 +204,15 @@ function clinicReply(clinicName: string, message: DocData): string {
     : `안녕하세요, ${clinicName}입니다. 문의 주셔서 감사합니다. 상담 가능한 시간을 남겨주시면 전화로 자세히 안내해 드리겠습니다.`;
 }
 
-function createConversation(state: StandinState, data: Record<string, unknown>): ApiAnswer {
+function createConversation(
+  state: StandinState,
+  data: Record<string, unknown>,
+  userId: string,
+): ApiAnswer {
   const book = state.chat;
-  const sender = textOf(data.senderUserId);
+  // The conversation is the member's own: a sender named in the body must be the member.
+  if (data.senderUserId !== undefined && String(data.senderUserId) !== userId) return denied();
+  const sender = userId;
   const receiver = textOf(data.receiverUserId);
   if (!sender || !receiver || sender === receiver) return badRequest();
   const shared = runQuery(book, 'conversation', {
@@ -176,10 +242,16 @@ function createConversation(state: StandinState, data: Record<string, unknown>):
   return ok({ data: { ...conversation, id } });
 }
 
-function sendMessage(state: StandinState, data: Record<string, unknown>): ApiAnswer {
+function sendMessage(
+  state: StandinState,
+  data: Record<string, unknown>,
+  userId: string,
+): ApiAnswer {
   const book = state.chat;
   const conversationId = textOf(data.conversationId);
-  const sender = textOf(data.senderUserId);
+  // A message goes out only as the member whose token came with it.
+  if (textOf(data.senderUserId) !== userId) return denied();
+  const sender = userId;
   const receiver = textOf(data.receiverUserId);
   const conversation = conversationId ? getDoc(book, 'conversation', conversationId) : null;
   const members = (conversation?.data.userIdArray as unknown[] | undefined) ?? [];
@@ -209,8 +281,10 @@ function sendMessage(state: StandinState, data: Record<string, unknown>): ApiAns
   return ok({ data: { id: stored.id, conversationId } });
 }
 
-const callables: Record<string, (state: StandinState, data: Record<string, unknown>) => ApiAnswer> =
-  { createConversation, sendMessage };
+const callables: Record<
+  string,
+  (state: StandinState, data: Record<string, unknown>, userId: string) => ApiAnswer
+> = { createConversation, sendMessage };
 
 /**
  * The demo of the hosted realtime chat backend: documents, live queries (the app polls
@@ -219,11 +293,11 @@ const callables: Record<string, (state: StandinState, data: Record<string, unkno
 export const chatModule: StandinModule = {
   name: 'chat',
   pages: {
-    'chat/auth': chatPage((request, payload) => {
+    'chat/auth': chatPage((request, payload, userId) => {
       if (payload.op === 'signIn') {
-        const uid = newId(request.state.chat, 'anon');
-        request.state.chat.sessions.add(uid);
-        return ok({ uid });
+        // The session is the member's: its user id is the one the token names.
+        request.state.chat.sessions.add(userId);
+        return ok({ uid: userId });
       }
       if (payload.op === 'signOut') {
         request.state.chat.sessions.delete(String(payload.uid));
@@ -232,31 +306,40 @@ export const chatModule: StandinModule = {
       return badRequest();
     }),
 
-    'chat/doc': chatPage((request, payload) => {
+    'chat/doc': chatPage((request, payload, userId) => {
       const at = splitDocPath(String(payload.path ?? ''));
       if (!at) return badRequest();
       const book = request.state.chat;
-      if (payload.op === 'get') return ok({ doc: getDoc(book, at.collection, at.id) });
+      if (payload.op === 'get') {
+        if (!mayRead(book, at.collection, at.id, userId)) return denied();
+        return ok({ doc: getDoc(book, at.collection, at.id) });
+      }
       if (payload.op === 'set' && isRecord(payload.data)) {
+        if (!mayWrite(book, at.collection, at.id, payload.data, userId)) return denied();
         setDoc(book, at.collection, at.id, payload.data, payload.merge === true);
         return ok();
       }
       return badRequest();
     }),
 
-    'chat/query': chatPage((request, payload) => {
+    'chat/query': chatPage((request, payload, userId) => {
       const collection = String(payload.collection ?? '');
       if (!isCollectionPath(collection) || !isRecord(payload.spec)) return badRequest();
+      if (!mayQuery(request.state.chat, collection, payload.spec as QuerySpec, userId)) {
+        return denied();
+      }
       const connection = request.state.chat.connections.get(String(payload.connectionId));
       if (connection) connection.lastSeen = request.state.clock.now();
       return ok({ docs: runQuery(request.state.chat, collection, payload.spec as QuerySpec) });
     }),
 
-    'chat/presence': chatPage((request, payload) => {
+    'chat/presence': chatPage((request, payload, userId) => {
       const book = request.state.chat;
       const now = request.state.clock.now();
       const connectionId = textOf(payload.connectionId);
       const path = nodePath(payload.path);
+      const writes = ['removeOnDisconnect', 'set', 'update'].includes(String(payload.op));
+      if (writes && path && !ownStatus(path, userId)) return denied();
       switch (payload.op) {
         case 'online': {
           if (!connectionId) return badRequest();
@@ -295,6 +378,8 @@ export const chatModule: StandinModule = {
     'chat/upload': (request) => {
       unlog(request);
       catchUp(request.state);
+      const { refusal } = memberOf(request);
+      if (refusal) return refusal;
       const path = nodePath(valueOf(request, 'path'));
       const file = request.fields.file;
       if (!path.startsWith('message-image/') || !(file instanceof FormFile) || file.size === 0) {
@@ -310,10 +395,10 @@ export const chatModule: StandinModule = {
       return ok({ state: 'success', downloadUrl: `${origin}/${stored}` });
     },
 
-    'chat/function': chatPage((request, payload) => {
+    'chat/function': chatPage((request, payload, userId) => {
       const callable = callables[String(payload.name)];
       if (!callable || !isRecord(payload.data)) return badRequest();
-      return callable(request.state, payload.data);
+      return callable(request.state, payload.data, userId);
     }),
   },
 };

@@ -5,6 +5,7 @@ import { Linking } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { analytics } from '@/frame/analytics/AnalyticsTracker';
+import { jwtSave } from '@/frame/signIn/actions/signIn';
 import { MemberActionType } from '@/frame/signIn/actions/types';
 import { realtimeBackend, StandinRealtimeBackend } from '@/platform/chat';
 import { photoPicker } from '@/platform/photoPicker';
@@ -40,6 +41,9 @@ const standin = withStandin();
 beforeEach(async () => {
   navigated.length = 0;
   store = makeTestStore().store;
+  // The chat backend knows the member by the token the app holds.
+  const tokens = standin.current.state.tokens.open('101');
+  store.dispatch(jwtSave(tokens.jwt, tokens.jwt_refresh));
   store.dispatch({
     type: MemberActionType.PARTIAL_MEMBER_UPDATE,
     member: { mb_no: '101', mb_name: '김민지' },

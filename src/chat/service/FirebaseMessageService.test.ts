@@ -9,6 +9,8 @@ import { FB_USER_ID, FirebaseMessageService, SIGN_OUT_LIMIT_MS } from './Firebas
 import { MessageEventType, type ChatMessage, type Conversation } from './types';
 
 let backend: StandinRealtimeBackend;
+/** The member whose token the app holds. */
+let signedIn: string | null = '101';
 let appState: (state: string) => void;
 let service: FirebaseMessageService;
 
@@ -24,6 +26,15 @@ beforeEach(() => {
   jest.mocked(OneSignal.User.pushSubscription.getIdAsync).mockResolvedValue(null);
   backend = new StandinRealtimeBackend();
   backend.pollIntervalMs = 10;
+  // The backend knows the member by the token the app holds, as the app's store hands it on.
+  signedIn = '101';
+  const tokens = new Map<string, string>();
+  backend.useCredential(() => {
+    if (!signedIn) return null;
+    if (!tokens.has(signedIn))
+      tokens.set(signedIn, standin.current.state.tokens.open(signedIn).jwt);
+    return tokens.get(signedIn)!;
+  });
   service = new FirebaseMessageService({
     backend,
     watchAppState: (listener) => {
@@ -38,6 +49,22 @@ const conversationDoc = (id: string) => chat().collections.get('conversation')?.
 const status = (id: string) => chat().nodes.get(`status/${id}`);
 
 describe('chat sign-in', () => {
+  it("is refused by the backend without the member's token", async () => {
+    signedIn = null;
+    await expect(service.connect('101', '김민지')).rejects.toThrow();
+    expect(service.user).toBeNull();
+  });
+
+  it('tears the chat user down after the app has let go of the tokens, as a sign-out does', async () => {
+    jest.mocked(OneSignal.User.pushSubscription.getIdAsync).mockResolvedValue('push-101');
+    await service.connect('101', '김민지');
+    await service.registerPushToken();
+    expect(userDoc('101')!.token).toBe('push-101');
+    signedIn = null;
+    await service.destroy();
+    expect(userDoc('101')!.token).toBe('');
+  });
+
   it('creates the user, keeps it on the phone and starts presence', async () => {
     const user = await service.connect('101', '김민지');
     expect(user).toEqual({ nickname: '김민지', userId: '101' });
@@ -57,19 +84,22 @@ describe('chat sign-in', () => {
     await service.connect('101', '김민지');
     await service.registerPushToken();
     await waitFor(() => expect(status('101')).toBeDefined());
-    const next = await service.connect('202', '박서준');
-    expect(next).toEqual({ nickname: '박서준', userId: '202' });
+    // Another member signs in: the app holds that member's token now.
+    signedIn = '102';
+    const next = await service.connect('102', '박서준');
+    expect(next).toEqual({ nickname: '박서준', userId: '102' });
     expect(service.user).toEqual(next);
     expect(userDoc('101')!.token).toBe('');
     expect(JSON.parse((await AsyncStorage.getItem(FB_USER_ID))!)).toEqual(next);
-    await waitFor(() => expect(status('202')).toMatchObject({ state: 'online' }));
+    await waitFor(() => expect(status('102')).toMatchObject({ state: 'online' }));
   });
 
   it.each([
     ['the same member', '101', { userId: '101', nickname: '보관' }],
-    ['another member', '202', { userId: '202', nickname: '박서준' }],
+    ['another member', '102', { userId: '102', nickname: '박서준' }],
   ])('takes a user stored for %s only', async (_, userId, expected) => {
     await AsyncStorage.setItem(FB_USER_ID, JSON.stringify({ userId: '101', nickname: '보관' }));
+    signedIn = userId;
     expect(await service.connect(userId, userId === '101' ? '김민지' : '박서준')).toEqual(expected);
   });
 
@@ -144,7 +174,8 @@ describe('chat sign-in', () => {
     expect(await AsyncStorage.getItem(FB_USER_ID)).toBeNull();
     // The next connect is not held up by the sign-out that failed.
     jest.restoreAllMocks();
-    expect(await service.connect('202', '박서준')).toEqual({ nickname: '박서준', userId: '202' });
+    signedIn = '102';
+    expect(await service.connect('102', '박서준')).toEqual({ nickname: '박서준', userId: '102' });
   });
 
   it('signs out without a user: no token write, still offline', async () => {

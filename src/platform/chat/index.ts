@@ -42,6 +42,11 @@ export interface UploadResult {
 }
 
 export interface RealtimeBackend {
+  /**
+   * Where the member's access token is read from: every request carries it, and the backend
+   * knows the member by it alone (null: no member, and the backend refuses).
+   */
+  useCredential(read: () => string | null): void;
   signInAnonymously(): Promise<void>;
   signOut(): Promise<void>;
 

@@ -56,12 +56,46 @@ export class StandinRealtimeBackend implements RealtimeBackend {
     private readonly push: Pick<PushService, 'requestPermission' | 'getPushToken'> = pushService,
   ) {}
 
+  private credential: () => string | null = () => null;
+  /**
+   * The token of the member signed in here, taken at sign-in: the session stays that member's
+   * until it signs out, also once the app has let go of the member's tokens (a sign-out tears
+   * the chat user down afterwards), and it is never another member's.
+   */
+  private sessionToken: string | null = null;
+
+  useCredential(read: () => string | null): void {
+    this.credential = read;
+  }
+
+  private authorization(token: string | null): Record<string, string> {
+    return token ? { Authorization: `Bearer ${token}` } : {};
+  }
+
   private async post(page: string, payload: Record<string, unknown>): Promise<Answer> {
-    const response = await fetch(`${this.baseUri()}chat/${page}`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/x-www-form-urlencoded;charset=UTF-8' },
-      body: `payload=${encodeURIComponent(JSON.stringify(payload))}`,
-    });
+    const send = async (token: string | null) =>
+      fetch(`${this.baseUri()}chat/${page}`, {
+        method: 'POST',
+        headers: {
+          'Content-Type': 'application/x-www-form-urlencoded;charset=UTF-8',
+          ...this.authorization(token),
+        },
+        body: `payload=${encodeURIComponent(JSON.stringify(payload))}`,
+      });
+    const token = this.sessionToken ?? this.credential();
+    let response = await send(token);
+    if (this.sessionToken && response.status === 200) {
+      // An access token expires; the app renews it, and the session goes on with the new one.
+      const answer = (await response
+        .clone()
+        .json()
+        .catch(() => null)) as Answer | null;
+      const renewed = this.credential();
+      if (answer?.result === 'jwt_error' && renewed && renewed !== this.sessionToken) {
+        this.sessionToken = renewed;
+        response = await send(renewed);
+      }
+    }
     return this.read(response);
   }
 
@@ -73,14 +107,21 @@ export class StandinRealtimeBackend implements RealtimeBackend {
   }
 
   async signInAnonymously(): Promise<void> {
+    this.sessionToken = null;
+    const token = this.credential();
     const answer = await this.post('auth', { op: 'signIn' });
+    this.sessionToken = token;
     this.uid = typeof answer.uid === 'string' ? answer.uid : null;
   }
 
   async signOut(): Promise<void> {
     if (!this.uid) return;
-    await this.post('auth', { op: 'signOut', uid: this.uid });
-    this.uid = null;
+    try {
+      await this.post('auth', { op: 'signOut', uid: this.uid });
+    } finally {
+      this.uid = null;
+      this.sessionToken = null;
+    }
   }
 
   async getDoc(path: string): Promise<DocSnapshot | null> {
@@ -205,7 +246,11 @@ export class StandinRealtimeBackend implements RealtimeBackend {
     form.append('path', path);
     await appendFile(form, 'file', file);
     // No Content-Type by hand: the platform writes the multipart boundary itself.
-    const response = await fetch(`${this.baseUri()}chat/upload`, { method: 'POST', body: form });
+    const response = await fetch(`${this.baseUri()}chat/upload`, {
+      method: 'POST',
+      headers: this.authorization(this.sessionToken ?? this.credential()),
+      body: form,
+    });
     const answer = await this.read(response).catch(() => null);
     if (!answer || answer.state !== 'success' || typeof answer.downloadUrl !== 'string') {
       return { state: 'error' };
