@@ -91,6 +91,8 @@ const dial = (number: string) => {
 };
 
 export const MISSING_CONVERSATION_TITLE = '존재하지 않는 대화입니다.';
+/** How long a conversation link waits for the member's chat user to connect. */
+export const CHAT_USER_WAIT_MS = 10_000;
 
 /** The other party's nickname, the header title of a conversation. */
 export const chatTitleOf = (conversation: Conversation, ownId: string | undefined) =>
@@ -107,10 +109,15 @@ export function Chat({ route, navigation }: Props) {
   const conversation = route.params?.conversation as Conversation | undefined;
   const linkedId = conversation ? undefined : route.params?.url;
 
+  const memberNo = useAppSelector((state) => state.member.mb_no);
+  const chatUserId = useAppSelector((state) => state.messagingUser.user?.userId);
+
   useLayoutEffect(() => {
     if (!linkedId) return undefined;
     let live = true;
     const missing = () => {
+      if (!live) return;
+      live = false;
       const leave = () => dispatch(back());
       dispatch(
         showAlerts({
@@ -122,21 +129,30 @@ export function Chat({ route, navigation }: Props) {
         }),
       );
     };
+    if (!memberNo) {
+      missing();
+      return undefined;
+    }
+    if (!chatUserId) {
+      // A link that launched the app comes before the member's chat user is connected.
+      const timer = setTimeout(missing, CHAT_USER_WAIT_MS);
+      return () => {
+        live = false;
+        clearTimeout(timer);
+      };
+    }
     firebaseMessageService
       .getConversation(String(linkedId))
       .then((found) => {
         if (!live) return;
-        const ownId = firebaseMessageService.user?.userId;
-        if (!ownId || !(found.userIdArray ?? []).includes(ownId)) missing();
-        else navigation.setParams({ conversation: found, title: chatTitleOf(found, ownId) });
+        if (!(found.userIdArray ?? []).includes(String(chatUserId))) missing();
+        else navigation.setParams({ conversation: found, title: chatTitleOf(found, chatUserId) });
       })
-      .catch(() => {
-        if (live) missing();
-      });
+      .catch(missing);
     return () => {
       live = false;
     };
-  }, [dispatch, navigation, linkedId]);
+  }, [dispatch, navigation, linkedId, memberNo, chatUserId]);
 
   return <ConversationScreen key={conversation?.id ?? ''} conversation={conversation} />;
 }
