@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { tap } from './person';
-import { resetStandin, serviceLogin, STANDIN } from './standin';
+import { tap, typeInto } from './person';
+import { resetStandin, serviceLogin, STANDIN, standinLog } from './standin';
 
 type Hooks = {
   login(id: string, password: string): Promise<unknown>;
@@ -118,4 +118,106 @@ test('a payment return that no payment of the app waits for shows no success', a
   await afterEarlierLinks(page);
   await expect(page.getByText('결제가 정상적으로')).toHaveCount(0);
   await expect(page.getByTestId('orderResult.screen')).toHaveCount(0);
+});
+
+/** Follows a navigator path as an opened push notification does, over whatever is open. */
+async function followRoute(page: Page, route: string) {
+  await page.evaluate(
+    (path) =>
+      (window as unknown as { __pallemoPush: { open(data: object): void } }).__pallemoPush.open({
+        route: path,
+      }),
+    route,
+  );
+}
+
+/** Signs the demo member in and opens the app again at `link`, as a link from outside would. */
+async function launchSignedIn(page: Page, link: string, { popup = true } = {}) {
+  await signedIn(page);
+  await expect
+    .poll(() =>
+      page.evaluate(() => JSON.parse(localStorage.getItem('persist:root.jwt') ?? '{}').token ?? ''),
+    )
+    .not.toBe('');
+  await page.goto(`/?link=${encodeURIComponent(link)}`);
+  if (popup) await tap(page, page.getByTestId('popup.close'));
+}
+
+test('a link to product B over product A shows B, and pays for B', async ({ page, request }) => {
+  await launchSignedIn(page, 'pallemo://productDetail/2001');
+  await expect(page.getByTestId('deliveryProductDetail')).toBeVisible();
+  await expect(page.getByTestId('productDetail.price')).toHaveText('28,000원');
+
+  await followRoute(page, 'productDetail/2002');
+  const detail = page.getByTestId('deliveryProductDetail');
+  await expect(detail.getByText('데일리 선크림 SPF50+ PA++++').first()).toBeVisible();
+  await expect(detail.getByText('시카 리페어 수분크림 50ml')).toHaveCount(0);
+
+  await tap(page, page.getByTestId('productDetail.bottom.pay'));
+  await tap(page, page.getByTestId('selectGroup.0.select.1'));
+  await tap(page, page.getByTestId('selectGroup.0.select.1.entry.20021'));
+  await tap(page, page.getByTestId('optionSheet.addToCart'));
+  await expect(page.getByTestId('optionSheet')).toHaveCount(0);
+  const inserts = (await standinLog(request, 'cart.php')).filter(
+    (entry) => entry.method === 'POST' && entry.fields.mode === 'insert',
+  );
+  expect(inserts.map((entry) => entry.fields.it_id)).toEqual(['2002']);
+});
+
+test('a conversation opened from the chat list over another chat sends to the one it shows', async ({
+  page,
+  request,
+}) => {
+  // The chat link names the conversation by its id.
+  await launchSignedIn(page, 'pallemo://chat/conv-demo-1');
+  const messages = page.getByTestId('chat.messages');
+  await expect(messages.getByText('40분 정도 걸립니다', { exact: false })).toBeVisible();
+
+  await followRoute(page, 'chatList');
+  await tap(page, page.getByTestId('chatList.row.conv-demo-2'));
+  await expect(messages.getByText('여드름 흉터', { exact: false }).first()).toBeVisible();
+  await expect(messages.getByText('40분 정도 걸립니다', { exact: false })).toHaveCount(0);
+
+  await typeInto(page, page.getByTestId('chat.composer'), '두 번째 병원에 여쭙니다');
+  await tap(page, page.getByTestId('chat.send'));
+  await expect(messages.getByText('두 번째 병원에 여쭙니다')).toBeVisible();
+
+  const { jwt } = await serviceLogin(request);
+  const textsOf = async (conversation: string) => {
+    const answer = await (
+      await request.post(`${STANDIN}/chat/query`, {
+        headers: { Authorization: `Bearer ${jwt}` },
+        form: {
+          payload: JSON.stringify({ collection: `conversation/${conversation}/message`, spec: {} }),
+        },
+      })
+    ).json();
+    return (answer.docs as { data: { text?: string } }[]).map((doc) => doc.data.text);
+  };
+  await expect.poll(() => textsOf('conv-demo-2')).toContain('두 번째 병원에 여쭙니다');
+  expect(await textsOf('conv-demo-1')).not.toContain('두 번째 병원에 여쭙니다');
+});
+
+test('a chat link to a conversation that is not there says so and goes back', async ({ page }) => {
+  // The alert comes over the home popup, which waits below it.
+  await launchSignedIn(page, 'pallemo://chat/conv-none', { popup: false });
+  await expect(page.getByText('존재하지 않는 대화입니다.')).toBeVisible();
+  await tap(page, page.getByTestId('alerts.confirm'));
+  await expect(page.getByTestId('home.screen')).toBeVisible();
+  await expect(page.getByTestId('chat.loading')).toHaveCount(0);
+});
+
+test("the chat backend refuses a request without the member's token", async ({ request }) => {
+  const answer = await (
+    await request.post(`${STANDIN}/chat/query`, {
+      form: {
+        payload: JSON.stringify({
+          collection: 'conversation',
+          spec: { where: [{ field: 'userIdArray', op: 'array-contains', value: '101' }] },
+        }),
+      },
+    })
+  ).json();
+  expect(answer.result).toBe('mb_no');
+  expect(answer.docs).toBeUndefined();
 });
