@@ -18,7 +18,7 @@ export interface LogEntry {
   fault?: string;
 }
 
-const SECRET_FIELD = /password|passwd|token|^jwt(_refresh)?$/i;
+const SECRET_FIELD = /password|passwd|token|authorization|^jwt(_refresh)?$/i;
 
 /**
  * Fields as the log keeps them: secrets (passwords, tokens) show only whether they were

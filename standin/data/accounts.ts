@@ -23,7 +23,8 @@ export const socialDemoTokens: Record<string, SocialIdentity> = {
     sex: 'female',
     birthday: '0315',
   },
-  'demo-apple-user': { provider: 'apple', id: '001234.5f3c9e.0421', name: '한애플' },
+  // Apple's signed identity token, which names the user (the bare user id proves nothing).
+  'demo-apple-identity-token': { provider: 'apple', id: '001234.5f3c9e.0421', name: '한애플' },
 };
 
 export const naverDemoIdentity: SocialIdentity = {

@@ -11,7 +11,7 @@ beforeEach(() => {
 const NATIVE_PAGES = [
   ['facebook', 'demo-facebook-token', 'mb_facebook_id', '10215550001'],
   ['kakao', 'demo-kakao-token', 'mb_kakao_id', '2150000001'],
-  ['apple', 'demo-apple-user', 'mb_apple_id', '001234.5f3c9e.0421'],
+  ['apple', 'demo-apple-identity-token', 'mb_apple_id', '001234.5f3c9e.0421'],
 ] as const;
 
 /** Links a seeded member to a social identity, as a social sign-up would have. */

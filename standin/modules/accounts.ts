@@ -64,8 +64,10 @@ function snsLoginResult(state: StandinState, identity: SocialIdentity): ApiAnswe
 }
 
 /**
- * The native-login pages: the app posts what the provider's kit gave it (`accessToken`; for
- * Apple the user id). Like the login page, they never answer a token error.
+ * The native-login pages: the app posts what the provider's kit gave it as `accessToken` (for
+ * Apple the signed identity token, with the authorization code and the nonce beside it; the
+ * user id alone is refused, since anyone may know it). Like the login page, they never answer a
+ * token error.
  */
 function nativeLogin(provider: 'facebook' | 'kakao' | 'apple') {
   return (request: PageRequest): ApiAnswer => {

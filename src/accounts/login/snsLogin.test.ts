@@ -1,3 +1,4 @@
+import { api } from '@/frame/api';
 import { config } from '@/frame/config/config';
 import { inAppBrowser } from '@/platform/inAppBrowser';
 import { signInKits, SignInKitUnavailableError } from '@/platform/signInKits';
@@ -160,6 +161,33 @@ describe('native social sign-in', () => {
     signInKits.kakao.login = login;
     const { store, alertTitle } = setUp();
     await store.dispatch(kakaoSignIn());
+    expect(alertTitle()).toBe('정보를 가지고 올 수 없습니다.');
+    expect(standin.current.state.log).toHaveLength(0);
+  });
+
+  it('Apple: posts the identity token, the code and the nonce of the request, never the user id', async () => {
+    const { store, fields } = setUp();
+    const asked = jest.spyOn(signInKits.apple, 'performRequest');
+    const posted = jest.spyOn(api, 'post');
+    await store.dispatch(appleSignIn());
+    const [{ nonce }] = asked.mock.calls[0];
+    expect(nonce).toMatch(/^[0-9a-f]{32}$/);
+    expect(posted).toHaveBeenCalledWith('/mobile/apple_native_login.php', {
+      accessToken: 'demo-apple-identity-token',
+      authorizationCode: 'demo-apple-authorization-code',
+      nonce,
+    });
+    // The stand-in takes the identity token: the new member goes on to the profile step.
+    expect(fields().mb_apple_id).toBe('001234.5f3c9e.0421');
+  });
+
+  it.each([
+    ['no identity token', { user: 'demo-apple-user', identityToken: null, authorizationCode: 'c' }],
+    ['no user', { user: '', identityToken: 'demo-apple-identity-token', authorizationCode: null }],
+  ])('Apple: a credential with %s is told and posts nothing', async (_case, credential) => {
+    const { store, alertTitle } = setUp();
+    signInKits.apple.performRequest = async () => credential;
+    await store.dispatch(appleSignIn());
     expect(alertTitle()).toBe('정보를 가지고 올 수 없습니다.');
     expect(standin.current.state.log).toHaveLength(0);
   });

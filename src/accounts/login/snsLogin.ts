@@ -6,7 +6,8 @@ import { push, resetToRoot } from '@/frame/navigation/actions';
 import { finishFreezer, showAlerts, startFreezer } from '@/frame/overlays';
 import { saveJwt } from '@/frame/signIn/actions/signIn';
 import type { AppThunk } from '@/frame/store/thunk';
-import { signInKits, SignInKitUnavailableError } from '@/platform/signInKits';
+import { newFlowState } from '@/platform/links';
+import { signInKits, SignInKitUnavailableError, type AppleCredential } from '@/platform/signInKits';
 
 /** The social profile of a social sign-in answer. */
 export interface SnsProfile {
@@ -118,12 +119,13 @@ export function goToSignUp(
 export function checkUserFromServer(
   provider: NativeProvider,
   accessToken: string,
+  extra: Record<string, string> = {},
 ): AppThunk<Promise<void>> {
   return async (dispatch) => {
     dispatch(startFreezer(CHECK_USER_FREEZER));
     let answer: SnsLoginResult;
     try {
-      answer = await api.post<SnsLoginResult>(providers[provider].page, { accessToken });
+      answer = await api.post<SnsLoginResult>(providers[provider].page, { accessToken, ...extra });
     } catch {
       dispatch(alert(snsTexts.postFailed));
       dispatch(finishFreezer(CHECK_USER_FREEZER));
@@ -183,27 +185,35 @@ export function kakaoSignIn(): AppThunk<Promise<void>> {
 
 /**
  * A cancelled Apple request ends the press quietly (the member chose it); a failed one, or a
- * credential without a user id, is told like the other kits' failures.
+ * credential without its identity token, is told like the other kits' failures. The service
+ * gets what it can check against Apple: the signed identity token (as `accessToken`), the
+ * one-time authorization code and the nonce the request carried, never the bare user id.
  */
 export function appleSignIn(): AppThunk<Promise<void>> {
   return async (dispatch) => {
-    let user: string | undefined;
+    const nonce = newFlowState();
+    let credential: AppleCredential | null;
     try {
-      const credential = await signInKits.apple.performRequest({
+      credential = await signInKits.apple.performRequest({
         requestedOperation: 'login',
         requestedScopes: ['email', 'fullName'],
+        nonce,
       });
       if (credential === null) return;
-      user = credential.user;
     } catch (error) {
       dispatch(alert(isUnavailable(error) ? providers.apple.unavailable : snsTexts.kitFailed));
       return;
     }
-    if (!user) {
+    if (!credential.user || !credential.identityToken) {
       dispatch(alert(snsTexts.noInfo));
       return;
     }
-    await dispatch(checkUserFromServer('apple', user));
+    await dispatch(
+      checkUserFromServer('apple', credential.identityToken, {
+        authorizationCode: credential.authorizationCode ?? '',
+        nonce,
+      }),
+    );
   };
 }
 
