@@ -145,10 +145,17 @@ describe('CustomerInquiryDetail', () => {
     expect(screen.queryByTestId('customerInquiryDetail.replyDate')).toBeNull();
   });
 
-  it('does not fail when its request is rejected', async () => {
-    standin.current.state.faults.add({ path: 'customer_view.php', mode: 'status', status: 500 });
+  it.each([
+    ['status', '잠시후 다시 시도해주세요.'],
+    ['network', '네트워크 연결을 확인해주세요.'],
+  ])('says a rejected request (%s) failed and loads on "다시 시도"', async (mode, text) => {
+    standin.current.state.faults.add({ path: 'customer_view.php', mode, status: 500 } as never);
     await openScreen(CustomerInquiryDetail, { params: { customerId: '301' } });
     await settle();
-    expect(screen.getByTestId('customerInquiryDetail.failed')).toBeTruthy();
+    expect(screen.getByTestId('customerInquiryDetail.failure.message')).toHaveTextContent(text);
+    standin.current.state.faults.clear();
+    fireEvent.press(screen.getByText('다시 시도'));
+    await settle();
+    expect(screen.getByTestId('customerInquiryDetail.replyDate')).toBeTruthy();
   });
 });

@@ -11,6 +11,7 @@ import {
 
 import { screenViews } from '@/frame/analytics/AnalyticsTracker';
 import { api, type ApiAnswer } from '@/frame/api';
+import { FailureView } from '@/frame/controls';
 import { HtmlView } from '@/frame/html';
 import { back } from '@/frame/navigation/actions';
 import type { AppStackParamList } from '@/frame/navigation/routes';
@@ -31,18 +32,19 @@ export function CustomerInquiryDetail({ route }: Props) {
 
   const load = useCallback(
     () =>
-      api
-        .get<ApiAnswer & CustomerInquiryRecord>(
-          `customer_view.php?cs_id=${encodeURIComponent(customerId)}&json=view`,
-        )
-        .catch(() => null),
+      api.get<ApiAnswer & CustomerInquiryRecord>(
+        `customer_view.php?cs_id=${encodeURIComponent(customerId)}&json=view`,
+      ),
     [customerId],
   );
-  const { record, isLoading, refreshing, onRefresh } = useRecordPage(
+  const { record, failure, isLoading, refreshing, onRefresh, retry } = useRecordPage(
     load,
     screenViews.customerDetail,
   );
 
+  if (!record && failure && !isLoading) {
+    return <FailureView testID="customerInquiryDetail.failure" failure={failure} onRetry={retry} />;
+  }
   if (!record) {
     return isLoading ? (
       <View testID="customerInquiryDetail.loading" style={commonStyles.loadingWrap}>

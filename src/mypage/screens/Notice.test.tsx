@@ -78,10 +78,23 @@ describe('NoticeDetail', () => {
     expect(screen.getByTestId('noticeDetail.missing')).toBeTruthy();
   });
 
-  it('does not fail when its request is rejected', async () => {
-    standin.current.state.faults.add({ path: 'notice_view.php', mode: 'network', status: 0 });
-    await openScreen(NoticeDetail, { member: null, params: { noticeId: '900' } });
-    await settle();
-    expect(screen.getByText('공지사항을 불러올 수 없습니다.')).toBeTruthy();
-  });
+  it.each([
+    ['network', '네트워크 연결을 확인해주세요.'],
+    ['status', '잠시후 다시 시도해주세요.'],
+  ])(
+    'says a rejected request (%s) failed, not that the notice is missing, and loads it on "다시 시도"',
+    async (mode, text) => {
+      standin.current.state.faults.add({ path: 'notice_view.php', mode, status: 500 } as never);
+      await openScreen(NoticeDetail, { member: null, params: { noticeId: '900' } });
+      await settle();
+      expect(screen.getByTestId('noticeDetail.failure.message')).toHaveTextContent(text);
+      expect(screen.queryByTestId('noticeDetail.missing')).toBeNull();
+      standin.current.state.faults.clear();
+      fireEvent.press(screen.getByText('다시 시도'));
+      await settle();
+      expect(screen.getByTestId('noticeDetail.title').props.children).toBe(
+        '[공지]연말연시 고객센터 운영 안내',
+      );
+    },
+  );
 });

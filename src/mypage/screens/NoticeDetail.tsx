@@ -11,6 +11,7 @@ import {
 
 import { screenViews } from '@/frame/analytics/AnalyticsTracker';
 import { api, type ApiAnswer } from '@/frame/api';
+import { FailureView } from '@/frame/controls';
 import { HtmlView } from '@/frame/html';
 import { back } from '@/frame/navigation/actions';
 import type { AppStackParamList } from '@/frame/navigation/routes';
@@ -32,16 +33,18 @@ export function NoticeDetail({ route }: Props) {
 
   const getNoticeInfo = useCallback(
     () =>
-      api
-        .get<ApiAnswer & Notice>(`notice_view.php?no_id=${encodeURIComponent(noticeId)}&json=view`)
-        .catch(() => null),
+      api.get<ApiAnswer & Notice>(
+        `notice_view.php?no_id=${encodeURIComponent(noticeId)}&json=view`,
+      ),
     [noticeId],
   );
   const {
     record: notice,
+    failure,
     isLoading,
     refreshing,
     onRefresh,
+    retry,
   } = useRecordPage(getNoticeInfo, screenViews.noticeDetail);
 
   const refreshControl = <RefreshControl refreshing={refreshing} onRefresh={onRefresh} />;
@@ -53,8 +56,11 @@ export function NoticeDetail({ route }: Props) {
       </View>
     );
   }
-  // A failed request or an answer without a body (an id the service does not know) draws no
-  // empty page: it says that the notice cannot be shown, and a pull tries again.
+  // A request without a usable answer says what failed; an answer without a body (an id the
+  // service does not know) says that the notice cannot be shown. A pull tries again.
+  if (!notice && failure) {
+    return <FailureView testID="noticeDetail.failure" failure={failure} onRetry={retry} />;
+  }
   if (!notice || typeof notice.no_memo !== 'string') {
     return (
       <ScrollView contentContainerStyle={commonStyles.emptyWrap} refreshControl={refreshControl}>

@@ -1,43 +1,58 @@
 import { useCallback, useLayoutEffect, useState } from 'react';
 
 import { analytics } from '@/frame/analytics/AnalyticsTracker';
+import { failureOf, type FailureKind } from '@/frame/controls/failure';
 
 /**
  * The state of a page that shows one record of the service: it records its screen view and
- * loads before it is first drawn, and again on a pull. Whatever the answer says becomes the
- * record; a rejected request (`load` answers null) leaves what is shown. Loading ends either way.
+ * loads before it is first drawn, and again on a pull or a retry. Whatever the answer says
+ * becomes the record; a rejected request leaves what is shown and sets `failure` (until the
+ * next answer). Loading ends either way.
  */
 export function useRecordPage<T extends object>(
-  load: () => Promise<T | null>,
+  load: () => Promise<T>,
   screenView: readonly [name: string, screenClass: string],
 ) {
   const [record, setRecord] = useState<T | null>(null);
+  const [failure, setFailure] = useState<FailureKind | null>(null);
   const [isLoading, setIsLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
 
-  const apply = useCallback((answer: T | null) => {
-    if (answer) setRecord(typeof answer === 'object' ? answer : ({} as T));
-    setIsLoading(false);
-  }, []);
+  const ask = useCallback(
+    (isLive: () => boolean = () => true) =>
+      load().then(
+        (answer) => {
+          if (!isLive()) return;
+          setRecord(answer && typeof answer === 'object' ? answer : ({} as T));
+          setFailure(null);
+          setIsLoading(false);
+        },
+        (error: unknown) => {
+          if (!isLive()) return;
+          const kind = failureOf(error);
+          if (kind) setFailure(kind);
+          setIsLoading(false);
+        },
+      ),
+    [load],
+  );
 
   const [name, screenClass] = screenView;
   useLayoutEffect(() => {
     analytics.trackView(name, screenClass);
     let live = true;
-    void load().then((answer) => {
-      if (live) apply(answer);
-    });
+    void ask(() => live);
     return () => {
       live = false;
     };
-  }, [load, apply, name, screenClass]);
+  }, [ask, name, screenClass]);
 
   const onRefresh = () => {
     setRefreshing(true);
     setIsLoading(true);
-    void load().then(apply);
+    void ask();
     setRefreshing(false);
   };
 
-  return { record, isLoading, refreshing, onRefresh };
+  return { record, failure, isLoading, refreshing, onRefresh, retry: onRefresh };
 }
