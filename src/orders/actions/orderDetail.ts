@@ -1,4 +1,5 @@
 import { api, type ApiAnswer } from '@/frame/api';
+import { failureOf } from '@/frame/controls/failure';
 import { signInTicket } from '@/frame/signIn/generation';
 import type { AppThunk } from '@/frame/store/thunk';
 import { queryValue } from '@/frame/helpers/queryString';
@@ -92,10 +93,15 @@ export function getOrderDetail(odId: string): AppThunk<Promise<void>> {
             : OrderDetailActionType.GET_ORDER_DETAIL_FAIL,
         odId,
         orderInfo: answer,
+        failure: answer.result === 'ok' ? undefined : 'server',
       });
-    } catch {
+    } catch (error) {
       if (!ticket.isCurrent()) return;
-      dispatch({ type: OrderDetailActionType.GET_ORDER_DETAIL_FAIL, odId });
+      dispatch({
+        type: OrderDetailActionType.GET_ORDER_DETAIL_FAIL,
+        odId,
+        failure: failureOf(error),
+      });
     }
   };
 }

@@ -60,6 +60,22 @@ describe('timeGap', () => {
 });
 
 describe('OrderDetail', () => {
+  it.each([
+    ['network', '네트워크 연결을 확인해주세요.'],
+    ['status', '잠시후 다시 시도해주세요.'],
+    ['nonjson', '잠시후 다시 시도해주세요.'],
+  ])('says a failed load (%s) failed and draws the order on "다시 시도"', async (mode, text) => {
+    standin.current.state.faults.add({ path: 'order_view.php', mode, status: 500 } as never);
+    await openDetail('2026112000000001');
+    expect(screen.getByTestId('orderDetail.failure.message')).toHaveTextContent(text);
+    expect(screen.queryByTestId('orderDetail.screen')).toBeNull();
+    standin.current.state.faults.clear();
+    fireEvent.press(screen.getByText('다시 시도'));
+    await settle();
+    expect(screen.queryByTestId('orderDetail.failure')).toBeNull();
+    expect(screen.getByTestId('orderDetail.screen')).toBeTruthy();
+  });
+
   it("shows a paid event order with its tickets and the server's buttons", async () => {
     await openDetail('2026112000000001');
     expect(requestLog(standin.current, 'order_view.php')[0].query).toEqual({

@@ -15,7 +15,7 @@ import {
 import { analytics, screenViews } from '@/frame/analytics/AnalyticsTracker';
 import { api } from '@/frame/api';
 import { config } from '@/frame/config/config';
-import { EmptyButton, ReviewBubble } from '@/frame/controls';
+import { EmptyButton, FailureView, ReviewBubble } from '@/frame/controls';
 import { currencyFormatter, currencyFormatterPoint } from '@/frame/helpers';
 import { openInAppBrowser } from '@/frame/inAppBrowser';
 import { navigate, push } from '@/frame/navigation/actions';
@@ -75,6 +75,17 @@ export function OrderDetail({ navigation, route }: Props) {
 
   const order: Order = entry.order ?? {};
   const lines = Array.isArray(entry.list) ? entry.list : [];
+  // Nothing of the order came: the failure takes the page's place.
+  if ((entry.error === 'network' || entry.error === 'server') && !text(order.od_id)) {
+    return (
+      <FailureView
+        testID="orderDetail.failure"
+        failure={entry.error}
+        message={entry.error === 'server' ? text(entry.msg) : undefined}
+        onRetry={() => void dispatch(getOrderDetail(orderId))}
+      />
+    );
+  }
   const payStep = numeric(order.od_pay_step);
 
   const orderCancel = () =>

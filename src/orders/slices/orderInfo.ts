@@ -25,9 +25,17 @@ function orderInfoReducer(state: OrderInfoState = {}, action: UnknownAction): Or
     case OrderDetailActionType.GET_ORDER_DETAIL_START:
       return { ...state, [key]: { ...(state[key] ?? startEntry()), isLoading: true } };
     case OrderDetailActionType.GET_ORDER_DETAIL_SUCCESS:
-    case OrderDetailActionType.GET_ORDER_DETAIL_FAIL:
-      if (answer) return { ...state, [key]: { ...answer, isLoading: false } };
-      return { ...state, [key]: { ...(state[key] ?? startEntry()), isLoading: false } };
+    case OrderDetailActionType.GET_ORDER_DETAIL_FAIL: {
+      // `error` holds why the load failed ("network" or "server"), for the failure view.
+      const error =
+        action.type === OrderDetailActionType.GET_ORDER_DETAIL_SUCCESS
+          ? ''
+          : typeof action.failure === 'string'
+            ? action.failure
+            : (state[key]?.error ?? '');
+      if (answer) return { ...state, [key]: { ...answer, isLoading: false, error } };
+      return { ...state, [key]: { ...(state[key] ?? startEntry()), isLoading: false, error } };
+    }
     default:
       return state;
   }
