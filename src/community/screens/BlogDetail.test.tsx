@@ -112,12 +112,30 @@ describe('BlogDetail', () => {
     expect(screen.getByText('기획전 상품이 없습니다.')).toBeTruthy();
   });
 
-  it('shows only the input bar for an article that failed to load', async () => {
+  it("shows the service's word on an article it does not know, above the input bar", async () => {
     const { navigation } = await open('999');
     await settle();
     expect(screen.queryByTestId('blogDetail.list')).toBeNull();
+    expect(screen.getByTestId('blogDetail.failure.message')).toHaveTextContent(
+      '존재하지 않는 글입니다.',
+    );
     expect(screen.getByTestId('commentComposer.input')).toBeTruthy();
     expect(navigation.setParams).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['network', '네트워크 연결을 확인해주세요.'],
+    ['status', '잠시후 다시 시도해주세요.'],
+  ])('says a failed load (%s) failed and draws the article on "다시 시도"', async (mode, text) => {
+    standin.current.state.faults.add({ path: 'blog.php', mode, status: 500 } as never);
+    await open('301');
+    await settle();
+    expect(screen.getByTestId('blogDetail.failure.message')).toHaveTextContent(text);
+    standin.current.state.faults.clear();
+    fireEvent.press(screen.getByText('다시 시도'));
+    await settle();
+    expect(screen.queryByTestId('blogDetail.failure')).toBeNull();
+    expect(screen.getByText('건조한 겨울, 피부 속부터 채우세요')).toBeTruthy();
   });
 
   it('replies naming the member id, clears once taken, reloads page 1; closing drops the thread', async () => {

@@ -1,5 +1,5 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useCallback, useLayoutEffect, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import {
   FlatList,
   KeyboardAvoidingView,
@@ -27,7 +27,7 @@ import { queryValue, textOf } from '@/community/helpers';
 import type { BlogArticle, Comment, CommentKind } from '@/community/types';
 import { analytics } from '@/frame/analytics/AnalyticsTracker';
 import { api } from '@/frame/api';
-import { EmptyButton } from '@/frame/controls';
+import { EmptyButton, FailureView, failureOf, type FailureKind } from '@/frame/controls';
 import { imageUri } from '@/frame/helpers';
 import { HtmlView } from '@/frame/html';
 import { openInAppBrowser } from '@/frame/inAppBrowser';
@@ -70,24 +70,47 @@ export function BlogDetail({ route, navigation }: Props) {
     navigation.setOptions({ headerRight });
   }, [navigation]);
 
-  useLayoutEffect(() => {
-    analytics.selectContent('blog', blogId);
-    let live = true;
+  const [failure, setFailure] = useState<FailureKind | null>(null);
+  const [failureMessage, setFailureMessage] = useState('');
+  const live = useRef(true);
+
+  // The article itself; a request without a usable answer shows the failure, with "다시 시도".
+  const fetchArticle = useCallback(() => {
     api
       .get<BlogArticle>(`blog.php?bl_id=${queryValue(blogId)}&json=list`)
       .then((answer) => {
-        if (!live) return;
+        if (!live.current) return;
+        if (answer?.result !== 'ok') {
+          // The service's own word on an article it cannot give (one it does not know).
+          setFailure('server');
+          setFailureMessage(textOf(answer?.msg));
+          return;
+        }
         setArticle(answer);
         const subject = textOf(answer?.bl_subject);
         if (subject) navigation.setParams({ title: subject });
       })
-      .catch(() => undefined);
+      .catch((error: unknown) => {
+        if (live.current) setFailure(failureOf(error));
+      });
+  }, [blogId, navigation]);
+
+  useLayoutEffect(() => {
+    analytics.selectContent('blog', blogId);
+    live.current = true;
+    fetchArticle();
     void dispatch(getBlogCommentList(blogId, BLOG_TABLE));
     return () => {
-      live = false;
+      live.current = false;
       dispatch(deleteBlogCommentList(blogId));
     };
-  }, [blogId, dispatch, navigation]);
+  }, [blogId, dispatch, fetchArticle]);
+
+  const retry = () => {
+    setFailure(null);
+    setFailureMessage('');
+    fetchArticle();
+  };
 
   // A picture opens in the image viewer; any other link opens as a page in the in-app
   // browser, which takes web addresses only.
@@ -197,6 +220,14 @@ export function BlogDetail({ route, navigation }: Props) {
       keyboardVerticalOffset={keyboardVerticalOffset2}
     >
       <View style={styles.list}>
+        {!products && failure ? (
+          <FailureView
+            testID="blogDetail.failure"
+            failure={failure}
+            message={failureMessage}
+            onRetry={retry}
+          />
+        ) : null}
         {products && (
           <FlatList
             testID="blogDetail.list"
