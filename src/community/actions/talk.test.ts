@@ -51,7 +51,7 @@ describe('board post store', () => {
     });
   });
 
-  it('keeps only the answer of a refused load, without the post fields', async () => {
+  it('keeps only the answer of a refused load, without the post fields, marked as failed', async () => {
     const { store } = makeTestStore();
     await store.dispatch(getTalkDetail('999', 'talk'));
     const entry = store.getState().talkInfo['999'];
@@ -60,6 +60,7 @@ describe('board post store', () => {
       msg: expect.any(String),
       tbl: 'talk',
       isLoading: false,
+      error: 'server',
     });
   });
 

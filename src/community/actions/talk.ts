@@ -1,6 +1,7 @@
 import { queryValue } from '@/community/helpers';
 import type { LikeChange, TalkPost, TalkPostList } from '@/community/types';
 import { api, type ApiAnswer } from '@/frame/api';
+import { failureOf } from '@/frame/controls/failure';
 import { back } from '@/frame/navigation/actions';
 import { finishFreezer, showAlertsMessage, startFreezer } from '@/frame/overlays';
 import type { AppThunk } from '@/frame/store/thunk';
@@ -87,9 +88,15 @@ export function getTalkDetail(talkId: string, tbl: string): AppThunk<Promise<voi
         talkId,
         tbl,
         talkInfo: answer,
+        failure: answer?.result === 'ok' ? undefined : 'server',
       });
-    } catch {
-      dispatch({ type: TalkInfoActionType.GET_TALK_DETAIL_FAIL, talkId, tbl });
+    } catch (error) {
+      dispatch({
+        type: TalkInfoActionType.GET_TALK_DETAIL_FAIL,
+        talkId,
+        tbl,
+        failure: failureOf(error),
+      });
     }
   };
 }

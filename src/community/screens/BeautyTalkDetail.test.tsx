@@ -243,14 +243,35 @@ describe('BeautyTalkDetail', () => {
     expect(screen.getByTestId('reportModal')).toBeTruthy();
   });
 
-  it('shows a refused post without its fields and without owner links', async () => {
+  it("shows the service's word on a refused post, without its fields or owner links", async () => {
     await open('999');
     await settle();
-    expect(screen.getByTestId('talkPost.subject').props.children).toBe('');
-    expect(screen.queryByTestId('talkPost.avatar')).toBeNull();
-    expect(screen.getByText('댓글 ')).toBeTruthy();
+    expect(screen.getByTestId('talkPost.failure.message')).toHaveTextContent(
+      '존재하지 않는 게시글입니다.',
+    );
+    expect(screen.queryByTestId('talkPost.subject')).toBeNull();
     expect(screen.queryByTestId('talkPost.modify')).toBeNull();
   });
+
+  it.each([
+    ['network', '네트워크 연결을 확인해주세요.'],
+    ['status', '잠시후 다시 시도해주세요.'],
+  ])(
+    'says a failed post load (%s) failed and draws the post on "다시 시도"',
+    async (mode, text) => {
+      standin.current.state.faults.add({ path: 'board_view.php', mode, status: 500 } as never);
+      await open('501');
+      await settle();
+      expect(screen.getByTestId('talkPost.failure.message')).toHaveTextContent(text);
+      standin.current.state.faults.clear();
+      fireEvent.press(screen.getByText('다시 시도'));
+      await settle();
+      expect(screen.queryByTestId('talkPost.failure')).toBeNull();
+      expect(screen.getByTestId('talkPost.subject').props.children).toBe(
+        '물광주사 3회차 후기 공유해요',
+      );
+    },
+  );
 });
 
 describe('BeautyTalkComment', () => {

@@ -52,8 +52,16 @@ export function talkInfo(state: TalkInfoState = {}, action: UnknownAction): Talk
     case TalkInfoActionType.GET_TALK_DETAIL_FAIL: {
       const talkId = String(action.talkId);
       const answer = answerOf(action);
-      const base = answer ?? state[talkId] ?? { ...defaultTalkPost };
-      return { ...state, [talkId]: { ...base, tbl: String(action.tbl), isLoading: false } };
+      const held = state[talkId] ?? { ...defaultTalkPost };
+      const base = answer ?? held;
+      // `error` says why the post could not be had ("network" or "server").
+      const error =
+        action.type === TalkInfoActionType.GET_TALK_DETAIL_SUCCESS
+          ? ''
+          : typeof action.failure === 'string'
+            ? action.failure
+            : (held.error ?? '');
+      return { ...state, [talkId]: { ...base, tbl: String(action.tbl), isLoading: false, error } };
     }
     case TalkInfoActionType.TALK_DETAIL_LIKE_COUNT: {
       const like = action.like as LikeChange;

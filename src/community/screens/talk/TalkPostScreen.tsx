@@ -23,7 +23,7 @@ import { ReportModal, type ReportTarget } from '@/community/components/ReportMod
 import { useCommentInput, type CommentInputStart } from '@/community/components/useCommentInput';
 import { textOf } from '@/community/helpers';
 import type { Comment, CommentKind } from '@/community/types';
-import { EmptyButton, ListFooter } from '@/frame/controls';
+import { EmptyButton, FailureView, ListFooter } from '@/frame/controls';
 import { imageUri } from '@/frame/helpers';
 import { navigate } from '@/frame/navigation/actions';
 import { showAlerts, showImageViewer } from '@/frame/overlays';
@@ -216,6 +216,16 @@ export function TalkPostScreen({ variant, params, start, setOptions }: TalkPostS
       />
     ) : null;
 
+  // Nothing of the post came: the failure stands in the thread's place, with "다시 시도".
+  const postFailure =
+    post &&
+    !post.isLoading &&
+    (post.error === 'network' || post.error === 'server') &&
+    !textOf(post.nf_id)
+      ? post.error
+      : null;
+  const retryPost = () => void dispatch(getTalkDetail(talkId, talkTbl));
+
   const footer = (
     <ListFooter
       isLoading={Boolean(thread?.isLoading)}
@@ -232,7 +242,15 @@ export function TalkPostScreen({ variant, params, start, setOptions }: TalkPostS
       keyboardVerticalOffset={keyboardVerticalOffset2}
     >
       <View style={styles.list}>
-        {thread && Array.isArray(thread.comment_list) && (
+        {postFailure ? (
+          <FailureView
+            testID="talkPost.failure"
+            failure={postFailure}
+            message={postFailure === 'server' ? textOf(post?.msg) : undefined}
+            onRetry={retryPost}
+          />
+        ) : null}
+        {!postFailure && thread && Array.isArray(thread.comment_list) && (
           <FlatList
             testID="talkPost.list"
             data={thread.comment_list}
