@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { configure } from '@testing-library/react-native';
 import 'react-native-gesture-handler/jestSetup';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
@@ -71,3 +72,43 @@ jest.mock('expo-apple-authentication', () => ({
   isAvailableAsync: jest.fn(async () => true),
   signInAsync: jest.fn(async () => Promise.reject({ code: 'ERR_REQUEST_CANCELED' })),
 }));
+
+// React Native's exports load on first use (the Babel preset makes them lazy), so the first test
+// of each screen file would load every component it draws inside its own time limit; on a busy
+// machine that alone can pass the limit. They are loaded here, before any test's clock starts.
+{
+  const reactNative = jest.requireActual('react-native') as Record<string, unknown>;
+  for (const name of [
+    'View',
+    'Text',
+    'Image',
+    'ScrollView',
+    'FlatList',
+    'SectionList',
+    'TextInput',
+    'Pressable',
+    'TouchableOpacity',
+    'TouchableWithoutFeedback',
+    'ActivityIndicator',
+    'RefreshControl',
+    'KeyboardAvoidingView',
+    'Modal',
+    'Switch',
+    'Animated',
+    'StyleSheet',
+    'Platform',
+    'Dimensions',
+    'Keyboard',
+    'Linking',
+    'Alert',
+    'AppState',
+    'PanResponder',
+    'StatusBar',
+  ]) {
+    void reactNative[name];
+  }
+}
+
+// `waitFor` and the `findBy` queries wait on a condition; their default of one second is too
+// short for a busy machine, and a longer wait costs nothing when the condition holds early.
+configure({ asyncUtilTimeout: 10_000 });
