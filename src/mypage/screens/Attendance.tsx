@@ -64,7 +64,7 @@ const renderCell: ListRenderItem<DayCell> = ({ item, index }) => (
 /** One month of the member's check-ins, with the day's check-in below it. */
 export function Attendance(_props: Props) {
   const dispatch = useAppDispatch();
-  const { submit } = useSubmit();
+  const { busy, submit } = useSubmit();
   const [attendanceInfo, setAttendanceInfo] = useState<AttendanceMonth | null>(null);
   const [held, setHeld] = useState({ year: '', month: '' });
   const [isLoading, setIsLoading] = useState(true);
@@ -184,7 +184,8 @@ export function Attendance(_props: Props) {
   const footer = (
     <TouchableOpacity
       testID="attendance.checkIn"
-      style={styles.checkIn}
+      disabled={busy}
+      style={[styles.checkIn, busy ? styles.busy : null]}
       onPress={() => void checkIn()}
     >
       <Text style={styles.checkInText}>{texts.t('myPageMenu08')}</Text>
@@ -210,6 +211,7 @@ export function Attendance(_props: Props) {
 }
 
 const styles = StyleSheet.create({
+  busy: { opacity: 0.6 },
   screen: { flex: 1, backgroundColor: '#ffffff' },
   content: { paddingHorizontal: 10, paddingBottom: 30 },
   titleRow: {

@@ -114,7 +114,7 @@ const keyOfRow = (_item: CustomerInquiryRecord, index: number) => String(index);
 /** The 1:1 inquiry form and the member's earlier inquiries, in two tabs. */
 export function CustomerInquiry(_props: Props) {
   const dispatch = useAppDispatch();
-  const { submit } = useSubmit();
+  const { busy, submit } = useSubmit();
   const isAuthenticated = useAppSelector((state) => state.auth.isAuthenticated);
   const list = useAppSelector((state) => state.customerList.list);
   const listLoading = useAppSelector((state) => state.customerList.isLoading);
@@ -272,8 +272,8 @@ export function CustomerInquiry(_props: Props) {
         </View>
         <TouchableOpacity
           testID="customerInquiry.submit"
-          disabled={!valid}
-          style={[formStyles.submit, valid ? null : formStyles.submitDisabled]}
+          disabled={!valid || busy}
+          style={[formStyles.submit, valid && !busy ? null : formStyles.submitDisabled]}
           onPress={() => void onSubmit()}
         >
           <Text style={formStyles.submitText}>{texts.t('accountBankSubmitText')}</Text>

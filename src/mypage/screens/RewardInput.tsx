@@ -18,7 +18,7 @@ export function RewardInput(_props: Props) {
   const dispatch = useAppDispatch();
   const [code, setCode] = useState('');
 
-  const { submit: send } = useSubmit();
+  const { busy, submit: send } = useSubmit();
 
   // The code stays in the field after a refusal or a failed post, for another try.
   const submit = () =>
@@ -43,7 +43,8 @@ export function RewardInput(_props: Props) {
       />
       <TouchableOpacity
         testID="rewardInput.submit"
-        style={formStyles.submit}
+        disabled={busy}
+        style={[formStyles.submit, busy ? formStyles.submitDisabled : null]}
         onPress={() => void submit()}
       >
         <Text style={formStyles.submitText}>등록하기</Text>
