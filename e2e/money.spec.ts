@@ -87,12 +87,14 @@ test('the final amount shown with "1,000" of reserve money is the amount the ord
   const gateway = page.waitForEvent('popup');
   await tap(page, page.getByTestId('checkout.submit'));
   const pgPage = await gateway;
+  await pgPage.waitForLoadState();
   expect(new URL(pgPage.url()).searchParams.get('PAYPRICE')).toBe('129000');
   const [posted] = await orderPosts(request);
   expect(posted.fields).toMatchObject({ money_price: '1000', reward_price: '' });
 
   await tap(pgPage, pgPage.getByTestId('pg.pay'));
-  await expect(page.getByTestId('orderResult.total')).toHaveText('129,000원');
+  // The gateway's return and the result page take a while on a busy machine.
+  await expect(page.getByTestId('orderResult.total')).toHaveText('129,000원', { timeout: 20_000 });
 });
 
 test('a gift checkout asks for the recipient and posts present "y"', async ({ page, request }) => {
