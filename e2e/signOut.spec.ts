@@ -156,9 +156,8 @@ async function expectDemoGone(page: Page) {
   expectNothingOfDemo(await savedText(page));
 
   await page.goto(`/?link=${encodeURIComponent('pallemo://chatList')}`);
-  await expect(
-    page.getByTestId('chatList.loading').or(page.getByTestId('chatList.empty')),
-  ).toBeVisible();
+  // A visitor's chat list asks for a login and lists nothing.
+  await expect(page.getByTestId('chatList.visitor')).toBeVisible();
   await expect(page.locator('[data-testid^="chatList.row."]')).toHaveCount(0);
   expect(await conversationsHeld(page)).toBe(0);
   expectNothingOfDemo(await savedText(page));
