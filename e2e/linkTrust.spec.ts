@@ -221,3 +221,66 @@ test("the chat backend refuses a request without the member's token", async ({ r
   expect(answer.result).toBe('mb_no');
   expect(answer.docs).toBeUndefined();
 });
+test('the payment page the app opened is taken for its own order only', async ({ page }) => {
+  await signedIn(page);
+  const stray = 'pallemo://payment?result=ok&od_id=2026112000000001';
+
+  // The app has a payment page open for a new order: a return for the old paid order from
+  // that very window, with the page's own state, is still not this payment's.
+  await hooks(page).navigate('Cart');
+  await expect(page.getByTestId('cart.screen')).toBeVisible();
+  await tap(page, page.getByTestId('cart.order'));
+  await expect(page.getByTestId('checkout.screen')).toBeVisible();
+  await tap(page, page.getByTestId('checkout.agreements.all'));
+  await tap(page, page.getByTestId('checkout.payment.card'));
+  const gateway = page.waitForEvent('popup');
+  await tap(page, page.getByTestId('checkout.submit'));
+  const pgPage = await gateway;
+  await expect(pgPage.getByTestId('pg.pay')).toBeVisible();
+  const address = new URL(pgPage.url()).searchParams;
+  const state = address.get('state');
+  const newOrder = address.get('ODID');
+  expect(state).toMatch(/^[0-9a-f]{32}$/);
+  expect(newOrder).not.toBe('2026112000000001');
+  await pgPage.evaluate((link) => window.opener.postMessage(link, '*'), `${stray}&state=${state}`);
+
+  // Had the app taken it, it would have closed this page and shown the old order. The page's
+  // own return for its order still ends the payment, and the result is the new order's.
+  await tap(pgPage, pgPage.getByTestId('pg.pay'));
+  await expect(page.getByTestId('orderResult.screen')).toBeVisible();
+  await expect(page.getByTestId('orderResult.screen')).toContainText(newOrder!);
+  await expect(page.getByTestId('orderResult.screen')).not.toContainText('2026112000000001');
+});
+
+test('the Naver page the app opened hands its new member over to the phone step', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await tap(page, page.getByTestId('popup.close'));
+  await hooks(page).navigate('Login');
+  await expect(page.getByTestId('login.screen')).toBeVisible();
+  const opened = page.waitForEvent('popup');
+  await tap(page, page.getByTestId('snsLogin.naver'));
+  const naverPage = await opened;
+  const state = new URL(naverPage.url()).searchParams.get('state');
+  expect(state).toMatch(/^[0-9a-f]{32}$/);
+  await tap(naverPage, naverPage.locator('#naverLogin'));
+
+  const topRoute = async () => {
+    const { nav } = (await hooks(page).state()) as unknown as {
+      nav: { routes: { name: string }[] };
+    };
+    return nav.routes.at(-1)?.name;
+  };
+  await expect.poll(topRoute).toBe('RequestSmsStep');
+  const fields = await page.evaluate(
+    () =>
+      (
+        window as unknown as {
+          __pallemoTest: { getState(): { signUp: { fields: Record<string, string> } } };
+        }
+      ).__pallemoTest.getState().signUp.fields,
+  );
+  expect(fields.mb_naver_id).toBe('NV58210034');
+  expect((await hooks(page).state()).jwt.token).toBe('');
+});
