@@ -62,6 +62,28 @@ describe('the phone kits behind the social buttons', () => {
     expect(alertTitle()).toBe(`${provider} 프로필을 가지고 올 수 없습니다.`);
   });
 
+  it('Apple posts the identity token and authorization code of its credential, with the nonce it asked with', async () => {
+    apple.mockResolvedValue({
+      user: '001234.abcd',
+      identityToken: 'eyJ.identity.token',
+      authorizationCode: 'c0de',
+      email: null,
+      fullName: null,
+      realUserStatus: 1,
+      state: null,
+    } as never);
+    const { store, post } = setUp();
+    await store.dispatch(appleSignIn());
+    const { nonce } = apple.mock.calls[0][0] as { nonce: string };
+    expect(nonce).toEqual(expect.any(String));
+    expect(post).toHaveBeenCalledWith('/mobile/apple_native_login.php', {
+      accessToken: 'eyJ.identity.token',
+      authorizationCode: 'c0de',
+      nonce,
+    });
+    expect(JSON.stringify(post.mock.calls)).not.toContain('001234.abcd');
+  });
+
   it.each([
     [
       'a cancelled Facebook login',
@@ -94,6 +116,12 @@ describe('the phone kits behind the social buttons', () => {
       'a Kakao login without a token',
       () => kakao.mockResolvedValue({} as never),
       kakaoSignIn,
+      '정보를 가지고 올 수 없습니다.',
+    ],
+    [
+      'an Apple credential without its identity token',
+      () => apple.mockResolvedValue({ user: '001234.abcd', identityToken: null } as never),
+      appleSignIn,
       '정보를 가지고 올 수 없습니다.',
     ],
     [
