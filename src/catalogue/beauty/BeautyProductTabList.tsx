@@ -12,11 +12,8 @@ import { Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { ProductListItem } from '@/catalogue/components';
 import { ChoiceSheet } from '@/catalogue/eventTab/ChoiceSheet';
-import { ListFooter } from '@/frame/controls';
-import {
-  CollapsibleHeaderList,
-  type CollapsibleHeaderListHandle,
-} from '@/frame/controls/CollapsibleHeaderList';
+import type { CollapsibleHeaderListHandle } from '@/frame/controls/CollapsibleHeaderList';
+import { PagedListBody } from '@/frame/lists/PagedListBody';
 import { HEADER_HEIGHT, listStyles, sortValueOf } from '@/catalogue/eventTab/EventTabList';
 import type { KeyedChoice } from '@/catalogue/eventTab/types';
 import { usePagedProductList, type ListFilters } from '@/catalogue/eventTab/usePagedProductList';
@@ -56,7 +53,6 @@ export const BeautyProductTabList = forwardRef<
   // No control chooses areas here; the list keeps the (empty) choice for its requests.
   const [selectedListArea] = useState<KeyedChoice[]>([]);
   const [selectedListSort, setSelectedListSort] = useState('it_hit');
-  const [listRefresh, setListRefresh] = useState(false);
   const [isOpenedModal, setIsOpenedModal] = useState(false);
   const listRef = useRef<CollapsibleHeaderListHandle>(null);
   const chosenSort = useRef(selectedListSort);
@@ -75,7 +71,7 @@ export const BeautyProductTabList = forwardRef<
       `&area_str=${filters.area}&sort=${encodeURIComponent(filters.sort)}`,
     [selectedListCategoryId],
   );
-  const { rows, isLoading, getList } = usePagedProductList({
+  const { rows, isLoading, error, failureMessage, getList } = usePagedProductList({
     readFilters,
     pathOf,
     orderPage: keepOrder,
@@ -88,11 +84,7 @@ export const BeautyProductTabList = forwardRef<
     void getList();
   }, [getList]);
 
-  const onRefresh = useCallback(async () => {
-    setListRefresh(true);
-    await getList(true);
-    setListRefresh(false);
-  }, [getList]);
+  const onRefresh = useCallback(() => getList(true), [getList]);
 
   const onEndReached = useCallback(() => {
     void getList();
@@ -139,34 +131,28 @@ export const BeautyProductTabList = forwardRef<
     </View>
   );
 
-  const footer = (
-    <ListFooter
-      isLoading={isLoading}
-      isEmpty={rows.length === 0}
-      emptyText={NO_PRODUCTS}
-      testID="beautyProductTabList.loading"
-      loadingStyle={listStyles.loading}
-      emptyStyle={listStyles.empty}
-      emptyTextStyle={listStyles.emptyText}
-    />
-  );
-
   return (
     <>
-      <CollapsibleHeaderList
-        ref={listRef}
+      <PagedListBody
+        testID="beautyProductTabList"
         listTestID={`beautyProductTabList.${selectedListCategoryId || 'all'}`}
-        header={header}
-        headerStyle={listStyles.listHeader}
-        headerHeight={HEADER_HEIGHT}
-        data={rows}
+        collapsibleRef={listRef}
+        collapsible={{
+          header,
+          headerStyle: listStyles.listHeader,
+          headerHeight: HEADER_HEIGHT,
+        }}
+        rows={rows}
+        isLoading={isLoading}
+        error={error}
+        failureMessage={failureMessage}
+        emptyText={NO_PRODUCTS}
         renderItem={renderRow}
         keyExtractor={keyOfRow}
-        ListFooterComponent={footer}
-        onEndReachedThreshold={0.5}
-        onEndReached={onEndReached}
-        refreshing={listRefresh}
-        onRefresh={onRefresh}
+        loadMore={onEndReached}
+        refresh={onRefresh}
+        loadingStyle={listStyles.loading}
+        emptyStyle={listStyles.empty}
         contentContainerStyle={styles.content}
       />
       <ChoiceSheet

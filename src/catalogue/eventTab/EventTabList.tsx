@@ -12,17 +12,14 @@ import { Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { ProductListItem } from '@/catalogue/components';
 import type { ProductItem } from '@/catalogue/types';
-import { ListFooter } from '@/frame/controls';
 import { orderedChoices, shuffleArray } from '@/frame/helpers';
 import { push } from '@/frame/navigation/actions';
 import { useAppDispatch } from '@/frame/store/hooks';
 import { lightGrey, normalizeSize, screenWidth, Text } from '@/frame/theme';
 
 import { ChoiceSheet } from './ChoiceSheet';
-import {
-  CollapsibleHeaderList,
-  type CollapsibleHeaderListHandle,
-} from '@/frame/controls/CollapsibleHeaderList';
+import type { CollapsibleHeaderListHandle } from '@/frame/controls/CollapsibleHeaderList';
+import { PagedListBody } from '@/frame/lists/PagedListBody';
 import { usePagedProductList, type ListFilters } from './usePagedProductList';
 import type { EventListFormAnswer, KeyedChoice } from './types';
 
@@ -76,7 +73,6 @@ export const EventTabList = forwardRef<EventTabListHandle, EventTabListProps>(fu
   // Kept in the list's state for the service's filters that no control sets yet.
   const [selectedListType] = useState<KeyedChoice[]>([]);
   const [selectedViewOnlyCPC] = useState(false);
-  const [listRefresh, setListRefresh] = useState(false);
   const [isOpenedModal, setIsOpenedModal] = useState(false);
   const [isModalType, setIsModalType] = useState<'' | 'area' | 'sort'>('');
   const listRef = useRef<CollapsibleHeaderListHandle>(null);
@@ -99,7 +95,7 @@ export const EventTabList = forwardRef<EventTabListHandle, EventTabListProps>(fu
       `&it_cpc=${selectedViewOnlyCPC ? '1' : ''}`,
     [selectedListCategoryId, selectedViewOnlyCPC],
   );
-  const { rows, isLoading, getList } = usePagedProductList({
+  const { rows, isLoading, error, failureMessage, getList } = usePagedProductList({
     readFilters,
     pathOf,
     orderPage: orderEventPage,
@@ -112,11 +108,7 @@ export const EventTabList = forwardRef<EventTabListHandle, EventTabListProps>(fu
     void getList();
   }, [getList]);
 
-  const onRefresh = useCallback(async () => {
-    setListRefresh(true);
-    await getList(true);
-    setListRefresh(false);
-  }, [getList]);
+  const onRefresh = useCallback(() => getList(true), [getList]);
 
   const onEndReached = useCallback(() => {
     void getList();
@@ -188,36 +180,30 @@ export const EventTabList = forwardRef<EventTabListHandle, EventTabListProps>(fu
     </View>
   );
 
-  const footer = (
-    <ListFooter
-      isLoading={isLoading}
-      isEmpty={rows.length === 0}
-      emptyText={NO_EVENTS}
-      testID="eventTabList.loading"
-      loadingStyle={styles.loading}
-      emptyStyle={styles.empty}
-      emptyTextStyle={styles.emptyText}
-    />
-  );
-
   const areaMode = isModalType === 'area';
   return (
     <>
-      <CollapsibleHeaderList
-        ref={listRef}
+      <PagedListBody
+        testID="eventTabList"
         listTestID={`eventTabList.${selectedListCategoryId || 'all'}`}
-        header={header}
-        headerStyle={styles.listHeader}
-        headerHeight={HEADER_HEIGHT}
-        data={rows}
+        collapsibleRef={listRef}
+        collapsible={{
+          header,
+          headerStyle: styles.listHeader,
+          headerHeight: HEADER_HEIGHT,
+        }}
+        rows={rows}
+        isLoading={isLoading}
+        error={error}
+        failureMessage={failureMessage}
+        emptyText={NO_EVENTS}
         renderItem={renderRow}
         keyExtractor={keyOfRow}
         ListHeaderComponent={<View style={styles.blank} />}
-        ListFooterComponent={footer}
-        onEndReachedThreshold={0.5}
-        onEndReached={onEndReached}
-        refreshing={listRefresh}
-        onRefresh={onRefresh}
+        loadMore={onEndReached}
+        refresh={onRefresh}
+        loadingStyle={styles.loading}
+        emptyStyle={styles.empty}
         contentContainerStyle={styles.content}
       />
       <ChoiceSheet

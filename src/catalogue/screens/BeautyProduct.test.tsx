@@ -85,7 +85,7 @@ describe('BeautyProduct', () => {
     expect(screen.getByText('최신순')).toBeTruthy();
   });
 
-  it('opens the beauty-product detail titled with the name, and tells an empty category', async () => {
+  it('opens the beauty-product detail titled with the name, and tells a failed category from an empty one', async () => {
     await renderBeauty();
     fireEvent.press(screen.getByTestId('productListItem.2002'));
     expect(mockNavigated.at(-1)).toMatchObject({
@@ -101,6 +101,10 @@ describe('BeautyProduct', () => {
     });
     fireEvent.press(screen.getByTestId('beautyProduct.tab.2'));
     await settle();
-    expect(screen.getByText('검색된 상품이 없습니다.')).toBeTruthy();
+    expect(screen.queryByText('검색된 상품이 없습니다.')).toBeNull();
+    expect(screen.getByTestId('beautyProductTabList.failure')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('beautyProductTabList.failure.retry'));
+    await settle();
+    expect(screen.queryByTestId('beautyProductTabList.failure')).toBeNull();
   });
 });

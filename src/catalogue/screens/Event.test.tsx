@@ -136,36 +136,51 @@ describe('Event', () => {
     expect(screen.getByText('낮은 가격순')).toBeTruthy();
   });
 
-  it('drops loads asked for during a load; a filter chosen meanwhile waits for the next one', async () => {
-    await renderEvent();
-    const list = screen.getByTestId('eventTabList.all');
-    const realGet = api.get.bind(api);
-    let release: () => void = () => undefined;
-    jest.spyOn(api, 'get').mockImplementation((path: string) =>
-      path.startsWith('event_list.php')
-        ? new Promise((resolve) => {
-            release = () => void realGet(path).then(resolve);
-          })
-        : realGet(path),
-    );
-    fireEvent(list, 'onEndReached');
-    await pickSort('it_price2');
-    await act(async () => {
-      await list.props.refreshControl.props.onRefresh();
-    });
-    expect(screen.getByText('낮은 가격순')).toBeTruthy();
-    expect(listRequests().map((query) => query.page)).toEqual(['1']);
-    await act(async () => release());
-    await settle();
-    expect(listRequests().map((query) => [query.page, query.sort])).toEqual([
-      ['1', 'it_hit'],
-      ['2', 'it_hit'],
-    ]);
-    jest.restoreAllMocks();
-    fireEvent(list, 'onEndReached');
-    await settle();
-    expect(listRequests().at(-1)).toMatchObject({ page: '1', sort: 'it_price2' });
-  });
+  it.each([
+    ['a sort chosen', 'sort'],
+    ['a pull', 'pull'],
+  ])(
+    'drops a load asked for during a load, but %s during a load starts over',
+    async (_name, how) => {
+      await renderEvent();
+      const list = screen.getByTestId('eventTabList.all');
+      const realGet = api.get.bind(api);
+      const held: (() => void)[] = [];
+      const asked: string[][] = [];
+      jest.spyOn(api, 'get').mockImplementation((path: string) => {
+        if (!path.startsWith('event_list.php')) return realGet(path);
+        const query = new URLSearchParams(path.split('?')[1]);
+        asked.push([query.get('page') ?? '', query.get('sort') ?? '']);
+        return new Promise((resolve) => {
+          held.push(() => void realGet(path).then(resolve));
+        });
+      });
+      fireEvent(list, 'onEndReached');
+      fireEvent(list, 'onEndReached');
+      if (how === 'sort') {
+        await pickSort('it_price2');
+        expect(screen.getByText('낮은 가격순')).toBeTruthy();
+      } else {
+        await act(async () => {
+          void list.props.refreshControl.props.onRefresh();
+        });
+      }
+      const sort = how === 'sort' ? 'it_price2' : 'it_hit';
+      expect(asked).toEqual([
+        ['2', 'it_hit'],
+        ['1', sort],
+      ]);
+      // The answers come in the order asked: the page of the older load is left out.
+      for (const release of held) await act(async () => release());
+      await settle();
+      expect(rowIds(list)).toHaveLength(4);
+      expect(new Set(rowIds(list)).size).toBe(4);
+      jest.restoreAllMocks();
+      fireEvent(list, 'onEndReached');
+      await settle();
+      expect(listRequests().at(-1)).toMatchObject({ page: '2', sort });
+    },
+  );
 
   it('joins the chosen areas in the order chosen, and drops one chosen again', async () => {
     await renderEvent();
@@ -219,32 +234,39 @@ describe('Event', () => {
     expect(scrollToOffset).toHaveBeenCalledWith({ offset: 0, animated: true });
   });
 
-  it('ends a failed page silently, and shows the message of a refused one over the rows', async () => {
+  it('shows a failed first page as a failure with "다시 시도", and a refused later page under the rows', async () => {
     await act(async () => {
       await standin.current.app.request('/__standin/fail?path=event_list.php&mode=status&times=1');
     });
     const { store } = await renderEvent();
-    expect(screen.getByText('검색된 이벤트 상품이 없습니다.')).toBeTruthy();
+    expect(screen.queryByText('검색된 이벤트 상품이 없습니다.')).toBeNull();
+    expect(screen.getByTestId('eventTabList.failure.message')).toHaveTextContent(
+      '잠시후 다시 시도해주세요.',
+    );
     expect(store.getState().alerts.isShown).toBe(false);
 
     const list = screen.getByTestId('eventTabList.all');
-    await act(async () => {
-      await list.props.refreshControl.props.onRefresh();
-    });
+    fireEvent.press(screen.getByTestId('eventTabList.failure.retry'));
+    await settle();
     expect(rowIds(list)).toHaveLength(4);
+    expect(screen.queryByTestId('eventTabList.failure')).toBeNull();
     const realGet = api.get.bind(api);
     jest
       .spyOn(api, 'get')
-      .mockImplementationOnce(async () => ({ result: 'fail', msg: '' }))
+      .mockImplementationOnce(async () => ({ result: 'fail', msg: '지금은 볼 수 없습니다.' }))
       .mockImplementation(realGet);
     fireEvent(list, 'onEndReached');
     await settle();
     expect(rowIds(list)).toHaveLength(4);
-    expect(store.getState().alerts).toMatchObject({
-      isShown: true,
-      title: '예기치 않은 에러가 발생하였습니다. 다시 시도해주세요.',
-      confirmText: '확인',
-    });
+    expect(screen.getByTestId('eventTabList.footerFailure.message')).toHaveTextContent(
+      '지금은 볼 수 없습니다.',
+    );
+    // The failed page is asked again.
+    fireEvent.press(screen.getByTestId('eventTabList.footerFailure.retry'));
+    await settle();
+    expect(rowIds(list)).toHaveLength(8);
+    // (the refused page came from the mock, not the stand-in)
+    expect(listRequests().map((query) => query.page)).toEqual(['1', '1', '2']);
   });
 
   it('shows the retry view after a failed form load, and the tabs once a retry succeeds', async () => {

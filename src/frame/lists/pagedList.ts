@@ -212,6 +212,8 @@ export interface LoadPageOptions {
   path: (page: number) => string;
   /** Fields every action of this load carries (the key, and whatever the slice reads). */
   payload?: Record<string, unknown>;
+  /** Puts a page's rows in the order the list shows them (the rows as answered otherwise). */
+  orderRows?: (rows: unknown[]) => unknown[];
 }
 
 type Dispatch = (action: UnknownAction) => unknown;
@@ -226,7 +228,7 @@ export async function loadPage<E extends PagedEntry, A extends ApiAnswer = ApiAn
   getState: () => unknown,
   options: LoadPageOptions,
 ): Promise<A | undefined> {
-  const { held, refresh = false, filter, path, payload = {} } = options;
+  const { held, refresh = false, filter, path, payload = {}, orderRows } = options;
   const newFilter = held !== undefined && filter !== undefined && held.filter !== filter;
   const again = refresh || newFilter;
   if (held && !again) {
@@ -254,6 +256,12 @@ export async function loadPage<E extends PagedEntry, A extends ApiAnswer = ApiAn
   }
   if (!ticket.isCurrent()) return undefined;
   const ok = answer?.result === 'ok';
+  if (ok && orderRows) {
+    const rows = (kind.rowsOf ?? defaultRowsOf)(
+      (answer as Record<string, unknown>)[kind.rowsField],
+    );
+    if (rows) answer = { ...answer, [kind.rowsField]: orderRows([...rows]) };
+  }
   dispatch({
     type: ok ? kind.types.success : kind.types.fail,
     ...payload,

@@ -1,0 +1,63 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { PagedListBody } from './PagedListBody';
+
+const renderRow = ({ item }: { item: string }) => <Text testID={`row.${item}`}>{item}</Text>;
+
+function renderBody(state: { rows: string[]; isLoading?: boolean; error?: string; msg?: string }) {
+  const loadMore = jest.fn();
+  const refresh = jest.fn(async () => undefined);
+  render(
+    <PagedListBody
+      testID="rows"
+      rows={state.rows}
+      isLoading={state.isLoading ?? false}
+      error={state.error}
+      failureMessage={state.msg}
+      emptyText="없습니다."
+      renderItem={renderRow}
+      loadMore={loadMore}
+      refresh={refresh}
+    />,
+  );
+  return { loadMore, refresh };
+}
+
+describe('PagedListBody', () => {
+  it.each([
+    ['an empty answer', { rows: [] }, 'rows.empty'],
+    ['a page on its way', { rows: [], isLoading: true }, 'rows.loading'],
+    ['a failed first page', { rows: [], error: 'network' }, 'rows.failure'],
+    ['a failed later page', { rows: ['a'], error: 'server' }, 'rows.footerFailure'],
+    ['a failed page asked again', { rows: [], error: 'server', isLoading: true }, 'rows.loading'],
+  ])('shows %s as %s', (_name, state, shown) => {
+    renderBody(state);
+    for (const id of ['rows.empty', 'rows.loading', 'rows.failure', 'rows.footerFailure']) {
+      if (id === shown) expect(screen.getByTestId(id)).toBeTruthy();
+      else expect(screen.queryByTestId(id)).toBeNull();
+    }
+  });
+
+  it.each([
+    ['network', undefined, '네트워크 연결을 확인해주세요.'],
+    ['server', undefined, '잠시후 다시 시도해주세요.'],
+    ['server', '점검 중입니다.', '점검 중입니다.'],
+  ])('says why a %s failure happened (%s) and asks again on "다시 시도"', (error, msg, text) => {
+    const { loadMore } = renderBody({ rows: [], error, msg });
+    expect(screen.getByTestId('rows.failure.message')).toHaveTextContent(text);
+    fireEvent.press(screen.getByTestId('rows.failure.retry'));
+    expect(loadMore).toHaveBeenCalledTimes(1);
+  });
+
+  it('does not ask on its own while a failure shows; asks at the end otherwise', () => {
+    const failed = renderBody({ rows: ['a'], error: 'network' });
+    fireEvent(screen.getByTestId('rows.screen'), 'onEndReached');
+    expect(failed.loadMore).not.toHaveBeenCalled();
+    screen.unmount();
+    const fine = renderBody({ rows: ['a'] });
+    fireEvent(screen.getByTestId('rows.screen'), 'onEndReached');
+    expect(fine.loadMore).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('row.a')).toBeTruthy();
+  });
+});
