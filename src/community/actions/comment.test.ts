@@ -20,6 +20,8 @@ jest.mock('@/frame/navigation/navigationRef', () => ({ dispatchToNavigator: () =
 
 const standin = withStandin();
 
+type Store = Awaited<ReturnType<typeof signedIn>>;
+
 async function signedIn(mbId = 'demo', password = 'demo1234!') {
   const { store } = makeTestStore();
   await store.dispatch(login(mbId, password));
@@ -38,7 +40,7 @@ describe('comment store', () => {
     await store.dispatch(getCommentList('501', 'talk'));
     await store.dispatch(getCommentList('501', 'talk'));
     expect(asked('board_comment_list.php')).toEqual(['501:1', '501:2']);
-    expect(store.getState().commentList['501'].comment_list).toHaveLength(12);
+    expect(store.getState().commentList['talk/501'].comment_list).toHaveLength(12);
   });
 
   it('starts a thread again at page 1 after a new comment and counts it on the post', async () => {
@@ -49,7 +51,7 @@ describe('comment store', () => {
     await store.dispatch(createComment('새 댓글', '501', 'talk'));
     // the reload runs beside the count; let it land
     await new Promise((resolve) => setTimeout(resolve, 20));
-    const thread = store.getState().commentList['501'];
+    const thread = store.getState().commentList['talk/501'];
     expect(thread).toMatchObject({ page: 1, isLoading: false });
     expect(thread.comment_list).toHaveLength(10);
     expect(store.getState().talkInfo['501'].nf_comment).toBe(13);
@@ -63,7 +65,7 @@ describe('comment store', () => {
     await store.dispatch(getBlogCommentList('301', 'blog'));
     await store.dispatch(createBlogComment('저도 궁금해요', '301', 'blog'));
     await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(store.getState().commentList['301'].comment_list).toHaveLength(2);
+    expect(store.getState().commentList['blog/301'].comment_list).toHaveLength(2);
     expect(store.getState().talkInfo['301']).toBe(before);
     expect(asked('blog_comment_list.php')).toEqual(['301:1', '301:1']);
   });
@@ -73,7 +75,7 @@ describe('comment store', () => {
     await store.dispatch(getTalkDetail('502', 'talk'));
     await store.dispatch(getCommentList('502', 'talk'));
     await store.dispatch(deleteComment('7101', 'comment', '502', 'talk'));
-    expect(store.getState().commentList['502'].comment_list).toEqual([]);
+    expect(store.getState().commentList['talk/502'].comment_list).toEqual([]);
     expect(store.getState().talkInfo['502'].nf_comment).toBe(2);
   });
 
@@ -81,7 +83,7 @@ describe('comment store', () => {
     const store = await signedIn();
     await store.dispatch(getCommentList('502', 'talk'));
     await store.dispatch(modifyComment('수정한 답글', '7103', 'reply', '502', 'talk'));
-    const thread = store.getState().commentList['502'];
+    const thread = store.getState().commentList['talk/502'];
     expect(thread.page).toBe(1);
     expect(thread.comment_list[0].reply!.map((reply) => reply.ct_memo)).toEqual([
       '답변 감사합니다! 냉찜질 하셨나요?',
@@ -93,18 +95,41 @@ describe('comment store', () => {
   it('drops the late answer of a thread whose screen closed while it loaded', async () => {
     const store = await signedIn();
     const loading = store.dispatch(getCommentList('501', 'talk'));
-    store.dispatch(deleteCommentList('501'));
+    store.dispatch(deleteCommentList('501', 'talk'));
     await loading;
-    expect(store.getState().commentList['501']).toBeUndefined();
+    expect(store.getState().commentList['talk/501']).toBeUndefined();
   });
 
-  it('shares one entry between a board post and a blog article of the same id', async () => {
+  it('keeps a board post and a blog article of the same id in threads of their own', async () => {
     const store = await signedIn();
     await store.dispatch(getBlogCommentList('301', 'blog'));
     await store.dispatch(getCommentList('301', 'talk'));
-    expect(asked('board_comment_list.php')).toEqual([]);
-    store.dispatch(deleteBlogCommentList('301'));
-    expect(store.getState().commentList['301']).toBeUndefined();
+    expect(asked('board_comment_list.php')).toEqual(['301:1']);
+    const blogThread = store.getState().commentList['blog/301'];
+    expect(blogThread.comment_list.length).toBeGreaterThan(0);
+    expect(store.getState().commentList['talk/301']).toBeDefined();
+    store.dispatch(deleteBlogCommentList('301', 'blog'));
+    expect(store.getState().commentList['blog/301']).toBeUndefined();
+    expect(store.getState().commentList['talk/301']).toBeDefined();
+  });
+
+  it.each([
+    ['a pull', (store: Store) => store.dispatch(getCommentList('501', 'talk', true))],
+    [
+      'a drop and a new load',
+      (store: Store) => {
+        store.dispatch(deleteCommentList('501', 'talk'));
+        return store.dispatch(getCommentList('501', 'talk'));
+      },
+    ],
+  ])('shows each comment once after %s during a page load', async (_name, again) => {
+    const store = await signedIn();
+    const first = store.dispatch(getCommentList('501', 'talk'));
+    await Promise.all([first, again(store)]);
+    const ids = store.getState().commentList['talk/501'].comment_list.map((one) => one.ct_id);
+    expect(ids).toHaveLength(10);
+    expect(new Set(ids).size).toBe(10);
+    expect(store.getState().commentList['talk/501']).toMatchObject({ page: 1, isLoading: false });
   });
 
   it.each([
@@ -127,7 +152,7 @@ describe('comment store', () => {
   ])('%s alerts its own text for a refusal without a message', async (freezerId, writer, text) => {
     const store = await signedIn();
     await store.dispatch(getCommentList('502', 'talk'));
-    const thread = store.getState().commentList['502'];
+    const thread = store.getState().commentList['talk/502'];
     const post = jest.spyOn(api, 'post').mockResolvedValue({ result: 'fail', msg: '' });
     await store.dispatch(writer());
     expect(post).toHaveBeenCalledTimes(1);
@@ -136,7 +161,7 @@ describe('comment store', () => {
       title: text,
       confirmText: '확인',
     });
-    expect(store.getState().commentList['502']).toBe(thread);
+    expect(store.getState().commentList['talk/502']).toBe(thread);
     expect(store.getState().freezer).not.toContain(freezerId);
   });
 

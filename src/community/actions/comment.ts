@@ -1,6 +1,8 @@
 import { queryValue } from '@/community/helpers';
 import type { CommentKind, CommentThread } from '@/community/types';
+import { commentListKind, commentThreadKey } from '@/community/slices/commentList';
 import { api, type ApiAnswer, type RequestBody } from '@/frame/api';
+import { loadPage } from '@/frame/lists/pagedList';
 import { finishFreezer, showAlertsMessage, startFreezer } from '@/frame/overlays';
 import type { AppThunk } from '@/frame/store/thunk';
 
@@ -16,11 +18,6 @@ const listPath = (family: Family, talkId: string, tbl: string, page: number) =>
   `&json=list&page=${page}&jwt_check=1`;
 const formPath = (family: Family) => `${family}_comment_form.php?jwt_check=1`;
 
-const heldPage = (page: unknown) => {
-  const value = Number(page);
-  return Number.isFinite(value) && value > 0 ? Math.floor(value) : 0;
-};
-
 function loadThread(
   family: Family,
   talkId: string,
@@ -28,38 +25,21 @@ function loadThread(
   refresh: boolean,
 ): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
-    const held = getState().commentList[talkId];
-    let page = 1;
-    if (held) {
-      if (held.isLoading) return;
-      if (held.last_page && !refresh) return;
-      page = heldPage(held.page) + 1;
-    }
-    if (refresh) {
-      dispatch({ type: CommentListActionType.DELETE_COMMENT_LIST, talkId, tbl });
-      page = 1;
-    }
-    dispatch({ type: CommentListActionType.GET_COMMENT_LIST_START, talkId, tbl });
-    try {
-      const answer = await api.get<CommentListAnswer>(listPath(family, talkId, tbl, page));
-      dispatch({
-        type:
-          answer?.result === 'ok'
-            ? CommentListActionType.GET_COMMENT_LIST_SUCCESS
-            : CommentListActionType.GET_COMMENT_LIST_FAIL,
-        talkId,
-        tbl,
-        commentList: answer,
-      });
-    } catch {
-      dispatch({ type: CommentListActionType.GET_COMMENT_LIST_FAIL, talkId, tbl });
-    }
+    const threadKey = commentThreadKey(tbl, talkId);
+    await loadPage(commentListKind, dispatch, getState, {
+      held: getState().commentList[threadKey],
+      refresh,
+      path: (page) => listPath(family, talkId, tbl, page),
+      payload: { threadKey, talkId, tbl },
+    });
   };
 }
 
-const dropThread = (talkId: string) => ({
+const dropThread = (talkId: string, tbl: string) => ({
   type: CommentListActionType.DELETE_COMMENT_LIST,
+  threadKey: commentThreadKey(tbl, talkId),
   talkId,
+  tbl,
 });
 
 /**
@@ -102,7 +82,7 @@ const DELETE = ['deleteComment', '댓글 삭제를 실패하였습니다.'] as c
 /** After a new comment or reply the thread starts again at page 1; a board post counts it. */
 function afterAdding(family: Family, talkId: string, tbl: string): AppThunk {
   return (dispatch) => {
-    dispatch(dropThread(talkId));
+    dispatch(dropThread(talkId, tbl));
     void dispatch(loadThread(family, talkId, tbl, false));
     if (family === 'board') {
       dispatch(listCommentCount(tbl, talkId, 'plus'));
@@ -116,9 +96,9 @@ function familyActions(family: Family) {
     getList: (talkId: string, tbl: string, refresh = false) =>
       loadThread(family, talkId, tbl, refresh),
     deleteList:
-      (talkId: string): AppThunk =>
+      (talkId: string, tbl: string): AppThunk =>
       (dispatch) => {
-        dispatch(dropThread(talkId));
+        dispatch(dropThread(talkId, tbl));
       },
     create:
       (text: string, talkId: string, tbl: string): AppThunk<Promise<boolean>> =>
@@ -157,6 +137,7 @@ function familyActions(family: Family) {
           dispatch({
             type: CommentListActionType.MODIFY_COMMENT,
             commentId,
+            threadKey: commentThreadKey(tbl, talkId),
             talkId,
             tbl,
             typeText: kind,
@@ -179,6 +160,7 @@ function familyActions(family: Family) {
           dispatch({
             type: CommentListActionType.DELETE_COMMENT,
             commentId,
+            threadKey: commentThreadKey(tbl, talkId),
             talkId,
             tbl,
             typeText: kind,

@@ -151,8 +151,8 @@ describe('board post store', () => {
     await store.dispatch(getCommentList('502', 'talk'));
     await store.dispatch(deleteComment('7102', 'reply', '502', 'talk'));
     expect(store.getState().talkInfo['502'].nf_comment).toBe(2);
-    expect(store.getState().commentList['502'].comment_list[0].reply!.map((r) => r.ct_id)).toEqual([
-      '7103',
-    ]);
+    expect(
+      store.getState().commentList['talk/502'].comment_list[0].reply!.map((r) => r.ct_id),
+    ).toEqual(['7103']);
   });
 });

@@ -204,7 +204,7 @@ describe('BeautyTalkDetail', () => {
     await settle();
     fireEvent(screen.getByTestId('talkPost.list'), 'onEndReached');
     await settle();
-    expect(store.getState().commentList['501'].comment_list).toHaveLength(12);
+    expect(store.getState().commentList['talk/501'].comment_list).toHaveLength(12);
     act(() => screen.getByTestId('talkPost.list').props.onRefresh());
     expect(screen.queryByTestId('talkPost')).toBeNull();
     await settle();
@@ -212,7 +212,7 @@ describe('BeautyTalkDetail', () => {
     expect(requestLog(standin.current, 'board_view.php')).toHaveLength(2);
     expect(screen.getByTestId('talkPost')).toBeTruthy();
     view.unmount();
-    expect(store.getState().commentList['501']).toBeUndefined();
+    expect(store.getState().commentList['talk/501']).toBeUndefined();
     expect(store.getState().talkInfo['501']).toBeDefined();
   });
 
@@ -312,7 +312,7 @@ describe('BeautyTalkComment', () => {
       }),
     ]);
     view.unmount();
-    expect(store.getState().commentList['501'].comment_list).toHaveLength(10);
+    expect(store.getState().commentList['talk/501'].comment_list).toHaveLength(10);
     render(
       <Provider store={store}>
         <BeautyTalkDetail

@@ -162,6 +162,6 @@ describe('BlogDetail', () => {
     await settle();
     expect(requestLog(standin.current, 'blog_comment_list.php')).toHaveLength(2);
     view.unmount();
-    expect(store.getState().commentList['301']).toBeUndefined();
+    expect(store.getState().commentList['blog/301']).toBeUndefined();
   });
 });

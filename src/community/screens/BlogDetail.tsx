@@ -21,6 +21,7 @@ import {
   replyBlogComment,
 } from '@/community/actions/comment';
 import { CommentComposer } from '@/community/components/CommentComposer';
+import { commentThreadKey } from '@/community/slices/commentList';
 import { CommentListItem } from '@/community/components/CommentListItem';
 import { useCommentInput } from '@/community/components/useCommentInput';
 import { queryValue, textOf } from '@/community/helpers';
@@ -63,7 +64,7 @@ export function BlogDetail({ route, navigation }: Props) {
   const dispatch = useAppDispatch();
   const [blogId] = useState(() => String(route.params?.blogId ?? ''));
   const [article, setArticle] = useState<BlogArticle | null>(null);
-  const thread = useAppSelector((state) => state.commentList[blogId]);
+  const thread = useAppSelector((state) => state.commentList[commentThreadKey(BLOG_TABLE, blogId)]);
   const input = useCommentInput();
 
   useLayoutEffect(() => {
@@ -102,7 +103,7 @@ export function BlogDetail({ route, navigation }: Props) {
     void dispatch(getBlogCommentList(blogId, BLOG_TABLE));
     return () => {
       live.current = false;
-      dispatch(deleteBlogCommentList(blogId));
+      dispatch(deleteBlogCommentList(blogId, BLOG_TABLE));
     };
   }, [blogId, dispatch, fetchArticle]);
 

@@ -2,9 +2,16 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { CommentListActionType } from '@/community/actions/commentActionType';
 import type { Comment, CommentListState, CommentThread } from '@/community/types';
+import { keyedPagedListReducer, type PagedListKind } from '@/frame/lists/pagedList';
 
-/** A thread as its first load starts it. */
-export function newCommentThread(tbl: string): CommentThread {
+/**
+ * The key of one thread: the board table (or the blog's) and the post's id, so that a board post
+ * and a blog article with the same id keep their own comments.
+ */
+export const commentThreadKey = (tbl: string, talkId: string) => `${tbl}/${talkId}`;
+
+/** A thread before its first page. */
+export function newCommentThread(tbl = ''): CommentThread {
   return {
     comment_list: [],
     page: 0,
@@ -15,15 +22,24 @@ export function newCommentThread(tbl: string): CommentThread {
     msg: '',
     result: 'ok',
     error: '',
-    isLoading: true,
+    isLoading: false,
     tbl,
   };
 }
 
-const answerOf = (action: UnknownAction) =>
-  action.commentList && typeof action.commentList === 'object'
-    ? (action.commentList as Partial<CommentThread>)
-    : undefined;
+export const commentListKind: PagedListKind<CommentThread> = {
+  types: {
+    start: CommentListActionType.GET_COMMENT_LIST_START,
+    success: CommentListActionType.GET_COMMENT_LIST_SUCCESS,
+    fail: CommentListActionType.GET_COMMENT_LIST_FAIL,
+    reset: CommentListActionType.DELETE_COMMENT_LIST,
+  },
+  answerField: 'commentList',
+  rowsField: 'comment_list',
+  initial: () => newCommentThread(),
+};
+
+const pages = keyedPagedListReducer(commentListKind, 'threadKey');
 
 const sameId = (a: unknown, b: unknown) => String(a) === String(b);
 
@@ -32,63 +48,16 @@ function changeThread(
   action: UnknownAction,
   change: (comments: Comment[], commentId: unknown, isTopLevel: boolean) => Comment[],
 ): CommentListState {
-  const talkId = String(action.talkId);
-  const held = state[talkId];
+  const key = String(action.threadKey);
+  const held = state[key];
   if (!held) return state;
   const comments = change(held.comment_list, action.commentId, action.typeText === 'comment');
-  return { ...state, [talkId]: { ...held, comment_list: comments } };
+  return { ...state, [key]: { ...held, comment_list: comments } };
 }
 
-/** One paged thread of comments per board post or blog article, in one key space. */
+/** One paged thread of comments per board post or blog article, keyed by table and id. */
 export function commentList(state: CommentListState = {}, action: UnknownAction): CommentListState {
   switch (action.type) {
-    case CommentListActionType.GET_COMMENT_LIST_START: {
-      const talkId = String(action.talkId);
-      const tbl = String(action.tbl ?? '');
-      const held = state[talkId] ?? newCommentThread(tbl);
-      return { ...state, [talkId]: { ...held, tbl, isLoading: true } };
-    }
-    case CommentListActionType.GET_COMMENT_LIST_SUCCESS: {
-      const talkId = String(action.talkId);
-      const held = state[talkId];
-      if (!held) return state;
-      const answer = answerOf(action) ?? {};
-      const rows = Array.isArray(answer.comment_list) ? answer.comment_list : [];
-      return {
-        ...state,
-        [talkId]: {
-          ...newCommentThread(String(action.tbl ?? '')),
-          ...answer,
-          comment_list: [...held.comment_list, ...rows],
-          tbl: String(action.tbl ?? ''),
-          isLoading: false,
-        },
-      };
-    }
-    case CommentListActionType.GET_COMMENT_LIST_FAIL: {
-      const talkId = String(action.talkId);
-      const held = state[talkId];
-      if (!held) return state;
-      const answer = answerOf(action) ?? {};
-      const comments = Array.isArray(answer.comment_list) ? answer.comment_list : held.comment_list;
-      return {
-        ...state,
-        [talkId]: {
-          ...held,
-          ...answer,
-          comment_list: comments,
-          tbl: String(action.tbl ?? ''),
-          isLoading: false,
-        },
-      };
-    }
-    case CommentListActionType.DELETE_COMMENT_LIST: {
-      const talkId = String(action.talkId);
-      if (!(talkId in state)) return state;
-      const next = { ...state };
-      delete next[talkId];
-      return next;
-    }
     case CommentListActionType.DELETE_COMMENT:
       return changeThread(state, action, (comments, commentId, isTopLevel) =>
         isTopLevel
@@ -116,7 +85,14 @@ export function commentList(state: CommentListState = {}, action: UnknownAction)
             ),
       );
     }
-    default:
-      return state;
+    default: {
+      const next = pages(state, action);
+      if (next === state || typeof action.threadKey !== 'string') return next;
+      // The thread keeps the table it was asked for beside what the service answers.
+      const key = action.threadKey;
+      const entry = next[key];
+      if (!entry || entry.tbl === action.tbl || typeof action.tbl !== 'string') return next;
+      return { ...next, [key]: { ...entry, tbl: action.tbl } };
+    }
   }
 }

@@ -18,6 +18,7 @@ import {
 } from '@/community/actions/comment';
 import { deleteTalk, getTalkDetail } from '@/community/actions/talk';
 import { CommentComposer } from '@/community/components/CommentComposer';
+import { commentThreadKey } from '@/community/slices/commentList';
 import { CommentListItem } from '@/community/components/CommentListItem';
 import { ReportModal, type ReportTarget } from '@/community/components/ReportModal';
 import { useCommentInput, type CommentInputStart } from '@/community/components/useCommentInput';
@@ -62,7 +63,7 @@ export function TalkPostScreen({ variant, params, start, setOptions }: TalkPostS
     talkTitle: String(params?.talkTitle ?? ''),
   }));
   const post = useAppSelector((state) => state.talkInfo[talkId]);
-  const thread = useAppSelector((state) => state.commentList[talkId]);
+  const thread = useAppSelector((state) => state.commentList[commentThreadKey(talkTbl, talkId)]);
   const input = useCommentInput(start);
   const [listRefresh, setListRefresh] = useState(false);
   const [isOpenedOptionModal, setIsOpenedOptionModal] = useState(false);
@@ -77,7 +78,7 @@ export function TalkPostScreen({ variant, params, start, setOptions }: TalkPostS
     void dispatch(getTalkDetail(talkId, talkTbl));
     void dispatch(getCommentList(talkId, talkTbl));
     return () => {
-      if (variant === 'detail') dispatch(deleteCommentList(talkId));
+      if (variant === 'detail') dispatch(deleteCommentList(talkId, talkTbl));
     };
   }, [dispatch, talkId, talkTbl, variant]);
 
@@ -87,7 +88,7 @@ export function TalkPostScreen({ variant, params, start, setOptions }: TalkPostS
 
   const onRefresh = useCallback(() => {
     setListRefresh(true);
-    dispatch(deleteCommentList(talkId));
+    dispatch(deleteCommentList(talkId, talkTbl));
     setListRefresh(false);
     void dispatch(getTalkDetail(talkId, talkTbl));
     void dispatch(getCommentList(talkId, talkTbl));
