@@ -71,6 +71,8 @@ export interface ProductReviewList {
   isLoading: boolean;
   /** the load whose answer the entry waits for; answers of older loads are dropped */
   requestId?: number;
+  /** the body part and order the held rows were asked with (the board and hospital pages) */
+  filter?: string;
 }
 
 /** The entry a key starts from. */

@@ -1,6 +1,6 @@
 import type { AppThunk } from '@/frame/store/thunk';
 
-import { loadKeyedPage, type KeyedReviewTypes } from './keyedReviewList';
+import { loadKeyedPage, reviewFilter, type KeyedReviewTypes } from './keyedReviewList';
 import { deleteReviewOf } from './productReviewList';
 
 export enum HospitalProductReviewListActionType {
@@ -25,24 +25,25 @@ export const hospitalProductReviewListTypes: KeyedReviewTypes = {
 
 const q = encodeURIComponent;
 
-/** The next page of a hospital's reviews under the given filter and order (page 1 with refresh). */
+/**
+ * The next page of a hospital's reviews under the given body part and order; page 1 with
+ * refresh, and also when the filter differs from the one the held rows were asked with.
+ */
 export function getHospitalProductReviewList(
   hospitalId: string,
   categoryId = '',
   sort = '',
   refresh = false,
 ): AppThunk<Promise<void>> {
-  return (dispatch, getState) =>
-    loadKeyedPage(
-      dispatch,
-      hospitalProductReviewListTypes,
-      getState().hospitalProductReviewList[hospitalId],
-      hospitalId,
-      refresh,
-      (page) =>
-        `item_star_all_list_app.php?st_supply_no=${q(hospitalId)}&page=${page}` +
-        `&category_id=${q(categoryId)}&sort=${q(sort)}`,
-    );
+  const filter = reviewFilter(categoryId, sort);
+  return loadKeyedPage(
+    hospitalProductReviewListTypes,
+    (state) => state.hospitalProductReviewList,
+    hospitalId,
+    refresh,
+    (page) => `item_star_all_list_app.php?st_supply_no=${q(hospitalId)}&page=${page}&${filter}`,
+    filter,
+  );
 }
 
 export function deleteHospitalProductReviewList(hospitalId: string) {

@@ -1,9 +1,13 @@
-import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
+import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { api, type ApiAnswer } from '@/frame/api';
+import { keyedPagedListReducer, loadPage, type PagedListKind } from '@/frame/lists/pagedList';
+import type { RootState } from '@/frame/store/store';
+import type { AppThunk } from '@/frame/store/thunk';
 
 import { recordsOf } from '../reviewRecord';
 import { defaultProductReviewList, type ProductReview, type ProductReviewList } from '../types';
+
+export { heldPage } from '@/frame/lists/pagedList';
 
 /** A map from a key (product, hospital, "all", "photo") to its paged review list. */
 export type KeyedReviewLists = Record<string, ProductReviewList>;
@@ -21,126 +25,64 @@ export interface KeyedReviewTypes {
   answerField: string;
 }
 
-let lastRequestId = 0;
+/** What the list kit needs to know of a keyed review slice. */
+export function reviewListKind(types: KeyedReviewTypes): PagedListKind<ProductReviewList> {
+  return {
+    types: {
+      start: types.start,
+      success: types.success,
+      fail: types.fail,
+      reset: types.deleteList,
+    },
+    answerField: types.answerField,
+    rowsField: 'star_list',
+    initial: () => ({ ...defaultProductReviewList, isLoading: false }),
+    rowsOf: (value) => (Array.isArray(value) ? recordsOf<ProductReview>(value) : undefined),
+  };
+}
 
-/** The page number as held; a short answer may have dropped it. */
-export const heldPage = (page: unknown) => {
-  const value = Number(page);
-  return Number.isFinite(value) && value > 0 ? Math.floor(value) : 0;
-};
+const q = encodeURIComponent;
 
-const answerOf = (action: UnknownAction, field: string): Partial<ProductReviewList> | undefined => {
-  const answer = action[field];
-  return answer && typeof answer === 'object' ? (answer as Partial<ProductReviewList>) : undefined;
-};
+/** The query of a body part and an order, as the review pages read it and the list holds it. */
+export const reviewFilter = (categoryId = '', sort = '') =>
+  `category_id=${q(categoryId)}&sort=${q(sort)}`;
 
-const rowsOf = (value: unknown): ProductReview[] | undefined =>
-  Array.isArray(value) ? recordsOf<ProductReview>(value) : undefined;
-
-/**
- * The reducer of a keyed review slice. An answer for a key that is no longer held, or for a
- * load older than the one the entry waits for (the key was dropped and loaded again meanwhile),
- * changes nothing: its rows would otherwise stand before the new first page.
- */
+/** The reducer of a keyed review slice: the kit's paging, and one review taken out of a key. */
 export function keyedReviewReducer(types: KeyedReviewTypes) {
+  const pages = keyedPagedListReducer(reviewListKind(types), types.keyField);
   return function reduce(state: KeyedReviewLists = {}, action: UnknownAction): KeyedReviewLists {
+    if (action.type !== types.deleteReview) return pages(state, action);
     const key = action[types.keyField];
     if (typeof key !== 'string') return state;
     const held = state[key];
-    const current = (id: unknown) =>
-      held !== undefined &&
-      (id === undefined || held.requestId === undefined || id === held.requestId);
-    switch (action.type) {
-      case types.start:
-        return {
-          ...state,
-          [key]: {
-            ...(held ?? defaultProductReviewList),
-            isLoading: true,
-            requestId: typeof action.requestId === 'number' ? action.requestId : undefined,
-          },
-        };
-      case types.success: {
-        if (!current(action.requestId)) return state;
-        const answer = answerOf(action, types.answerField) ?? {};
-        return {
-          ...state,
-          [key]: {
-            ...defaultProductReviewList,
-            ...answer,
-            star_list: [...held!.star_list, ...(rowsOf(answer.star_list) ?? [])],
-            isLoading: false,
-            requestId: undefined,
-          },
-        };
-      }
-      case types.fail: {
-        if (!current(action.requestId)) return state;
-        const answer = answerOf(action, types.answerField) ?? {};
-        return {
-          ...state,
-          [key]: {
-            ...held!,
-            ...answer,
-            star_list: rowsOf(answer.star_list) ?? held!.star_list,
-            isLoading: false,
-            requestId: undefined,
-          },
-        };
-      }
-      case types.deleteList: {
-        if (!held) return state;
-        const { [key]: _dropped, ...rest } = state;
-        return rest;
-      }
-      case types.deleteReview: {
-        if (!held) return state;
-        const reviewId = action.reviewId;
-        return {
-          ...state,
-          [key]: { ...held, star_list: held.star_list.filter((row) => row.st_id !== reviewId) },
-        };
-      }
-      default:
-        return state;
-    }
+    if (!held) return state;
+    const reviewId = action.reviewId;
+    return {
+      ...state,
+      [key]: { ...held, star_list: held.star_list.filter((row) => row.st_id !== reviewId) },
+    };
   };
 }
 
 /**
  * The paged load of one key: nothing while the key loads, nothing after its last page unless
- * refreshing; a refresh drops the key and asks for page 1. Completes once the outcome is stored.
+ * refreshing; a refresh, or another filter than the held one, starts again at page 1.
  */
-export async function loadKeyedPage(
-  dispatch: Dispatch,
+export function loadKeyedPage(
   types: KeyedReviewTypes,
-  entry: ProductReviewList | undefined,
+  slice: (state: RootState) => KeyedReviewLists,
   key: string,
   refresh: boolean,
   pathOf: (page: number) => string,
-): Promise<void> {
-  let page = 1;
-  if (entry) {
-    if (entry.isLoading) return;
-    if (entry.last_page && !refresh) return;
-    page = heldPage(entry.page) + 1;
-  }
-  if (refresh) {
-    dispatch({ type: types.deleteList, [types.keyField]: key });
-    page = 1;
-  }
-  lastRequestId += 1;
-  const requestId = lastRequestId;
-  dispatch({ type: types.start, [types.keyField]: key, requestId });
-  try {
-    const answer = await api.get<ApiAnswer & Partial<ProductReviewList>>(pathOf(page));
-    dispatch({
-      type: answer?.result === 'ok' ? types.success : types.fail,
-      [types.keyField]: key,
-      [types.answerField]: answer,
-      requestId,
+  filter?: string,
+): AppThunk<Promise<void>> {
+  return async (dispatch, getState) => {
+    await loadPage(reviewListKind(types), dispatch, getState, {
+      held: slice(getState())[key],
+      refresh,
+      filter,
+      path: pathOf,
+      payload: { [types.keyField]: key },
     });
-  } catch {
-    dispatch({ type: types.fail, [types.keyField]: key, requestId });
-  }
+  };
 }

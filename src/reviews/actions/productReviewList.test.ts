@@ -20,6 +20,8 @@ jest.mock('@/frame/navigation/navigationRef', () => ({ dispatchToNavigator: () =
 const standin = withStandin();
 const asked = (path: string) => requestLog(standin.current, path).map((entry) => entry.query);
 
+type TestStore = ReturnType<typeof makeTestStore>['store'];
+
 describe('starRating and the text clean-up', () => {
   it.each([
     ['', 0],
@@ -58,24 +60,50 @@ describe('product review loaders', () => {
     expect(store.getState().productReviewList['1001'].star_list).toHaveLength(10);
   });
 
-  it('skips a second call, even a refresh, while the key loads; other keys load side by side', async () => {
+  it('skips a second plain call while the key loads; other keys load side by side', async () => {
     const { store } = makeTestStore();
     const first = store.dispatch(getAllProductReviewList());
-    await store.dispatch(getAllProductReviewList('3', 'st_star desc', true));
+    const again = store.dispatch(getAllProductReviewList());
     const photo = store.dispatch(getAllProductPhotoReviewList());
-    const photoAgain = store.dispatch(getAllProductPhotoReviewList());
-    await Promise.all([first, photo, photoAgain]);
-    const board = asked('item_star_all_list_app.php');
-    expect(board).toEqual([
+    await Promise.all([first, again, photo]);
+    expect(asked('item_star_all_list_app.php')).toEqual([
       { page: '1', category_id: '', sort: '' },
       { page: '1', category_id: '', sort: '', photo: '1' },
     ]);
-    await store.dispatch(getAllProductReviewList('3', 'st_star desc', true));
-    expect(asked('item_star_all_list_app.php')[2]).toEqual({
-      page: '1',
-      category_id: '3',
-      sort: 'st_star desc',
+  });
+
+  it.each([
+    [
+      'a refresh',
+      (store: TestStore) => store.dispatch(getAllProductReviewList('', 'st_star desc', true)),
+    ],
+    [
+      'a new filter',
+      (store: TestStore) => store.dispatch(getAllProductReviewList('', 'st_star desc')),
+    ],
+  ])('applies %s asked during a load, and drops the older answer', async (_name, again) => {
+    const { store } = makeTestStore();
+    const first = store.dispatch(getAllProductReviewList());
+    await Promise.all([first, again(store)]);
+    expect(asked('item_star_all_list_app.php')).toEqual([
+      { page: '1', category_id: '', sort: '' },
+      { page: '1', category_id: '', sort: 'st_star desc' },
+    ]);
+    const entry = store.getState().productReviewList.all;
+    expect(entry).toMatchObject({
+      page: 1,
+      isLoading: false,
+      filter: 'category_id=&sort=st_star%20desc',
     });
+    const ids = entry.star_list.map((row) => row.st_id);
+    expect(ids).toEqual([...new Set(ids)]);
+    // the next page and a reload keep the filter shown
+    await store.dispatch(getAllProductReviewList('', 'st_star desc'));
+    await store.dispatch(getProductReviewList('all', true));
+    expect(asked('item_star_all_list_app.php').slice(2)).toEqual([
+      { page: '2', category_id: '', sort: 'st_star desc' },
+      { page: '1', category_id: '', sort: 'st_star desc' },
+    ]);
   });
 
   it('drops an answer whose key was dropped, or dropped and loaded again, meanwhile', async () => {
@@ -113,10 +141,12 @@ describe('rows of an odd answer', () => {
     const start = productReviewList(undefined, {
       type: ProductReviewListActionType.GET_PRODUCT_REVIEW_LIST_START,
       productId: '5',
+      requestId: 1,
     });
     const state = productReviewList(start, {
       type,
       productId: '5',
+      requestId: 1,
       productReviewList: { result: 'ok', star_list: odd },
     });
     expect(state['5'].star_list.map((row) => row.st_id)).toEqual(['1', '2']);

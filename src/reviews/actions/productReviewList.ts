@@ -2,7 +2,7 @@ import { api, type ApiAnswer } from '@/frame/api';
 import { finishFreezer, showAlerts, startFreezer } from '@/frame/overlays';
 import type { AppThunk } from '@/frame/store/thunk';
 
-import { loadKeyedPage, type KeyedReviewTypes } from './keyedReviewList';
+import { loadKeyedPage, reviewFilter, type KeyedReviewTypes } from './keyedReviewList';
 
 export enum ProductReviewListActionType {
   GET_PRODUCT_REVIEW_LIST_START = 'GET_PRODUCT_REVIEW_LIST_START',
@@ -28,36 +28,43 @@ export const PHOTO_REVIEWS = 'photo';
 
 const q = encodeURIComponent;
 
-const boardPath = (page: number, categoryId: string, sort: string, photo: boolean) =>
-  `item_star_all_list_app.php?page=${page}&category_id=${q(categoryId)}&sort=${q(sort)}` +
-  (photo ? '&photo=1' : '');
+const boardPath = (key: string, filter: string) => (page: number) =>
+  `item_star_all_list_app.php?page=${page}&${filter}` + (key === PHOTO_REVIEWS ? '&photo=1' : '');
+
+const isBoardKey = (key: string) => key === ALL_REVIEWS || key === PHOTO_REVIEWS;
 
 function loadKey(
   key: string,
   refresh: boolean,
   pathOf: (page: number) => string,
+  filter?: string,
 ): AppThunk<Promise<void>> {
-  return (dispatch, getState) =>
-    loadKeyedPage(
-      dispatch,
-      productReviewListTypes,
-      getState().productReviewList[key],
-      key,
-      refresh,
-      pathOf,
-    );
+  return loadKeyedPage(
+    productReviewListTypes,
+    (state) => state.productReviewList,
+    key,
+    refresh,
+    pathOf,
+    filter,
+  );
 }
 
 /**
- * The next page of a product's reviews, or of the board's "all" page without filters; with
- * `refresh` the key starts again at page 1. No alert.
+ * The next page of a product's reviews, or of a review board page ("all", "photo") under the
+ * filter it holds; with `refresh` the key starts again at page 1, keeping that filter. No alert.
  */
 export function getProductReviewList(productId: string, refresh = false): AppThunk<Promise<void>> {
-  return loadKey(productId, refresh, (page) =>
-    productId === ALL_REVIEWS
-      ? `item_star_all_list_app.php?page=${page}`
-      : `item_star_list.php?json=list&jwt_check=1&it_id=${q(productId)}&page=${page}`,
-  );
+  if (!isBoardKey(productId)) {
+    return loadKey(
+      productId,
+      refresh,
+      (page) => `item_star_list.php?json=list&jwt_check=1&it_id=${q(productId)}&page=${page}`,
+    );
+  }
+  return (dispatch, getState) => {
+    const filter = getState().productReviewList[productId]?.filter ?? reviewFilter();
+    return dispatch(loadKey(productId, refresh, boardPath(productId, filter), filter));
+  };
 }
 
 /** The board's all-reviews page under a category and a sort. */
@@ -66,7 +73,8 @@ export function getAllProductReviewList(
   sort = '',
   refresh = false,
 ): AppThunk<Promise<void>> {
-  return loadKey(ALL_REVIEWS, refresh, (page) => boardPath(page, categoryId, sort, false));
+  const filter = reviewFilter(categoryId, sort);
+  return loadKey(ALL_REVIEWS, refresh, boardPath(ALL_REVIEWS, filter), filter);
 }
 
 /** The board's photo-reviews page under a category and a sort. */
@@ -75,7 +83,8 @@ export function getAllProductPhotoReviewList(
   sort = '',
   refresh = false,
 ): AppThunk<Promise<void>> {
-  return loadKey(PHOTO_REVIEWS, refresh, (page) => boardPath(page, categoryId, sort, true));
+  const filter = reviewFilter(categoryId, sort);
+  return loadKey(PHOTO_REVIEWS, refresh, boardPath(PHOTO_REVIEWS, filter), filter);
 }
 
 /** Drops a key, so that its next load starts at page 1. */

@@ -122,4 +122,52 @@ describe('HospitalReviewList', () => {
     expect(asked.at(-1)).toEqual({ st_supply_no: '3001', page: '1', category_id: '3', sort: '' });
     expect(screen.getAllByTestId(/\.modify$/).length).toBeGreaterThan(0);
   });
+
+  const categoriesOf = (row: { st_category?: unknown }) =>
+    (Array.isArray(row.st_category) ? row.st_category : []).map((one) =>
+      String((one as { category_id?: unknown }).category_id),
+    );
+
+  it('applies a body part picked while the first page is still loading', async () => {
+    standin.current.state.faults.add({
+      path: 'item_star_all_list_app.php?st_supply_no=3001&category_id=',
+      mode: 'delay',
+      status: 500,
+      ms: 400,
+      times: 1,
+    });
+    const store = await signedInStore(false);
+    await renderHospital(store);
+    expect(store.getState().hospitalProductReviewList['3001'].isLoading).toBe(true);
+    fireEvent.press(screen.getByTestId('reviewTabHeader.category'));
+    fireEvent.press(screen.getByTestId('reviewTabHeader.category.3'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+    const entry = store.getState().hospitalProductReviewList['3001'];
+    expect(entry).toMatchObject({ isLoading: false, page: 1 });
+    expect(entry.star_list.length).toBeGreaterThan(0);
+    for (const row of entry.star_list) expect(categoriesOf(row)).toContain('3');
+    expect(screen.getAllByTestId('reviewTabHeader.category')[0]).toHaveTextContent(/리프팅/);
+  });
+
+  it('deletes an own review under a body part and reloads page 1 with that body part', async () => {
+    const store = await signedInStore(true);
+    await renderHospital(store);
+    fireEvent.press(screen.getByTestId('reviewTabHeader.category'));
+    fireEvent.press(screen.getByTestId('reviewTabHeader.category.3'));
+    await settle();
+    const own = screen.getAllByTestId(/^reviewCard\.\d+\.delete$/)[0];
+    const id = own.props.testID.split('.')[1];
+    fireEvent.press(own);
+    await act(async () => {
+      store.getState().alerts.onConfirmPressed!();
+      await new Promise((resolve) => setTimeout(resolve, 40));
+    });
+    await settle();
+    const asked = pages('item_star_all_list_app.php').filter((q) => q.st_supply_no);
+    expect(asked.at(-1)).toEqual({ st_supply_no: '3001', page: '1', category_id: '3', sort: '' });
+    expect(requestLog(standin.current, 'item_star_form_app.php')).toHaveLength(1);
+    expect(screen.queryByTestId(`reviewCard.${id}`)).toBeNull();
+    const entry = store.getState().hospitalProductReviewList['3001'];
+    for (const row of entry.star_list) expect(categoriesOf(row)).toContain('3');
+  });
 });

@@ -1,0 +1,182 @@
+import { useCallback, useRef, useState, type Ref } from 'react';
+import { ActivityIndicator, StyleSheet, View, type ListRenderItem } from 'react-native';
+
+import { FailureView, ListFooter, type FailureKind } from '@/frame/controls';
+import {
+  CollapsibleHeaderList,
+  type CollapsibleHeaderListHandle,
+} from '@/frame/controls/CollapsibleHeaderList';
+import { useAppDispatch } from '@/frame/store/hooks';
+import { useOnSignInChange } from '@/frame/signIn/useOnSignInChange';
+
+import { STAR_SORT, TOTAL_CATEGORY, textOf, type StarSort } from '../reviewRecord';
+import type { ProductReview, ProductReviewList, ReviewCategory } from '../types';
+import { ProductReviewAllListItem } from './ReviewCard';
+import { confirmReviewDelete } from './reviewActions';
+import { REVIEW_TAB_HEADER_HEIGHT, ReviewTabHeader } from './ReviewTabHeader';
+
+/** The body part and the order a review list is asked with. */
+export interface ReviewFilters {
+  categoryId: string;
+  sort: string;
+}
+
+export interface ReviewListBodyProps {
+  /** The held list; undefined before its first load starts. */
+  entry: ProductReviewList | undefined;
+  /** The next page under the filters, or page 1 with refresh. */
+  load: (filters: ReviewFilters, refresh: boolean) => Promise<unknown>;
+  /** Deletes the member's own review; resolves whether the service took it. */
+  deleteReview: (reviewId: string) => Promise<boolean>;
+  /** The list's own card options (the board's flag and more menu). */
+  cardOptions?: (item: ProductReview) => { flag?: boolean; goToMore?: () => void };
+  /** The loading view's id; the list's is `listTestID`, its footer's `${listTestID}.footer…`. */
+  loadingTestID: string;
+  listTestID: string;
+  footerTestID: string;
+  listRef?: Ref<CollapsibleHeaderListHandle>;
+}
+
+const keyOfRow = (_review: ProductReview, index: number) => String(index);
+
+/**
+ * A review list under the filter header: a body part and an order, picked in the header or from
+ * a card's chip. Every load asks with the filter the header shows; a pull, a new filter and the
+ * removal of the member's own review start again at page 1 under it.
+ */
+export function ReviewListBody({
+  entry,
+  load,
+  deleteReview,
+  cardOptions,
+  loadingTestID,
+  listTestID,
+  footerTestID,
+  listRef,
+}: ReviewListBodyProps) {
+  const dispatch = useAppDispatch();
+  const [selectedCategory, setSelectedCategory] = useState<ReviewCategory>(TOTAL_CATEGORY);
+  const [selectedStarSort, setSelectedStarSort] = useState<StarSort>(STAR_SORT[0]);
+  const [refreshing, setRefreshing] = useState(false);
+  const filters = useRef<ReviewFilters>({ categoryId: '', sort: '' });
+
+  const reload = useCallback(async () => {
+    setRefreshing(true);
+    try {
+      await load(filters.current, true);
+    } finally {
+      setRefreshing(false);
+    }
+  }, [load]);
+
+  const loadMore = useCallback(() => void load(filters.current, false), [load]);
+
+  // The "수정 | 삭제" links of own reviews belong to the member they were drawn for.
+  useOnSignInChange(() => void reload());
+
+  const onSelectCategory = useCallback(
+    (category: ReviewCategory) => {
+      setSelectedCategory(category);
+      const categoryId = category.category_id ?? '';
+      // The header reports a chip's category back once it shows it: the list asks already.
+      if (categoryId === filters.current.categoryId) return;
+      filters.current = { ...filters.current, categoryId };
+      void reload();
+    },
+    [reload],
+  );
+
+  const onSelectStarSort = useCallback(
+    (sort: StarSort) => {
+      setSelectedStarSort(sort);
+      filters.current = { ...filters.current, sort: sort.sort };
+      void reload();
+    },
+    [reload],
+  );
+
+  const onDelete = useCallback(
+    (reviewId: string) =>
+      dispatch(
+        confirmReviewDelete(async () => {
+          if (await deleteReview(reviewId)) await reload();
+        }),
+      ),
+    [deleteReview, dispatch, reload],
+  );
+
+  const renderRow: ListRenderItem<ProductReview> = useCallback(
+    ({ item }) => (
+      <ProductReviewAllListItem
+        item={item}
+        onSelectCategory={onSelectCategory}
+        goToDelete={() => onDelete(textOf(item.st_id))}
+        {...cardOptions?.(item)}
+      />
+    ),
+    [cardOptions, onDelete, onSelectCategory],
+  );
+
+  if (!entry) {
+    return (
+      <View testID={loadingTestID} style={styles.centre}>
+        <ActivityIndicator size="small" color="grey" />
+      </View>
+    );
+  }
+
+  const failure = entry.error === 'network' || entry.error === 'server' ? entry.error : null;
+  const footer =
+    failure && !entry.isLoading ? (
+      <FailureView
+        look="inline"
+        failure={failure as FailureKind}
+        onRetry={loadMore}
+        testID={`${listTestID}.failure`}
+      />
+    ) : (
+      <ListFooter
+        isLoading={entry.isLoading}
+        isEmpty={entry.star_list.length === 0}
+        emptyText="검색된 글이 없습니다."
+        testID={footerTestID}
+        loadingStyle={styles.loading}
+        emptyStyle={styles.empty}
+        emptyTextStyle={styles.emptyText}
+      />
+    );
+
+  return (
+    <CollapsibleHeaderList
+      ref={listRef}
+      testID={listTestID}
+      headerHeight={REVIEW_TAB_HEADER_HEIGHT}
+      headerStyle={styles.header}
+      header={
+        <ReviewTabHeader
+          selectedCategory={selectedCategory}
+          onSelectCategory={onSelectCategory}
+          onSelectStarSort={onSelectStarSort}
+        />
+      }
+      data={entry.star_list}
+      extraData={selectedStarSort}
+      keyExtractor={keyOfRow}
+      renderItem={renderRow}
+      refreshing={refreshing}
+      onRefresh={() => void reload()}
+      onEndReached={loadMore}
+      ListFooterComponent={footer}
+      style={styles.fill}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: '#ffffff' },
+  centre: { flex: 1, justifyContent: 'center', alignItems: 'center', backgroundColor: '#ffffff' },
+  header: { backgroundColor: 'transparent' },
+  loading: { height: 50, justifyContent: 'center', alignItems: 'center' },
+  empty: { height: 300, justifyContent: 'center', alignItems: 'center' },
+  emptyText: { color: '#b9b9b9', fontSize: 16 },
+});
