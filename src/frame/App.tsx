@@ -4,7 +4,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
-import { LogBox, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { PhoneColumn } from '@/frame/components/PhoneColumn';
 import { config } from '@/frame/config/config';
@@ -19,9 +19,6 @@ import { fonts } from '@/frame/theme/fonts';
 import { useDeviceLanguage } from '@/platform/localization';
 import { pushService } from '@/platform/push';
 import { AppStatusBar } from '@/platform/statusBar';
-
-// Screens hand their header callbacks (scrollToTop, onSubmit...) to the navigator as params.
-LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']);
 
 let pushSetUp = false;
 

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { useNavigation } from '@react-navigation/native';
 
+import { useRouteCallbacks } from '@/frame/navigation/routeCallbacks';
 import { api, type ApiAnswer } from '@/frame/api';
 
 /** What the category screens hand to each of their lists. */
@@ -10,10 +10,10 @@ export interface ScrollableList {
 
 /**
  * The form of a category screen: loaded once before the first draw (and again from the retry
- * view), the current tab, and the `scrollToTop` param that scrolls the current tab's list.
+ * view), the current tab, and the `scrollToTop` callback that scrolls the current tab's list.
  */
 export function useCategoryForm<A extends ApiAnswer>(path: string) {
-  const navigation = useNavigation();
+  const setCallbacks = useRouteCallbacks();
   // The form is asked for before the first draw, so the screen starts out loading.
   const [isLoading, setIsLoading] = useState(true);
   const [isDirty, setIsDirty] = useState(true);
@@ -48,10 +48,8 @@ export function useCategoryForm<A extends ApiAnswer>(path: string) {
   }, [fetchForm]);
 
   useLayoutEffect(() => {
-    navigation.setParams({
-      scrollToTop: () => lists.current[currentTab.current]?.scrollToTop(),
-    } as never);
-  }, [navigation]);
+    setCallbacks({ scrollToTop: () => lists.current[currentTab.current]?.scrollToTop() });
+  }, [setCallbacks]);
 
   // Once per mount, before the first draw.
   const started = useRef(false);

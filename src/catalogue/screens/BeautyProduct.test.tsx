@@ -7,6 +7,7 @@ import { analytics } from '@/frame/analytics/AnalyticsTracker';
 import { requestLog, withStandin } from '../../../jest/standin';
 import { makeTestStore } from '../../../jest/testStore';
 import { BeautyProduct } from './BeautyProduct';
+import { routeCallbacks } from '@/frame/navigation/routeCallbacks';
 
 const mockSetParams = jest.fn();
 jest.mock('@react-navigation/native', () => ({
@@ -56,7 +57,7 @@ describe('BeautyProduct', () => {
     await renderBeauty();
     expect(trackView).toHaveBeenCalledWith('beauty product', 'BeautyProductScreen');
     expect(viewItemList).toHaveBeenCalledWith('beauty_product_list');
-    expect(mockSetParams).toHaveBeenCalledWith({ scrollToTop: expect.any(Function) });
+    expect(routeCallbacks(undefined).scrollToTop).toEqual(expect.any(Function));
     expect(
       ['전체', '스킨케어', '선케어', '마스크팩'].map((label, n) =>
         within(screen.getByTestId(`beautyProduct.tab.${n}`)).getByText(label),

@@ -9,6 +9,7 @@ import * as helpers from '@/frame/helpers';
 import { requestLog, withStandin } from '../../../jest/standin';
 import { makeTestStore } from '../../../jest/testStore';
 import { Event } from './Event';
+import { routeCallbacks } from '@/frame/navigation/routeCallbacks';
 
 const mockSetParams = jest.fn();
 jest.mock('@react-navigation/native', () => ({
@@ -221,7 +222,7 @@ describe('Event', () => {
       payload: { name: 'ProductDetail', params: { productId: '1006', title: '바른눈성형외과' } },
     });
 
-    const scrollToTop = mockSetParams.mock.calls[0][0].scrollToTop as () => void;
+    const scrollToTop = routeCallbacks(undefined).scrollToTop as () => void;
     const scrollToOffset = jest.fn();
     jest
       .spyOn(

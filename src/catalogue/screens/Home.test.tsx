@@ -11,6 +11,7 @@ import { Home } from './Home';
 import { getMainItem, mainItemSuccess } from '@/catalogue/actions/mainItem';
 import { getPopup } from '@/frame/popup';
 import { getMember, refreshToken } from '@/frame/signIn/actions/signIn';
+import { routeCallbacks } from '@/frame/navigation/routeCallbacks';
 
 const mockSetParams = jest.fn();
 jest.mock('@react-navigation/native', () => ({
@@ -128,7 +129,7 @@ describe('Home', () => {
       'new_popup.php?list',
     ]);
     expect(standin.current.state.log.every((entry) => entry.bearer)).toBe(true);
-    expect(mockSetParams).toHaveBeenCalledWith({ scrollToTop: expect.any(Function) });
+    expect(routeCallbacks(undefined).scrollToTop).toEqual(expect.any(Function));
     expect(store.getState().mainItem.result).toBe('ok');
   });
 

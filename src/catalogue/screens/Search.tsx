@@ -18,6 +18,7 @@ import { startSearch } from '@/catalogue/search/startSearch';
 import { TermSign } from '@/catalogue/search/TermSign';
 import { analytics, screenViews } from '@/frame/analytics/AnalyticsTracker';
 import { localDate } from '@/frame/helpers';
+import { useRouteCallbacks } from '@/frame/navigation/routeCallbacks';
 import type { AppStackParamList } from '@/frame/navigation/routes';
 import { useAppDispatch, useAppSelector } from '@/frame/store/hooks';
 import { lightGrey, lightGrey2, negative, primary, screenWidth, Text } from '@/frame/theme';
@@ -65,6 +66,7 @@ function HeaderSearchIcon({ onPress }: { onPress(): void }) {
 export function Search({ navigation }: Props) {
   useState(() => analytics.trackView(...screenViews.search));
   const dispatch = useAppDispatch();
+  const setCallbacks = useRouteCallbacks();
   const history = useAppSelector((state) => state.termHistory.list);
   const popular = useAppSelector((state) => state.popularTerm.list);
   const text = useRef('');
@@ -84,8 +86,8 @@ export function Search({ navigation }: Props) {
 
   useEffect(() => {
     void dispatch(getPopularTerm());
-    navigation.setParams({ onChangeSearchText, onSearch } as never);
-  }, [dispatch, navigation, onChangeSearchText, onSearch]);
+    setCallbacks({ onChangeSearchText, onSearch });
+  }, [dispatch, setCallbacks, onChangeSearchText, onSearch]);
 
   const onPageEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
     setPage(Math.round(event.nativeEvent.contentOffset.x / screenWidth) === 1 ? 1 : 0);

@@ -13,6 +13,7 @@ import { requestLog, withStandin } from '../../../jest/standin';
 import { makeTestStore } from '../../../jest/testStore';
 import { Search } from './Search';
 import { SearchTab } from './SearchTab';
+import { routeCallbacks } from '@/frame/navigation/routeCallbacks';
 
 const mockSetParams = jest.fn();
 jest.mock('@react-navigation/native', () => ({
@@ -143,7 +144,7 @@ describe('SearchTab', () => {
     try {
       const blur = jest.spyOn(TextInput.prototype, 'blur');
       const focus = jest.spyOn(TextInput.prototype, 'focus');
-      const searchFocus = mockSetParams.mock.calls[0][0].searchFocus as () => void;
+      const searchFocus = routeCallbacks(undefined).searchFocus as () => void;
       act(() => searchFocus());
       expect(blur).toHaveBeenCalled();
       act(() => jest.advanceTimersByTime(99));
@@ -168,7 +169,10 @@ describe('Search', () => {
       </Provider>,
     );
     await settle();
-    const { onChangeSearchText, onSearch } = navigation.setParams.mock.calls[0][0];
+    const { onChangeSearchText, onSearch } = routeCallbacks(undefined) as unknown as {
+      onChangeSearchText(text: string): void;
+      onSearch(): void;
+    };
     onSearch();
     expect(mockNavigated).toEqual([]);
     onChangeSearchText('토닝');

@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -13,11 +12,12 @@ import { analytics, screenViews } from '@/frame/analytics/AnalyticsTracker';
 import { useAppDispatch, useAppSelector } from '@/frame/store/hooks';
 import { lightGrey, lightGrey2, lightGrey3, secondary, Text } from '@/frame/theme';
 import { texts } from '@/frame/texts/texts';
+import { useRouteCallbacks } from '@/frame/navigation/routeCallbacks';
 
 /** The search tab: the field, the member's latest terms, the search banners, popular terms. */
 export function SearchTab() {
   useState(() => analytics.trackView(...screenViews.searchTab));
-  const navigation = useNavigation();
+  const setCallbacks = useRouteCallbacks();
   const dispatch = useAppDispatch();
   const insets = useSafeAreaInsets();
   const bar = useRef<SearchBarHandle>(null);
@@ -28,8 +28,8 @@ export function SearchTab() {
   );
 
   useLayoutEffect(() => {
-    navigation.setParams({ searchFocus: () => bar.current?.focus() } as never);
-  }, [navigation]);
+    setCallbacks({ searchFocus: () => bar.current?.focus() });
+  }, [setCallbacks]);
 
   useEffect(() => {
     void dispatch(getPopularTerm());

@@ -7,6 +7,7 @@ import { analytics } from '@/frame/analytics/AnalyticsTracker';
 import { requestLog, withStandin } from '../../../jest/standin';
 import { renderScreen, settle as settleFor } from '../../../jest/renderScreen';
 import { EventForm, eventFormOptions } from './EventForm';
+import { routeCallbacks, setRouteCallbacks } from '@/frame/navigation/routeCallbacks';
 
 const navigated: NavigationAction[] = [];
 jest.mock('@/frame/navigation/navigationRef', () => ({
@@ -137,7 +138,7 @@ describe('EventForm with a stored number', () => {
     const { navigation } = await renderForm(['demo', 'demo1234!']);
     agree();
     await settle();
-    const armed = navigation.setParams.mock.calls.at(-1)[0].onSubmit;
+    const armed = routeCallbacks(undefined).onSubmit as () => void;
     await act(async () => {
       armed();
       armed();
@@ -148,15 +149,16 @@ describe('EventForm with a stored number', () => {
     const headerRight = navigation.setOptions.mock.calls.at(-1)[0].headerRight;
     expect(headerRight()).toBeNull();
     await act(async () => armed());
-    await act(async () => navigation.setParams.mock.calls.at(-1)[0].onSubmit());
+    await act(async () => (routeCallbacks(undefined).onSubmit as () => void)());
     await settle();
     expect(posts()).toHaveLength(1);
 
     const onSubmit = jest.fn();
-    render(eventFormOptions({ route: { params: { onSubmit } } }).headerRight());
+    setRouteCallbacks('form-1', { onSubmit });
+    render(eventFormOptions({ route: { key: 'form-1' } }).headerRight());
     fireEvent.press(screen.getByTestId('eventForm.headerSubmit'));
     expect(onSubmit).toHaveBeenCalledTimes(1);
-    render(eventFormOptions({ route: {} }).headerRight());
+    render(eventFormOptions({ route: { key: 'form-2' } }).headerRight());
     expect(() => fireEvent.press(screen.getByTestId('eventForm.headerSubmit'))).not.toThrow();
   });
 

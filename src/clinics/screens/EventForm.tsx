@@ -17,6 +17,7 @@ import { analytics, screenViews } from '@/frame/analytics/AnalyticsTracker';
 import { BottomButton, SelectBox, type SelectBoxEntry } from '@/frame/controls';
 import { openInAppBrowser } from '@/frame/inAppBrowser';
 import { navigate } from '@/frame/navigation/actions';
+import { routeCallback, useRouteCallbacks } from '@/frame/navigation/routeCallbacks';
 import type { AppStackParamList } from '@/frame/navigation/routes';
 import { showAlerts } from '@/frame/overlays';
 import { getMember } from '@/frame/signIn/actions/signIn';
@@ -79,6 +80,7 @@ export function EventFormSubmitButton({ onPress }: { onPress?: () => void }) {
 /** The consultation form: the member applies for one event; the clinic calls back. */
 export function EventForm({ navigation, route }: Props) {
   const dispatch = useAppDispatch();
+  const setCallbacks = useRouteCallbacks();
   const product = (route.params?.productItem ?? {}) as ProductItem;
   const storedHp = useAppSelector((state) => state.member.mb_hp);
   const storedName = useAppSelector((state) => state.member.mb_name);
@@ -180,8 +182,8 @@ export function EventForm({ navigation, route }: Props) {
 
   // Arms the header button once the screen stands.
   useEffect(() => {
-    navigation.setParams({ onSubmit: () => void onSubmit() });
-  }, [navigation, onSubmit]);
+    setCallbacks({ onSubmit: () => void onSubmit() });
+  }, [setCallbacks, onSubmit]);
 
   /** A proof belongs to its number: another number needs a new code. */
   const forgetSmsProof = () => {
@@ -412,9 +414,9 @@ const styles = StyleSheet.create({
   tableValue: { flex: 1, color: grey, fontSize: 14 },
 });
 
-/** The header of the consultation form: its right button calls the screen's `onSubmit` param. */
-export const eventFormOptions = ({ route }: { route: { params?: object } }) => ({
+/** The header of the consultation form: its right button calls the screen's `onSubmit`. */
+export const eventFormOptions = ({ route }: { route: { key: string } }) => ({
   headerRight: () => (
-    <EventFormSubmitButton onPress={(route.params as { onSubmit?: () => void })?.onSubmit} />
+    <EventFormSubmitButton onPress={() => routeCallback(route.key, 'onSubmit')?.()} />
   ),
 });

@@ -6,6 +6,7 @@ import { requestLog, withStandin } from '../../../jest/standin';
 import { makeTestStore } from '../../../jest/testStore';
 import { Hospital } from './Hospital';
 import { HospitalListItem } from './HospitalListItem';
+import { routeCallbacks } from '@/frame/navigation/routeCallbacks';
 
 const navigated: NavigationAction[] = [];
 jest.mock('@/frame/navigation/navigationRef', () => ({
@@ -38,9 +39,9 @@ function renderTab() {
 
 describe('Hospital', () => {
   it('loads the hospitals, pages on at the end, and opens a hospital with both numbers', async () => {
-    const { navigation } = renderTab();
+    renderTab();
     expect(screen.getByTestId('hospital.loading')).toBeTruthy();
-    expect(navigation.setParams).toHaveBeenCalledWith({ scrollToTop: expect.any(Function) });
+    expect(routeCallbacks(undefined).scrollToTop).toEqual(expect.any(Function));
     await settle();
     expect(screen.queryByTestId('hospital.loading')).toBeNull();
     fireEvent(screen.getByTestId('hospital.screen'), 'onEndReached');

@@ -5,6 +5,7 @@ import { FlatList, type ListRenderItem } from 'react-native';
 import { analytics, screenViews } from '@/frame/analytics/AnalyticsTracker';
 import { FailureView, ListFooter, type FailureKind } from '@/frame/controls';
 import { navigate } from '@/frame/navigation/actions';
+import { useRouteCallbacks } from '@/frame/navigation/routeCallbacks';
 import type { TabParamList } from '@/frame/navigation/routes';
 import { useAppDispatch, useAppSelector } from '@/frame/store/hooks';
 import { commonStyles } from '@/frame/theme';
@@ -18,8 +19,9 @@ type Props = BottomTabScreenProps<TabParamList, 'HospitalTab'>;
 const keyOfRow = (_item: HospitalItem, index: number) => String(index);
 
 /** The hospital tab: every hospital as a card, page by page. */
-export function Hospital({ navigation }: Props) {
+export function Hospital(_props: Props) {
   const dispatch = useAppDispatch();
+  const setCallbacks = useRouteCallbacks();
   const list = useAppSelector((state) => state.hospitalList.list);
   const isLoading = useAppSelector((state) => state.hospitalList.isLoading);
   const error = useAppSelector((state) => state.hospitalList.error);
@@ -31,11 +33,11 @@ export function Hospital({ navigation }: Props) {
   useLayoutEffect(() => {
     analytics.trackView(...screenViews.hospital);
     void dispatch(getHospitalList());
-    navigation.setParams({
+    setCallbacks({
       scrollToTop: () => listRef.current?.scrollToOffset({ offset: 0, animated: true }),
     });
     analytics.viewItemList('hospital');
-  }, [dispatch, navigation]);
+  }, [dispatch, setCallbacks]);
 
   const onRefresh = useCallback(() => {
     setListRefresh(true);

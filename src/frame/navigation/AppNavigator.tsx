@@ -18,7 +18,7 @@ function tableOptions(route: RouteEntry, params: Record<string, unknown> | undef
 }
 
 function screenOptions(route: RouteEntry, row: StackScreenRow | undefined) {
-  return ({ route: current }: { route: { params?: object } }) => ({
+  return ({ route: current }: { route: { key: string; params?: object } }) => ({
     ...tableOptions(route, current.params as Record<string, unknown> | undefined),
     ...(typeof row?.options === 'function' ? row.options({ route: current }) : row?.options),
   });

@@ -11,6 +11,7 @@ import { lightGrey2 } from '@/frame/theme/colors';
 import { headerHeight, headerStyles } from './headerOptions';
 import { tabRoutes, type TabParamList } from './routes';
 import { tabScreens } from './screens';
+import { routeCallbacks } from './routeCallbacks';
 import { handleTabPress } from './tabPress';
 
 const Tab = createBottomTabNavigator<TabParamList>();
@@ -60,7 +61,7 @@ export function TabNavigator() {
                 handleTabPress({
                   tab: name,
                   isFocused: navigation.isFocused(),
-                  params: route.params as Record<string, unknown> | undefined,
+                  callbacks: routeCallbacks(route.key),
                   switchTo: (tab) => navigation.navigate(tab),
                 });
               },

@@ -18,11 +18,11 @@ export interface RouteEntry {
 
 /** Params of the tab routes. */
 export type TabParamList = {
-  HomeTab: { scrollToTop?: () => void } | undefined;
-  EventTab: { scrollToTop?: () => void } | undefined;
-  SearchTab: { searchFocus?: () => void } | undefined;
-  BeautyTalkTab: { tabIndex?: string; navTitle?: string; scrollToTop?: () => void } | undefined;
-  HospitalTab: { scrollToTop?: () => void } | undefined;
+  HomeTab: undefined;
+  EventTab: undefined;
+  SearchTab: undefined;
+  BeautyTalkTab: { tabIndex?: string; navTitle?: string } | undefined;
+  HospitalTab: undefined;
 };
 
 type NoParams = undefined;
@@ -52,7 +52,7 @@ export type AppStackParamList = {
   ProductReviewListDetail: { product: Record<string, unknown> };
   HospitalReviewList: { hospital: Record<string, unknown> };
   ProductQna: { productId: string; qnaId?: string; qnaContent?: string };
-  EventForm: { productId?: string; productItem: Record<string, unknown>; onSubmit?: () => void };
+  EventForm: { productId?: string; productItem: Record<string, unknown> };
   EventCall: { productItem: Record<string, unknown> };
   EventStep:
     | { productItem: Record<string, unknown> }
@@ -67,7 +67,8 @@ export type AppStackParamList = {
   Cart: NoParams;
   CartOrder: { itemId?: string; isPresent?: string } | undefined;
   OrderAddress: { orderAddress?: Record<string, unknown> } | undefined;
-  OrderAddressSearch: { selectAddress?: (address: Record<string, unknown>) => void } | undefined;
+  /** the key of the route whose `selectAddress` callback takes the picked address */
+  OrderAddressSearch: { selectAddressFrom?: string } | undefined;
   BeautyTalkEdit: { talkId?: string; tbl: string };
   BeautyTalkDetail: TalkParams;
   BeautyTalkComment: Omit<TalkParams, 'comment'> & {
@@ -122,7 +123,7 @@ export type AppStackParamList = {
   Dormant: NoParams;
   RewardPage: { pageCode: string; title?: string };
   RewardInput: NoParams;
-  BestReviewDetail: { reviewId: string; onMore?: () => void };
+  BestReviewDetail: { reviewId: string };
 };
 
 export interface TalkParams {

@@ -110,7 +110,8 @@ type AnyScreen = ComponentType<any>;
 export interface StackScreenRow {
   component: AnyScreen;
   options?:
-    StackNavigationOptions | ((props: { route: { params?: object } }) => StackNavigationOptions);
+    | StackNavigationOptions
+    | ((props: { route: { key: string; params?: object } }) => StackNavigationOptions);
 }
 
 export const stackScreens: Partial<Record<RouteName, StackScreenRow>> = {
@@ -199,7 +200,7 @@ export interface TabScreenRow {
   component: AnyScreen;
   options?:
     | BottomTabNavigationOptions
-    | ((props: { route: { params?: object } }) => BottomTabNavigationOptions);
+    | ((props: { route: { key: string; params?: object } }) => BottomTabNavigationOptions);
 }
 
 export const tabScreens: Record<keyof TabParamList, TabScreenRow> = {

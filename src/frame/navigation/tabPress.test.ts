@@ -14,7 +14,7 @@ function press(
   handleTabPress({
     tab,
     isFocused,
-    params: withSpies,
+    callbacks: withSpies,
     switchTo: (to) => calls.push(`switch:${to}`),
   });
   return calls;

@@ -3,7 +3,8 @@ import type { TabParamList } from './routes';
 export interface TabPressContext {
   tab: keyof TabParamList;
   isFocused: boolean;
-  params: Record<string, unknown> | undefined;
+  /** the callbacks the tab's screen has set (`scrollToTop`, `searchFocus`) */
+  callbacks: Readonly<Record<string, unknown>> | undefined;
   switchTo(tab: keyof TabParamList): void;
 }
 
@@ -11,14 +12,14 @@ export interface TabPressContext {
  * A press on a focused tab scrolls its screen to the top (when the screen offers it); any other
  * press switches to the tab. The search tab always switches and then focuses its search box.
  */
-export function handleTabPress({ tab, isFocused, params, switchTo }: TabPressContext) {
+export function handleTabPress({ tab, isFocused, callbacks, switchTo }: TabPressContext) {
   if (tab === 'SearchTab') {
     switchTo(tab);
-    const searchFocus = params?.searchFocus;
+    const searchFocus = callbacks?.searchFocus;
     if (typeof searchFocus === 'function') searchFocus();
     return;
   }
-  const scrollToTop = params?.scrollToTop;
+  const scrollToTop = callbacks?.scrollToTop;
   if (isFocused && typeof scrollToTop === 'function') {
     scrollToTop();
     return;

@@ -17,6 +17,7 @@ import { config } from '@/frame/config/config';
 import { currencyFormatter, currencyFormatterPoint, imageUri } from '@/frame/helpers';
 import { openInAppBrowser } from '@/frame/inAppBrowser';
 import { navigate } from '@/frame/navigation/actions';
+import { useRouteCallbacks } from '@/frame/navigation/routeCallbacks';
 import type { AppStackParamList, RouteName } from '@/frame/navigation/routes';
 import { showAlerts } from '@/frame/overlays';
 import { getMypage, logout } from '@/frame/signIn/actions/signIn';
@@ -54,6 +55,7 @@ const hasFields = (banner: Banner | undefined): banner is Banner =>
 /** The member's corner: balances, banners, the menu, the push setting and the service footer. */
 export function MyPage({ navigation }: Props) {
   const dispatch = useAppDispatch();
+  const setCallbacks = useRouteCallbacks();
   const linkActions = useBannerLinkActions();
   const isAuthenticated = useAppSelector((state) => state.auth.isAuthenticated);
   const member = useAppSelector((state) => state.member);
@@ -89,10 +91,8 @@ export function MyPage({ navigation }: Props) {
   useOnSignInChange(load);
 
   useEffect(() => {
-    navigation.setParams({
-      scrollToTop: () => scrollRef.current?.scrollTo({ y: 0, animated: true }),
-    } as never);
-  }, [navigation]);
+    setCallbacks({ scrollToTop: () => scrollRef.current?.scrollTo({ y: 0, animated: true }) });
+  }, [setCallbacks]);
 
   const askLogout = () =>
     dispatch(

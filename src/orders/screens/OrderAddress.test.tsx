@@ -6,6 +6,7 @@ import { getCartOrder } from '../actions/cartOrder';
 import { memberStore, navigatedTo, renderScreen, settle } from '../testing';
 import { OrderAddress } from './OrderAddress';
 import { OrderAddressSearch } from './OrderAddressSearch';
+import { routeCallbacks, setRouteCallbacks } from '@/frame/navigation/routeCallbacks';
 
 const mockToNavigator = jest.fn();
 jest.mock('@/frame/navigation/navigationRef', () => ({
@@ -129,7 +130,8 @@ describe('OrderAddress', () => {
     expect(opened.name).toBe('OrderAddressSearch');
     fireEvent.changeText(screen.getByTestId('orderAddress.my_nick'), '친정');
     fireEvent.changeText(screen.getByTestId('orderAddress.my_addr2'), '2층');
-    const fill = (opened.params as { selectAddress: (found: object) => void }).selectAddress;
+    const from = (opened.params as { selectAddressFrom?: string }).selectAddressFrom;
+    const fill = routeCallbacks(from).selectAddress as (found: object) => void;
     await settle(0);
     fill({ zipNo: '04000', roadAddr: '서울특별시 마포구 양화로 1', jibunAddr: '서교동 100-1' });
     await settle(0);
@@ -156,7 +158,8 @@ describe('OrderAddress and the road-name search', () => {
     expect(submit().props.accessibilityState.disabled).toBe(true);
     fireEvent(screen.getByTestId('orderAddress.my_zip'), 'focus');
     const [opened] = navigatedTo(mockToNavigator);
-    const fill = (opened.params as { selectAddress: (found: object) => void }).selectAddress;
+    const from = (opened.params as { selectAddressFrom?: string }).selectAddressFrom;
+    const fill = routeCallbacks(from).selectAddress as (found: object) => void;
     await settle(0);
     fill({ zipNo: '04000', roadAddr: '서울특별시 마포구 양화로 1', jibunAddr: '서교동 100-1' });
     await settle(0);
@@ -175,8 +178,9 @@ describe('OrderAddressSearch', () => {
   it('searches from the header, pages at the end, hands the pick back and empties on close', async () => {
     const store = await memberStore();
     const selectAddress = jest.fn();
+    setRouteCallbacks('orderAddress-1', { selectAddress });
     const { navigation, view } = renderScreen(OrderAddressSearch, store, 'OrderAddressSearch', {
-      selectAddress,
+      selectAddressFrom: 'orderAddress-1',
     });
     (navigation as unknown as { goBack: jest.Mock }).goBack = jest.fn();
     const options = navigation.setOptions.mock.calls[0][0];

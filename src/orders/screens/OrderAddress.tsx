@@ -15,6 +15,7 @@ import {
 import { analytics, screenViews } from '@/frame/analytics/AnalyticsTracker';
 import { EmptyButton } from '@/frame/controls';
 import { navigate } from '@/frame/navigation/actions';
+import { useRouteCallbacks, useRouteKey } from '@/frame/navigation/routeCallbacks';
 import type { AppStackParamList } from '@/frame/navigation/routes';
 import { useAppDispatch } from '@/frame/store/hooks';
 import { formTheme, lightGrey2, primary, Text } from '@/frame/theme';
@@ -67,6 +68,8 @@ const headerRight = () => <EmptyButton />;
 /** Adds a saved delivery address, or changes or deletes one. */
 export function OrderAddress({ navigation, route }: Props) {
   const dispatch = useAppDispatch();
+  const setCallbacks = useRouteCallbacks();
+  const ownKey = useRouteKey();
   const [orderAddress] = useState(() => route.params?.orderAddress as MyAddress | undefined);
   const [form, setForm] = useState(() => startForm(orderAddress));
   const [changed, setChanged] = useState(false);
@@ -96,7 +99,9 @@ export function OrderAddress({ navigation, route }: Props) {
   };
 
   const openSearch = () => {
-    dispatch(navigate('OrderAddressSearch', { selectAddress: fillFromSearch as never }));
+    // The search hands its pick back through this screen's callback, named by its route key.
+    setCallbacks({ selectAddress: fillFromSearch });
+    dispatch(navigate('OrderAddressSearch', { selectAddressFrom: ownKey }));
     focusDetail();
   };
 

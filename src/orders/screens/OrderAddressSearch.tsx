@@ -11,6 +11,7 @@ import {
   type ListRenderItem,
 } from 'react-native';
 
+import { routeCallback } from '@/frame/navigation/routeCallbacks';
 import type { AppStackParamList } from '@/frame/navigation/routes';
 import { useAppDispatch, useAppSelector } from '@/frame/store/hooks';
 import { screenWidth } from '@/frame/theme';
@@ -28,7 +29,11 @@ export function OrderAddressSearch({ navigation, route }: Props) {
   const juso = useAppSelector((state) => state.addressFinder.juso);
   const isLoading = useAppSelector((state) => state.addressFinder.isLoading);
   const search = useRef('');
-  const selectAddress = route.params?.selectAddress as ((found: JusoAddress) => void) | undefined;
+  const selectAddress = (found: JusoAddress) =>
+    routeCallback<(found: JusoAddress) => void>(
+      route.params?.selectAddressFrom,
+      'selectAddress',
+    )?.(found);
 
   useLayoutEffect(() => {
     const onSearch = () => void dispatch(getAddressFinder(search.current));

@@ -8,6 +8,7 @@ import { login } from '@/frame/signIn/actions/signIn';
 import { requestLog, withStandin } from '../../../jest/standin';
 import { makeTestStore } from '../../../jest/testStore';
 import { BeautyTalk } from './BeautyTalk';
+import { routeCallbacks } from '@/frame/navigation/routeCallbacks';
 
 const navigated: unknown[] = [];
 jest.mock('@/frame/navigation/navigationRef', () => ({
@@ -55,7 +56,7 @@ describe('BeautyTalk', () => {
     expect(lastTitle(navigation)).toBe('팔레후기');
     fireEvent.press(screen.getByTestId('beautyTalk.tab1'));
     expect(lastTitle(navigation)).toBe('사진톡');
-    expect(typeof navigation.setParams.mock.calls[0][0].scrollToTop).toBe('function');
+    expect(typeof routeCallbacks(undefined).scrollToTop).toBe('function');
   });
 
   it('offers a retry when the board form fails, and shows the pages once it succeeds', async () => {

@@ -6,6 +6,7 @@ import { api, type ApiAnswer } from '@/frame/api';
 import { analytics, screenViews } from '@/frame/analytics/AnalyticsTracker';
 import { RefreshView } from '@/frame/controls/RefreshView';
 import { DEEP_LINK_EVENT } from '@/frame/navigation/deviceEvents';
+import { useRouteCallbacks } from '@/frame/navigation/routeCallbacks';
 import type { TabParamList } from '@/frame/navigation/routes';
 import { lightGrey3, primary, Text } from '@/frame/theme';
 
@@ -34,6 +35,7 @@ const titleOf = (form: TalkForm | null, page: number) =>
 
 /** The review board tab: all reviews and photo reviews, once the board's form has come back. */
 export function BeautyTalk({ navigation, route }: Props) {
+  const setCallbacks = useRouteCallbacks();
   const [page, setPage] = useState(() => pageOf(route.params?.tabIndex));
   const [form, setForm] = useState<TalkForm | null>(null);
   const [loading, setLoading] = useState(true);
@@ -95,10 +97,10 @@ export function BeautyTalk({ navigation, route }: Props) {
 
   useLayoutEffect(() => {
     analytics.trackView(...screenViews.beautyTalk);
-    navigation.setParams({ scrollToTop: () => lists.current[pageRef.current]?.scrollToTop() });
+    setCallbacks({ scrollToTop: () => lists.current[pageRef.current]?.scrollToTop() });
     // The first load starts before the first frame; the screen counts as loading from the start.
     void fetchForm().then(apply);
-  }, [apply, fetchForm, navigation]);
+  }, [apply, fetchForm, setCallbacks]);
 
   // A link to the board names the page to show; the navigator has set it as a param by then.
   useEffect(() => {

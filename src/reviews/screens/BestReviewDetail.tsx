@@ -17,6 +17,7 @@ import { config } from '@/frame/config/config';
 import { FailureView } from '@/frame/controls';
 import { StarRating } from '@/frame/controls/StarRating';
 import { back } from '@/frame/navigation/actions';
+import { routeCallback, useRouteCallbacks } from '@/frame/navigation/routeCallbacks';
 import type { AppStackParamList } from '@/frame/navigation/routes';
 import { useAppDispatch, useAppSelector } from '@/frame/store/hooks';
 import {
@@ -42,13 +43,13 @@ type Props = StackScreenProps<AppStackParamList, 'BestReviewDetail'>;
 
 export const REFRESH_SHOWN_MS = 500;
 
-/** The header's more button calls the screen's `onMore` param; before it is set, nothing. */
+/** The header's more button calls the screen's `onMore`; before it is set, nothing. */
 export function bestReviewDetailOptions({
   route,
 }: {
-  route: { params?: object };
+  route: { key: string };
 }): StackNavigationOptions {
-  const onMore = (route.params as { onMore?: () => void } | undefined)?.onMore;
+  const onMore = () => routeCallback(route.key, 'onMore')?.();
   return {
     headerRight: () => (
       <Pressable testID="bestReviewDetail.more" hitSlop={10} style={styles.more} onPress={onMore}>
@@ -59,8 +60,9 @@ export function bestReviewDetailOptions({
 }
 
 /** One review in full, opened from the home's best reviews or by its link. */
-export function BestReviewDetail({ navigation, route }: Props) {
+export function BestReviewDetail({ route }: Props) {
   const dispatch = useAppDispatch();
+  const setCallbacks = useRouteCallbacks();
   const [reviewId] = useState(() => textOf(route.params?.reviewId));
   const entry = useAppSelector((state) => state.reviewInfo[reviewId]);
   const isAuthenticated = useAppSelector((state) => state.auth.isAuthenticated);
@@ -70,8 +72,8 @@ export function BestReviewDetail({ navigation, route }: Props) {
 
   useLayoutEffect(() => {
     void dispatch(getReviewDetail(reviewId));
-    navigation.setParams({ onMore: () => setMoreOpen(true) });
-  }, [dispatch, navigation, reviewId]);
+    setCallbacks({ onMore: () => setMoreOpen(true) });
+  }, [dispatch, setCallbacks, reviewId]);
 
   // The screen's own copy, with the photo slots it draws; the store's entry stays as it came.
   const review = useMemo(() => (entry && !entry.isLoading ? displayCopy(entry) : null), [entry]);

@@ -9,6 +9,7 @@ import { getReviewList, refreshReviewList } from '../actions/reviewList';
 import { BestReviewDetail, bestReviewDetailOptions, REFRESH_SHOWN_MS } from './BestReviewDetail';
 import { ReviewDetail } from './ReviewDetail';
 import { ReviewList } from './ReviewList';
+import { STANDALONE_ROUTE } from '@/frame/navigation/routeCallbacks';
 
 const navigated: unknown[] = [];
 jest.mock('@/frame/navigation/navigationRef', () => ({
@@ -61,14 +62,12 @@ describe('BestReviewDetail', () => {
   });
 
   it('opens the more menu through the header param, and a confirmed block closes the screen', async () => {
-    const { store, navigation } = await renderBest(true);
-    const { onMore } = navigation.setParams.mock.calls[0][0];
-    const header = bestReviewDetailOptions({ route: { params: { onMore } } }).headerRight!(
+    const { store } = await renderBest(true);
+    const header = bestReviewDetailOptions({ route: { key: STANDALONE_ROUTE } }).headerRight!(
       {} as never,
     ) as React.ReactElement<{ onPress: () => void }>;
-    expect(header.props.onPress).toBe(onMore);
     jest.useFakeTimers();
-    act(() => onMore());
+    act(() => header.props.onPress());
     fireEvent.press(screen.getByTestId('moreModal.차단하기'));
     act(() => jest.advanceTimersByTime(750));
     jest.useRealTimers();
