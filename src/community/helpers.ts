@@ -1,13 +1,7 @@
 /** Small readers shared by the community's actions and rows. */
 
-/**
- * Removes the service's line-break tags in their three exact lower-case forms; they are dropped,
- * not turned into line breaks, and any other form of the tag stays.
- */
-export function stripBreaks(value: unknown): string {
-  if (typeof value !== 'string') return '';
-  return value.split('<br />').join('').split('<br/>').join('').split('<br>').join('');
-}
+/** Posts, comments, questions and answers keep their line breaks: each `<br>` starts a line. */
+export { breakLines } from '@/frame/helpers/lineBreaks';
 
 /** A count as the service sends it (number or digits) read as a whole number; 0 otherwise. */
 export function wholeNumber(value: unknown): number {

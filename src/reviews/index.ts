@@ -1,7 +1,7 @@
 export * from './types';
 export {
   starRating,
-  stripLineBreaks,
+  breakLines,
   displayCopy,
   TOTAL_CATEGORY,
   STAR_SORT,

@@ -29,12 +29,8 @@ export function starRating(score: unknown): number {
   return Math.min(stars, 5);
 }
 
-const LINE_BREAK_TAGS = /<br>|<br\/>|<br \/>/g;
-
-/** The service's text without its line-break tags (exactly the three lower-case forms). */
-export function stripLineBreaks(text: unknown): string {
-  return typeof text === 'string' ? text.replace(LINE_BREAK_TAGS, '') : '';
-}
+/** A review's text keeps its line breaks: each `<br>` starts a line. */
+export { breakLines } from '@/frame/helpers/lineBreaks';
 
 /** The records of an answer's list: none for a missing list, entries that are no record skipped. */
 export function recordsOf<T extends object>(value: unknown): T[] {

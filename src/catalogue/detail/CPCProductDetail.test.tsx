@@ -47,7 +47,7 @@ describe('CPCProductDetail', () => {
       ['event', 'cpc', 'coupon'].map((tag) => !!screen.queryByTestId(`productLabel.${tag}`)),
     ).toEqual([true, true, true]);
     // "10000" beats "9000" as an amount, though not as a text.
-    expect(screen.getByText('지금 10000원 쿠폰 받기')).toBeTruthy();
+    expect(screen.getByText('지금 10,000원 쿠폰 받기')).toBeTruthy();
     expect(screen.getByText('적립금&포인트 사용가능')).toBeTruthy();
     expect(screen.getByText('미리결제 이벤트만의 혜택')).toBeTruthy();
     expect(screen.getByText('기간 걱정없이 구매 후 1년까지')).toBeTruthy();

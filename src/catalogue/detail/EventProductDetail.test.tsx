@@ -34,7 +34,7 @@ describe('EventProductDetail', () => {
     expect(screen.getByTestId('eventProductDetail')).toBeTruthy();
     expect(trackView).toHaveBeenCalledWith('event detail', 'EventProductDetailScreen');
     // The larger of "5000" and "30000", as written.
-    expect(screen.getByText('지금 30000원 쿠폰 받기')).toBeTruthy();
+    expect(screen.getByText('지금 30,000원 쿠폰 받기')).toBeTruthy();
     expect(screen.getByText('[강남] 실리프팅 탄력 이벤트')).toBeTruthy();
     // A rate of 51 on an event hides the rate and the struck price.
     expect(screen.queryByTestId('productDetail.rate')).toBeNull();
@@ -180,7 +180,7 @@ describe('the coupon sheet', () => {
     fireEvent.press(screen.getByTestId('coupon.CP1001B.download'));
     await settleUntil(() => !!screen.queryByTestId('coupon.CP1001B.done'));
     expect(screen.getByTestId('coupon.CP1001B.done')).toBeTruthy();
-    expect(screen.getByText('지금 30000원 쿠폰 받기')).toBeTruthy();
+    expect(screen.getByText('지금 30,000원 쿠폰 받기')).toBeTruthy();
     fireEvent.press(screen.getByTestId('coupon.CP1001A.download'));
     await settleUntil(() => !!screen.queryByText('내가 받은 쿠폰 보기'));
     expect(screen.getByText('내가 받은 쿠폰 보기')).toBeTruthy();

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { isOwn, textOf } from '@/community/helpers';
+import { breakLines, isOwn, textOf } from '@/community/helpers';
 import type { Comment, CommentKind } from '@/community/types';
 import { config } from '@/frame/config/config';
 import { localDate } from '@/frame/helpers';
@@ -69,7 +69,7 @@ export const CommentListItem = memo(function CommentListItem({
             <Text style={styles.time}>{since(item.ct_insert_datetime)}</Text>
           </View>
         )}
-        <Text style={styles.memo}>{textOf(item.ct_memo)}</Text>
+        <Text style={styles.memo}>{breakLines(item.ct_memo)}</Text>
         <View style={styles.links}>
           <Link
             testID={`comment.${id}.reply`}
@@ -110,7 +110,7 @@ export const CommentListItem = memo(function CommentListItem({
               />
               {showName && <Text style={styles.name}>{nameOf(reply)}</Text>}
             </View>
-            <Text style={styles.memo}>{textOf(reply.ct_memo)}</Text>
+            <Text style={styles.memo}>{breakLines(reply.ct_memo)}</Text>
             {isOwn(reply.ct_access) && (
               <View style={styles.links}>
                 <Link

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { isOwn, stripBreaks, textOf } from '@/community/helpers';
+import { breakLines, isOwn, textOf } from '@/community/helpers';
 import type { ProductQnaItem } from '@/community/types';
 import { grey, lightGrey, lightGrey3, Text } from '@/frame/theme';
 
@@ -23,7 +23,7 @@ export const ProductQnaListItem = memo(function ProductQnaListItem({
   const id = textOf(item.qa_id);
   return (
     <View testID={`productQnaListItem.${id}`} style={styles.row}>
-      <Text style={styles.question}>{stripBreaks(item.qa_memo)}</Text>
+      <Text style={styles.question}>{breakLines(item.qa_memo)}</Text>
       <Text testID={`productQnaListItem.${id}.info`} style={styles.info}>
         {replies.length ? '답변완료' : '답변대기중'}
         {SEPARATOR}
@@ -53,7 +53,7 @@ export const ProductQnaListItem = memo(function ProductQnaListItem({
       </Text>
       {replies.map((reply, index) => (
         <View key={index} testID={`productQnaListItem.${id}.answer`} style={styles.answer}>
-          <Text style={styles.answerText}>{stripBreaks(reply?.qa_memo)}</Text>
+          <Text style={styles.answerText}>{breakLines(reply?.qa_memo)}</Text>
           <Text style={styles.info}>{textOf(reply?.qa_insert_datetime)}</Text>
         </View>
       ))}

@@ -47,7 +47,7 @@ async function open(
 }
 
 describe('BeautyTalkDetail', () => {
-  it('shows the thread spinner first, then the post without its line-break tags, and owner links', async () => {
+  it('shows the thread spinner first, then the post with its line breaks, and owner links', async () => {
     await open('501');
     expect(screen.getByTestId('talkPost.loading')).toBeTruthy();
     expect(screen.queryByTestId('talkPost')).toBeNull();
@@ -56,7 +56,7 @@ describe('BeautyTalkDetail', () => {
       '물광주사 3회차 후기 공유해요',
     );
     expect(screen.getByTestId('talkPost.memo').props.children).toBe(
-      '건조한 피부 때문에 고민하다가 물광주사를 시작했어요.3회차까지 받고 나니 화장이 훨씬 잘 먹어요.다음 달에 한 번 더 받을 예정입니다!',
+      '건조한 피부 때문에 고민하다가 물광주사를 시작했어요.\n3회차까지 받고 나니 화장이 훨씬 잘 먹어요.\n다음 달에 한 번 더 받을 예정입니다!',
     );
     expect(screen.getByTestId('talkPost.author').props.children).toBe('민지뷰티');
     expect(screen.getByText('댓글 12')).toBeTruthy();

@@ -56,7 +56,7 @@ describe('ProductQnaListItem', () => {
         goToDelete={jest.fn()}
       />,
     );
-    expect(screen.getByText('질문입니다<BR>')).toBeTruthy();
+    expect(screen.getByText('질문\n입니다\n', { normalizer: (text) => text })).toBeTruthy();
     expect(screen.getByTestId('productQnaListItem.1.info').props.children.slice(0, 5)).toEqual([
       '답변완료',
       '  |  ',

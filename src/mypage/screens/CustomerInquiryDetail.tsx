@@ -18,7 +18,7 @@ import type { AppStackParamList } from '@/frame/navigation/routes';
 import { useAppDispatch } from '@/frame/store/hooks';
 import { commonStyles, lightGrey, lightGrey3, primary, screenWidth, Text } from '@/frame/theme';
 
-import { stripLineBreaks, textOf, type CustomerInquiryRecord } from '../types';
+import { textOf, type CustomerInquiryRecord } from '../types';
 import { useRecordPage } from './useRecordPage';
 
 type Props = StackScreenProps<AppStackParamList, 'CustomerInquiryDetail'>;
@@ -88,7 +88,7 @@ export function CustomerInquiryDetail({ route }: Props) {
         {reply ? (
           <HtmlView
             testID="customerInquiryDetail.reply"
-            html={stripLineBreaks(reply)}
+            html={textOf(reply)}
             imageMaxWidth={screenWidth - 90}
             ignoredStyles={ignoredStyles}
           />

@@ -20,7 +20,7 @@ import { useAppDispatch, useAppSelector } from '@/frame/store/hooks';
 import { lightGrey, lightGrey3, primary, screenWidth, Text } from '@/frame/theme';
 
 import { getFaqList, refreshFaqList } from '../actions/faqList';
-import { stripLineBreaks, textOf, type FaqEntry } from '../types';
+import { textOf, type FaqEntry } from '../types';
 import { ListFooter } from './ListFooter';
 
 type Props = StackScreenProps<AppStackParamList, 'FaqList'>;
@@ -51,7 +51,8 @@ export function FaqListItem({
   goToToggle: (isOpen: boolean) => void;
 }) {
   const isOpen = toggleIndex === index;
-  const answer = stripLineBreaks(item.fa_memo);
+  // The html view draws each <br> of the answer as a line break.
+  const answer = textOf(item.fa_memo);
   return (
     <View>
       <TouchableOpacity

@@ -151,7 +151,7 @@ describe('OrderDetail', () => {
       },
       [],
     );
-    expect(screen.getAllByText('(06236) 테헤란로 152101동').length).toBeGreaterThan(0);
+    expect(screen.getAllByText('(06236) 테헤란로 152 101동').length).toBeGreaterThan(0);
     fireEvent.press(screen.getAllByTestId('orderDetail.addressChange').at(-1)!);
     expect(navigatedTo(mockToNavigator).at(-1)).toMatchObject({
       name: 'OrderDetailAddress',
@@ -195,6 +195,6 @@ describe('OrderDetail', () => {
     const answer = await store.dispatch(placeOrder());
     await openDetail(answer!.od_id!, store);
     expect(screen.getAllByText('입금계좌')).toHaveLength(2);
-    expect(screen.getByText('(06236) 서울특별시 강남구 테헤란로 152101동 1203호')).toBeTruthy();
+    expect(screen.getByText('(06236) 서울특별시 강남구 테헤란로 152 101동 1203호')).toBeTruthy();
   });
 });

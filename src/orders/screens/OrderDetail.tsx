@@ -275,7 +275,7 @@ export function OrderDetail({ navigation, route }: Props) {
           <Row label="연락처" value={order.od_dy_hp} />
           <Row
             label="배송지"
-            value={`(${text(order.od_dy_zip)}) ${text(order.od_dy_addr1)}${text(order.od_dy_addr2)}`}
+            value={`(${text(order.od_dy_zip)}) ${[text(order.od_dy_addr1), text(order.od_dy_addr2)].filter(Boolean).join(' ')}`}
           />
           <Row label="배송메모" value={order.od_dy_msg} />
           {payStep === 1 ? (

@@ -2,7 +2,7 @@ import { login } from '@/frame/signIn/actions/signIn';
 
 import { requestLog, withStandin } from '../../../jest/standin';
 import { makeTestStore } from '../../../jest/testStore';
-import { starRating, stripLineBreaks } from '../reviewRecord';
+import { breakLines, starRating } from '../reviewRecord';
 import { productReviewList } from '../slices/productReviewList';
 import { reviewList } from '../slices/reviewList';
 import {
@@ -38,8 +38,8 @@ describe('starRating and the text clean-up', () => {
     expect(starRating(score)).toBe(stars);
   });
 
-  it('removes exactly the three lower-case tag forms', () => {
-    expect(stripLineBreaks('a<br>b<br/>c<br />d<BR>e')).toBe('abcd<BR>e');
+  it('turns every form of the line-break tag into a line break', () => {
+    expect(breakLines('a<br>b<br/>c<br />d<BR>e')).toBe('a\nb\nc\nd\ne');
   });
 });
 

@@ -49,7 +49,7 @@ describe('the board card', () => {
     expect(screen.getByTestId('reviewCard.900.cover0')).toBeTruthy();
     expect(screen.getAllByText('후')).toHaveLength(1);
     expect(screen.getAllByText('전')).toHaveLength(1);
-    expect(screen.getByTestId('reviewCard.900.memo').props.children).toBe('붓기가빨리빠졌어요');
+    expect(screen.getByTestId('reviewCard.900.memo').props.children).toBe('붓기가\n빨리\n빠졌어요');
     expect(screen.queryByTestId('reviewCard.900.stars')).toBeNull();
     fireEvent.press(screen.getByTestId('reviewCard.900.photo1'));
     const alert = store.getState().alerts;

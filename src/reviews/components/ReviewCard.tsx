@@ -26,7 +26,7 @@ import {
   isOwnReview,
   recordsOf,
   starRating,
-  stripLineBreaks,
+  breakLines,
   textOf,
 } from '../reviewRecord';
 import type { ProductReview, ReviewCategory, ReviewReply } from '../types';
@@ -164,7 +164,7 @@ export const ReviewCard = memo(function ReviewCard({
         </View>
       ) : null}
       <Text testID={`${testID}.memo`} style={styles.memo}>
-        {stripLineBreaks(review.st_memo)}
+        {breakLines(review.st_memo)}
       </Text>
       {filled(review.st_report_link) && filled(review.st_report_link_text) ? (
         <Pressable

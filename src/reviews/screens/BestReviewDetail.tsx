@@ -37,7 +37,7 @@ import { MoreModal } from '../components/MoreModal';
 import { ProductReviewReportModal } from '../components/ProductReviewReportModal';
 import { openReviewLink, openReviewPhotos } from '../components/reviewActions';
 import { ReviewPhotoRow } from '../components/ReviewPhotoRow';
-import { displayCopy, filled, starRating, stripLineBreaks, textOf } from '../reviewRecord';
+import { displayCopy, filled, starRating, breakLines, textOf } from '../reviewRecord';
 
 type Props = StackScreenProps<AppStackParamList, 'BestReviewDetail'>;
 
@@ -160,7 +160,7 @@ export function BestReviewDetail({ route }: Props) {
           />
         ) : null}
         <Text testID="bestReviewDetail.memo" style={styles.memo}>
-          {stripLineBreaks(review.st_memo)}
+          {breakLines(review.st_memo)}
         </Text>
         {filled(review.st_report_link) && filled(review.st_report_link_text) ? (
           <Pressable

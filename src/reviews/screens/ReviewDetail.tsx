@@ -34,7 +34,7 @@ import { getReviewDetail } from '../actions/reviewDetail';
 import { reviewFailure } from './reviewFailure';
 import { openReviewLink, openReviewPhotos } from '../components/reviewActions';
 import { ReviewPhotoRow } from '../components/ReviewPhotoRow';
-import { filled, filledSlots, starRating, stripLineBreaks, textOf } from '../reviewRecord';
+import { filled, filledSlots, starRating, textOf } from '../reviewRecord';
 
 type Props = StackScreenProps<AppStackParamList, 'ReviewDetail'>;
 
@@ -127,7 +127,7 @@ export function ReviewDetail({ navigation, route }: Props) {
           ) : null}
           <HtmlView
             testID="reviewDetail.memo"
-            html={stripLineBreaks(entry.st_memo)}
+            html={textOf(entry.st_memo)}
             style={styles.memo}
             baseStyle={styles.memoText}
             imageMaxWidth={bodyWidth(productImage !== '')}

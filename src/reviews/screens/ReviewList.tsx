@@ -21,7 +21,7 @@ import { lightGrey, lightGrey2, lightGrey3, primary, Text, yellow } from '@/fram
 import { texts } from '@/frame/texts/texts';
 
 import { getReviewList, refreshReviewList } from '../actions/reviewList';
-import { filled, starRating, stripLineBreaks, textOf } from '../reviewRecord';
+import { filled, starRating, breakLines, textOf } from '../reviewRecord';
 import type { ProductReview } from '../types';
 
 type Props = StackScreenProps<AppStackParamList, 'ReviewList'>;
@@ -64,7 +64,7 @@ export const ReviewListItem = memo(function ReviewListItem({
           </Text>
         ) : null}
         <Text style={styles.memo} numberOfLines={2}>
-          {stripLineBreaks(item.st_memo)}
+          {breakLines(item.st_memo)}
         </Text>
         <Text style={styles.more}>상세정보 {'>'}</Text>
       </View>

@@ -158,9 +158,10 @@ describe('ReviewDetail', () => {
     expect(navigation.setOptions).toHaveBeenCalledWith(
       expect.objectContaining({ title: '후기 내역' }),
     );
-    // The line-break tag goes, with nothing in its place, and no tag is drawn as text.
+    // The line-break tag starts a new line, and no tag is drawn as text.
     const memo = screen.getByTestId('reviewDetail.memo');
-    expect(within(memo).getByText(/믿음이 갔어요\.붓기는 이틀/)).toBeTruthy();
+    const asWritten = { normalizer: (text: string) => text };
+    expect(within(memo).getByText(/믿음이 갔어요\.\n붓기는 이틀/, asWritten)).toBeTruthy();
     expect(within(memo).queryByText(/<br/)).toBeNull();
     fireEvent.press(screen.getByTestId('reviewDetail.product'));
     expect(lastNavigation()).toContain('"type":"PUSH"');

@@ -58,7 +58,7 @@ export function ProductInfo({ item, couponList, onCouponPress, label, capped }: 
             <>
               <Image source={couponHandIcon} style={styles.hand} />
               <Text style={styles.couponText}>
-                {`지금 ${largestCouponPrice(offered)}원 쿠폰 받기`}
+                {`지금 ${currencyFormatter(largestCouponPrice(offered))} 쿠폰 받기`}
               </Text>
               <Image source={couponArrowIcon} style={styles.arrow} />
             </>

@@ -3,7 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { FlagButton } from '@/community/components/FlagButton';
 import { barCellStyles, LikeButton } from '@/community/components/LikeButton';
-import { isOwn, stripBreaks, textOf } from '@/community/helpers';
+import { breakLines, isOwn, textOf } from '@/community/helpers';
 import type { TalkInfoEntry } from '@/community/types';
 import { config } from '@/frame/config/config';
 import { imageUri } from '@/frame/helpers';
@@ -98,7 +98,7 @@ export function PostBlock({
         {textOf(post.nf_subject)}
       </Text>
       <Text testID="talkPost.memo" style={styles.memo}>
-        {stripBreaks(post.nf_memo)}
+        {breakLines(post.nf_memo)}
       </Text>
       {thumbs.length > 0 &&
         (variant === 'detail' ? (

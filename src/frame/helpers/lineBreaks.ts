@@ -1,0 +1,11 @@
+/** The service's line-break tag in any of its spellings: `<br>`, `<br/>`, `<br />`, `<BR>`. */
+const BREAK_TAG = /<br\s*\/?>/gi;
+
+/**
+ * A text of the service written for its web pages, for a text view or a text field: each
+ * line-break tag becomes a line break. Anything that is no text gives the empty text.
+ */
+export function breakLines(value: unknown): string {
+  if (typeof value === 'number') return String(value);
+  return typeof value === 'string' ? value.replace(BREAK_TAG, '\n') : '';
+}
