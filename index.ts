@@ -12,7 +12,7 @@ import { withUpdates } from '@/platform/updates/withUpdates';
 // Loading the root's code (above) built the store, which is already restoring the saved slices.
 crashReporter.start();
 splash.keep();
-exposeTestHooks(store);
+exposeTestHooks(store, persistor);
 
 function Main() {
   return createElement(App, { store, persistor });
