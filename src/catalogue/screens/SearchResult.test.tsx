@@ -222,12 +222,14 @@ describe('SearchResult', () => {
     ).toBe(true);
   });
 
-  it('shows the empty texts and no filter bar when neither the form nor the lists come', async () => {
+  it('shows the failures, not the empty texts, and no filter bar when neither the form nor the lists come', async () => {
     await standin.current.app.request('/__standin/fail?path=search.php&mode=status');
     await renderResult('없는말');
     await settle();
-    expect(screen.getByText('검색된 이벤트가 없습니다.')).toBeTruthy();
-    expect(screen.getByText('검색된 팔레후기가 없습니다.', hidden)).toBeTruthy();
+    expect(screen.queryByText('검색된 이벤트가 없습니다.')).toBeNull();
+    expect(screen.queryByText('검색된 팔레후기가 없습니다.', hidden)).toBeNull();
+    expect(screen.getByTestId('searchEventTab.failure')).toBeTruthy();
+    expect(screen.getByTestId('searchReviewTab.failure', hidden)).toBeTruthy();
     expect(screen.queryByTestId('searchEventTab.areaPicker')).toBeNull();
     expect(
       within(screen.getByTestId('searchResult.screen')).queryByTestId(

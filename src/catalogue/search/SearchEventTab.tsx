@@ -4,8 +4,7 @@ import { Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { ProductListItem } from '@/catalogue/components';
 import { ChoiceSheet } from '@/catalogue/eventTab/ChoiceSheet';
-import { ListFooter } from '@/frame/controls';
-import { CollapsibleHeaderList } from '@/frame/controls/CollapsibleHeaderList';
+import { PagedListBody } from '@/frame/lists/PagedListBody';
 import { HEADER_HEIGHT, listStyles, toggleChoice } from '@/catalogue/eventTab/EventTabList';
 import type { KeyedChoice } from '@/catalogue/eventTab/types';
 import type { ProductItem } from '@/catalogue/types';
@@ -17,7 +16,7 @@ import { navigate, push } from '@/frame/navigation/actions';
 import { useAppDispatch, useAppSelector } from '@/frame/store/hooks';
 import { lightGrey, screenWidth, Text } from '@/frame/theme';
 
-import { getSearchList, refreshSearchList } from './searchList';
+import { getSearchList } from './searchList';
 import { formOf, type SearchForm, type SearchFormAnswer } from './types';
 
 export interface SearchTabPageProps {
@@ -58,7 +57,6 @@ export function SearchEventTab({ keyword, searchInfo }: SearchTabPageProps) {
   const [choice, setChoice] = useState<EventChoice>({ areas: [], types: [], sortKey: 'it_hit' });
   const [mode, setMode] = useState<Mode>('sort');
   const [isOpenedModal, setIsOpenedModal] = useState(false);
-  const [refreshing, setRefreshing] = useState(false);
   // The latest values for handlers and effects that run before the next draw.
   const latest = useRef({ keyword, form, choice });
   useLayoutEffect(() => {
@@ -91,12 +89,7 @@ export function SearchEventTab({ keyword, searchInfo }: SearchTabPageProps) {
     analytics.viewSearchResult(latest.current.keyword);
   }, []);
 
-  const onRefresh = useCallback(() => {
-    setRefreshing(true);
-    setRefreshing(false);
-    dispatch(refreshSearchList('event'));
-    void load(true);
-  }, [dispatch, load]);
+  const onRefresh = useCallback(() => load(true), [load]);
 
   const onEndReached = useCallback(() => void load(false), [load]);
 
@@ -189,34 +182,24 @@ export function SearchEventTab({ keyword, searchInfo }: SearchTabPageProps) {
     </View>
   ) : null;
 
-  const footer = (
-    <ListFooter
-      isLoading={record.isLoading}
-      isEmpty={record.list.length === 0}
-      emptyText={NO_SEARCHED_EVENTS}
-      testID="searchEventTab.loading"
-      loadingStyle={listStyles.loading}
-      emptyStyle={listStyles.empty}
-      emptyTextStyle={listStyles.emptyText}
-    />
-  );
-
   return (
     <>
-      <CollapsibleHeaderList
+      <PagedListBody
+        testID="searchEventTab"
         listTestID="searchEventTab.list"
-        header={header}
-        headerStyle={listStyles.listHeader}
-        headerHeight={HEADER_HEIGHT}
-        data={record.list}
+        collapsible={{ header, headerStyle: listStyles.listHeader, headerHeight: HEADER_HEIGHT }}
+        rows={record.list}
+        isLoading={record.isLoading}
+        error={record.error}
+        failureMessage={record.msg}
+        emptyText={NO_SEARCHED_EVENTS}
         renderItem={renderRow}
         keyExtractor={keyOfRow}
         ListHeaderComponent={hospitals}
-        ListFooterComponent={footer}
-        onEndReachedThreshold={0.5}
-        onEndReached={onEndReached}
-        refreshing={refreshing}
-        onRefresh={onRefresh}
+        loadMore={onEndReached}
+        refresh={onRefresh}
+        loadingStyle={listStyles.loading}
+        emptyStyle={listStyles.empty}
         contentContainerStyle={styles.content}
       />
       {form ? (

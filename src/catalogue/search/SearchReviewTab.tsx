@@ -3,8 +3,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { ChoiceSheet } from '@/catalogue/eventTab/ChoiceSheet';
-import { ListFooter } from '@/frame/controls';
-import { CollapsibleHeaderList } from '@/frame/controls/CollapsibleHeaderList';
+import { PagedListBody } from '@/frame/lists/PagedListBody';
 import { HEADER_HEIGHT, listStyles } from '@/catalogue/eventTab/EventTabList';
 import { analytics } from '@/frame/analytics/AnalyticsTracker';
 import { useAppDispatch, useAppSelector } from '@/frame/store/hooks';
@@ -17,7 +16,7 @@ import { STAR_SORT, type StarSort } from '@/reviews/reviewRecord';
 import type { ProductReview } from '@/reviews/types';
 
 import type { SearchTabPageProps } from './SearchEventTab';
-import { getSearchList, refreshSearchList } from './searchList';
+import { getSearchList } from './searchList';
 import { formOf } from './types';
 
 export const NO_SEARCHED_REVIEWS = '검색된 팔레후기가 없습니다.';
@@ -34,7 +33,6 @@ export function SearchReviewTab({ keyword, searchInfo }: SearchTabPageProps) {
   const [isOpenedMore, setIsOpenedMore] = useState(false);
   const [isOpenedReport, setIsOpenedReport] = useState(false);
   const [chosen, setChosen] = useState({ st_id: '', st_it_id: '' });
-  const [refreshing, setRefreshing] = useState(false);
   const latest = useRef({ keyword, starSort });
   useLayoutEffect(() => {
     latest.current = { keyword, starSort };
@@ -56,12 +54,7 @@ export function SearchReviewTab({ keyword, searchInfo }: SearchTabPageProps) {
     analytics.viewSearchResult(latest.current.keyword);
   }, []);
 
-  const onRefresh = useCallback(() => {
-    setRefreshing(true);
-    setRefreshing(false);
-    dispatch(refreshSearchList('review'));
-    void load(true);
-  }, [dispatch, load]);
+  const onRefresh = useCallback(() => load(true), [load]);
 
   const onEndReached = useCallback(() => void load(false), [load]);
 
@@ -106,33 +99,23 @@ export function SearchReviewTab({ keyword, searchInfo }: SearchTabPageProps) {
     </View>
   );
 
-  const footer = (
-    <ListFooter
-      isLoading={record.isLoading}
-      isEmpty={record.star_list.length === 0}
-      emptyText={NO_SEARCHED_REVIEWS}
-      testID="searchReviewTab.loading"
-      loadingStyle={listStyles.loading}
-      emptyStyle={listStyles.empty}
-      emptyTextStyle={listStyles.emptyText}
-    />
-  );
-
   return (
     <>
-      <CollapsibleHeaderList
+      <PagedListBody
+        testID="searchReviewTab"
         listTestID="searchReviewTab.list"
-        header={header}
-        headerStyle={listStyles.listHeader}
-        headerHeight={HEADER_HEIGHT}
-        data={record.star_list}
+        collapsible={{ header, headerStyle: listStyles.listHeader, headerHeight: HEADER_HEIGHT }}
+        rows={record.star_list}
+        isLoading={record.isLoading}
+        error={record.error}
+        failureMessage={record.msg}
+        emptyText={NO_SEARCHED_REVIEWS}
         renderItem={renderRow}
         keyExtractor={keyOfRow}
-        ListFooterComponent={footer}
-        onEndReachedThreshold={0.5}
-        onEndReached={onEndReached}
-        refreshing={refreshing}
-        onRefresh={onRefresh}
+        loadMore={onEndReached}
+        refresh={onRefresh}
+        loadingStyle={listStyles.loading}
+        emptyStyle={listStyles.empty}
       />
       {form ? (
         <ChoiceSheet

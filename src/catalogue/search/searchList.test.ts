@@ -36,13 +36,16 @@ describe('orderSearchPage', () => {
   const ids = (list: { it_id?: unknown }[]) => list.map((row) => row.it_id);
 
   it.each([
-    ['it_hit desc', ['f', 'd', 'a', 'i', 'b']],
-    ['', ['f', 'd', 'a', 'i', 'b']],
+    ['it_hit desc', ['f', 'd', 'a', 'i', 'h', 'g', 'e', 'c', 'b']],
+    ['', ['f', 'd', 'a', 'i', 'h', 'g', 'e', 'c', 'b']],
     ['it_price2', ['a', 'b', 'c', 'd', 'e', 'f', 'g', 'h', 'i']],
-    ['it_price2 ', ['f', 'd', 'a', 'i', 'b']],
-  ])('under sort %j shows %j', (sort, expected) => {
-    expect(ids(orderSearchPage(rows, sort))).toEqual(expected);
-  });
+    ['it_price2 ', ['f', 'd', 'a', 'i', 'h', 'g', 'e', 'c', 'b']],
+  ])(
+    'under sort %j shows every row, those without a readable hit count as unseen: %j',
+    (sort, expected) => {
+      expect(ids(orderSearchPage(rows, sort))).toEqual(expected);
+    },
+  );
 
   it('shuffles each group on its own and makes an empty page of a missing list', () => {
     const shuffle = helpers.shuffleArray as unknown as jest.Mock;
@@ -50,7 +53,7 @@ describe('orderSearchPage', () => {
     orderSearchPage(rows, 'it_hit');
     expect(shuffle.mock.calls.map(([group]) => ids(group).sort())).toEqual([
       ['a', 'd', 'f'],
-      ['b', 'i'],
+      ['b', 'c', 'e', 'g', 'h', 'i'],
     ]);
     expect(orderSearchPage(undefined, 'it_hit')).toEqual([]);
   });

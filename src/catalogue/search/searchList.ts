@@ -1,9 +1,10 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { isLastPage } from '@/catalogue/eventTab/types';
 import type { ProductItem } from '@/catalogue/types';
 import type { HospitalItem } from '@/clinics/types';
-import { api, type ApiAnswer } from '@/frame/api';
+import type { ApiAnswer } from '@/frame/api';
+import { loadPage, pagedListReducer, type PagedListKind } from '@/frame/lists/pagedList';
+import { isSignInChange } from '@/frame/signIn/generation';
 import { shuffleArray } from '@/frame/helpers';
 import type { AppThunk } from '@/frame/store/thunk';
 import type { ProductReview } from '@/reviews/types';
@@ -35,8 +36,10 @@ export interface SearchTabState extends SearchQuery {
   msg: string;
   result: string;
   error: string;
-  /** the request whose answer the record waits for; answers of older requests are dropped */
-  requestId: number;
+  /** the load whose answer the record waits for; answers of other loads are left out */
+  requestId?: number;
+  /** the search the held rows were asked with */
+  filter?: string;
   [field: string]: unknown;
 }
 
@@ -81,7 +84,6 @@ export const initialSearchTabState = (): SearchTabState => ({
   _type: '',
   sort: '',
   tab: 'event',
-  requestId: 0,
 });
 
 export const initialSearchListState: SearchListState = {
@@ -103,8 +105,8 @@ function hitsOf(value: unknown): number | null {
 
 /**
  * A new page's rows as the results show them: the service's order under the price sort;
- * otherwise the rows with hits, then the rows without, each group shuffled. A row whose hit
- * count cannot be read is left out.
+ * otherwise the rows with hits, then the rows without (a hit count that is missing or cannot
+ * be read counts as none), each group shuffled.
  */
 export function orderSearchPage(rows: unknown, sort: string): ProductItem[] {
   if (!Array.isArray(rows)) return [];
@@ -112,8 +114,7 @@ export function orderSearchPage(rows: unknown, sort: string): ProductItem[] {
   const hit: ProductItem[] = [];
   const unseen: ProductItem[] = [];
   for (const row of rows as ProductItem[]) {
-    const hits = hitsOf((row as { it_hit?: unknown } | null)?.it_hit);
-    if (hits === null) continue;
+    const hits = hitsOf((row as { it_hit?: unknown } | null)?.it_hit) ?? 0;
     (hits > 0 ? hit : unseen).push(row);
   }
   return [...shuffleArray(hit), ...shuffleArray(unseen)];
@@ -124,7 +125,7 @@ const tabOf = (action: UnknownAction): SearchTabName | null =>
 
 const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 
-const queryOf = (action: UnknownAction, tab: SearchTabName): SearchQuery => ({
+const queryOf = (action: Record<string, unknown>, tab: SearchTabName): SearchQuery => ({
   keyword: textOf(action.keyword),
   area: textOf(action.area),
   _type: textOf(action._type),
@@ -132,75 +133,84 @@ const queryOf = (action: UnknownAction, tab: SearchTabName): SearchQuery => ({
   tab,
 });
 
+const searchTypes = {
+  start: SearchListActionType.GET_SEARCH_LIST_START,
+  success: SearchListActionType.GET_SEARCH_LIST_SUCCESS,
+  fail: SearchListActionType.GET_SEARCH_LIST_FAIL,
+  reset: SearchListActionType.REFRESH_SEARCH_LIST,
+};
+
+/** Each tab pages its own rows: the events' `list`, the reviews' `star_list`. */
+export const searchTabKinds: Record<SearchTabName, PagedListKind<SearchTabState>> = {
+  event: {
+    types: searchTypes,
+    answerField: 'searchList',
+    rowsField: 'list',
+    initial: initialSearchTabState,
+  },
+  review: {
+    types: searchTypes,
+    answerField: 'searchList',
+    rowsField: 'star_list',
+    initial: initialSearchTabState,
+  },
+};
+
+const tabReducers = {
+  event: pagedListReducer(searchTabKinds.event),
+  review: pagedListReducer(searchTabKinds.review),
+};
+
 /** Each tab's search results; only the record of the action's tab changes, and the counts. */
 export function searchList(
   state: SearchListState = initialSearchListState,
   action: UnknownAction,
 ): SearchListState {
+  if (isSignInChange(action)) {
+    const event = tabReducers.event(state.event, action);
+    const review = tabReducers.review(state.review, action);
+    return event === state.event && review === state.review ? state : { ...state, event, review };
+  }
   const tab = tabOf(action);
   if (!tab) return state;
   const record = state[tab];
+  let next = tabReducers[tab](record, action);
+  if (next === record) return state;
   switch (action.type) {
     case SearchListActionType.GET_SEARCH_LIST_START:
-      return {
-        ...state,
-        [tab]: {
-          ...record,
-          ...queryOf(action, tab),
-          isLoading: true,
-          requestId: Number(action.requestId) || 0,
-        },
-      };
+      next = { ...next, ...queryOf(action, tab) };
+      break;
     case SearchListActionType.GET_SEARCH_LIST_SUCCESS: {
-      if (action.requestId !== record.requestId) return state;
       const answer = (action.searchList ?? {}) as SearchListAnswer;
+      next = {
+        ...next,
+        // A page without the hospitals keeps those of the first page.
+        hospital_list: Array.isArray(answer.hospital_list)
+          ? answer.hospital_list
+          : record.hospital_list,
+        ...queryOf(record, tab),
+      };
       return {
         ...state,
         event_cnt: answer.event_cnt ?? null,
         review_cnt: answer.review_cnt ?? null,
-        [tab]: {
-          ...record,
-          ...answer,
-          hospital_list: Array.isArray(answer.hospital_list)
-            ? answer.hospital_list
-            : record.hospital_list,
-          list: [...record.list, ...(Array.isArray(answer.list) ? answer.list : [])],
-          star_list: [
-            ...record.star_list,
-            ...(Array.isArray(answer.star_list) ? answer.star_list : []),
-          ],
-          ...queryOf(action, tab),
-          isLoading: false,
-          requestId: record.requestId,
-        },
+        [tab]: next,
       };
     }
-    case SearchListActionType.GET_SEARCH_LIST_FAIL: {
-      if (action.requestId !== record.requestId) return state;
-      const answer =
-        action.searchList && typeof action.searchList === 'object'
-          ? (action.searchList as SearchListAnswer)
-          : null;
-      return {
-        ...state,
-        [tab]: {
-          ...record,
-          ...(answer ?? {}),
-          // Rows a refused answer may carry do not replace the rows the tab shows.
-          hospital_list: record.hospital_list,
-          list: record.list,
-          star_list: record.star_list,
-          ...queryOf(action, tab),
-          isLoading: false,
-          requestId: record.requestId,
-        },
+    case SearchListActionType.GET_SEARCH_LIST_FAIL:
+      // Rows a refused answer may carry do not replace the rows the tab shows.
+      next = {
+        ...next,
+        hospital_list: record.hospital_list,
+        list: record.list,
+        star_list: record.star_list,
+        ...queryOf(record, tab),
       };
-    }
-    case SearchListActionType.REFRESH_SEARCH_LIST:
-      return { ...state, [tab]: initialSearchTabState() };
+      break;
     default:
-      return state;
+      break;
   }
+  return { ...state, [tab]: next };
 }
 
 export const refreshSearchList = (tab: SearchTabName = 'event') => ({
@@ -208,13 +218,11 @@ export const refreshSearchList = (tab: SearchTabName = 'event') => ({
   tab,
 });
 
-let lastRequestId = 0;
-
 /**
- * Loads the next page of a tab's search, or page 1 of a changed search. A search the tab
- * already holds is not asked again while it loads or after its last page (unless `refresh`);
- * a changed search starts the record over at once, and the answers of the requests it
- * replaces are dropped.
+ * Loads the next page of a tab's search, or page 1 of a changed search (by the list kit's
+ * rules). A search the tab already holds is not asked again while it loads or after its last
+ * page (unless `refresh`); a changed search starts the record over at once, and the answers
+ * of the requests it replaces are left out.
  */
 export function getSearchList(
   keyword = '',
@@ -225,57 +233,26 @@ export function getSearchList(
   refresh = false,
 ): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
-    const record = getState().searchList[tab];
-    let page = 1;
-    const same =
-      record.keyword === keyword &&
-      record.tab === tab &&
-      record.area === area &&
-      record._type === type &&
-      record.sort === sort;
-    if (same) {
-      if (record.isLoading) return;
-      if (isLastPage(record.last_page) && !refresh) return;
-      page = (Number(record.page) || 0) + 1;
-    } else {
-      dispatch(refreshSearchList(tab));
-    }
-    if (refresh) {
-      dispatch(refreshSearchList(tab));
-      page = 1;
-    }
-    lastRequestId += 1;
-    const requestId = lastRequestId;
-    const search = { keyword, area, _type: type, sort, tab, requestId };
-    dispatch({ type: SearchListActionType.GET_SEARCH_LIST_START, ...search });
-    const query = [
-      ['page', String(page)],
-      ['keyword', keyword],
-      ['tab', tab],
-      ['area_str', area],
-      ['type_str', type],
-      ['sort', sort],
-      ['additional_info', 'hospital'],
-    ]
-      .map(([name, value]) => `${name}=${encodeURIComponent(value)}`)
-      .join('&');
-    try {
-      const answer = await api.get<SearchListAnswer>(`search.php?json=list&${query}`);
-      if (answer?.result === 'ok') {
-        dispatch({
-          type: SearchListActionType.GET_SEARCH_LIST_SUCCESS,
-          ...search,
-          searchList: { ...answer, list: orderSearchPage(answer.list, sort) },
-        });
-      } else {
-        dispatch({
-          type: SearchListActionType.GET_SEARCH_LIST_FAIL,
-          ...search,
-          searchList: answer,
-        });
-      }
-    } catch {
-      dispatch({ type: SearchListActionType.GET_SEARCH_LIST_FAIL, ...search });
-    }
+    const search = { keyword, area, _type: type, sort, tab };
+    await loadPage(searchTabKinds[tab], dispatch, getState, {
+      held: getState().searchList[tab],
+      refresh,
+      filter: JSON.stringify([keyword, area, type, sort]),
+      payload: search,
+      orderRows: tab === 'event' ? (rows) => orderSearchPage(rows, sort) : undefined,
+      path: (page) =>
+        'search.php?json=list&' +
+        [
+          ['page', String(page)],
+          ['keyword', keyword],
+          ['tab', tab],
+          ['area_str', area],
+          ['type_str', type],
+          ['sort', sort],
+          ['additional_info', 'hospital'],
+        ]
+          .map(([name, value]) => `${name}=${encodeURIComponent(value)}`)
+          .join('&'),
+    });
   };
 }

@@ -99,7 +99,8 @@ export function PagedListFoot({
     return (
       <FailureView
         failure={failure}
-        message={failureMessage}
+        // Only a refusal has words of its own; a lost connection says so.
+        message={failure === 'server' ? failureMessage : undefined}
         onRetry={retry}
         look="inline"
         style={isEmpty ? (emptyStyle ?? styles.empty) : undefined}
