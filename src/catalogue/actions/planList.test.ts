@@ -3,8 +3,8 @@ import { login } from '@/frame/signIn/actions/signIn';
 
 import { withStandin } from '../../../jest/standin';
 import { makeTestStore } from '../../../jest/testStore';
-import { initialPlanListState, planList } from '../slices/planList';
-import { getPlanList, PlanListActionType, refreshPlanList } from './planList';
+import { planList } from '../slices/planList';
+import { getPlanList, initialPlanEntry, PlanListActionType, refreshPlanList } from './planList';
 import { getRecentList, refreshRecentList } from './recentList';
 
 withStandin();
@@ -26,7 +26,8 @@ function servePages(last: number) {
 }
 const asked = (get: jest.SpyInstance) => get.mock.calls.map(([path]) => path as string);
 type Store = ReturnType<typeof makeTestStore>['store'];
-const planIds = (store: Store) => store.getState().planList.list.map((row) => row.it_id);
+const planIds = (store: Store, plan = '7') =>
+  store.getState().planList[plan]?.list.map((row) => row.it_id);
 
 describe('getPlanList', () => {
   it('asks the next page of the plan each time, appends it, and stops after the last', async () => {
@@ -38,11 +39,7 @@ describe('getPlanList', () => {
       'plan.php?json=list&page=2&pl_id=7',
     ]);
     expect(planIds(store)).toEqual(['7-1-1', '7-1-2', '7-2-1', '7-2-2']);
-    expect(store.getState().planList).toMatchObject({
-      planId: '7',
-      last_page: 1,
-      isLoading: false,
-    });
+    expect(store.getState().planList['7']).toMatchObject({ last_page: 1, isLoading: false });
   });
 
   it('with refresh loads page 1 again and replaces the rows', async () => {
@@ -54,22 +51,28 @@ describe('getPlanList', () => {
     expect(planIds(store)).toEqual(['7-1-1', '7-1-2']);
   });
 
-  it('takes over a slice that holds another plan from page 1, past its last page', async () => {
+  it('keeps each plan in its own entry: closing the upper of two plan screens leaves the lower', async () => {
     const get = servePages(1);
     const { store } = makeTestStore();
     await store.dispatch(getPlanList('3'));
-    expect(store.getState().planList.last_page).toBe(1);
     await store.dispatch(getPlanList('7'));
     expect(asked(get).at(-1)).toBe('plan.php?json=list&page=1&pl_id=7');
-    expect(planIds(store)).toEqual(['7-1-1', '7-1-2']);
-    expect(store.getState().planList.planId).toBe('7');
+    expect(planIds(store, '3')).toEqual(['3-1-1', '3-1-2']);
+    await store.dispatch(refreshPlanList('7'));
+    expect(planIds(store, '7')).toBeUndefined();
+    expect(planIds(store, '3')).toEqual(['3-1-1', '3-1-2']);
+    await store.dispatch(getPlanList('3'));
+    expect(asked(get)).toHaveLength(2);
   });
 
-  it('does nothing while a page loads', async () => {
+  it('asks nothing more while a page loads, but a refresh starts over and leaves the older answer out', async () => {
     const get = servePages(5);
     const { store } = makeTestStore();
-    await Promise.all([store.dispatch(getPlanList('7')), store.dispatch(getPlanList('7', true))]);
+    await Promise.all([store.dispatch(getPlanList('7')), store.dispatch(getPlanList('7'))]);
     expect(asked(get)).toHaveLength(1);
+    await Promise.all([store.dispatch(getPlanList('7')), store.dispatch(getPlanList('7', true))]);
+    expect(asked(get).map((path) => /page=(\d)/.exec(path)![1])).toEqual(['1', '2', '1']);
+    expect(planIds(store)).toEqual(['7-1-1', '7-1-2']);
   });
 
   it('keeps the rows on a failed or refused page and asks the same page again', async () => {
@@ -80,7 +83,12 @@ describe('getPlanList', () => {
     await store.dispatch(getPlanList('7'));
     get.mockResolvedValueOnce({ result: 'fail', msg: '잠시후 다시 시도해주세요.' });
     await store.dispatch(getPlanList('7'));
-    expect(store.getState().planList).toMatchObject({ isLoading: false, result: 'fail', page: 1 });
+    expect(store.getState().planList['7']).toMatchObject({
+      isLoading: false,
+      result: 'fail',
+      error: 'server',
+      page: 1,
+    });
     expect(store.getState().alerts.isShown).toBe(false);
     await store.dispatch(getPlanList('7'));
     expect(asked(get).map((path) => /page=(\d)/.exec(path)![1])).toEqual(['1', '2', '2', '2']);
@@ -91,25 +99,29 @@ describe('getPlanList', () => {
     servePages(5);
     const { store } = makeTestStore();
     const late = store.dispatch(getPlanList('7'));
-    await store.dispatch(refreshPlanList());
+    await store.dispatch(refreshPlanList('7'));
     await late;
-    expect(store.getState().planList).toEqual(initialPlanListState);
+    expect(store.getState().planList).toEqual({});
   });
 
   it('keeps the held rows when an answer has no list', () => {
-    const held = { ...initialPlanListState, planId: '7', list: [{ it_id: 'a' }], isLoading: true };
+    const held = {
+      '7': { ...initialPlanEntry(), list: [{ it_id: 'a' }], isLoading: true, requestId: 4 },
+    };
     expect(
       planList(held, {
         type: PlanListActionType.GET_PLAN_LIST_SUCCESS,
+        planId: '7',
+        requestId: 4,
         planList: { result: 'ok', page: 2, last_page: 1 },
-      }),
-    ).toEqual({ ...held, page: 2, last_page: 1, isLoading: false });
+      })['7'],
+    ).toMatchObject({ list: [{ it_id: 'a' }], page: 2, last_page: 1, isLoading: false });
   });
 
   it('reads a plan of the service', async () => {
     const { store } = makeTestStore();
     await store.dispatch(getPlanList('1'));
-    expect(planIds(store)).toEqual(['1001', '4001', '1004', '4002', '1003']);
+    expect(planIds(store, '1')).toEqual(['1001', '4001', '1004', '4002', '1003']);
   });
 });
 

@@ -1,5 +1,6 @@
 import type { ProductItem } from '@/catalogue/types';
-import { api, type ApiAnswer, type PagedListState } from '@/frame/api';
+import { initialPagedListState, type ApiAnswer, type PagedListState } from '@/frame/api';
+import { loadPage, type PagedListKind } from '@/frame/lists/pagedList';
 import type { AppThunk } from '@/frame/store/thunk';
 import { queryValue } from '@/frame/helpers/queryString';
 
@@ -19,63 +20,53 @@ export const heldPage = (page: unknown) => {
   return Number.isFinite(value) && value > 0 ? Math.floor(value) : 0;
 };
 
-/**
- * Counts the resets of the slice: a page asked before a reset (the screen closed, or another
- * plan took the slice over) must not land in the fresh slice.
- */
-let generation = 0;
-
-function resetPlanList() {
-  generation += 1;
-  return { type: PlanListActionType.REFRESH_PLAN_LIST };
+/** One plan's products as held while a screen shows the plan. */
+export interface PlanEntry extends PagedListState<ProductItem> {
+  /** Why the last load failed ('network', 'server'), or '' when it did not. */
+  error: string;
+  requestId?: number;
 }
+
+export const initialPlanEntry = (): PlanEntry => ({
+  ...initialPagedListState<ProductItem>(),
+  error: '',
+});
+
+export const planListKind: PagedListKind<PlanEntry> = {
+  types: {
+    start: PlanListActionType.GET_PLAN_LIST_START,
+    success: PlanListActionType.GET_PLAN_LIST_SUCCESS,
+    fail: PlanListActionType.GET_PLAN_LIST_FAIL,
+    reset: PlanListActionType.REFRESH_PLAN_LIST,
+  },
+  answerField: 'planList',
+  rowsField: 'list',
+  initial: initialPlanEntry,
+};
 
 export const planListPath = (planId: string, page: number) =>
   `plan.php?json=list&page=${page}&pl_id=${queryValue(planId)}`;
 
 /**
- * Loads the next page of a plan's products, or page 1 with `refresh`. A slice that holds
- * another plan is taken over from page 1. Does nothing while a page loads, or after the last
- * page unless refreshing. Failures show nothing.
+ * Loads the next page of a plan's products, or page 1 with `refresh`, into the plan's own
+ * entry (by the list kit's rules: nothing while its page loads, nothing after its last page
+ * unless refreshing, a failed page asked again). Failures show in the list.
  */
 export function getPlanList(planId: string, refresh = false): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
-    const { planList } = getState();
-    if (planList.isLoading) return;
-    let page: number;
-    if (planList.planId !== null && planList.planId !== planId) {
-      dispatch(resetPlanList());
-      page = 1;
-    } else {
-      if (planList.last_page && !refresh) return;
-      page = heldPage(planList.page) + 1;
-      if (refresh) {
-        dispatch(resetPlanList());
-        page = 1;
-      }
-    }
-    const asked = generation;
-    dispatch({ type: PlanListActionType.GET_PLAN_LIST_START, planId });
-    try {
-      const answer = await api.get<ProductPageAnswer>(planListPath(planId, page));
-      if (asked !== generation) return;
-      dispatch({
-        type:
-          answer?.result === 'ok'
-            ? PlanListActionType.GET_PLAN_LIST_SUCCESS
-            : PlanListActionType.GET_PLAN_LIST_FAIL,
-        planList: answer,
-      });
-    } catch {
-      if (asked === generation) dispatch({ type: PlanListActionType.GET_PLAN_LIST_FAIL });
-    }
+    await loadPage(planListKind, dispatch, getState, {
+      held: getState().planList[planId],
+      refresh,
+      path: (page) => planListPath(planId, page),
+      payload: { planId },
+    });
   };
 }
 
-/** Empties the slice. */
-export function refreshPlanList(): AppThunk<Promise<void>> {
+/** Drops the plan's entry (its screen closed); its late answers are left out. */
+export function refreshPlanList(planId: string): AppThunk<Promise<void>> {
   return async (dispatch) => {
-    dispatch(resetPlanList());
+    dispatch({ type: PlanListActionType.REFRESH_PLAN_LIST, planId });
   };
 }
 

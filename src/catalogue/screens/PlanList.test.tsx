@@ -133,12 +133,22 @@ describe('PlanList', () => {
     ).toHaveLength(1);
   });
 
-  it('empties the slice when it closes', async () => {
+  it("drops the plan's entry when it closes", async () => {
     const { store, view } = renderPlan('1');
     await settle();
+    expect(store.getState().planList['1']?.list.length).toBeGreaterThan(0);
     view.unmount();
-    expect(store.getState().planList.list).toEqual([]);
-    expect(store.getState().planList.planId).toBeNull();
+    expect(store.getState().planList).toEqual({});
+  });
+
+  it('shows a failed first page as a failure and asks again on "다시 시도"', async () => {
+    await standin.current.app.request('/__standin/fail?path=plan.php&mode=status&times=1');
+    renderPlan('1');
+    await settle();
+    expect(screen.queryByText('기획전 상품이 없습니다.')).toBeNull();
+    fireEvent.press(screen.getByTestId('planList.failure.retry'));
+    await settle();
+    expect(screen.getByTestId('productListItem.1001')).toBeTruthy();
   });
 });
 

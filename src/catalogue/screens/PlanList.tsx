@@ -34,13 +34,13 @@ const renderRow: ListRenderItem<ProductItem> = ({ item }) => (
   </View>
 );
 const headerRight = () => <EmptyButton />;
+const NO_ROWS: ProductItem[] = [];
 
 /** The products of one curated plan under the plan's picture. */
 export function PlanList({ route, navigation }: Props) {
   const dispatch = useAppDispatch();
   const planId = String(route.params?.planId ?? '');
-  const list = useAppSelector((state) => state.planList.list);
-  const isLoading = useAppSelector((state) => state.planList.isLoading);
+  const entry = useAppSelector((state) => state.planList[planId]);
   // undefined while the header loads, null when its request failed.
   const [formInfo, setFormInfo] = useState<PlanFormAnswer | null | undefined>(undefined);
 
@@ -51,7 +51,7 @@ export function PlanList({ route, navigation }: Props) {
   useLayoutEffect(() => {
     void dispatch(getPlanList(planId));
     return () => {
-      void dispatch(refreshPlanList());
+      void dispatch(refreshPlanList(planId));
     };
   }, [dispatch, planId]);
 
@@ -66,7 +66,7 @@ export function PlanList({ route, navigation }: Props) {
     };
   }, [planId]);
 
-  const reset = useCallback(() => dispatch(refreshPlanList()), [dispatch]);
+  const refresh = useCallback(() => dispatch(getPlanList(planId, true)), [dispatch, planId]);
   const loadMore = useCallback(() => {
     void dispatch(getPlanList(planId));
   }, [dispatch, planId]);
@@ -80,11 +80,13 @@ export function PlanList({ route, navigation }: Props) {
   return (
     <ProductPagedList
       testID="planList"
-      list={list}
-      isLoading={isLoading}
+      list={entry?.list ?? NO_ROWS}
+      isLoading={entry?.isLoading ?? false}
+      error={entry?.error}
+      failureMessage={typeof entry?.msg === 'string' ? entry.msg : undefined}
       emptyText="기획전 상품이 없습니다."
       renderItem={renderRow}
-      reset={reset}
+      refresh={refresh}
       loadMore={loadMore}
       ListHeaderComponent={header}
     />

@@ -1,19 +1,14 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import type { ProductItem } from '@/catalogue/types';
-import { initialPagedListState, type PagedListState } from '@/frame/api';
+import type { PagedListState } from '@/frame/api';
 
-import { PlanListActionType, type ProductPageAnswer } from '../actions/planList';
+import { keyedPagedListReducer } from '@/frame/lists/pagedList';
 
-export interface PlanListState extends PagedListState<ProductItem> {
-  /** the plan whose rows are held */
-  planId: string | null;
-}
+import { planListKind, type PlanEntry, type ProductPageAnswer } from '../actions/planList';
 
-export const initialPlanListState: PlanListState = {
-  ...initialPagedListState<ProductItem>(),
-  planId: null,
-};
+/** Each plan shown has its own entry, by plan id: stacked plan screens keep their own rows. */
+export type PlanListState = Record<string, PlanEntry>;
 
 const answerIn = (action: UnknownAction, key: string): ProductPageAnswer | undefined => {
   const answer = (action as Record<string, unknown>)[key];
@@ -37,27 +32,7 @@ export function withFailure<S extends PagedListState<ProductItem>>(
   return { ...state, ...(answer ?? {}), list: state.list, isLoading: false };
 }
 
-/** One plan's products, page by page, while its screen is open. */
-export function planList(
-  state: PlanListState = initialPlanListState,
-  action: UnknownAction,
-): PlanListState {
-  switch (action.type) {
-    case PlanListActionType.GET_PLAN_LIST_START:
-      return {
-        ...state,
-        isLoading: true,
-        planId: typeof action.planId === 'string' ? action.planId : state.planId,
-      };
-    case PlanListActionType.GET_PLAN_LIST_SUCCESS:
-      return { ...withPage(state, answerIn(action, 'planList')), planId: state.planId };
-    case PlanListActionType.GET_PLAN_LIST_FAIL:
-      return { ...withFailure(state, answerIn(action, 'planList')), planId: state.planId };
-    case PlanListActionType.REFRESH_PLAN_LIST:
-      return initialPlanListState;
-    default:
-      return state;
-  }
-}
+/** The products of the plans on screen, page by page, one entry per plan. */
+export const planList = keyedPagedListReducer(planListKind, 'planId');
 
 export { answerIn };
