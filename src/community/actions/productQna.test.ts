@@ -33,14 +33,18 @@ async function signedIn(mbId = 'demo', password = 'demo1234!') {
 const pages = (path: string) => requestLog(standin.current, path).map((entry) => entry.query.page);
 
 describe('product question store', () => {
-  it('appends pages until the last one, and a refresh asked while loading is skipped', async () => {
+  it('appends pages until the last one; a pull during a load starts again and shows each question once', async () => {
     const store = await signedIn();
     const first = store.dispatch(getProductQnaList('2001'));
+    const again = store.dispatch(getProductQnaList('2001'));
     await store.dispatch(getProductQnaList('2001', true));
-    await first;
+    await Promise.all([first, again]);
+    const firstPage = store.getState().productQnaList['2001'].qna_list.map((q) => q.qa_id);
+    expect(firstPage).toHaveLength(10);
+    expect(new Set(firstPage).size).toBe(10);
     await store.dispatch(getProductQnaList('2001'));
     await store.dispatch(getProductQnaList('2001'));
-    expect(pages('item_qna_list.php')).toEqual(['1', '2']);
+    expect(pages('item_qna_list.php')).toEqual(['1', '1', '2']);
     const entry = store.getState().productQnaList['2001'];
     expect(entry.qna_list).toHaveLength(12);
     expect(entry).toMatchObject({ isLoading: false, total_count: 12 });
@@ -98,12 +102,12 @@ describe('product question store', () => {
 });
 
 describe("the member's question list", () => {
-  it('loads page 1, ignores a pull while it loads, and keeps no late page after a reset', async () => {
+  it('loads page 1, starts again on a pull while it loads, and keeps no late page after a reset', async () => {
     const store = await signedIn();
     const loading = store.dispatch(getQnaList());
     await store.dispatch(getQnaList(true));
     await loading;
-    expect(pages('my_item_qna_list.php')).toEqual(['1']);
+    expect(pages('my_item_qna_list.php')).toEqual(['1', '1']);
     expect(
       store
         .getState()

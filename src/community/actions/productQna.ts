@@ -1,8 +1,11 @@
 import { queryValue } from '@/community/helpers';
+import { productQnaListKind } from '@/community/slices/productQnaList';
+import { qnaListKind } from '@/community/slices/qnaList';
 import type { MyQnaItem, ProductQnaList } from '@/community/types';
 import { api, type ApiAnswer, type PagedListState } from '@/frame/api';
 import { back } from '@/frame/navigation/actions';
 import { FreezerActionType, showAlertsMessage } from '@/frame/overlays';
+import { loadPage } from '@/frame/lists/pagedList';
 import type { AppThunk } from '@/frame/store/thunk';
 
 import { ProductQnaListActionType, QnaListActionType } from './productQnaActionType';
@@ -12,11 +15,6 @@ export type QnaListAnswer = ApiAnswer & Partial<Omit<PagedListState<MyQnaItem>, 
 
 export const QNA_FORM_PATH = 'item_qna_form.php?jwt_check=1';
 const DELETE_FAILED = 'Q&A 삭제를 실패하였습니다.';
-
-const heldPage = (page: unknown) => {
-  const value = Number(page);
-  return Number.isFinite(value) && value > 0 ? Math.floor(value) : 0;
-};
 
 /**
  * Loads the next page of a product's questions, or page 1 anew with `refresh`; skipped while a
@@ -31,32 +29,13 @@ export function getProductQnaList(
   return async (dispatch, getState) => {
     const held = getState().productQnaList[productId];
     if (goBack) dispatch(back());
-    let page = 1;
-    if (held) {
-      if (held.isLoading) return;
-      if (held.last_page && !refresh) return;
-      page = heldPage(held.page) + 1;
-    }
-    if (refresh) {
-      dispatch(deleteProductQnaList(productId));
-      page = 1;
-    }
-    dispatch({ type: ProductQnaListActionType.GET_PRODUCT_QNA_LIST_START, productId });
-    try {
-      const answer = await api.get<ProductQnaListAnswer>(
+    await loadPage(productQnaListKind, dispatch, getState, {
+      held,
+      refresh,
+      path: (page) =>
         `item_qna_list.php?json=list&jwt_check=1&it_id=${queryValue(productId)}&page=${page}`,
-      );
-      dispatch({
-        type:
-          answer?.result === 'ok'
-            ? ProductQnaListActionType.GET_PRODUCT_QNA_LIST_SUCCESS
-            : ProductQnaListActionType.GET_PRODUCT_QNA_LIST_FAIL,
-        productId,
-        productQnaList: answer,
-      });
-    } catch {
-      dispatch({ type: ProductQnaListActionType.GET_PRODUCT_QNA_LIST_FAIL, productId });
-    }
+      payload: { productId },
+    });
   };
 }
 
@@ -90,49 +69,20 @@ export function deleteProductQna(productId: string, qnaId: string): AppThunk<Pro
   };
 }
 
-/**
- * Counts the emptyings of the member's question list: a page asked before the list was emptied
- * (the screen closed or was pulled meanwhile) must not land in the fresh list.
- */
-let qnaListGeneration = 0;
-
-function emptyQnaList() {
-  qnaListGeneration += 1;
-  return { type: QnaListActionType.REFRESH_QNA_LIST };
-}
-
 /** Loads the next page of the member's own questions, or page 1 anew with `refresh`. */
 export function getQnaList(refresh = false): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
-    const held = getState().qnaList;
-    if (held.isLoading) return;
-    if (held.last_page && !refresh) return;
-    let page = heldPage(held.page) + 1;
-    if (refresh) {
-      dispatch(emptyQnaList());
-      page = 1;
-    }
-    const generation = qnaListGeneration;
-    dispatch({ type: QnaListActionType.GET_QNA_LIST_START });
-    try {
-      const answer = await api.get<QnaListAnswer>(`my_item_qna_list.php?json=list&page=${page}`);
-      if (generation !== qnaListGeneration) return;
-      dispatch({
-        type:
-          answer?.result === 'ok'
-            ? QnaListActionType.GET_QNA_LIST_SUCCESS
-            : QnaListActionType.GET_QNA_LIST_FAIL,
-        qnaList: answer,
-      });
-    } catch {
-      if (generation === qnaListGeneration) dispatch({ type: QnaListActionType.GET_QNA_LIST_FAIL });
-    }
+    await loadPage(qnaListKind, dispatch, getState, {
+      held: getState().qnaList,
+      refresh,
+      path: (page) => `my_item_qna_list.php?json=list&page=${page}`,
+    });
   };
 }
 
 /** Empties the member's question list, so that the next page asked is page 1. */
 export function refreshQnaList(): AppThunk {
   return (dispatch) => {
-    dispatch(emptyQnaList());
+    dispatch({ type: QnaListActionType.REFRESH_QNA_LIST });
   };
 }
