@@ -123,6 +123,26 @@ describe('board post store', () => {
     expect(requestLog(standin.current, 'board_list.php')[0].path).toBe('board_list.php');
   });
 
+  it.each([
+    ['a pull', true, ''],
+    ['another category', false, '눈'],
+  ])(
+    'takes only the last load after %s asked while a page loads',
+    async (_name, refresh, category) => {
+      const store = await signedIn();
+      const first = store.dispatch(getTalkList('talk', 'nf_datetime desc', ''));
+      const again = store.dispatch(getTalkList('talk', 'nf_datetime desc', category, refresh));
+      await Promise.all([first, again]);
+      const held = store.getState().talkList.talk;
+      expect(held).toMatchObject({ page: 1, isLoading: false, category });
+      const ids = held.list.map((row) => String(row.nf_id));
+      expect(new Set(ids).size).toBe(ids.length);
+      const alone = makeTestStore().store;
+      await alone.dispatch(getTalkList('talk', 'nf_datetime desc', category));
+      expect(ids).toEqual(alone.getState().talkList.talk.list.map((row) => String(row.nf_id)));
+    },
+  );
+
   it('deletes a post: out of the held list and back; a refusal alerts and stays', async () => {
     const store = await signedIn();
     await store.dispatch(getTalkList('talk', 'nf_datetime desc', ''));

@@ -1,9 +1,11 @@
 import { queryValue } from '@/community/helpers';
+import { talkListKind } from '@/community/slices/talkList';
 import type { LikeChange, TalkPost, TalkPostList } from '@/community/types';
 import { api, type ApiAnswer } from '@/frame/api';
 import { failureOf } from '@/frame/controls/failure';
 import { back } from '@/frame/navigation/actions';
 import { finishFreezer, showAlertsMessage, startFreezer } from '@/frame/overlays';
+import { loadPage } from '@/frame/lists/pagedList';
 import type { AppThunk } from '@/frame/store/thunk';
 
 import { TalkInfoActionType, TalkListActionType } from './talkActionType';
@@ -20,11 +22,6 @@ export const BOARD_VIEW_POST = 'board_view.php?jwt_check=1';
 
 const DELETE_FAILED = '게시글 삭제를 실패하였습니다.';
 
-const heldPage = (page: unknown) => {
-  const value = Number(page);
-  return Number.isFinite(value) && value > 0 ? Math.floor(value) : 0;
-};
-
 /**
  * Loads the next page of a board into `talkList`, or page 1 with `refresh`. A list filled with
  * another sort or category starts again at page 1 at once, even while its older load runs.
@@ -36,34 +33,13 @@ export function getTalkList(
   refresh = false,
 ): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
-    const filter = { tbl, sort, category };
-    const held = getState().talkList[tbl];
-    let page = 1;
-    if (held && (held.sort !== sort || held.category !== category)) {
-      dispatch({ type: TalkListActionType.REFRESH_TALK_LIST, ...filter });
-    } else if (held) {
-      if (held.isLoading) return;
-      if (held.last_page && !refresh) return;
-      page = heldPage(held.page) + 1;
-      if (refresh) {
-        dispatch({ type: TalkListActionType.REFRESH_TALK_LIST, ...filter });
-        page = 1;
-      }
-    }
-    dispatch({ type: TalkListActionType.GET_TALK_LIST_START, ...filter });
-    try {
-      const answer = await api.get<TalkListAnswer>(listPath(tbl, page, sort, category));
-      dispatch({
-        type:
-          answer?.result === 'ok'
-            ? TalkListActionType.GET_TALK_LIST_SUCCESS
-            : TalkListActionType.GET_TALK_LIST_FAIL,
-        talkList: answer,
-        ...filter,
-      });
-    } catch {
-      dispatch({ type: TalkListActionType.GET_TALK_LIST_FAIL, ...filter });
-    }
+    await loadPage(talkListKind, dispatch, getState, {
+      held: getState().talkList[tbl],
+      refresh,
+      filter: `${sort}\n${category}`,
+      path: (page) => listPath(tbl, page, sort, category),
+      payload: { tbl, sort, category },
+    });
   };
 }
 

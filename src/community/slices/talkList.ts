@@ -3,6 +3,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import { TalkListActionType } from '@/community/actions/talkActionType';
 import { wholeNumber } from '@/community/helpers';
 import type { LikeChange, TalkListState, TalkPost, TalkPostList } from '@/community/types';
+import { keyedPagedListReducer, type PagedListKind } from '@/frame/lists/pagedList';
 
 export function newTalkPostList(tbl: string, sort = '', category = ''): TalkPostList {
   return {
@@ -21,11 +22,6 @@ export function newTalkPostList(tbl: string, sort = '', category = ''): TalkPost
     category,
   };
 }
-
-const answerOf = (action: UnknownAction) =>
-  action.talkList && typeof action.talkList === 'object'
-    ? (action.talkList as Partial<TalkPostList>)
-    : undefined;
 
 const requestOf = (action: UnknownAction) => ({
   tbl: String(action.tbl ?? ''),
@@ -46,49 +42,35 @@ function mapRows(
   return { ...state, [tbl]: { ...held, list: held.list.map(change) } };
 }
 
+export const talkListKind: PagedListKind<TalkPostList> = {
+  types: {
+    start: TalkListActionType.GET_TALK_LIST_START,
+    success: TalkListActionType.GET_TALK_LIST_SUCCESS,
+    fail: TalkListActionType.GET_TALK_LIST_FAIL,
+    reset: TalkListActionType.REFRESH_TALK_LIST,
+  },
+  answerField: 'talkList',
+  rowsField: 'list',
+  initial: () => newTalkPostList(''),
+};
+
+const pages = keyedPagedListReducer(talkListKind, 'tbl');
+
 /** One paged list of board posts per board table; no screen draws it. */
 export function talkList(state: TalkListState = {}, action: UnknownAction): TalkListState {
   switch (action.type) {
-    case TalkListActionType.GET_TALK_LIST_START: {
-      const request = requestOf(action);
-      const held = state[request.tbl] ?? newTalkPostList(request.tbl);
-      return { ...state, [request.tbl]: { ...held, ...request, isLoading: true } };
-    }
-    case TalkListActionType.GET_TALK_LIST_SUCCESS: {
-      const request = requestOf(action);
-      const held = state[request.tbl];
-      if (!held) return state;
-      const answer = answerOf(action) ?? {};
-      const rows = Array.isArray(answer.list) ? answer.list : [];
-      return {
-        ...state,
-        [request.tbl]: {
-          ...newTalkPostList(request.tbl),
-          ...answer,
-          list: [...held.list, ...rows],
-          ...request,
-          isLoading: false,
-        },
-      };
-    }
+    case TalkListActionType.GET_TALK_LIST_START:
+    case TalkListActionType.GET_TALK_LIST_SUCCESS:
     case TalkListActionType.GET_TALK_LIST_FAIL: {
+      const next = pages(state, action);
+      if (next === state) return state;
+      // The list names the board, sort and category its load asked with.
       const request = requestOf(action);
-      const held = state[request.tbl];
-      if (!held) return state;
-      const answer = answerOf(action) ?? {};
-      const list = Array.isArray(answer.list) ? answer.list : held.list;
-      return {
-        ...state,
-        [request.tbl]: { ...held, ...answer, list, ...request, isLoading: false },
-      };
+      const entry = next[request.tbl];
+      return entry ? { ...next, [request.tbl]: { ...entry, ...request } } : next;
     }
-    case TalkListActionType.REFRESH_TALK_LIST: {
-      const tbl = String(action.tbl);
-      if (!(tbl in state)) return state;
-      const next = { ...state };
-      delete next[tbl];
-      return next;
-    }
+    case TalkListActionType.REFRESH_TALK_LIST:
+      return pages(state, action);
     case TalkListActionType.TALK_LIST_LIKE_COUNT: {
       const like = action.like as LikeChange;
       return mapRows(state, like.tbl, (row) =>
