@@ -155,3 +155,25 @@ test('the event tab asks for more pages until its rows fill the screen', async (
   const pages = (await standinLog(request, 'event_list.php')).map((entry) => entry.query.page);
   expect(pages).toEqual(['1', '2']);
 });
+
+test('the home banner that names the cart leads a member there', async ({ page }) => {
+  test.setTimeout(60_000);
+  await page.goto('/');
+  await tap(page, page.getByTestId('popup.close'));
+  await signIn(page);
+  const banner = page.getByRole('img', { name: '장바구니에 담은 상품 바로 결제하기' });
+  // The wide banners turn by themselves; the cart's comes round after the other three.
+  await expect
+    .poll(
+      () =>
+        expectInView(page, banner).then(
+          () => true,
+          () => false,
+        ),
+      { timeout: 40_000 },
+    )
+    .toBe(true);
+  await tap(page, banner);
+  await expect(page.getByTestId('cart.screen')).toBeVisible();
+  await expect(page).toHaveURL(/\/cart$/);
+});

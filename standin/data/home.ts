@@ -41,6 +41,13 @@ export const homeBanners: Record<string, HomeBanner[]> = {
       bn_img: 'home_wide_review.png',
       bn_href: `inAppBrowser/app_return.php?link=${encodeURIComponent('pallemo://Root/BeautyTalkTab/0')}`,
     },
+    {
+      // The cart has no link path of its own: a banner naming its route is the way there.
+      bn_id: '44',
+      bn_alt: '장바구니에 담은 상품 바로 결제하기',
+      bn_img: 'home_wide_cart.png',
+      bn_href: 'routeName=Cart',
+    },
   ],
   app_search_wide_banner: [
     {
@@ -163,6 +170,7 @@ export const homePictures: Record<string, PictureSpec> = {
   'data/banner/home_wide_winter.png': wide(720, 2.35, '#5effe3', '#ffe3b3'),
   'data/banner/home_wide_lifting.png': wide(720, 2.35, '#b9a7ff', '#ff8fb1'),
   'data/banner/home_wide_review.png': wide(720, 2.35, '#ff8fb1', '#01bb9a'),
+  'data/banner/home_wide_cart.png': wide(720, 2.35, '#ffe3b3', '#b9a7ff'),
   'data/banner/search_wide_trend.png': wide(720, 2.22, '#01bb9a', '#5effe3'),
   'data/banner/search_wide_cica.png': wide(720, 2.22, '#ffe3b3', '#01f2c8'),
   'data/plan/plan_lifting.png': wide(720, 5, '#242625', '#b9a7ff'),
