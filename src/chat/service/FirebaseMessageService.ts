@@ -276,7 +276,12 @@ export class FirebaseMessageService {
         orderBy: { field: 'updatedAt', direction: 'desc' },
         limit: MESSAGE_PAGE_LIMIT,
       },
-      (changes) => changes.forEach((change) => callback(recordOf<Conversation>(change.doc))),
+      // A conversation leaves the watched window when the member leaves it (or newer ones push
+      // it past the limit): such a change is no news, and taking it would bring it back.
+      (changes) =>
+        changes.forEach((change) => {
+          if (change.type !== 'removed') callback(recordOf<Conversation>(change.doc));
+        }),
     );
   }
 

@@ -1,5 +1,11 @@
 import type { ChatMessage, Conversation } from '../service/types';
-import { mergeConversations } from './messagingConversation';
+import { MessagingConversationActionType } from '../actions/types';
+import {
+  initialMessagingConversationState,
+  mergeConversations,
+  messagingConversation,
+  type MessagingConversationState,
+} from './messagingConversation';
 import { mergeLiveMessages, mergeMessagePage, messagingMessage } from './messagingMessage';
 
 const conv = (id: string, updatedAt: number, tag = ''): Conversation => ({ id, updatedAt, tag });
@@ -11,6 +17,27 @@ const msg = (id: string | null, requestId: string, createdAt: number, tag = ''):
   senderUserId: '101',
   receiverUserId: '3001',
   tag,
+});
+
+describe('the live list start', () => {
+  it.each([
+    ['newest last', [1, 3, 9], 9],
+    ['newest first', [9, 3, 1], 9],
+    ['older than the start', [2], 4],
+    ['without a time', [NaN], 4],
+  ])('keeps the newest time seen, changes listed %s', (_, times, expected) => {
+    let state: MessagingConversationState = {
+      ...initialMessagingConversationState,
+      lastUpdatedAt: 4,
+    };
+    times.forEach((updatedAt, n) => {
+      state = messagingConversation(state, {
+        type: MessagingConversationActionType.CONVERSATION_LIST_ITEM_RECEIVED,
+        conversation: conv(`c${n}`, updatedAt),
+      });
+    });
+    expect(state.lastUpdatedAt).toBe(expected);
+  });
 });
 
 describe('conversation list merge', () => {

@@ -78,10 +78,11 @@ export function messagingConversation(
       return { ...state, isLoading: false };
     case MessagingConversationActionType.CONVERSATION_LIST_ITEM_RECEIVED: {
       const conversation = action.conversation as Conversation;
-      return withList(
-        { ...state, lastUpdatedAt: conversation.updatedAt ?? state.lastUpdatedAt },
-        mergeConversations(state.list, [conversation]),
-      );
+      // The live list starts again after the newest change seen, whatever order changes come in.
+      const at = Number(conversation.updatedAt);
+      const lastUpdatedAt =
+        Number.isFinite(at) && at > (state.lastUpdatedAt ?? -Infinity) ? at : state.lastUpdatedAt;
+      return withList({ ...state, lastUpdatedAt }, mergeConversations(state.list, [conversation]));
     }
     case MessagingConversationActionType.CONVERSATION_LEFT: {
       const left = action.conversation as Conversation;
