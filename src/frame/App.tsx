@@ -1,4 +1,3 @@
-import { useFonts } from 'expo-font';
 import { useEffect, useState } from 'react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -15,7 +14,7 @@ import { Popup } from '@/frame/popup';
 import { PaymentWebView } from '@/orders/payment';
 import type { AppPersistor, AppStore } from '@/frame/store/store';
 import { setLocale } from '@/frame/texts/texts';
-import { fonts } from '@/frame/theme/fonts';
+import { useAppFonts } from '@/frame/theme/useAppFonts';
 import { useDeviceLanguage } from '@/platform/localization';
 import { pushService } from '@/platform/push';
 import { AppStatusBar } from '@/platform/statusBar';
@@ -38,7 +37,7 @@ export function App({ store, persistor }: AppProps) {
   useState(setUpPush);
   const language = useDeviceLanguage();
   useEffect(() => setLocale(language), [language]);
-  const [fontsLoaded, fontError] = useFonts(fonts);
+  const fontsReady = useAppFonts();
 
   return (
     <GestureHandlerRootView style={styles.fill}>
@@ -46,7 +45,7 @@ export function App({ store, persistor }: AppProps) {
         <SafeAreaProvider>
           <Provider store={store}>
             <PersistGate loading={null} persistor={persistor}>
-              {fontsLoaded || fontError ? (
+              {fontsReady ? (
                 <>
                   <AppStatusBar />
                   <Navigation />
