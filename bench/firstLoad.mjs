@@ -80,7 +80,7 @@ async function measure(dir) {
   }
 }
 
-const standin = spawn('npx', ['tsx', 'standin/main.ts'], {
+const standin = spawn('node', ['--import', 'tsx', 'standin/main.ts'], {
   env: { ...process.env, STANDIN_PORT: String(standinPort) },
   stdio: 'ignore',
 });
