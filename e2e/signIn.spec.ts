@@ -53,8 +53,10 @@ test('a login loads the summary and the cart with the token and survives a reloa
     (window as unknown as { __pallemoTest: Hooks }).__pallemoTest.getState(),
   );
   expect(state.member.mb_id).toBe('demo');
-  // The login state itself is not kept: the next token refresh sets it again.
-  expect(state.auth.isAuthenticated).toBe(false);
+  // The login state itself is not kept: the token refresh after the start sets it again.
+  const saved = await page.evaluate(() => JSON.parse(localStorage.getItem('persist:root') ?? '{}'));
+  expect(saved).toHaveProperty('member');
+  expect(saved).not.toHaveProperty('auth');
 });
 
 test('the member button of a tab header is there for visitors too', async ({ page }) => {
