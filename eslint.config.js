@@ -13,9 +13,8 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
-    // The route table takes a screen's module when its route is first opened, and the browser's
-    // font files are assets of a kind the default rule does not know.
-    files: ['src/frame/navigation/screens.ts', 'src/frame/theme/webFonts.ts'],
+    // The browser's font files are assets of a kind the default rule does not know.
+    files: ['src/frame/theme/webFonts.ts'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
