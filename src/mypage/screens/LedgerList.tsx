@@ -7,7 +7,7 @@ import type { AppThunk } from '@/frame/store/thunk';
 import type { RootState } from '@/frame/store/store';
 import { lightGrey, lightGrey3, primary, Text } from '@/frame/theme';
 
-import type { PagedSlice } from '../pagedList';
+import type { MyPageList } from '../slices/lists';
 import { textOf, type LedgerEntry } from '../types';
 import { ListFooter } from './ListFooter';
 
@@ -19,7 +19,7 @@ export interface LedgerKind {
   headerLabel: string;
   emptyText: string;
   notice: string[];
-  selectList: (state: RootState) => PagedSlice<LedgerEntry>;
+  selectList: (state: RootState) => MyPageList<LedgerEntry>;
   selectBalance: (state: RootState) => { balance: unknown; expiring: unknown; isLoading: boolean };
   load: () => AppThunk<Promise<void>>;
   reset: () => { type: string };

@@ -1,25 +1,40 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { faqListTypes } from '../actions/faqList';
-import { initialPagedSlice, pagedListReducer, type PagedSlice } from '../pagedList';
+import { initialPagedListState } from '@/frame/api';
+import { pagedListReducer, type PagedListKind } from '@/frame/lists/pagedList';
+
+import { FaqListActionType } from '../actions/types';
 import type { FaqEntry } from '../types';
+import type { MyPageList } from './lists';
 
 /** The FAQ rows with the search (keyword and category code) they were loaded for. */
-export type FaqListState = PagedSlice<FaqEntry> & { keyword: string; category: string };
+export type FaqListState = MyPageList<FaqEntry> & { keyword: string; category: string };
 
 export const initialFaqListState: FaqListState = {
-  ...initialPagedSlice<FaqEntry>(),
+  ...initialPagedListState<FaqEntry>(),
   keyword: '',
   category: '',
 };
 
-const paged = pagedListReducer<FaqEntry, FaqListState>(
-  faqListTypes,
-  'faqList',
-  initialFaqListState,
-);
+export const faqListKind: PagedListKind<FaqListState> = {
+  types: {
+    start: FaqListActionType.GET_FAQ_LIST_START,
+    success: FaqListActionType.GET_FAQ_LIST_SUCCESS,
+    fail: FaqListActionType.GET_FAQ_LIST_FAIL,
+    reset: FaqListActionType.REFRESH_FAQ_LIST,
+  },
+  answerField: 'faqList',
+  rowsField: 'list',
+  initial: () => initialFaqListState,
+};
 
-const searchTypes: string[] = [faqListTypes.START, faqListTypes.SUCCESS, faqListTypes.FAIL];
+const paged = pagedListReducer(faqListKind);
+
+const searchTypes: string[] = [
+  FaqListActionType.GET_FAQ_LIST_START,
+  FaqListActionType.GET_FAQ_LIST_SUCCESS,
+  FaqListActionType.GET_FAQ_LIST_FAIL,
+];
 
 export function faqList(
   state: FaqListState = initialFaqListState,

@@ -1,8 +1,8 @@
 import { api } from '@/frame/api';
 
-import { makeTestStore } from '../../jest/testStore';
-import { getFaqList, refreshFaqList } from './actions/faqList';
-import { getNoticeList, refreshNoticeList } from './actions/lists';
+import { makeTestStore } from '../../../jest/testStore';
+import { getFaqList, refreshFaqList } from './faqList';
+import { getNoticeList, refreshNoticeList } from './lists';
 
 type Pending = { path: string; resolve: (answer: unknown) => void; reject: (e: Error) => void };
 let pending: Pending[] = [];
