@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { reach, tap, typeInto } from './person';
+import { doubleTap, reach, tap, typeInto } from './person';
 import { resetStandin, STANDIN, standinLog } from './standin';
 
 type Hooks = {
@@ -131,10 +131,7 @@ test('a double press on "결제취소" sends one request', async ({ page, reques
   await tap(page, page.getByTestId('orderItemCancel.why.entry.1'));
   await typeInto(page, page.getByTestId('orderItemCancel.memo'), '일정이 맞지 않아요');
   const button = page.getByTestId('orderItemCancel.submit');
-  await reach(page, button);
-  const box = await button.boundingBox();
-  if (!box) throw new Error('the button is not drawn');
-  await page.mouse.dblclick(box.x + box.width / 2, box.y + box.height / 2);
+  await doubleTap(page, button);
   await expect(page.getByText('취소 신청이 접수되었습니다.')).toBeVisible();
   const posts = (await standinLog(request, 'order_cancel.php')).filter(
     (entry) => entry.method === 'POST',

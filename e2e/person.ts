@@ -107,3 +107,10 @@ export async function typeInto(page: Page, field: Locator, text: string, over?: 
   await tap(page, field, over);
   await field.fill(text);
 }
+
+/** Scrolls to `target` with the wheel, then presses it twice in quick succession. */
+export async function doubleTap(page: Page, target: Locator, over?: Locator) {
+  await reach(page, target, over);
+  await expectInView(page, target);
+  await target.dblclick();
+}

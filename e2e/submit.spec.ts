@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { reach, tap, typeInto } from './person';
+import { doubleTap, tap, typeInto } from './person';
 import { resetStandin, STANDIN, standinLog } from './standin';
 
 type Hooks = {
@@ -74,8 +74,7 @@ test('a double click on 등록 in the post editor saves the post once', async ({
   await expect(content).not.toHaveValue('');
   await typeInto(page, content, '붓기는 사흘 만에 빠졌어요. 다음 주에 한 번 더 받을 예정입니다.');
   const submit = page.getByTestId('beautyTalkEdit.submit');
-  await reach(page, submit);
-  await submit.dblclick();
+  await doubleTap(page, submit);
   await expect(page.getByTestId('alerts.card')).toBeVisible();
   await expect.poll(async () => (await writes(request, 'board_form.php', 'update')).length).toBe(1);
   await tap(page, page.getByTestId('alerts.confirm'));
