@@ -47,41 +47,50 @@ describe('hospitalList', () => {
     expect([...names(store.getState().hospitalList.list)].sort()).toEqual([...first].sort());
   });
 
-  it('shuffles the page as the uniform swap from the last row down', () => {
+  it('shuffles the page as the uniform swap from the last row down', async () => {
     const draws = [0.9, 0.1, 0.5];
     jest.spyOn(Math, 'random').mockImplementation(() => draws.shift() ?? 0);
     const rows = ['a', 'b', 'c', 'd'].map((ho_name) => ({ ho_name }));
-    const state = hospitalList(initialHospitalListState, {
-      type: HospitalListActionType.GET_HOSPITAL_LIST_SUCCESS,
-      hospitalList: { result: 'ok', page: 1, list: rows },
-    });
+    jest.spyOn(api, 'get').mockResolvedValue({ result: 'ok', page: 1, list: rows } as never);
+    const { store } = makeTestStore();
+    await store.dispatch(getHospitalList());
     // i=3: j=floor(0.9*4)=3; i=2: j=floor(0.1*3)=0; i=1: j=floor(0.5*2)=1
-    expect(names(state.list)).toEqual(['c', 'b', 'a', 'd']);
+    expect(names(store.getState().hospitalList.list)).toEqual(['c', 'b', 'a', 'd']);
   });
 
   it.each([
-    ['an error answer', { result: 'fail', msg: '점검 중', page: 9 }, { page: 9, msg: '점검 중' }],
-    ['a rejected request', undefined, { page: 1 }],
-  ])('keeps the rows after %s', (_case, answer, expected) => {
+    ['an error answer', { result: 'fail', msg: '점검 중', page: 9 }, 'server', { msg: '점검 중' }],
+    ['a rejected request', undefined, 'network', {}],
+  ])('keeps the rows and the page count after %s', (_case, answer, failure, expected) => {
     const held = {
       ...initialHospitalListState,
       page: 1,
       list: [{ ho_name: 'a' }],
       isLoading: true,
+      requestId: 3,
     };
     const state = hospitalList(held, {
       type: HospitalListActionType.GET_HOSPITAL_LIST_FAIL,
       hospitalList: answer,
+      requestId: 3,
+      failure,
     });
-    expect(state).toMatchObject({ ...expected, isLoading: false, list: [{ ho_name: 'a' }] });
+    expect(state).toMatchObject({
+      ...expected,
+      page: 1,
+      error: failure,
+      isLoading: false,
+      list: [{ ho_name: 'a' }],
+    });
   });
 
-  it('skips a refresh while a page loads', async () => {
+  it('starts over on a refresh during a load and leaves the older answer out', async () => {
     const { store } = makeTestStore();
     const first = store.dispatch(getHospitalList());
     await store.dispatch(getHospitalList(true));
     await first;
-    expect(askedPages('hospital_list_app.php')).toEqual(['1']);
+    expect(askedPages('hospital_list_app.php')).toEqual(['1', '1']);
+    expect(store.getState().hospitalList.list).toHaveLength(10);
   });
 });
 
