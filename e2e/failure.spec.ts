@@ -57,19 +57,20 @@ test('the home page that cannot be loaded says so and comes back on "다시 시�
   page,
   request,
 }) => {
+  // No home popup: one that arrived late would cover the page under test.
+  await fail(request, 'path=new_popup.php&mode=status&status=503');
   await fail(request, 'path=index.php&mode=network');
   await page.goto('/');
   const failure = page.getByTestId('home.failure');
   await expect(failure.getByText('네트워크 연결을 확인해주세요.')).toBeVisible();
   await expect(page.getByText('# 팔레모 추천 이벤트')).toHaveCount(0);
-  const close = page.getByTestId('popup.close');
-  if (await close.isVisible()) await tap(page, close);
 
   await fail(request, 'path=index.php&mode=status&status=500');
   await tap(page, failure.getByText('다시 시도', { exact: true }));
   await expect(failure.getByText('잠시후 다시 시도해주세요.')).toBeVisible();
 
   await clearFaults(request);
+  await fail(request, 'path=new_popup.php&mode=status&status=503');
   await tap(page, failure.getByText('다시 시도', { exact: true }));
   await expect(page.getByText('# 팔레모 추천 이벤트')).toBeVisible();
   await expect(page.getByTestId('home.failure')).toHaveCount(0);
