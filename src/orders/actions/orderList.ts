@@ -1,6 +1,8 @@
-import { api, type ApiAnswer, type PagedListState } from '@/frame/api';
-import { signInTicket } from '@/frame/signIn/generation';
+import { initialPagedListState } from '@/frame/api';
+import { loadPage, type PagedListKind } from '@/frame/lists/pagedList';
 import type { AppThunk } from '@/frame/store/thunk';
+
+import type { OrderListEntry } from '../slices/orderList';
 
 export enum OrderListActionType {
   GET_ORDER_LIST_START = 'GET_ORDER_LIST_START',
@@ -19,40 +21,33 @@ export interface OrderListRow {
   [field: string]: unknown;
 }
 
-let lastRequest = 0;
-
 export const deleteOrderList = (itType: string) => ({
   type: OrderListActionType.DELETE_ORDER_LIST,
   itType,
 });
 
+export const orderListKind: PagedListKind<OrderListEntry> = {
+  types: {
+    start: OrderListActionType.GET_ORDER_LIST_START,
+    success: OrderListActionType.GET_ORDER_LIST_SUCCESS,
+    fail: OrderListActionType.GET_ORDER_LIST_FAIL,
+    reset: OrderListActionType.DELETE_ORDER_LIST,
+  },
+  answerField: 'orderList',
+  rowsField: 'list',
+  initial: () => initialPagedListState<OrderListRow>() as OrderListEntry,
+  memberOwned: true,
+};
+
 /** Loads the next page of one tab's orders ("0" all, "1" delivered goods, "2" events). */
 export function getOrderList(itType: string, possible: string): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
-    const entry = getState().orderList[itType];
-    if (entry?.isLoading || entry?.last_page) return;
-    const page = entry ? (Number(entry.page) || 0) + 1 : 1;
-    // Each load is numbered, so that an answer for a tab emptied meanwhile is not added to it.
-    const requestId = ++lastRequest;
-    const ticket = signInTicket(getState);
-    dispatch({ type: OrderListActionType.GET_ORDER_LIST_START, itType, requestId });
-    try {
-      const answer = await api.get<ApiAnswer & Partial<PagedListState<OrderListRow>>>(
+    await loadPage(orderListKind, dispatch, getState, {
+      held: getState().orderList[itType],
+      filter: possible,
+      path: (page) =>
         `order_list.php?json=list&it_type=${itType}&it_possible=${possible}&page=${page}`,
-      );
-      if (!ticket.isCurrent()) return;
-      dispatch({
-        type:
-          answer.result === 'ok'
-            ? OrderListActionType.GET_ORDER_LIST_SUCCESS
-            : OrderListActionType.GET_ORDER_LIST_FAIL,
-        itType,
-        requestId,
-        orderList: answer,
-      });
-    } catch {
-      if (!ticket.isCurrent()) return;
-      dispatch({ type: OrderListActionType.GET_ORDER_LIST_FAIL, itType, requestId });
-    }
+      payload: { itType },
+    });
   };
 }

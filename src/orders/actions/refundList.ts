@@ -1,6 +1,8 @@
-import { api, type ApiAnswer, type PagedListState } from '@/frame/api';
-import { signInTicket } from '@/frame/signIn/generation';
+import { initialPagedListState } from '@/frame/api';
+import { loadPage, type PagedListKind } from '@/frame/lists/pagedList';
 import type { AppThunk } from '@/frame/store/thunk';
+
+import type { RefundListState } from '../slices/refundList';
 
 export enum RefundListActionType {
   GET_REFUND_LIST_START = 'GET_REFUND_LIST_START',
@@ -21,32 +23,25 @@ export interface RefundListRow {
 
 export const refreshRefundList = () => ({ type: RefundListActionType.REFRESH_REFUND_LIST });
 
+export const refundListKind: PagedListKind<RefundListState> = {
+  types: {
+    start: RefundListActionType.GET_REFUND_LIST_START,
+    success: RefundListActionType.GET_REFUND_LIST_SUCCESS,
+    fail: RefundListActionType.GET_REFUND_LIST_FAIL,
+    reset: RefundListActionType.REFRESH_REFUND_LIST,
+  },
+  answerField: 'refundList',
+  rowsField: 'list',
+  initial: () => initialPagedListState<RefundListRow>() as RefundListState,
+  memberOwned: true,
+};
+
 /** Loads the next page of the member's cancelled, exchanged and refunded lines. */
 export function getRefundList(): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
-    const held = getState().refundList;
-    if (held.isLoading || held.last_page) return;
-    const page = (Number(held.page) || 0) + 1;
-    dispatch({ type: RefundListActionType.GET_REFUND_LIST_START });
-    // An answer for a list emptied meanwhile is not added to the emptied list.
-    const generation = getState().refundList.generation ?? 0;
-    const ticket = signInTicket(getState);
-    try {
-      const answer = await api.get<ApiAnswer & Partial<PagedListState<RefundListRow>>>(
-        `refund_list.php?json=list&page=${page}`,
-      );
-      if (!ticket.isCurrent()) return;
-      dispatch({
-        type:
-          answer.result === 'ok'
-            ? RefundListActionType.GET_REFUND_LIST_SUCCESS
-            : RefundListActionType.GET_REFUND_LIST_FAIL,
-        refundList: answer,
-        generation,
-      });
-    } catch {
-      if (!ticket.isCurrent()) return;
-      dispatch({ type: RefundListActionType.GET_REFUND_LIST_FAIL, generation });
-    }
+    await loadPage(refundListKind, dispatch, getState, {
+      held: getState().refundList,
+      path: (page) => `refund_list.php?json=list&page=${page}`,
+    });
   };
 }

@@ -51,8 +51,11 @@ describe('RefundList', () => {
 
   it('refreshes from page 1 and shows only its rows', async () => {
     const store = await memberStore();
+    // Three pages held from before: the list took them as answers to its own loads.
+    store.dispatch({ type: RefundListActionType.GET_REFUND_LIST_START, requestId: -1 });
     store.dispatch({
       type: RefundListActionType.GET_REFUND_LIST_SUCCESS,
+      requestId: -1,
       refundList: {
         result: 'ok',
         page: 3,
