@@ -1,4 +1,4 @@
-import { Feather } from '@expo/vector-icons';
+import Feather from '@expo/vector-icons/Feather';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { ProductHospitalItem } from '@/catalogue/types';

@@ -1,4 +1,4 @@
-import { Feather } from '@expo/vector-icons';
+import Feather from '@expo/vector-icons/Feather';
 import type { StackNavigationOptions, StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import {

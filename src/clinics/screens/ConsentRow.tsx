@@ -1,4 +1,4 @@
-import { Feather } from '@expo/vector-icons';
+import Feather from '@expo/vector-icons/Feather';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { grey, lightGrey, primary, Text } from '@/frame/theme';

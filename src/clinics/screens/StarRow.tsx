@@ -1,4 +1,4 @@
-import { FontAwesome5 } from '@expo/vector-icons';
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { StyleSheet, View } from 'react-native';
 
 import { lightGrey2, yellow } from '@/frame/theme';

@@ -1,4 +1,4 @@
-import { Feather } from '@expo/vector-icons';
+import Feather from '@expo/vector-icons/Feather';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 
 import { navigate } from '@/frame/navigation/actions';

@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Animated, Modal, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 

@@ -1,4 +1,4 @@
-import { Feather } from '@expo/vector-icons';
+import Feather from '@expo/vector-icons/Feather';
 import { useRef } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';

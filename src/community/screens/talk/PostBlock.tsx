@@ -1,4 +1,4 @@
-import { Feather } from '@expo/vector-icons';
+import Feather from '@expo/vector-icons/Feather';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { FlagButton } from '@/community/components/FlagButton';
