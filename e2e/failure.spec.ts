@@ -1,42 +1,16 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { appHooks } from './app';
 import { tap, typeInto } from './person';
 import { STANDIN, resetStandin, standinLog } from './standin';
 
-type Hooks = {
-  login(id: string, password: string): Promise<unknown>;
-  navigate(name: string, params?: object): void;
-  getState(): {
-    auth: { isAuthenticated: boolean };
+/** The name of the screen on top of the stack. */
+async function topRoute(page: Page) {
+  const { nav } = await appHooks(page).state<{
     nav: { routes: { name: string }[]; index: number };
-  };
-};
-
-const hooks = (page: Page) => ({
-  login: (id: string, password: string) =>
-    page.evaluate(
-      ([memberId, memberPassword]) =>
-        (window as unknown as { __pallemoTest: Hooks }).__pallemoTest.login(
-          memberId,
-          memberPassword,
-        ),
-      [id, password],
-    ),
-  navigate: (name: string, params?: object) =>
-    page.evaluate(
-      ([route, routeParams]) =>
-        (window as unknown as { __pallemoTest: Hooks }).__pallemoTest.navigate(
-          route as string,
-          routeParams as object | undefined,
-        ),
-      [name, params] as const,
-    ),
-  topRoute: () =>
-    page.evaluate(() => {
-      const { nav } = (window as unknown as { __pallemoTest: Hooks }).__pallemoTest.getState();
-      return nav.routes[nav.index]?.name;
-    }),
-});
+  }>();
+  return nav.routes[nav.index]?.name;
+}
 
 const fail = (request: import('@playwright/test').APIRequestContext, query: string) =>
   request.post(`${STANDIN}/__standin/fail?${query}`);
@@ -82,14 +56,14 @@ test('a login that gets no answer says to try again later and stays on the login
   request,
 }) => {
   await openApp(page);
-  await hooks(page).navigate('Login');
+  await appHooks(page).navigate('Login');
   await fail(request, 'path=mobile/auth.php&mode=network');
   await typeInto(page, page.getByTestId('login.form.mb_id'), 'demo');
   await typeInto(page, page.getByTestId('login.form.mb_password'), 'demo1234!');
   await tap(page, page.getByTestId('login.submit'));
   await expect(page.getByText('잠시후 다시 시도해주세요.')).toBeVisible();
   await tap(page, page.getByTestId('alerts.confirm'));
-  expect(await hooks(page).topRoute()).toBe('Login');
+  expect(await topRoute(page)).toBe('Login');
   await expect(page.getByTestId('login.form.mb_id')).toHaveValue('demo');
 });
 
@@ -97,8 +71,8 @@ test.describe('the tracking button of a paid order', () => {
   const orderId = '2026112000000001';
   const openOrder = async (page: Page) => {
     await openApp(page);
-    await hooks(page).login('demo', 'demo1234!');
-    await hooks(page).navigate('OrderDetail', { orderId });
+    await appHooks(page).login('demo', 'demo1234!');
+    await appHooks(page).navigate('OrderDetail', { orderId });
     return page.getByTestId('orderDetail.1003.button.배송조회');
   };
 
@@ -120,7 +94,7 @@ test.describe('the tracking button of a paid order', () => {
       undefined,
     );
     expect(context.pages()).toHaveLength(pagesBefore);
-    expect(await hooks(page).topRoute()).toBe('OrderDetail');
+    expect(await topRoute(page)).toBe('OrderDetail');
     await expect(track).toBeVisible();
   });
 
@@ -148,8 +122,8 @@ test.describe('the tracking button of a paid order', () => {
 
 test('the address editor keeps what was typed when the save fails', async ({ page, request }) => {
   await openApp(page);
-  await hooks(page).login('demo', 'demo1234!');
-  await hooks(page).navigate('OrderAddress', {
+  await appHooks(page).login('demo', 'demo1234!');
+  await appHooks(page).navigate('OrderAddress', {
     orderAddress: {
       my_id: '701',
       my_nick: '집',
@@ -168,13 +142,13 @@ test('the address editor keeps what was typed when the save fails', async ({ pag
     page.getByText('배송지를 수정할 수 없습니다. 잠시 후 다시 시도해주세요'),
   ).toBeVisible();
   await tap(page, page.getByTestId('alerts.confirm'));
-  expect(await hooks(page).topRoute()).toBe('OrderAddress');
+  expect(await topRoute(page)).toBe('OrderAddress');
   await expect(page.getByTestId('orderAddress.my_name')).toHaveValue('박서준');
   await expect(page.getByTestId('orderAddress.my_addr2')).toHaveValue('12층');
 
   await clearFaults(request);
   await tap(page, page.getByTestId('orderAddress.submit'));
-  await expect.poll(() => hooks(page).topRoute()).not.toBe('OrderAddress');
+  await expect.poll(() => topRoute(page)).not.toBe('OrderAddress');
   const saved = await standinLog(request, 'myaddress.php');
   expect(saved.at(-1)?.fields).toMatchObject({ mode: 'update', my_name: '박서준' });
 });

@@ -1,40 +1,15 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { appHooks } from './app';
 import { tap, typeInto } from './person';
 import { resetStandin, serviceLogin, STANDIN, standinLog } from './standin';
 
-type Hooks = {
-  login(id: string, password: string): Promise<unknown>;
-  navigate(name: string, params?: object): void;
-  getState(): {
-    auth: { isAuthenticated: boolean };
-    jwt: { token: string; refreshToken: string };
-    member: { mb_id?: string };
-  };
+/** What the tests read of the store. */
+type Shown = {
+  auth: { isAuthenticated: boolean };
+  jwt: { token: string; refreshToken: string };
+  member: { mb_id?: string };
 };
-
-const hooks = (page: Page) => ({
-  login: (id: string, password: string) =>
-    page.evaluate(
-      ([memberId, memberPassword]) =>
-        (window as unknown as { __pallemoTest: Hooks }).__pallemoTest.login(
-          memberId,
-          memberPassword,
-        ),
-      [id, password],
-    ),
-  navigate: (name: string, params?: object) =>
-    page.evaluate(
-      ([route, routeParams]) =>
-        (window as unknown as { __pallemoTest: Hooks }).__pallemoTest.navigate(
-          route as string,
-          routeParams as object | undefined,
-        ),
-      [name, params] as const,
-    ),
-  state: () =>
-    page.evaluate(() => (window as unknown as { __pallemoTest: Hooks }).__pallemoTest.getState()),
-});
 
 /**
  * Opens a route by an opened push notification. Links are followed in the order they come, so
@@ -73,7 +48,7 @@ test.describe('a crafted sign-in link keeps the visitor signed out', () => {
       await page.goto(`/?link=${encodeURIComponent(link(snsResult(tokens)))}`);
       await expect(page.getByTestId('home.screen')).toBeVisible();
       await afterEarlierLinks(page);
-      const state = await hooks(page).state();
+      const state = await appHooks(page).state<Shown>();
       expect(state.jwt.token).toBe('');
       expect(state.auth.isAuthenticated).toBe(false);
       expect(state.member.mb_id).toBeUndefined();
@@ -93,15 +68,15 @@ test.describe('a crafted sign-in link keeps the visitor signed out', () => {
     await page.evaluate((address) => window.open(address, '_blank'), returnPage);
     await (await opened).waitForEvent('close');
     await afterEarlierLinks(page);
-    expect((await hooks(page).state()).jwt.token).toBe('');
+    expect((await appHooks(page).state<Shown>()).jwt.token).toBe('');
   });
 });
 
 async function signedIn(page: Page) {
   await page.goto('/');
   await tap(page, page.getByTestId('popup.close'));
-  await hooks(page).login('demo', 'demo1234!');
-  await expect.poll(async () => (await hooks(page).state()).member.mb_id).toBe('demo');
+  await appHooks(page).login('demo', 'demo1234!');
+  await expect.poll(async () => (await appHooks(page).state<Shown>()).member.mb_id).toBe('demo');
 }
 
 test('a payment return that no payment of the app waits for shows no success', async ({ page }) => {
@@ -227,7 +202,7 @@ test('the payment page the app opened is taken for its own order only', async ({
 
   // The app has a payment page open for a new order: a return for the old paid order from
   // that very window, with the page's own state, is still not this payment's.
-  await hooks(page).navigate('Cart');
+  await appHooks(page).navigate('Cart');
   await expect(page.getByTestId('cart.screen')).toBeVisible();
   await tap(page, page.getByTestId('cart.order'));
   await expect(page.getByTestId('checkout.screen')).toBeVisible();
@@ -257,7 +232,7 @@ test('the Naver page the app opened hands its new member over to the phone step'
 }) => {
   await page.goto('/');
   await tap(page, page.getByTestId('popup.close'));
-  await hooks(page).navigate('Login');
+  await appHooks(page).navigate('Login');
   await expect(page.getByTestId('login.screen')).toBeVisible();
   const opened = page.waitForEvent('popup');
   await tap(page, page.getByTestId('snsLogin.naver'));
@@ -267,7 +242,7 @@ test('the Naver page the app opened hands its new member over to the phone step'
   await tap(naverPage, naverPage.locator('#naverLogin'));
 
   const topRoute = async () => {
-    const { nav } = (await hooks(page).state()) as unknown as {
+    const { nav } = (await appHooks(page).state<Shown>()) as unknown as {
       nav: { routes: { name: string }[] };
     };
     return nav.routes.at(-1)?.name;
@@ -282,5 +257,5 @@ test('the Naver page the app opened hands its new member over to the phone step'
       ).__pallemoTest.getState().signUp.fields,
   );
   expect(fields.mb_naver_id).toBe('NV58210034');
-  expect((await hooks(page).state()).jwt.token).toBe('');
+  expect((await appHooks(page).state<Shown>()).jwt.token).toBe('');
 });

@@ -1,33 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
+import { appHooks } from './app';
 import { doubleTap, reach, tap, typeInto } from './person';
 import { resetStandin, STANDIN, standinLog } from './standin';
-
-type Hooks = {
-  login(id: string, password: string): Promise<unknown>;
-  navigate(name: string, params?: object): void;
-};
-
-const hooks = (page: Page) => ({
-  login: (id: string, password: string) =>
-    page.evaluate(
-      ([memberId, memberPassword]) =>
-        (window as unknown as { __pallemoTest: Hooks }).__pallemoTest.login(
-          memberId,
-          memberPassword,
-        ),
-      [id, password],
-    ),
-  navigate: (name: string, params?: object) =>
-    page.evaluate(
-      ([route, routeParams]) =>
-        (window as unknown as { __pallemoTest: Hooks }).__pallemoTest.navigate(
-          route as string,
-          routeParams as object | undefined,
-        ),
-      [name, params] as const,
-    ),
-});
 
 const orderPosts = async (request: Parameters<typeof standinLog>[0]) =>
   (await standinLog(request, 'cart_order.php')).filter(
@@ -38,17 +13,17 @@ test.beforeEach(async ({ page, request }) => {
   await resetStandin(request);
   await page.goto('/');
   await tap(page, page.getByTestId('popup.close'));
-  await hooks(page).login('demo', 'demo1234!');
+  await appHooks(page).login('demo', 'demo1234!');
 });
 
 test('a checkout whose sheet is refused after a buy-now shows why and cannot pay', async ({
   page,
   request,
 }) => {
-  await hooks(page).navigate('CartOrder', { itemId: '1001' });
+  await appHooks(page).navigate('CartOrder', { itemId: '1001' });
   await expect(page.getByTestId('checkout.submit')).toBeAttached();
   // The member goes on to the cart and orders it, and that sheet fails on the service.
-  await hooks(page).navigate('Cart');
+  await appHooks(page).navigate('Cart');
   await request.post(`${STANDIN}/__standin/fail?path=cart_order.php&mode=status&status=500`);
   await tap(page, page.getByTestId('cart.order'));
   const failure = page.getByTestId('checkout.failure');
@@ -71,7 +46,7 @@ test('the final amount shown with "1,000" of reserve money is the amount the ord
   page,
   request,
 }) => {
-  await hooks(page).navigate('Cart');
+  await appHooks(page).navigate('Cart');
   await tap(page, page.getByTestId('cart.order'));
   await expect(page.getByTestId('checkout.screen')).toBeVisible();
 
@@ -98,7 +73,7 @@ test('the final amount shown with "1,000" of reserve money is the amount the ord
 });
 
 test('a gift checkout asks for the recipient and posts present "y"', async ({ page, request }) => {
-  await hooks(page).navigate('CartOrder', { itemId: '1001', isPresent: 'y' });
+  await appHooks(page).navigate('CartOrder', { itemId: '1001', isPresent: 'y' });
   const submit = page.getByTestId('checkout.submit');
   await expect(submit).toHaveText('선물 보내기');
   await tap(page, page.getByTestId('checkout.payment.card'));
@@ -123,7 +98,7 @@ test('a gift checkout asks for the recipient and posts present "y"', async ({ pa
 });
 
 test('a double press on "결제취소" sends one request', async ({ page, request }) => {
-  await hooks(page).navigate('OrderItemCancel', {
+  await appHooks(page).navigate('OrderItemCancel', {
     orderId: '2026112000000001',
     productId: '1003',
   });
@@ -143,7 +118,7 @@ test('an order waiting for its virtual-account deposit is cancelled whole with "
   page,
   request,
 }) => {
-  await hooks(page).navigate('OrderDetail', { orderId: '2026122000000003' });
+  await appHooks(page).navigate('OrderDetail', { orderId: '2026122000000003' });
   await tap(page, page.getByTestId('orderDetail.cancel'));
   await expect(page.getByTestId('alerts.title')).toHaveText(
     '입금전 주문서 입니다\n해당 주문을 취소하시겠습니까?',

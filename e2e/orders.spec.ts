@@ -1,42 +1,21 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
+import { appHooks } from './app';
 import { tap } from './person';
 import { resetStandin, standinLog } from './standin';
-
-type Hooks = {
-  login(id: string, password: string): Promise<unknown>;
-  navigate(name: string, params?: object): void;
-};
-
-const app = (page: Page) => ({
-  login: (id: string, password: string) =>
-    page.evaluate(
-      ([memberId, memberPassword]) =>
-        (window as unknown as { __pallemoTest: Hooks }).__pallemoTest.login(
-          memberId,
-          memberPassword,
-        ),
-      [id, password],
-    ),
-  navigate: (name: string) =>
-    page.evaluate(
-      (route) => (window as unknown as { __pallemoTest: Hooks }).__pallemoTest.navigate(route),
-      name,
-    ),
-});
 
 test.beforeEach(async ({ page, request }) => {
   await resetStandin(request);
   await page.goto('/');
   await tap(page, page.getByTestId('popup.close'));
-  await app(page).login('demo', 'demo1234!');
+  await appHooks(page).login('demo', 'demo1234!');
 });
 
 test('a member pays the cart by card on the gateway page and sees the result', async ({
   page,
   request,
 }) => {
-  await app(page).navigate('Cart');
+  await appHooks(page).navigate('Cart');
   await expect(page.getByTestId('cart.screen')).toBeVisible();
   await tap(page, page.getByTestId('cart.order'));
   await expect(page.getByTestId('checkout.screen')).toBeVisible();

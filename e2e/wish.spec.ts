@@ -1,29 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
+import { appHooks } from './app';
 import { tap } from './person';
 import { resetStandin, standinLog } from './standin';
-
-type Hooks = {
-  login(id: string, password: string): Promise<unknown>;
-  navigate(name: string, params?: object): void;
-};
-
-const hooks = (page: Page) => ({
-  login: (id: string, password: string) =>
-    page.evaluate(
-      ([memberId, memberPassword]) =>
-        (window as unknown as { __pallemoTest: Hooks }).__pallemoTest.login(
-          memberId,
-          memberPassword,
-        ),
-      [id, password],
-    ),
-  navigate: (name: string) =>
-    page.evaluate(
-      (route) => (window as unknown as { __pallemoTest: Hooks }).__pallemoTest.navigate(route),
-      name,
-    ),
-});
 
 test.beforeEach(async ({ page, request }) => {
   await resetStandin(request);
@@ -34,8 +13,8 @@ test.beforeEach(async ({ page, request }) => {
 });
 
 test("a member's favourites list, and taking one out with the heart", async ({ page, request }) => {
-  await hooks(page).login('demo', 'demo1234!');
-  await hooks(page).navigate('WishList');
+  await appHooks(page).login('demo', 'demo1234!');
+  await appHooks(page).navigate('WishList');
   await expect(page.getByTestId('wishList.screen')).toBeVisible();
   await expect(page.getByText('관심 이벤트', { exact: true })).toBeVisible();
   await expect(page.getByTestId('wishButton.1002')).toBeVisible();
