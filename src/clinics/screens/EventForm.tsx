@@ -101,7 +101,7 @@ export function EventForm({ navigation, route }: Props) {
   const phoneRef = useRef<TextInput>(null);
   const lastCheck = useRef(0);
   const { submit } = useSubmit();
-  const latest = useRef({
+  const current = {
     db_name,
     db_hp,
     db_time,
@@ -111,19 +111,10 @@ export function EventForm({ navigation, route }: Props) {
     smsHp,
     smsSucceed,
     isSucceed,
-  });
+  };
+  const latest = useRef(current);
   useLayoutEffect(() => {
-    latest.current = {
-      db_name,
-      db_hp,
-      db_time,
-      db_memo,
-      agree,
-      requestedSmsId,
-      smsHp,
-      smsSucceed,
-      isSucceed,
-    };
+    latest.current = current;
   });
 
   useLayoutEffect(() => {
