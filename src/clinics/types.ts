@@ -4,6 +4,10 @@
  * the service wrote them.
  */
 import type { ProductItem } from '@/catalogue/types';
+import type { ApiAnswer, PagedListState } from '@/frame/api';
+
+/** A paged answer as the list pages give it; any field but `result` may be missing. */
+export type PagedAnswer<T> = ApiAnswer & Partial<Omit<PagedListState<T>, 'result'>>;
 
 /** Identifiers and counts arrive as texts or as numbers. */
 export type Identifier = string | number;

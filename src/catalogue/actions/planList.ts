@@ -11,15 +11,6 @@ export enum PlanListActionType {
   REFRESH_PLAN_LIST = 'REFRESH_PLAN_LIST',
 }
 
-/** One page of a plan's products, or of the recently viewed products. */
-export type ProductPageAnswer = ApiAnswer & Partial<Omit<PagedListState<ProductItem>, 'result'>>;
-
-/** The page held, as a whole number; a short answer may have dropped it. */
-export const heldPage = (page: unknown) => {
-  const value = Number(page);
-  return Number.isFinite(value) && value > 0 ? Math.floor(value) : 0;
-};
-
 /** One plan's products as held while a screen shows the plan. */
 export interface PlanEntry extends PagedListState<ProductItem> {
   /** Why the last load failed ('network', 'server'), or '' when it did not. */

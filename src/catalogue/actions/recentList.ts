@@ -1,7 +1,7 @@
-import { api } from '@/frame/api';
+import type { ProductItem } from '@/catalogue/types';
+import { initialPagedListState, type PagedListState } from '@/frame/api';
+import { loadPage, type PagedListKind } from '@/frame/lists/pagedList';
 import type { AppThunk } from '@/frame/store/thunk';
-
-import { heldPage, type ProductPageAnswer } from './planList';
 
 export enum RecentListActionType {
   GET_RECENT_LIST_START = 'GET_RECENT_LIST_START',
@@ -10,50 +10,44 @@ export enum RecentListActionType {
   REFRESH_RECENT_LIST = 'REFRESH_RECENT_LIST',
 }
 
-let generation = 0;
+export type RecentListState = PagedListState<ProductItem> & { requestId?: number };
 
-function resetRecentList() {
-  generation += 1;
-  return { type: RecentListActionType.REFRESH_RECENT_LIST };
-}
+export const initialRecentListState: RecentListState = initialPagedListState<ProductItem>();
+
+export const recentListKind: PagedListKind<RecentListState> = {
+  types: {
+    start: RecentListActionType.GET_RECENT_LIST_START,
+    success: RecentListActionType.GET_RECENT_LIST_SUCCESS,
+    fail: RecentListActionType.GET_RECENT_LIST_FAIL,
+    reset: RecentListActionType.REFRESH_RECENT_LIST,
+  },
+  answerField: 'recentList',
+  rowsField: 'list',
+  initial: () => initialRecentListState,
+  // The service keeps what each member viewed: the rows outlive the screen, not the member.
+  memberOwned: true,
+};
 
 export const recentListPath = (page: number) => `recent_list.php?json=list&page=${page}`;
 
 /**
- * Loads the next page of the member's recently viewed products, or page 1 with `refresh`.
- * Does nothing while a page loads, or after the last page unless refreshing.
+ * Loads the next page of the member's recently viewed products, or page 1 with `refresh`, by
+ * the list kit's rules (nothing while a page loads unless refreshing, nothing after the last
+ * page, a failed page asked again). Failures show in the list.
  */
 export function getRecentList(refresh = false): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
-    const { recentList } = getState();
-    if (recentList.isLoading) return;
-    if (recentList.last_page && !refresh) return;
-    let page = heldPage(recentList.page) + 1;
-    if (refresh) {
-      dispatch(resetRecentList());
-      page = 1;
-    }
-    const asked = generation;
-    dispatch({ type: RecentListActionType.GET_RECENT_LIST_START });
-    try {
-      const answer = await api.get<ProductPageAnswer>(recentListPath(page));
-      if (asked !== generation) return;
-      dispatch({
-        type:
-          answer?.result === 'ok'
-            ? RecentListActionType.GET_RECENT_LIST_SUCCESS
-            : RecentListActionType.GET_RECENT_LIST_FAIL,
-        recentList: answer,
-      });
-    } catch {
-      if (asked === generation) dispatch({ type: RecentListActionType.GET_RECENT_LIST_FAIL });
-    }
+    await loadPage(recentListKind, dispatch, getState, {
+      held: getState().recentList,
+      refresh,
+      path: recentListPath,
+    });
   };
 }
 
-/** Empties the slice, so that the next page asked is page 1. */
+/** Empties the slice, so that the next page asked is page 1; a page on its way is left out. */
 export function refreshRecentList(): AppThunk<Promise<void>> {
   return async (dispatch) => {
-    dispatch(resetRecentList());
+    dispatch({ type: RecentListActionType.REFRESH_RECENT_LIST });
   };
 }

@@ -1,4 +1,4 @@
-import { useCallback, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import type { ListRenderItem, StyleProp, ViewStyle } from 'react-native';
 
 import type { ProductItem } from '@/catalogue/types';
@@ -14,12 +14,8 @@ export interface ProductPagedListProps {
   failureMessage?: string;
   emptyText: string;
   renderItem: ListRenderItem<ProductItem>;
-  /**
-   * Asks for page 1 again on a pull. Without it a pull empties the held pages with `reset`
-   * and then loads.
-   */
-  refresh?: () => unknown;
-  reset?: () => Promise<unknown>;
+  /** Asks for page 1 again on a pull (the list kit drops the held pages itself). */
+  refresh: () => unknown;
   /** Loads the next page: at the end of the list, and after a failure's "다시 시도". */
   loadMore: () => void;
   ListHeaderComponent?: ReactElement | null;
@@ -27,18 +23,6 @@ export interface ProductPagedListProps {
 }
 
 /** A screen-high list of products, page by page, in the shared list body. */
-export function ProductPagedList({
-  refresh,
-  reset,
-  loadMore,
-  list,
-  ...rest
-}: ProductPagedListProps) {
-  const again = useCallback(async () => {
-    if (refresh) return refresh();
-    await reset?.();
-    loadMore();
-    return undefined;
-  }, [refresh, reset, loadMore]);
-  return <PagedListBody {...rest} rows={list} refresh={again} loadMore={loadMore} />;
+export function ProductPagedList({ list, ...rest }: ProductPagedListProps) {
+  return <PagedListBody {...rest} rows={list} />;
 }

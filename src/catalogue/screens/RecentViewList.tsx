@@ -2,7 +2,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useLayoutEffect } from 'react';
 import { StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import { getRecentList, refreshRecentList } from '@/catalogue/actions/recentList';
+import { getRecentList } from '@/catalogue/actions/recentList';
 import { ProductListItem, ProductPagedList } from '@/catalogue/components';
 import type { ProductItem } from '@/catalogue/types';
 import { analytics, screenViews } from '@/frame/analytics/AnalyticsTracker';
@@ -26,8 +26,7 @@ const headerRight = () => <EmptyButton />;
  */
 export function RecentViewList({ navigation }: Props) {
   const dispatch = useAppDispatch();
-  const list = useAppSelector((state) => state.recentList.list);
-  const isLoading = useAppSelector((state) => state.recentList.isLoading);
+  const entry = useAppSelector((state) => state.recentList);
 
   useLayoutEffect(() => {
     navigation.setOptions({ title: texts.t('myPageMenu07'), headerRight });
@@ -38,7 +37,7 @@ export function RecentViewList({ navigation }: Props) {
     void dispatch(getRecentList());
   }, [dispatch]);
 
-  const reset = useCallback(() => dispatch(refreshRecentList()), [dispatch]);
+  const refresh = useCallback(() => dispatch(getRecentList(true)), [dispatch]);
   const loadMore = useCallback(() => {
     void dispatch(getRecentList());
   }, [dispatch]);
@@ -46,11 +45,13 @@ export function RecentViewList({ navigation }: Props) {
   return (
     <ProductPagedList
       testID="recentViewList"
-      list={list}
-      isLoading={isLoading}
+      list={entry.list}
+      isLoading={entry.isLoading}
+      error={entry.error}
+      failureMessage={entry.msg || undefined}
       emptyText="최근 본 상품이 없습니다."
       renderItem={renderRow}
-      reset={reset}
+      refresh={refresh}
       loadMore={loadMore}
     />
   );

@@ -22,8 +22,7 @@ const headerRight = () => <EmptyButton />;
 /** The member's favourites, page by page; the list starts again from page 1 at each opening. */
 export function WishList({ navigation }: Props) {
   const dispatch = useAppDispatch();
-  const list = useAppSelector((state) => state.wishList.list);
-  const isLoading = useAppSelector((state) => state.wishList.isLoading);
+  const entry = useAppSelector((state) => state.wishList);
 
   useLayoutEffect(() => {
     navigation.setOptions({ title: texts.t('myPageMenu06'), headerRight });
@@ -38,7 +37,7 @@ export function WishList({ navigation }: Props) {
     };
   }, [dispatch]);
 
-  const reset = useCallback(() => dispatch(refreshWishList()), [dispatch]);
+  const refresh = useCallback(() => dispatch(getWishList(true)), [dispatch]);
   const loadMore = useCallback(() => {
     void dispatch(getWishList());
   }, [dispatch]);
@@ -46,11 +45,13 @@ export function WishList({ navigation }: Props) {
   return (
     <ProductPagedList
       testID="wishList"
-      list={list}
-      isLoading={isLoading}
+      list={entry.list}
+      isLoading={entry.isLoading}
+      error={entry.error}
+      failureMessage={entry.msg || undefined}
       emptyText="찜한 상품이 없습니다."
       renderItem={renderRow}
-      reset={reset}
+      refresh={refresh}
       loadMore={loadMore}
       contentContainerStyle={styles.content}
     />

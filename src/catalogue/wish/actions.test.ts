@@ -1,7 +1,7 @@
 import type { NavigationAction } from '@react-navigation/native';
 
 import { api } from '@/frame/api';
-import { login } from '@/frame/signIn/actions/signIn';
+import { login, logout } from '@/frame/signIn/actions/signIn';
 
 import { requestLog, withStandin } from '../../../jest/standin';
 import { makeTestStore } from '../../../jest/testStore';
@@ -104,20 +104,26 @@ describe('toggleWish', () => {
 
 describe('wishList slice', () => {
   const row = (id: string) => ({ it_id: id, it_name: id });
+  const start = (requestId: number) => ({
+    type: WishListActionType.GET_WISH_LIST_START,
+    requestId,
+  });
 
-  it('appends each page, replaces the paging fields and drops those an answer lacks', () => {
-    let state = wishList(initialWishListState, { type: WishListActionType.GET_WISH_LIST_START });
-    expect(state).toEqual({ ...initialWishListState, isLoading: true });
+  it('appends each page, replaces the paging fields and starts those an answer lacks afresh', () => {
+    let state = wishList(initialWishListState, start(1));
+    expect(state).toMatchObject({ ...initialWishListState, isLoading: true });
     state = wishList(state, {
       type: WishListActionType.GET_WISH_LIST_SUCCESS,
+      requestId: 1,
       wishList: { result: 'ok', msg: '', page: 1, last_page: 0, total_count: 3, list: [row('a')] },
     });
-    state = wishList(state, {
+    state = wishList(wishList(state, start(2)), {
       type: WishListActionType.GET_WISH_LIST_SUCCESS,
+      requestId: 2,
       wishList: { result: 'ok', page: 2, last_page: 1 },
     });
     expect(state).toEqual({
-      result: 'ok',
+      ...initialWishListState,
       page: 2,
       last_page: 1,
       list: [row('a')],
@@ -125,18 +131,37 @@ describe('wishList slice', () => {
     });
   });
 
-  it('lays an error answer over the held state and keeps the rows; no answer only stops loading', () => {
-    const held = { ...initialWishListState, page: 2, list: [row('a')], isLoading: true };
+  it('lays an error answer over the held state and keeps the rows and the page count', () => {
+    const held = {
+      ...initialWishListState,
+      page: 2,
+      list: [row('a')],
+      isLoading: true,
+      requestId: 4,
+    };
     expect(
       wishList(held, {
         type: WishListActionType.GET_WISH_LIST_FAIL,
-        wishList: { result: 'fail', msg: '잠시후 다시 시도해주세요.' },
+        requestId: 4,
+        wishList: { result: 'fail', msg: '점검 중입니다.', page: 7 },
+        failure: 'server',
       }),
-    ).toEqual({ ...held, result: 'fail', msg: '잠시후 다시 시도해주세요.', isLoading: false });
-    expect(wishList(held, { type: WishListActionType.GET_WISH_LIST_FAIL })).toEqual({
+    ).toEqual({
       ...held,
+      result: 'fail',
+      msg: '점검 중입니다.',
+      page: 2,
       isLoading: false,
+      error: 'server',
+      requestId: undefined,
     });
+    expect(
+      wishList(held, {
+        type: WishListActionType.GET_WISH_LIST_FAIL,
+        requestId: 4,
+        failure: 'network',
+      }),
+    ).toMatchObject({ list: [row('a')], page: 2, isLoading: false, error: 'network' });
     expect(wishList(held, { type: WishListActionType.REFRESH_WISH_LIST })).toEqual(
       initialWishListState,
     );
@@ -181,15 +206,24 @@ describe('getWishList', () => {
     expect(store.getState().wishList.page).toBe(1);
   });
 
-  it('does nothing while a page is loading', async () => {
+  it('does nothing while a page is loading; a refresh starts over and leaves the older page out', async () => {
     const get = servePages(5);
     const { store } = makeTestStore();
-    await Promise.all([
-      store.dispatch(getWishList()),
-      store.dispatch(getWishList()),
-      store.dispatch(getWishList(true)),
-    ]);
+    await Promise.all([store.dispatch(getWishList()), store.dispatch(getWishList())]);
     expect(askedPages(get)).toEqual(['1']);
+    await Promise.all([store.dispatch(getWishList()), store.dispatch(getWishList(true))]);
+    expect(askedPages(get)).toEqual(['1', '2', '1']);
+    expect(ids(store)).toEqual(['p1-1', 'p1-2']);
+  });
+
+  it('empties the favourites when the member signs out, and leaves out a page on its way', async () => {
+    const store = await signedInStore();
+    await store.dispatch(getWishList());
+    expect(ids(store)).toEqual(['1002', '2001']);
+    const late = store.dispatch(getWishList(true));
+    await store.dispatch(logout());
+    await late;
+    expect(store.getState().wishList).toEqual(initialWishListState);
   });
 
   it('keeps the rows on a failed page and asks the same page again', async () => {

@@ -1,9 +1,11 @@
 import { api } from '@/frame/api';
+import { loadPage } from '@/frame/lists/pagedList';
 import { navigate } from '@/frame/navigation/actions';
 import { showAlerts, showWish } from '@/frame/overlays';
 import type { AppThunk } from '@/frame/store/thunk';
 
-import type { WishListAnswer, WishToggleAnswer, WishToggleOutcome } from './types';
+import type { WishToggleAnswer, WishToggleOutcome } from './types';
+import { wishListKind } from './wishList';
 import { WishListActionType } from './wishListActionType';
 
 const TOGGLE_PATH = 'item.php?jwt_check=1';
@@ -51,55 +53,23 @@ export function toggleWish(productId: string): AppThunk<Promise<WishToggleOutcom
 }
 
 /**
- * Counts the emptyings of the list. A page asked before the list was emptied (the screen closed
- * or was pulled to refresh meanwhile) must not land in the fresh list: its rows would stand
- * before page 1, or be taken for page 1 at the next opening.
- */
-let listGeneration = 0;
-
-function emptyList(): { type: WishListActionType } {
-  listGeneration += 1;
-  return { type: WishListActionType.REFRESH_WISH_LIST };
-}
-
-/** The page number as held; a short answer may have dropped it. */
-const heldPage = (page: unknown) => {
-  const value = Number(page);
-  return Number.isFinite(value) && value > 0 ? Math.floor(value) : 0;
-};
-
-/**
- * Loads the next page of favourites, or page 1 afresh with `refresh`. Does nothing while a page
- * is loading, or after the last page unless refreshing. Failures show nothing.
+ * Loads the next page of favourites, or page 1 afresh with `refresh`, by the list kit's rules
+ * (nothing while a page loads unless refreshing, nothing after the last page, a failed page
+ * asked again). Failures show in the list.
  */
 export function getWishList(refresh = false): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
-    const { wishList } = getState();
-    if (wishList.isLoading) return;
-    if (!refresh && wishList.last_page) return;
-    if (refresh) dispatch(emptyList());
-    const page = refresh ? 1 : heldPage(wishList.page) + 1;
-    const generation = listGeneration;
-    dispatch({ type: WishListActionType.GET_WISH_LIST_START });
-    try {
-      const answer = await api.get<WishListAnswer>(listPath(page));
-      if (generation !== listGeneration) return;
-      dispatch({
-        type:
-          answer?.result === 'ok'
-            ? WishListActionType.GET_WISH_LIST_SUCCESS
-            : WishListActionType.GET_WISH_LIST_FAIL,
-        wishList: answer,
-      });
-    } catch {
-      if (generation === listGeneration) dispatch({ type: WishListActionType.GET_WISH_LIST_FAIL });
-    }
+    await loadPage(wishListKind, dispatch, getState, {
+      held: getState().wishList,
+      refresh,
+      path: listPath,
+    });
   };
 }
 
-/** Empties the list, so that the next page asked is page 1. */
+/** Empties the list, so that the next page asked is page 1; a page on its way is left out. */
 export function refreshWishList(): AppThunk<Promise<void>> {
   return async (dispatch) => {
-    dispatch(emptyList());
+    dispatch({ type: WishListActionType.REFRESH_WISH_LIST });
   };
 }

@@ -1,50 +1,48 @@
-import { api } from '@/frame/api';
+import { initialPagedListState, type PagedListState } from '@/frame/api';
+import { loadPage, type PagedListKind } from '@/frame/lists/pagedList';
 import type { AppThunk } from '@/frame/store/thunk';
 
-import { heldPage, isLastPageSet, type PagedAnswer } from '../slices/pagedList';
-import type { EventFormItem } from '../types';
+import type { EventFormItem, PagedAnswer } from '../types';
 import { EventFormListActionType } from './types';
 
 export type EventFormListAnswer = PagedAnswer<EventFormItem>;
 
+export type EventFormListState = PagedListState<EventFormItem> & { requestId?: number };
+
+export const initialEventFormListState: EventFormListState = initialPagedListState<EventFormItem>();
+
+export const eventFormListKind: PagedListKind<EventFormListState> = {
+  types: {
+    start: EventFormListActionType.GET_EVENT_FORM_LIST_START,
+    success: EventFormListActionType.GET_EVENT_FORM_LIST_SUCCESS,
+    fail: EventFormListActionType.GET_EVENT_FORM_LIST_FAIL,
+    reset: EventFormListActionType.REFRESH_EVENT_FORM_LIST,
+  },
+  answerField: 'eventFormList',
+  rowsField: 'list',
+  initial: () => initialEventFormListState,
+  memberOwned: true,
+};
+
 const listPath = (page: number) => `db_list.php?json=list&jwt_check=1&page=${page}`;
 
 /**
- * Counts the emptyings of the list: a page asked before the list was emptied (the screen closed
- * or was pulled meanwhile) must not land in the emptied list.
+ * Loads the next page of the member's applications, or page 1 afresh with `refresh`, by the
+ * list kit's rules. Failures show in the list.
  */
-let listGeneration = 0;
-
-/** Loads the next page of the member's applications. Failures show nothing. */
-export function getEventFormList(): AppThunk<Promise<void>> {
+export function getEventFormList(refresh = false): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
-    const { eventFormList } = getState();
-    if (eventFormList.isLoading || isLastPageSet(eventFormList.last_page)) return;
-    const page = heldPage(eventFormList.page) + 1;
-    const generation = listGeneration;
-    dispatch({ type: EventFormListActionType.GET_EVENT_FORM_LIST_START });
-    try {
-      const answer = await api.get<EventFormListAnswer>(listPath(page));
-      if (generation !== listGeneration) return;
-      dispatch({
-        type:
-          answer?.result === 'ok'
-            ? EventFormListActionType.GET_EVENT_FORM_LIST_SUCCESS
-            : EventFormListActionType.GET_EVENT_FORM_LIST_FAIL,
-        eventFormList: answer,
-      });
-    } catch {
-      if (generation === listGeneration) {
-        dispatch({ type: EventFormListActionType.GET_EVENT_FORM_LIST_FAIL });
-      }
-    }
+    await loadPage(eventFormListKind, dispatch, getState, {
+      held: getState().eventFormList,
+      refresh,
+      path: listPath,
+    });
   };
 }
 
-/** Empties the list, so that the next page asked is page 1. */
+/** Empties the list, so that the next page asked is page 1; a page on its way is left out. */
 export function refreshEventFormList(): AppThunk<Promise<void>> {
   return async (dispatch) => {
-    listGeneration += 1;
     dispatch({ type: EventFormListActionType.REFRESH_EVENT_FORM_LIST });
   };
 }

@@ -3,8 +3,7 @@ import { loadPage } from '@/frame/lists/pagedList';
 import type { AppThunk } from '@/frame/store/thunk';
 
 import { hospitalListKind } from '../slices/hospitalList';
-import type { PagedAnswer } from '../slices/pagedList';
-import type { HospitalItem } from '../types';
+import type { HospitalItem, PagedAnswer } from '../types';
 
 export type HospitalListAnswer = PagedAnswer<HospitalItem>;
 

@@ -7,8 +7,8 @@ import { useStore } from 'react-redux';
 import { ProductListItem } from '@/catalogue/components';
 import type { ProductItem } from '@/catalogue/types';
 import { api, type ApiAnswer } from '@/frame/api';
-import { BottomSheet, EmptyButton, ListFooter } from '@/frame/controls';
-import { CollapsibleHeaderList } from '@/frame/controls/CollapsibleHeaderList';
+import { BottomSheet, EmptyButton } from '@/frame/controls';
+import { PagedListBody } from '@/frame/lists/PagedListBody';
 import { push } from '@/frame/navigation/actions';
 import type { AppStackParamList } from '@/frame/navigation/routes';
 import type { RootState } from '@/frame/store/store';
@@ -55,7 +55,6 @@ export function HospitalEventList({ navigation, route }: Props) {
   const [isLoading, setIsLoading] = useState(true);
   const [listSort, setListSort] = useState(DEFAULT_SORT);
   const [isOpenedModal, setIsOpenedModal] = useState(false);
-  const [listRefresh, setListRefresh] = useState(false);
   const latest = useRef({ searchInfo, listSort });
   useLayoutEffect(() => {
     latest.current = { searchInfo, listSort };
@@ -109,16 +108,14 @@ export function HospitalEventList({ navigation, route }: Props) {
     [hospitalId, load, navigation, store],
   );
 
+  // The pull asks for the sort choices again; the kit drops the held pages when page 1 goes out.
   const onRefresh = useCallback(async () => {
-    setListRefresh(true);
-    await dispatch(deleteHospitalEventList(hospitalId));
     setIsLoading(true);
     const info = await fetchSearchInfo();
-    setListRefresh(false);
-    void load(true, info);
-  }, [dispatch, fetchSearchInfo, hospitalId, load]);
+    await load(true, info);
+  }, [fetchSearchInfo, load]);
 
-  const onEndReached = useCallback(() => {
+  const loadMore = useCallback(() => {
     void load(false);
   }, [load]);
 
@@ -158,29 +155,22 @@ export function HospitalEventList({ navigation, route }: Props) {
     </View>
   ) : null;
 
-  const footer = (
-    <ListFooter
-      isLoading={Boolean(entry?.isLoading)}
-      isEmpty={Boolean(entry && entry.list.length === 0)}
-      emptyText="검색된 이벤트가 없습니다."
-      testID="hospitalEventList.loading"
-    />
-  );
-
   return (
     <View testID="hospitalEventList.screen" style={commonStyles.container}>
       {entry ? (
-        <CollapsibleHeaderList
+        <PagedListBody
           testID="hospitalEventList"
-          headerHeight={HEADER_HEIGHT}
-          header={header}
-          data={entry.list}
+          listTestID="hospitalEventList.list"
+          collapsible={{ header, headerHeight: HEADER_HEIGHT }}
+          rows={entry.list}
+          isLoading={entry.isLoading}
+          error={entry.error}
+          failureMessage={entry.msg || undefined}
+          emptyText="검색된 이벤트가 없습니다."
           keyExtractor={keyOfRow}
           renderItem={renderRow}
-          refreshing={listRefresh}
-          onRefresh={onRefresh}
-          onEndReached={onEndReached}
-          ListFooterComponent={footer}
+          refresh={onRefresh}
+          loadMore={loadMore}
           contentContainerStyle={commonStyles.safeContentContainer}
         />
       ) : null}

@@ -66,11 +66,19 @@ describe('RequestedEventList', () => {
     expect(askedPages()).toEqual(['1', '1']);
   });
 
-  it('shows the empty text when the first page fails', async () => {
+  it('says that the first page failed instead of the empty text, and loads it on "다시 시도"', async () => {
     await standin.current.app.request('/__standin/fail?path=db_list.php&mode=status');
     await renderList(['demo', 'demo1234!']);
     await settle();
-    expect(screen.getByText('이벤트 상담 목록이 없습니다.')).toBeTruthy();
+    expect(screen.getByTestId('requestedEventList.failure.message')).toHaveTextContent(
+      '잠시후 다시 시도해주세요.',
+    );
+    expect(screen.queryByText('이벤트 상담 목록이 없습니다.')).toBeNull();
+    await standin.current.app.request('/__standin/fail/clear');
+    fireEvent.press(screen.getByTestId('requestedEventList.failure.retry'));
+    await settle();
+    expect(screen.getByTestId('eventFormListItem.1002')).toBeTruthy();
+    expect(askedPages()).toEqual(['1', '1']);
   });
 
   it('empties the list when it closes', async () => {

@@ -1,9 +1,10 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useCallback, useLayoutEffect, useState } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { useCallback, useLayoutEffect } from 'react';
+import { StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { analytics, screenViews } from '@/frame/analytics/AnalyticsTracker';
-import { EmptyButton, ListFooter } from '@/frame/controls';
+import { EmptyButton } from '@/frame/controls';
+import { PagedListBody } from '@/frame/lists/PagedListBody';
 import { navigate } from '@/frame/navigation/actions';
 import type { AppStackParamList } from '@/frame/navigation/routes';
 import { useAppDispatch, useAppSelector } from '@/frame/store/hooks';
@@ -21,9 +22,7 @@ const headerRight = () => <EmptyButton />;
 /** The member's consultation applications, page by page; emptied when the screen closes. */
 export function RequestedEventList({ navigation }: Props) {
   const dispatch = useAppDispatch();
-  const list = useAppSelector((state) => state.eventFormList.list);
-  const isLoading = useAppSelector((state) => state.eventFormList.isLoading);
-  const [listRefresh, setListRefresh] = useState(false);
+  const entry = useAppSelector((state) => state.eventFormList);
 
   useLayoutEffect(() => {
     navigation.setOptions({ title: texts.t('myPageMenu00'), headerRight });
@@ -37,14 +36,9 @@ export function RequestedEventList({ navigation }: Props) {
     };
   }, [dispatch]);
 
-  const onRefresh = useCallback(async () => {
-    setListRefresh(true);
-    await dispatch(refreshEventFormList());
-    setListRefresh(false);
-    void dispatch(getEventFormList());
-  }, [dispatch]);
+  const refresh = useCallback(() => dispatch(getEventFormList(true)), [dispatch]);
 
-  const onEndReached = useCallback(() => {
+  const loadMore = useCallback(() => {
     void dispatch(getEventFormList());
   }, [dispatch]);
 
@@ -66,30 +60,21 @@ export function RequestedEventList({ navigation }: Props) {
     [dispatch],
   );
 
-  const footer = (
-    <ListFooter
-      isLoading={isLoading}
-      isEmpty={list.length === 0}
-      emptyText="이벤트 상담 목록이 없습니다."
-      testID="requestedEventList.loading"
-    />
-  );
-
   return (
     <View style={styles.page}>
-      {Array.isArray(list) ? (
-        <FlatList
-          testID="requestedEventList.screen"
-          data={list}
-          keyExtractor={keyOfRow}
-          renderItem={renderRow}
-          contentContainerStyle={styles.content}
-          refreshing={listRefresh}
-          onRefresh={onRefresh}
-          onEndReached={onEndReached}
-          ListFooterComponent={footer}
-        />
-      ) : null}
+      <PagedListBody
+        testID="requestedEventList"
+        rows={entry.list}
+        isLoading={entry.isLoading}
+        error={entry.error}
+        failureMessage={entry.msg || undefined}
+        emptyText="이벤트 상담 목록이 없습니다."
+        keyExtractor={keyOfRow}
+        renderItem={renderRow}
+        refresh={refresh}
+        loadMore={loadMore}
+        contentContainerStyle={styles.content}
+      />
     </View>
   );
 }
