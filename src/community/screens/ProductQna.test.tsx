@@ -190,8 +190,12 @@ describe('ProductQnaListDetail', () => {
     fireEvent(screen.getByTestId('productQnaListDetail.list'), 'onEndReached');
     await settle();
     expect(store.getState().productQnaList['2001'].qna_list).toHaveLength(12);
-    act(() => screen.getByTestId('productQnaListDetail.list').props.onRefresh());
+    let pull: Promise<unknown> = Promise.resolve();
+    act(() => {
+      pull = screen.getByTestId('productQnaListDetail.list').props.onRefresh();
+    });
     expect(screen.getByTestId('productQnaListDetail.loading')).toBeTruthy();
+    await act(() => pull);
     await settle();
     expect(listPages()).toEqual(['1', '2', '1']);
   });

@@ -1,9 +1,9 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useLayoutEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import type { ProductItem } from '@/catalogue/types';
-import { deleteProductQnaList, getProductQnaList } from '@/community/actions/productQna';
+import { getProductQnaList } from '@/community/actions/productQna';
 import { QnaFormButton } from '@/community/components/QnaFormButton';
 import { QnaRow } from '@/community/components/QnaRow';
 import { textOf } from '@/community/helpers';
@@ -11,7 +11,8 @@ import type { ProductQnaItem } from '@/community/types';
 import { analytics, screenViews } from '@/frame/analytics/AnalyticsTracker';
 import type { AppStackParamList } from '@/frame/navigation/routes';
 import { useAppDispatch, useAppSelector } from '@/frame/store/hooks';
-import { commonStyles, Text } from '@/frame/theme';
+import { PagedListBody } from '@/frame/lists/PagedListBody';
+import { commonStyles } from '@/frame/theme';
 import { useOnSignInChange } from '@/frame/signIn/useOnSignInChange';
 
 type Props = StackScreenProps<AppStackParamList, 'ProductQnaListDetail'>;
@@ -28,7 +29,6 @@ export function ProductQnaListDetail({ route, navigation }: Props) {
   });
   const productId = textOf(product.it_id);
   const entry = useAppSelector((state) => state.productQnaList[productId]);
-  const [listRefresh, setListRefresh] = useState(false);
 
   useLayoutEffect(() => {
     analytics.trackView(...screenViews.productQnaListDetail);
@@ -41,16 +41,14 @@ export function ProductQnaListDetail({ route, navigation }: Props) {
     });
   }, [navigation, product.it_name, productId]);
 
-  const onEndReached = useCallback(() => {
+  const loadMore = useCallback(() => {
     void dispatch(getProductQnaList(productId));
   }, [dispatch, productId]);
 
-  const onRefresh = useCallback(() => {
-    setListRefresh(true);
-    dispatch(deleteProductQnaList(productId));
-    setListRefresh(false);
-    void dispatch(getProductQnaList(productId));
-  }, [dispatch, productId]);
+  const refresh = useCallback(
+    () => dispatch(getProductQnaList(productId, true)),
+    [dispatch, productId],
+  );
 
   useOnSignInChange(() => void dispatch(getProductQnaList(productId, true)));
 
@@ -61,29 +59,21 @@ export function ProductQnaListDetail({ route, navigation }: Props) {
 
   if (!entry) return <View testID="productQnaListDetail.empty" style={styles.screen} />;
 
-  const footer =
-    entry.isLoading && !listRefresh ? (
-      <View testID="productQnaListDetail.loading" style={commonStyles.loadingWrap}>
-        <ActivityIndicator size="small" color="grey" />
-      </View>
-    ) : !entry.isLoading && entry.qna_list.length === 0 ? (
-      <View style={commonStyles.emptyWrap}>
-        <Text style={commonStyles.emptyText}>등록된 문의가 없습니다.</Text>
-      </View>
-    ) : null;
-
   return (
-    <FlatList
-      testID="productQnaListDetail.list"
+    <PagedListBody
+      testID="productQnaListDetail"
+      listTestID="productQnaListDetail.list"
       style={styles.screen}
       contentContainerStyle={[styles.content, commonStyles.safeContentContainer]}
-      data={entry.qna_list}
+      rows={entry.qna_list}
+      isLoading={entry.isLoading}
+      error={entry.error}
+      failureMessage={entry.msg || undefined}
+      emptyText="등록된 문의가 없습니다."
       keyExtractor={keyOfRow}
       renderItem={renderRow}
-      ListFooterComponent={footer}
-      onEndReached={onEndReached}
-      refreshing={listRefresh}
-      onRefresh={onRefresh}
+      refresh={refresh}
+      loadMore={loadMore}
     />
   );
 }

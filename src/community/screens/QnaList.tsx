@@ -1,6 +1,6 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useLayoutEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { StyleSheet, type ListRenderItem } from 'react-native';
 
 import { getQnaList, refreshQnaList } from '@/community/actions/productQna';
 import { textOf } from '@/community/helpers';
@@ -10,7 +10,8 @@ import { EmptyButton } from '@/frame/controls';
 import { push } from '@/frame/navigation/actions';
 import type { AppStackParamList } from '@/frame/navigation/routes';
 import { useAppDispatch, useAppSelector } from '@/frame/store/hooks';
-import { commonStyles, Text } from '@/frame/theme';
+import { PagedListBody } from '@/frame/lists/PagedListBody';
+import { commonStyles } from '@/frame/theme';
 import { texts } from '@/frame/texts/texts';
 
 import { MyQnaListItem } from './qna/MyQnaListItem';
@@ -23,9 +24,7 @@ const keyOfRow = (_item: MyQnaItem, index: number) => String(index);
 /** The member's product questions with the service's answers, one card open at a time. */
 export function QnaList({ navigation }: Props) {
   const dispatch = useAppDispatch();
-  const list = useAppSelector((state) => state.qnaList.list);
-  const isLoading = useAppSelector((state) => state.qnaList.isLoading);
-  const [refreshing, setRefreshing] = useState(false);
+  const entry = useAppSelector((state) => state.qnaList);
   const [toggleIndex, setToggleIndex] = useState<number | null>(null);
 
   useLayoutEffect(() => {
@@ -41,15 +40,11 @@ export function QnaList({ navigation }: Props) {
     };
   }, [dispatch]);
 
-  const onEndReached = useCallback(() => {
+  const loadMore = useCallback(() => {
     void dispatch(getQnaList());
   }, [dispatch]);
 
-  const onRefresh = useCallback(() => {
-    setRefreshing(true);
-    void dispatch(getQnaList(true));
-    setRefreshing(false);
-  }, [dispatch]);
+  const refresh = useCallback(() => dispatch(getQnaList(true)), [dispatch]);
 
   const renderRow: ListRenderItem<MyQnaItem> = useCallback(
     ({ item, index }) => (
@@ -64,30 +59,22 @@ export function QnaList({ navigation }: Props) {
     [dispatch, toggleIndex],
   );
 
-  const footer =
-    isLoading && !refreshing ? (
-      <View testID="qnaList.loading" style={commonStyles.loadingWrap}>
-        <ActivityIndicator size="small" color="grey" />
-      </View>
-    ) : !isLoading && list.length === 0 ? (
-      <View style={commonStyles.emptyWrap}>
-        <Text style={commonStyles.emptyText}>상품 문의내역이 없습니다.</Text>
-      </View>
-    ) : null;
-
   return (
-    <FlatList
-      testID="qnaList.list"
+    <PagedListBody
+      testID="qnaList"
+      listTestID="qnaList.list"
       style={styles.screen}
       contentContainerStyle={commonStyles.safeContentContainer}
-      data={list}
+      rows={entry.list}
+      isLoading={entry.isLoading}
+      error={entry.error}
+      failureMessage={entry.msg || undefined}
+      emptyText="상품 문의내역이 없습니다."
       extraData={toggleIndex}
       keyExtractor={keyOfRow}
       renderItem={renderRow}
-      ListFooterComponent={footer}
-      onEndReached={onEndReached}
-      refreshing={refreshing}
-      onRefresh={onRefresh}
+      refresh={refresh}
+      loadMore={loadMore}
     />
   );
 }

@@ -17,6 +17,7 @@ export const qnaListKind: PagedListKind<QnaListState> = {
   answerField: 'qnaList',
   rowsField: 'list',
   initial: () => initialQnaListState,
+  memberOwned: true,
 };
 
 /** The member's own product questions, page by page, while their screen is open. */

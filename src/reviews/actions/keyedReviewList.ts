@@ -7,8 +7,6 @@ import type { AppThunk } from '@/frame/store/thunk';
 import { recordsOf } from '../reviewRecord';
 import { defaultProductReviewList, type ProductReview, type ProductReviewList } from '../types';
 
-export { heldPage } from '@/frame/lists/pagedList';
-
 /** A map from a key (product, hospital, "all", "photo") to its paged review list. */
 export type KeyedReviewLists = Record<string, ProductReviewList>;
 

@@ -159,9 +159,13 @@ describe('rows of an odd answer', () => {
   });
 
   it("keeps only the records of the member's own-review page", () => {
-    const start = reviewList(undefined, { type: ReviewListActionType.GET_REVIEW_LIST_START });
+    const start = reviewList(undefined, {
+      type: ReviewListActionType.GET_REVIEW_LIST_START,
+      requestId: 1,
+    });
     const state = reviewList(start, {
       type: ReviewListActionType.GET_REVIEW_LIST_SUCCESS,
+      requestId: 1,
       reviewList: { result: 'ok', list: odd },
     });
     expect(state.list.map((row) => row.st_id)).toEqual(['1', '2']);

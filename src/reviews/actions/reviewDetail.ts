@@ -1,5 +1,6 @@
 import { api, type ApiAnswer } from '@/frame/api';
 import { failureOf } from '@/frame/controls/failure';
+import { signInTicket, ticketDispatch } from '@/frame/signIn/generation';
 import type { AppThunk } from '@/frame/store/thunk';
 
 export enum ReviewDetailActionType {
@@ -13,7 +14,9 @@ export enum ReviewDetailActionType {
  * `error` with its kind ("network" or "server") for the screen's failure view.
  */
 export function getReviewDetail(reviewId: string): AppThunk<Promise<void>> {
-  return async (dispatch) => {
+  return async (storeDispatch, getState) => {
+    // The review is the member's own: an answer that comes after a sign-in change is dropped.
+    const dispatch = ticketDispatch(signInTicket(getState), storeDispatch);
     dispatch({ type: ReviewDetailActionType.GET_REVIEW_DETAIL_START, reviewId });
     try {
       const answer = await api.get<ApiAnswer>(

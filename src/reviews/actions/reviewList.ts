@@ -1,7 +1,9 @@
-import { api, type ApiAnswer } from '@/frame/api';
+import { initialPagedListState, type PagedListState } from '@/frame/api';
+import { loadPage, type PagedListKind } from '@/frame/lists/pagedList';
 import type { AppThunk } from '@/frame/store/thunk';
 
-import { heldPage } from './keyedReviewList';
+import { recordsOf } from '../reviewRecord';
+import type { ProductReview } from '../types';
 
 export enum ReviewListActionType {
   GET_REVIEW_LIST_START = 'GET_REVIEW_LIST_START',
@@ -10,42 +12,40 @@ export enum ReviewListActionType {
   REFRESH_REVIEW_LIST = 'REFRESH_REVIEW_LIST',
 }
 
-let lastRequestId = 0;
+export type ReviewListState = PagedListState<ProductReview> & { requestId?: number };
+
+export const initialReviewListState: ReviewListState = initialPagedListState<ProductReview>();
+
+export const reviewListKind: PagedListKind<ReviewListState> = {
+  types: {
+    start: ReviewListActionType.GET_REVIEW_LIST_START,
+    success: ReviewListActionType.GET_REVIEW_LIST_SUCCESS,
+    fail: ReviewListActionType.GET_REVIEW_LIST_FAIL,
+    reset: ReviewListActionType.REFRESH_REVIEW_LIST,
+  },
+  answerField: 'reviewList',
+  rowsField: 'list',
+  initial: () => initialReviewListState,
+  rowsOf: (value) => (Array.isArray(value) ? recordsOf<ProductReview>(value) : undefined),
+  memberOwned: true,
+};
 
 /**
- * The next page of the member's own reviews: nothing while a page loads, nothing after the last
- * page unless refreshing; `refresh` empties the list and asks for page 1.
+ * The next page of the member's own reviews, or page 1 afresh with `refresh`, by the list kit's
+ * rules (nothing while a page loads unless refreshing, nothing after the last page, a failed
+ * page asked again). Failures show in the list.
  */
 export function getReviewList(refresh = false): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
-    const held = getState().reviewList;
-    if (held.isLoading) return;
-    if (held.last_page && !refresh) return;
-    let page = heldPage(held.page) + 1;
-    if (refresh) {
-      dispatch(refreshReviewList());
-      page = 1;
-    }
-    lastRequestId += 1;
-    const requestId = lastRequestId;
-    dispatch({ type: ReviewListActionType.GET_REVIEW_LIST_START, requestId });
-    try {
-      const answer = await api.get<ApiAnswer>(`my_item_star_list.php?json=list&page=${page}`);
-      dispatch({
-        type:
-          answer?.result === 'ok'
-            ? ReviewListActionType.GET_REVIEW_LIST_SUCCESS
-            : ReviewListActionType.GET_REVIEW_LIST_FAIL,
-        reviewList: answer,
-        requestId,
-      });
-    } catch {
-      dispatch({ type: ReviewListActionType.GET_REVIEW_LIST_FAIL, requestId });
-    }
+    await loadPage(reviewListKind, dispatch, getState, {
+      held: getState().reviewList,
+      refresh,
+      path: (page) => `my_item_star_list.php?json=list&page=${page}`,
+    });
   };
 }
 
-/** Returns the list to its empty start. */
+/** Returns the list to its empty start; a page on its way is left out. */
 export function refreshReviewList() {
   return { type: ReviewListActionType.REFRESH_REVIEW_LIST };
 }

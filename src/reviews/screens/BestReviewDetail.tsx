@@ -19,6 +19,7 @@ import { StarRating } from '@/frame/controls/StarRating';
 import { back } from '@/frame/navigation/actions';
 import { routeCallback, useRouteCallbacks } from '@/frame/navigation/routeCallbacks';
 import type { AppStackParamList } from '@/frame/navigation/routes';
+import { useOnSignInChange } from '@/frame/signIn/useOnSignInChange';
 import { useAppDispatch, useAppSelector } from '@/frame/store/hooks';
 import {
   lightGrey,
@@ -74,6 +75,9 @@ export function BestReviewDetail({ route }: Props) {
     void dispatch(getReviewDetail(reviewId));
     setCallbacks({ onMore: () => setMoreOpen(true) });
   }, [dispatch, setCallbacks, reviewId]);
+
+  // The record is dropped when the signed-in member changes: ask for it again for the new one.
+  useOnSignInChange(() => void dispatch(getReviewDetail(reviewId)));
 
   // The screen's own copy, with the photo slots it draws; the store's entry stays as it came.
   const review = useMemo(() => (entry && !entry.isLoading ? displayCopy(entry) : null), [entry]);

@@ -18,6 +18,7 @@ import { imageUri } from '@/frame/helpers';
 import { HtmlView } from '@/frame/html';
 import { back, push } from '@/frame/navigation/actions';
 import type { AppStackParamList } from '@/frame/navigation/routes';
+import { useOnSignInChange } from '@/frame/signIn/useOnSignInChange';
 import { useAppDispatch, useAppSelector } from '@/frame/store/hooks';
 import {
   lightGrey,
@@ -62,6 +63,9 @@ export function ReviewDetail({ navigation, route }: Props) {
     analytics.trackView(...screenViews.reviewDetail);
     void dispatch(getReviewDetail(reviewId));
   }, [dispatch, reviewId]);
+
+  // The record is dropped when the signed-in member changes: ask for it again for the new one.
+  useOnSignInChange(() => void dispatch(getReviewDetail(reviewId)));
 
   const photos = useMemo(() => filledSlots(entry?.st_image), [entry?.st_image]);
 

@@ -1,19 +1,12 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { memo, useCallback, useLayoutEffect, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Image,
-  Pressable,
-  StyleSheet,
-  View,
-  type ListRenderItem,
-} from 'react-native';
+import { memo, useCallback, useLayoutEffect } from 'react';
+import { Image, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { analytics, screenViews } from '@/frame/analytics/AnalyticsTracker';
 import { EmptyButton } from '@/frame/controls/EmptyButton';
 import { StarRating } from '@/frame/controls/StarRating';
 import { imageUri } from '@/frame/helpers';
+import { PagedListBody } from '@/frame/lists/PagedListBody';
 import { navigate, push } from '@/frame/navigation/actions';
 import type { AppStackParamList } from '@/frame/navigation/routes';
 import { useAppDispatch, useAppSelector } from '@/frame/store/hooks';
@@ -78,9 +71,7 @@ const headerRight = () => <EmptyButton />;
 /** The member's own reviews; the list starts afresh at every opening. */
 export function ReviewList({ navigation }: Props) {
   const dispatch = useAppDispatch();
-  const list = useAppSelector((state) => state.reviewList.list);
-  const isLoading = useAppSelector((state) => state.reviewList.isLoading);
-  const [refreshing, setRefreshing] = useState(false);
+  const entry = useAppSelector((state) => state.reviewList);
 
   useLayoutEffect(() => {
     navigation.setOptions({ title: texts.t('myPageMenu04'), headerRight });
@@ -94,10 +85,8 @@ export function ReviewList({ navigation }: Props) {
     };
   }, [dispatch]);
 
-  const onRefresh = useCallback(() => {
-    setRefreshing(true);
-    dispatch(refreshReviewList());
-    setRefreshing(false);
+  const refresh = useCallback(() => dispatch(getReviewList(true)), [dispatch]);
+  const loadMore = useCallback(() => {
     void dispatch(getReviewList());
   }, [dispatch]);
 
@@ -112,29 +101,20 @@ export function ReviewList({ navigation }: Props) {
     [dispatch],
   );
 
-  const footer =
-    isLoading && !refreshing ? (
-      <View testID="reviewList.loading" style={styles.loading}>
-        <ActivityIndicator size="small" color="grey" />
-      </View>
-    ) : !isLoading && list.length === 0 ? (
-      <View style={styles.empty}>
-        <Text style={styles.emptyText}>상품 후기내역이 없습니다.</Text>
-      </View>
-    ) : null;
-
   return (
-    <FlatList
-      testID="reviewList.screen"
+    <PagedListBody
+      testID="reviewList"
       style={styles.fill}
       contentContainerStyle={styles.content}
-      data={list}
+      rows={entry.list}
+      isLoading={entry.isLoading}
+      error={entry.error}
+      failureMessage={entry.msg || undefined}
+      emptyText="상품 후기내역이 없습니다."
       keyExtractor={keyOfRow}
       renderItem={renderRow}
-      refreshing={refreshing}
-      onRefresh={onRefresh}
-      onEndReached={() => void dispatch(getReviewList())}
-      ListFooterComponent={footer}
+      refresh={refresh}
+      loadMore={loadMore}
     />
   );
 }
@@ -157,7 +137,4 @@ const styles = StyleSheet.create({
   name: { marginTop: 6, fontWeight: 'bold', fontSize: 14 },
   memo: { marginTop: 6, fontSize: 13, lineHeight: 19 },
   more: { marginTop: 6, alignSelf: 'flex-end', color: primary, fontSize: 12 },
-  loading: { height: 50, justifyContent: 'center', alignItems: 'center' },
-  empty: { height: 300, justifyContent: 'center', alignItems: 'center' },
-  emptyText: { color: '#b9b9b9', fontSize: 16 },
 });

@@ -1,5 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
+import { clearedOnSignInChange } from '@/frame/signIn/generation';
+
 import { ReviewDetailActionType } from '../actions/reviewDetail';
 import type { ProductReview } from '../types';
 
@@ -79,8 +81,8 @@ const answerOf = (action: UnknownAction): ProductReview | undefined =>
     ? (action.reviewInfo as ProductReview)
     : undefined;
 
-/** Review records by review id, each with its loading flag; entries are never removed. */
-export function reviewInfo(state: ReviewInfoState = {}, action: UnknownAction): ReviewInfoState {
+/** Review records by review id, each with its loading flag. */
+function reviewRecords(state: ReviewInfoState = {}, action: UnknownAction): ReviewInfoState {
   const reviewId = action.reviewId;
   if (typeof reviewId !== 'string') return state;
   switch (action.type) {
@@ -102,3 +104,6 @@ export function reviewInfo(state: ReviewInfoState = {}, action: UnknownAction): 
       return state;
   }
 }
+
+/** The member's own reviews as opened, by review id; emptied when the signed-in member changes. */
+export const reviewInfo = clearedOnSignInChange(reviewRecords);
