@@ -22,6 +22,18 @@ import { useFillViewport } from '@/frame/controls/useFillViewport';
 export const failureOfEntry = (error: unknown): FailureKind | null =>
   error === 'network' || error === 'server' ? error : null;
 
+/**
+ * The words of a list's last refusal: its `msg` while the held `result` is not "ok" (a page
+ * that failed without an answer keeps the last answer's "ok", and so the standard text).
+ */
+export const refusalOf = (entry: { result?: unknown; msg?: unknown } | undefined) =>
+  entry &&
+  typeof entry.result === 'string' &&
+  entry.result !== 'ok' &&
+  typeof entry.msg === 'string'
+    ? entry.msg
+    : undefined;
+
 /** A bar over the rows that slides away while the list scrolls down. */
 export interface CollapsibleBar {
   header: ReactNode;
@@ -31,7 +43,12 @@ export interface CollapsibleBar {
 
 export interface PagedListBodyProps<T> extends Pick<
   FlatListProps<T>,
-  'keyExtractor' | 'onEndReachedThreshold' | 'numColumns' | 'columnWrapperStyle' | 'extraData'
+  | 'keyExtractor'
+  | 'onEndReachedThreshold'
+  | 'numColumns'
+  | 'columnWrapperStyle'
+  | 'extraData'
+  | 'keyboardShouldPersistTaps'
 > {
   /**
    * `.screen` goes on the list (unless `listTestID` is given), `.loading` and `.empty` on its

@@ -1,16 +1,15 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useCallback, useLayoutEffect, useState } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { useCallback, useLayoutEffect } from 'react';
+import { StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { NewCouponListItem } from '@/catalogue/detail/coupon';
 import type { CouponItem } from '@/catalogue/types';
 import { analytics, screenViews } from '@/frame/analytics/AnalyticsTracker';
+import { PagedListBody, refusalOf } from '@/frame/lists/PagedListBody';
 import type { AppStackParamList } from '@/frame/navigation/routes';
 import { useAppDispatch, useAppSelector } from '@/frame/store/hooks';
 import { commonStyles } from '@/frame/theme';
 import { getCouponList, refreshCouponList } from '@/orders/actions/balances';
-
-import { ListFooter } from './ListFooter';
 
 type Props = StackScreenProps<AppStackParamList, 'CouponList'>;
 
@@ -18,16 +17,14 @@ const keyOfRow = (_item: CouponItem, index: number) => String(index);
 const renderRow: ListRenderItem<CouponItem> = ({ item, index }) => (
   <NewCouponListItem type="mypage" item={item} index={index} />
 );
-function Header() {
-  return <View style={styles.header} />;
-}
 
 /** The coupons the member holds, as coupon cards; each opening starts again at page 1. */
 export function CouponList(_props: Props) {
   const dispatch = useAppDispatch();
   const list = useAppSelector((state) => state.couponList.list);
   const isLoading = useAppSelector((state) => state.couponList.isLoading);
-  const [couponListRefresh, setCouponListRefresh] = useState(false);
+  const error = useAppSelector((state) => state.couponList.error);
+  const refusal = useAppSelector((state) => refusalOf(state.couponList));
 
   useLayoutEffect(() => {
     analytics.trackView(...screenViews.couponList);
@@ -35,37 +32,30 @@ export function CouponList(_props: Props) {
     void dispatch(getCouponList());
   }, [dispatch]);
 
-  const onEndReached = useCallback(() => {
+  const loadMore = useCallback(() => {
     void dispatch(getCouponList());
   }, [dispatch]);
 
-  const onRefresh = useCallback(() => {
-    setCouponListRefresh(true);
-    dispatch(refreshCouponList());
-    setCouponListRefresh(false);
-    void dispatch(getCouponList(true));
-  }, [dispatch]);
+  const refresh = useCallback(() => dispatch(getCouponList(true)), [dispatch]);
 
   return (
-    <FlatList
-      testID="couponList.list"
+    <PagedListBody
+      testID="couponList"
+      listTestID="couponList.list"
       style={styles.screen}
       contentContainerStyle={commonStyles.safeContentContainer}
-      data={list}
+      rows={list}
+      isLoading={isLoading}
+      error={error}
+      failureMessage={refusal}
+      emptyText="내가 받은 쿠폰이 없습니다."
       keyExtractor={keyOfRow}
       renderItem={renderRow}
-      ListHeaderComponent={Header}
-      ListFooterComponent={
-        <ListFooter
-          isLoading={isLoading}
-          isEmpty={list.length === 0}
-          emptyText="내가 받은 쿠폰이 없습니다."
-          testID="couponList"
-        />
-      }
-      onEndReached={onEndReached}
-      refreshing={couponListRefresh}
-      onRefresh={onRefresh}
+      ListHeaderComponent={<View style={styles.header} />}
+      loadMore={loadMore}
+      refresh={refresh}
+      loadingStyle={commonStyles.loadingWrap}
+      emptyStyle={commonStyles.emptyWrap}
     />
   );
 }

@@ -2,7 +2,6 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useLayoutEffect, useState } from 'react';
 import {
   ActivityIndicator,
-  FlatList,
   StyleSheet,
   TextInput,
   TouchableOpacity,
@@ -15,6 +14,7 @@ import { api, type ApiAnswer } from '@/frame/api';
 import { config } from '@/frame/config/config';
 import { CheckBox, SelectBoxObject } from '@/frame/controls';
 import { openInAppBrowser } from '@/frame/inAppBrowser';
+import { PagedListBody, refusalOf } from '@/frame/lists/PagedListBody';
 import { navigate, push } from '@/frame/navigation/actions';
 import type { AppStackParamList } from '@/frame/navigation/routes';
 import { showAlerts } from '@/frame/overlays';
@@ -27,7 +27,6 @@ import { getCustomerList, refreshCustomerList } from '../actions/lists';
 import { textOf, type CustomerInquiryRecord } from '../types';
 import { formStyles } from './formStyles';
 import { FormScroll } from './FormScroll';
-import { ListFooter } from './ListFooter';
 import { useFieldFocus } from './useFieldFocus';
 
 type Props = StackScreenProps<AppStackParamList, 'CustomerInquiry'>;
@@ -116,8 +115,7 @@ export function CustomerInquiry(_props: Props) {
   const dispatch = useAppDispatch();
   const { busy, submit } = useSubmit();
   const isAuthenticated = useAppSelector((state) => state.auth.isAuthenticated);
-  const list = useAppSelector((state) => state.customerList.list);
-  const listLoading = useAppSelector((state) => state.customerList.isLoading);
+  const inquiries = useAppSelector((state) => state.customerList);
   const [customerTabIndex, setCustomerTabIndex] = useState(0);
   const [form, setForm] = useState<CustomerForm>(emptyForm);
   // Loading from the start: the prefill leaves before the first drawing.
@@ -125,7 +123,6 @@ export function CustomerInquiry(_props: Props) {
   const [prefill, setPrefill] = useState<PrefillAnswer | null>(null);
   // The category box takes its caption when created: a new one is made at each form reset.
   const [formGeneration, setFormGeneration] = useState(0);
-  const [refreshing, setRefreshing] = useState(false);
   const { setTextInputRef, onNextField } = useFieldFocus<FieldKey>(fieldOrder);
 
   // A rejected prefill, or one without values, leaves the form as it is; nothing is told.
@@ -195,9 +192,10 @@ export function CustomerInquiry(_props: Props) {
     );
 
   const onRefresh = () => {
-    setRefreshing(true);
     dispatch(refreshCustomerList());
-    setRefreshing(false);
+    return dispatch(getCustomerList());
+  };
+  const loadMore = () => {
     void dispatch(getCustomerList());
   };
 
@@ -301,22 +299,20 @@ export function CustomerInquiry(_props: Props) {
       {customerTabIndex === 0 ? (
         formTab
       ) : (
-        <FlatList
-          testID="customerInquiry.list"
-          data={list}
+        <PagedListBody
+          testID="customerInquiry"
+          listTestID="customerInquiry.list"
+          rows={inquiries.list}
+          isLoading={inquiries.isLoading}
+          error={inquiries.error}
+          failureMessage={refusalOf(inquiries)}
+          emptyText="1:1 문의 내역이 없습니다."
           keyExtractor={keyOfRow}
           renderItem={renderRow}
-          ListFooterComponent={
-            <ListFooter
-              isLoading={listLoading}
-              isEmpty={list.length === 0}
-              emptyText="1:1 문의 내역이 없습니다."
-              testID="customerInquiry"
-            />
-          }
-          onEndReached={() => void dispatch(getCustomerList())}
-          refreshing={refreshing}
-          onRefresh={onRefresh}
+          loadMore={loadMore}
+          refresh={onRefresh}
+          loadingStyle={commonStyles.loadingWrap}
+          emptyStyle={commonStyles.emptyWrap}
         />
       )}
     </View>

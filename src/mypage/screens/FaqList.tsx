@@ -2,7 +2,6 @@ import Feather from '@expo/vector-icons/Feather';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useLayoutEffect, useState } from 'react';
 import {
-  FlatList,
   KeyboardAvoidingView,
   Platform,
   StyleSheet,
@@ -15,13 +14,13 @@ import {
 import { analytics, screenViews } from '@/frame/analytics/AnalyticsTracker';
 import { api, type ApiAnswer } from '@/frame/api';
 import { HtmlView } from '@/frame/html';
+import { PagedListBody, refusalOf } from '@/frame/lists/PagedListBody';
 import type { AppStackParamList } from '@/frame/navigation/routes';
 import { useAppDispatch, useAppSelector } from '@/frame/store/hooks';
-import { lightGrey, lightGrey3, primary, screenWidth, Text } from '@/frame/theme';
+import { commonStyles, lightGrey, lightGrey3, primary, screenWidth, Text } from '@/frame/theme';
 
 import { getFaqList, refreshFaqList } from '../actions/faqList';
 import { textOf, type FaqEntry } from '../types';
-import { ListFooter } from './ListFooter';
 
 type Props = StackScreenProps<AppStackParamList, 'FaqList'>;
 
@@ -80,14 +79,12 @@ const keyOfRow = (_item: FaqEntry, index: number) => String(index);
 /** The FAQ, searched by keyword and category, each answer opening under its question. */
 export function FaqList(_props: Props) {
   const dispatch = useAppDispatch();
-  const list = useAppSelector((state) => state.faqList.list);
-  const isLoading = useAppSelector((state) => state.faqList.isLoading);
+  const entry = useAppSelector((state) => state.faqList);
   const [faqKeyword, setFaqKeyword] = useState('');
   const [faqCategoryText, setFaqCategoryText] = useState('');
   const [faqCategory, setFaqCategory] = useState<FaqForm | null>(null);
   const [categoryLoading, setCategoryLoading] = useState(true);
   const [toggleIndex, setToggleIndex] = useState<number | null>(null);
-  const [refreshing, setRefreshing] = useState(false);
 
   useLayoutEffect(() => {
     analytics.trackView(...screenViews.faqList);
@@ -106,20 +103,20 @@ export function FaqList(_props: Props) {
     };
   }, [dispatch]);
 
-  const getFaqListData = (keyword = faqKeyword, category = faqCategoryText) => {
-    void dispatch(getFaqList(keyword, category));
-  };
+  const getFaqListData = (keyword = faqKeyword, category = faqCategoryText) =>
+    dispatch(getFaqList(keyword, category));
 
   const onCategory = (code: string) => {
     setFaqCategoryText(code);
-    getFaqListData(faqKeyword, code);
+    void getFaqListData(faqKeyword, code);
   };
 
   const onRefresh = () => {
-    setRefreshing(true);
     dispatch(refreshFaqList());
-    setRefreshing(false);
-    getFaqListData();
+    return getFaqListData();
+  };
+  const loadMore = () => {
+    void getFaqListData();
   };
 
   const renderRow: ListRenderItem<FaqEntry> = ({ item, index }) => (
@@ -146,7 +143,7 @@ export function FaqList(_props: Props) {
           returnKeyType="send"
           autoCapitalize="none"
           autoCorrect={false}
-          onSubmitEditing={() => getFaqListData()}
+          onSubmitEditing={loadMore}
         />
         <TouchableOpacity
           testID="faqList.search"
@@ -184,25 +181,23 @@ export function FaqList(_props: Props) {
       style={styles.screen}
       behavior={Platform.OS === 'ios' ? 'padding' : undefined}
     >
-      <FlatList
-        testID="faqList.list"
+      <PagedListBody
+        testID="faqList"
+        listTestID="faqList.list"
         keyboardShouldPersistTaps="handled"
-        data={list}
+        rows={entry.list}
+        isLoading={entry.isLoading}
+        error={entry.error}
+        failureMessage={refusalOf(entry)}
+        emptyText="자주 묻는 질문이 없습니다."
         extraData={toggleIndex}
         keyExtractor={keyOfRow}
         renderItem={renderRow}
         ListHeaderComponent={header}
-        ListFooterComponent={
-          <ListFooter
-            isLoading={isLoading}
-            isEmpty={list.length === 0}
-            emptyText="자주 묻는 질문이 없습니다."
-            testID="faqList"
-          />
-        }
-        onEndReached={() => getFaqListData()}
-        refreshing={refreshing}
-        onRefresh={onRefresh}
+        loadMore={loadMore}
+        refresh={onRefresh}
+        loadingStyle={commonStyles.loadingWrap}
+        emptyStyle={commonStyles.emptyWrap}
       />
     </KeyboardAvoidingView>
   );

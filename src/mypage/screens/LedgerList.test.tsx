@@ -41,13 +41,26 @@ describe.each([
     expect(pages(path)).toEqual(testID === 'moneyList' ? ['1', '2'] : ['1']);
   });
 
-  it('shows the empty text, without an alert, when the first page fails', async () => {
+  it('says a failed first page failed, without an alert, and loads it on "다시 시도"', async () => {
     standin.current.state.faults.add({ path: `${path}?json=list`, mode: 'status', status: 500 });
-    const { store } = await openScreen(Screen, { member: ['seojun', 'seojun1234!'] });
+    const { store } = await openScreen(Screen);
     await settle();
-    expect(screen.getByTestId(`${testID}.empty`)).toBeTruthy();
-    expect(screen.getByText(emptyText)).toBeTruthy();
+    expect(screen.queryByText(emptyText)).toBeNull();
+    expect(screen.getByTestId(`${testID}.failure.message`)).toHaveTextContent(
+      '잠시후 다시 시도해주세요.',
+    );
     expect(store.getState().alerts.isShown).toBe(false);
+    standin.current.state.faults.clear();
+    fireEvent.press(screen.getByText('다시 시도'));
+    await settle();
+    expect(screen.queryByTestId(`${testID}.failure`)).toBeNull();
+    expect(screen.getAllByTestId('ledger.amount').length).toBeGreaterThan(0);
+  });
+
+  it('shows the empty text for a member without entries', async () => {
+    await openScreen(Screen, { member: ['seojun', 'seojun1234!'] });
+    await settle();
+    expect(screen.getByTestId(`${testID}.empty`)).toHaveTextContent(emptyText);
   });
 
   it('empties the ledger at each opening, also for the next member', async () => {

@@ -1,15 +1,15 @@
-import { useCallback, useLayoutEffect, useState, type ReactNode } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { useCallback, useLayoutEffect, type ReactNode } from 'react';
+import { StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { analytics } from '@/frame/analytics/AnalyticsTracker';
+import { PagedListBody, refusalOf } from '@/frame/lists/PagedListBody';
 import { useAppDispatch, useAppSelector } from '@/frame/store/hooks';
 import type { AppThunk } from '@/frame/store/thunk';
 import type { RootState } from '@/frame/store/store';
-import { lightGrey, lightGrey3, primary, Text } from '@/frame/theme';
+import { commonStyles, lightGrey, lightGrey3, primary, Text } from '@/frame/theme';
 
 import type { MyPageList } from '../slices/lists';
 import { textOf, type LedgerEntry } from '../types';
-import { ListFooter } from './ListFooter';
 
 /** What tells the two ledgers apart. */
 export interface LedgerKind {
@@ -62,8 +62,7 @@ export function LedgerList({
   footer?: (onRefresh: () => void) => ReactNode;
 }) {
   const dispatch = useAppDispatch();
-  const list = useAppSelector((state) => kind.selectList(state).list);
-  const isLoading = useAppSelector((state) => kind.selectList(state).isLoading);
+  const entry = useAppSelector(kind.selectList);
   // The balance slices outlive a logout and are reloaded here with force: until the reload has
   // answered, and without a member, a balance held for an earlier member is not shown.
   const showBalance = useAppSelector(
@@ -73,7 +72,6 @@ export function LedgerList({
   const expiring = useAppSelector((state) => textOf(kind.selectBalance(state).expiring));
   const shownBalance = showBalance ? balance : '';
   const shownExpiring = showBalance ? expiring : '';
-  const [refreshing, setRefreshing] = useState(false);
 
   useLayoutEffect(() => {
     analytics.trackView(...kind.screenView);
@@ -87,11 +85,9 @@ export function LedgerList({
   }, [dispatch, kind]);
 
   const onRefresh = useCallback(() => {
-    setRefreshing(true);
     dispatch(kind.reset());
-    setRefreshing(false);
-    void dispatch(kind.load());
     void dispatch(kind.loadBalance());
+    return dispatch(kind.load());
   }, [dispatch, kind]);
 
   const renderRow: ListRenderItem<LedgerEntry> = useCallback(
@@ -125,40 +121,24 @@ export function LedgerList({
 
   return (
     <View style={styles.screen}>
-      <FlatList
-        testID={`${kind.testID}.list`}
-        data={list}
+      <PagedListBody
+        testID={kind.testID}
+        listTestID={`${kind.testID}.list`}
+        rows={entry.list}
+        isLoading={entry.isLoading}
+        error={entry.error}
+        failureMessage={refusalOf(entry)}
+        emptyText={kind.emptyText}
         keyExtractor={keyOfRow}
         renderItem={renderRow}
         ListHeaderComponent={header}
-        ListFooterComponent={
-          <LedgerFooter isLoading={isLoading} isEmpty={list.length === 0} kind={kind} />
-        }
-        onEndReached={onEndReached}
-        refreshing={refreshing}
-        onRefresh={onRefresh}
+        loadMore={onEndReached}
+        refresh={onRefresh}
+        loadingStyle={commonStyles.loadingWrap}
+        emptyStyle={commonStyles.emptyWrap}
       />
       {footer?.(onRefresh)}
     </View>
-  );
-}
-
-function LedgerFooter({
-  isLoading,
-  isEmpty,
-  kind,
-}: {
-  isLoading: boolean;
-  isEmpty: boolean;
-  kind: LedgerKind;
-}) {
-  return (
-    <ListFooter
-      isLoading={isLoading}
-      isEmpty={isEmpty}
-      emptyText={kind.emptyText}
-      testID={kind.testID}
-    />
   );
 }
 

@@ -49,13 +49,24 @@ describe('NoticeList', () => {
     });
   });
 
-  it('shows the empty text without an alert when the first page fails', async () => {
-    standin.current.state.faults.add({ path: 'notice_list.php', mode: 'status', status: 500 });
-    const { store } = await openScreen(NoticeList, { member: null });
-    await settle();
-    expect(screen.getByText('공지사항이 없습니다.')).toBeTruthy();
-    expect(store.getState().alerts.isShown).toBe(false);
-  });
+  it.each([
+    ['network', '네트워크 연결을 확인해주세요.'],
+    ['status', '잠시후 다시 시도해주세요.'],
+  ] as const)(
+    'says a first page that failed (%s) failed, not that there are none, and asks again',
+    async (mode, text) => {
+      standin.current.state.faults.add({ path: 'notice_list.php', mode, status: 500 });
+      const { store } = await openScreen(NoticeList, { member: null });
+      await settle();
+      expect(screen.queryByText('공지사항이 없습니다.')).toBeNull();
+      expect(screen.getByTestId('noticeList.failure.message')).toHaveTextContent(text);
+      expect(store.getState().alerts.isShown).toBe(false);
+      standin.current.state.faults.clear();
+      fireEvent.press(screen.getByText('다시 시도'));
+      await settle();
+      expect(screen.getByTestId('noticeList.row.0')).toBeTruthy();
+    },
+  );
 });
 
 describe('NoticeDetail', () => {

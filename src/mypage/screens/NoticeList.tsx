@@ -1,8 +1,9 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useCallback, useLayoutEffect, useState } from 'react';
-import { FlatList, StyleSheet, TouchableOpacity, View, type ListRenderItem } from 'react-native';
+import { useCallback, useLayoutEffect } from 'react';
+import { StyleSheet, TouchableOpacity, View, type ListRenderItem } from 'react-native';
 
 import { analytics, screenViews } from '@/frame/analytics/AnalyticsTracker';
+import { PagedListBody, refusalOf } from '@/frame/lists/PagedListBody';
 import { push } from '@/frame/navigation/actions';
 import type { AppStackParamList } from '@/frame/navigation/routes';
 import { useAppDispatch, useAppSelector } from '@/frame/store/hooks';
@@ -10,7 +11,6 @@ import { commonStyles, lightGrey, lightGrey3, primary, Text } from '@/frame/them
 
 import { getNoticeList, refreshNoticeList } from '../actions/lists';
 import { textOf, type Notice } from '../types';
-import { ListFooter } from './ListFooter';
 
 type Props = StackScreenProps<AppStackParamList, 'NoticeList'>;
 
@@ -47,9 +47,7 @@ const keyOfRow = (_item: Notice, index: number) => String(index);
 /** The service's notices. The rows stay for the run of the app; only a pull empties them. */
 export function NoticeList(_props: Props) {
   const dispatch = useAppDispatch();
-  const list = useAppSelector((state) => state.noticeList.list);
-  const isLoading = useAppSelector((state) => state.noticeList.isLoading);
-  const [refreshing, setRefreshing] = useState(false);
+  const entry = useAppSelector((state) => state.noticeList);
 
   useLayoutEffect(() => {
     analytics.trackView(...screenViews.noticeList);
@@ -61,10 +59,8 @@ export function NoticeList(_props: Props) {
   }, [dispatch]);
 
   const onRefresh = useCallback(() => {
-    setRefreshing(true);
     dispatch(refreshNoticeList());
-    setRefreshing(false);
-    void dispatch(getNoticeList());
+    return dispatch(getNoticeList());
   }, [dispatch]);
 
   const renderRow: ListRenderItem<Notice> = useCallback(
@@ -79,24 +75,22 @@ export function NoticeList(_props: Props) {
   );
 
   return (
-    <FlatList
-      testID="noticeList.list"
+    <PagedListBody
+      testID="noticeList"
+      listTestID="noticeList.list"
       style={styles.screen}
       contentContainerStyle={commonStyles.safeContentContainer}
-      data={list}
+      rows={entry.list}
+      isLoading={entry.isLoading}
+      error={entry.error}
+      failureMessage={refusalOf(entry)}
+      emptyText="공지사항이 없습니다."
       keyExtractor={keyOfRow}
       renderItem={renderRow}
-      ListFooterComponent={
-        <ListFooter
-          isLoading={isLoading}
-          isEmpty={list.length === 0}
-          emptyText="공지사항이 없습니다."
-          testID="noticeList"
-        />
-      }
-      onEndReached={onEndReached}
-      refreshing={refreshing}
-      onRefresh={onRefresh}
+      loadMore={onEndReached}
+      refresh={onRefresh}
+      loadingStyle={commonStyles.loadingWrap}
+      emptyStyle={commonStyles.emptyWrap}
     />
   );
 }

@@ -4,7 +4,7 @@ import { api } from '@/frame/api';
 
 import { memberStore } from '../testing';
 import { getCouponList, getMemberPoint, getMemberReward, refreshCouponList } from './balances';
-import { CouponListActionType, MemberPointActionType } from './orderActionTypes';
+import { MemberPointActionType } from './orderActionTypes';
 
 jest.mock('@/frame/navigation/navigationRef', () => ({ dispatchToNavigator: () => undefined }));
 
@@ -63,50 +63,55 @@ describe('balances', () => {
 });
 
 describe('the coupon list', () => {
-  const page = (rows: string[], number: number, last: number) => ({
-    type: CouponListActionType.GET_COUPON_LIST_SUCCESS,
-    couponList: {
-      result: 'ok',
-      page: number,
-      last_page: last,
-      list: rows.map((cp_name) => ({ cp_name })),
-    },
+  const page = (rows: string[] | undefined, number: number, last: number) => ({
+    result: 'ok',
+    page: number,
+    last_page: last,
+    ...(rows ? { list: rows.map((cp_name) => ({ cp_name })) } : {}),
   });
+  /** Answers the coupon pages with `pages` in turn; every other request reaches the stand-in. */
+  const answerCoupons = (...pages: object[]) => {
+    const real = api.get.bind(api);
+    const asked: string[] = [];
+    const spy = jest.spyOn(api, 'get').mockImplementation(((path: string) => {
+      if (!path.startsWith('new_coupon_list.php')) return real(path);
+      asked.push(path);
+      const next = pages.shift();
+      return next instanceof Error ? Promise.reject(next) : Promise.resolve(next);
+    }) as typeof api.get);
+    return { asked, restore: () => spy.mockRestore() };
+  };
+  const names = (store: Awaited<ReturnType<typeof memberStore>>) =>
+    store.getState().couponList.list.map((coupon: { cp_name?: string }) => coupon.cp_name);
 
   it('appends pages, stops at the last one and starts over on refresh', async () => {
     const store = await memberStore();
-    store.dispatch(page(['a'], 1, 0));
-    store.dispatch(page(['b'], 2, 0));
-    expect(store.getState().couponList).toMatchObject({
-      page: 2,
-      list: [{ cp_name: 'a' }, { cp_name: 'b' }],
-    });
+    const coupons = answerCoupons(page(['a'], 1, 0), page(['b'], 2, 0), page(['c'], 3, 1));
     await store.dispatch(getCouponList());
-    expect(calls('new_coupon_list.php').map((entry) => entry.query.page)).toEqual(['3']);
+    await store.dispatch(getCouponList());
+    expect(store.getState().couponList).toMatchObject({ page: 2 });
+    expect(names(store)).toEqual(['a', 'b']);
+    await store.dispatch(getCouponList());
     expect(store.getState().couponList.last_page).toBe(1);
     await store.dispatch(getCouponList());
-    expect(calls('new_coupon_list.php')).toHaveLength(1);
-    await store.dispatch(getCouponList(true));
-    expect(calls('new_coupon_list.php').map((entry) => entry.query.page)).toEqual(['3', '1']);
-    expect(store.getState().couponList.list.map((coupon) => coupon.cp_name)).toEqual([
-      '물광주사 첫 구매',
-      '겨울 피부관리',
-      '수분크림 재구매',
+    expect(coupons.asked).toEqual([
+      'new_coupon_list.php?json=list&page=1',
+      'new_coupon_list.php?json=list&page=2',
+      'new_coupon_list.php?json=list&page=3',
     ]);
+    coupons.restore();
+    await store.dispatch(getCouponList(true));
+    expect(calls('new_coupon_list.php').map((entry) => entry.query.page)).toEqual(['1']);
+    expect(names(store)).toEqual(['물광주사 첫 구매', '겨울 피부관리', '수분크림 재구매']);
   });
 
   it('keeps the rows held when a page comes without a list', async () => {
     const store = await memberStore();
-    store.dispatch(page(['a'], 1, 0));
-    store.dispatch({
-      type: CouponListActionType.GET_COUPON_LIST_SUCCESS,
-      couponList: { result: 'ok', page: 2, last_page: 1 },
-    });
-    expect(store.getState().couponList).toMatchObject({
-      page: 2,
-      last_page: 1,
-      list: [{ cp_name: 'a' }],
-    });
+    answerCoupons(page(['a'], 1, 0), page(undefined, 2, 1));
+    await store.dispatch(getCouponList());
+    await store.dispatch(getCouponList());
+    expect(store.getState().couponList).toMatchObject({ page: 2, last_page: 1 });
+    expect(names(store)).toEqual(['a']);
   });
 
   it('drops a page asked for before the list was emptied', async () => {
@@ -115,5 +120,20 @@ describe('the coupon list', () => {
     store.dispatch(refreshCouponList());
     await loading;
     expect(store.getState().couponList.list).toEqual([]);
+  });
+
+  it('keeps why a page failed, and asks for the same page again', async () => {
+    const store = await memberStore();
+    // fetch rejects with a TypeError when the connection is gone
+    const coupons = answerCoupons(new TypeError('Failed to fetch'), page(['a'], 1, 1));
+    await store.dispatch(getCouponList());
+    expect(store.getState().couponList).toMatchObject({ error: 'network', isLoading: false });
+    await store.dispatch(getCouponList());
+    expect(store.getState().couponList).toMatchObject({ error: '', page: 1 });
+    expect(names(store)).toEqual(['a']);
+    expect(coupons.asked).toEqual([
+      'new_coupon_list.php?json=list&page=1',
+      'new_coupon_list.php?json=list&page=1',
+    ]);
   });
 });

@@ -1,9 +1,11 @@
-import { api, type ApiAnswer, type PagedListState } from '@/frame/api';
+import { api, initialPagedListState, type ApiAnswer } from '@/frame/api';
+import { loadPage, type PagedListKind } from '@/frame/lists/pagedList';
 import { signInTicket } from '@/frame/signIn/generation';
 import type { AppThunk } from '@/frame/store/thunk';
 
 import type { CouponItem } from '@/catalogue/types';
 
+import type { CouponListState } from '../slices/balances';
 import {
   CouponListActionType,
   MemberPointActionType,
@@ -63,33 +65,26 @@ export const getMemberReward = balanceLoader('reward', 'mb_reward', 'reward_list
 
 export const refreshCouponList = () => ({ type: CouponListActionType.REFRESH_COUPON_LIST });
 
+export const couponListKind: PagedListKind<CouponListState> = {
+  types: {
+    start: CouponListActionType.GET_COUPON_LIST_START,
+    success: CouponListActionType.GET_COUPON_LIST_SUCCESS,
+    fail: CouponListActionType.GET_COUPON_LIST_FAIL,
+    reset: CouponListActionType.REFRESH_COUPON_LIST,
+  },
+  answerField: 'couponList',
+  rowsField: 'list',
+  initial: () => initialPagedListState<CouponItem>() as CouponListState,
+  memberOwned: true,
+};
+
 /** Loads the next page of the member's coupons, or page 1 afresh with `refresh`. */
 export function getCouponList(refresh = false): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
-    const held = getState().couponList;
-    if (held.isLoading) return;
-    if (!refresh && held.last_page) return;
-    const page = refresh ? 1 : (Number(held.page) || 0) + 1;
-    if (refresh) dispatch(refreshCouponList());
-    dispatch({ type: CouponListActionType.GET_COUPON_LIST_START });
-    const generation = getState().couponList.generation ?? 0;
-    const ticket = signInTicket(getState);
-    try {
-      const answer = await api.get<ApiAnswer & Partial<PagedListState<CouponItem>>>(
-        `new_coupon_list.php?json=list&page=${page}`,
-      );
-      if (!ticket.isCurrent()) return;
-      dispatch({
-        type:
-          answer.result === 'ok'
-            ? CouponListActionType.GET_COUPON_LIST_SUCCESS
-            : CouponListActionType.GET_COUPON_LIST_FAIL,
-        couponList: answer,
-        generation,
-      });
-    } catch {
-      if (!ticket.isCurrent()) return;
-      dispatch({ type: CouponListActionType.GET_COUPON_LIST_FAIL, generation });
-    }
+    await loadPage(couponListKind, dispatch, getState, {
+      held: getState().couponList,
+      refresh,
+      path: (page) => `new_coupon_list.php?json=list&page=${page}`,
+    });
   };
 }

@@ -75,7 +75,7 @@ describe('OrderList', () => {
     fireEvent.press(screen.getByTestId('orderList.tab.2'));
     fireEvent.press(screen.getByTestId('orderList.filter'));
     standin.current.state.orders.orders.length = 0;
-    act(() => screen.UNSAFE_getByType(FlatList).props.onRefresh());
+    await act(() => screen.UNSAFE_getByType(FlatList).props.onRefresh());
     await settle();
     expect(screen.getByText('주문목록이 없습니다.')).toBeTruthy();
     view.unmount();

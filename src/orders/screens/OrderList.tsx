@@ -1,10 +1,11 @@
 import Feather from '@expo/vector-icons/Feather';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useLayoutEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { useCallback, useLayoutEffect, useState } from 'react';
+import { Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { analytics, screenViews } from '@/frame/analytics/AnalyticsTracker';
 import { EmptyButton, ReviewBubble } from '@/frame/controls';
+import { PagedListBody, refusalOf } from '@/frame/lists/PagedListBody';
 import { navigate } from '@/frame/navigation/actions';
 import type { AppStackParamList } from '@/frame/navigation/routes';
 import { useAppDispatch, useAppSelector } from '@/frame/store/hooks';
@@ -26,7 +27,6 @@ export function OrderList({ navigation }: Props) {
   const lists = useAppSelector((state) => state.orderList);
   const [tab, setTab] = useState(0);
   const [possible, setPossible] = useState('0');
-  const [refreshing, setRefreshing] = useState(false);
   const [labels] = useState(() => [
     texts.t('orderListTabs01'),
     texts.t('orderListTabs02'),
@@ -48,32 +48,34 @@ export function OrderList({ navigation }: Props) {
   const key = TAB_KEYS[tab];
   const entry = lists[key];
 
-  const restart = (flag: string) => {
-    dispatch(deleteOrderList(key));
-    void dispatch(getOrderList(key, flag));
-  };
+  const restart = useCallback(
+    (flag: string) => {
+      dispatch(deleteOrderList(key));
+      return dispatch(getOrderList(key, flag));
+    },
+    [dispatch, key],
+  );
 
   const onFilter = () => {
     const flag = possible === '0' ? '1' : '0';
     setPossible(flag);
-    restart(flag);
+    void restart(flag);
   };
 
-  const onRefresh = () => {
-    setRefreshing(true);
-    restart(possible);
-    setRefreshing(false);
-  };
+  const refresh = useCallback(() => restart(possible), [restart, possible]);
+  const loadMore = useCallback(() => {
+    void dispatch(getOrderList(key, possible));
+  }, [dispatch, key, possible]);
 
-  const footer = entry?.isLoading ? (
-    <View testID="orderList.loading" style={styles.footer}>
-      <ActivityIndicator size="small" color="grey" />
-    </View>
-  ) : entry && entry.list.length === 0 ? (
-    <View style={styles.empty}>
-      <Text style={styles.emptyText}>주문목록이 없습니다.</Text>
-    </View>
-  ) : null;
+  const renderRow: ListRenderItem<OrderListRow> = useCallback(
+    ({ item }) => (
+      <OrderListItem
+        item={item}
+        onPress={() => dispatch(navigate('OrderDetail', { orderId: item.ct_od_id }))}
+      />
+    ),
+    [dispatch],
+  );
 
   return (
     <View style={styles.screen}>
@@ -106,24 +108,24 @@ export function OrderList({ navigation }: Props) {
           <Text style={styles.filterText}>사용가능한 티켓만 보기</Text>
         </Pressable>
       ) : null}
-      {entry && Array.isArray(entry.list) ? (
-        <FlatList
-          testID="orderList.list"
-          data={entry.list}
-          keyExtractor={keyOf}
-          contentContainerStyle={styles.content}
-          renderItem={({ item }) => (
-            <OrderListItem
-              item={item}
-              onPress={() => dispatch(navigate('OrderDetail', { orderId: item.ct_od_id }))}
-            />
-          )}
-          refreshing={refreshing}
-          onRefresh={onRefresh}
-          onEndReached={() => void dispatch(getOrderList(key, possible))}
-          ListFooterComponent={footer}
-        />
-      ) : null}
+      <PagedListBody
+        key={key}
+        testID="orderList"
+        listTestID="orderList.list"
+        rows={Array.isArray(entry?.list) ? entry.list : []}
+        // A tab's first load starts with the screen; until it has, the tab is loading.
+        isLoading={entry ? entry.isLoading : true}
+        error={entry?.error}
+        failureMessage={refusalOf(entry)}
+        emptyText="주문목록이 없습니다."
+        keyExtractor={keyOf}
+        renderItem={renderRow}
+        contentContainerStyle={styles.content}
+        loadMore={loadMore}
+        refresh={refresh}
+        loadingStyle={styles.footer}
+        emptyStyle={styles.empty}
+      />
     </View>
   );
 }
@@ -156,5 +158,4 @@ const styles = StyleSheet.create({
   content: { padding: 15 },
   footer: { height: 50, alignItems: 'center', justifyContent: 'center' },
   empty: { height: 300, alignItems: 'center', justifyContent: 'center' },
-  emptyText: { color: '#b9b9b9', fontSize: 16 },
 });

@@ -67,7 +67,7 @@ describe('RefundList', () => {
     renderScreen(RefundList, store, 'RefundList');
     await settle();
     expect(pages()).toEqual(['4']);
-    act(() => screen.UNSAFE_getByType(FlatList).props.onRefresh());
+    await act(() => screen.UNSAFE_getByType(FlatList).props.onRefresh());
     await settle();
     expect(pages()).toEqual(['4', '1']);
     expect(store.getState().refundList.list.map((row) => row.ct_od_id)).toEqual([

@@ -1,11 +1,12 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useLayoutEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
+import { useCallback, useLayoutEffect } from 'react';
+import { Image, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { analytics, screenViews } from '@/frame/analytics/AnalyticsTracker';
 import { config } from '@/frame/config/config';
 import { EmptyButton } from '@/frame/controls';
 import { imageUri } from '@/frame/helpers';
+import { PagedListBody, refusalOf } from '@/frame/lists/PagedListBody';
 import { navigate } from '@/frame/navigation/actions';
 import type { AppStackParamList } from '@/frame/navigation/routes';
 import { useAppDispatch, useAppSelector } from '@/frame/store/hooks';
@@ -58,8 +59,7 @@ export function RefundListItem({
 /** The member's cancelled, exchanged and refunded order lines. */
 export function RefundList({ navigation }: Props) {
   const dispatch = useAppDispatch();
-  const { list, isLoading } = useAppSelector((state) => state.refundList);
-  const [refreshing, setRefreshing] = useState(false);
+  const entry = useAppSelector((state) => state.refundList);
 
   useLayoutEffect(() => {
     navigation.setOptions({ title: texts.t('refundTitle'), headerRight });
@@ -73,41 +73,41 @@ export function RefundList({ navigation }: Props) {
     };
   }, [dispatch]);
 
-  const onRefresh = () => {
-    setRefreshing(true);
+  const refresh = useCallback(() => {
     dispatch(refreshRefundList());
-    setRefreshing(false);
+    return dispatch(getRefundList());
+  }, [dispatch]);
+  const loadMore = useCallback(() => {
     void dispatch(getRefundList());
-  };
+  }, [dispatch]);
 
-  const footer =
-    isLoading && !refreshing ? (
-      <View testID="refundList.loading" style={styles.footer}>
-        <ActivityIndicator size="small" color="grey" />
-      </View>
-    ) : !isLoading && list.length === 0 ? (
-      <View style={styles.empty}>
-        <Text style={styles.emptyText}>취소/교환/환불 내역이 없습니다.</Text>
-      </View>
-    ) : null;
+  const renderRow: ListRenderItem<RefundListRow> = useCallback(
+    ({ item, index }) => (
+      <RefundListItem
+        item={item}
+        index={index}
+        goToContent={() => dispatch(navigate('OrderDetail', { orderId: item.ct_od_id }))}
+      />
+    ),
+    [dispatch],
+  );
 
   return (
-    <FlatList
-      testID="refundList.list"
+    <PagedListBody
+      testID="refundList"
+      listTestID="refundList.list"
       style={styles.list}
-      data={list}
+      rows={entry.list}
+      isLoading={entry.isLoading}
+      error={entry.error}
+      failureMessage={refusalOf(entry)}
+      emptyText="취소/교환/환불 내역이 없습니다."
       keyExtractor={keyOf}
-      renderItem={({ item, index }) => (
-        <RefundListItem
-          item={item}
-          index={index}
-          goToContent={() => dispatch(navigate('OrderDetail', { orderId: item.ct_od_id }))}
-        />
-      )}
-      refreshing={refreshing}
-      onRefresh={onRefresh}
-      onEndReached={() => void dispatch(getRefundList())}
-      ListFooterComponent={footer}
+      renderItem={renderRow}
+      loadMore={loadMore}
+      refresh={refresh}
+      loadingStyle={styles.footer}
+      emptyStyle={styles.empty}
     />
   );
 }
@@ -122,5 +122,4 @@ const styles = StyleSheet.create({
   state: { fontSize: 12, color: '#f27935', marginTop: 6 },
   footer: { height: 50, alignItems: 'center', justifyContent: 'center' },
   empty: { height: 300, alignItems: 'center', justifyContent: 'center' },
-  emptyText: { color: '#b9b9b9', fontSize: 16 },
 });

@@ -2,13 +2,11 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 
 import type { CouponItem } from '@/catalogue/types';
 import { initialPagedListState, type PagedListState } from '@/frame/api';
+import { pagedListReducer } from '@/frame/lists/pagedList';
 import { clearedOnSignInChange } from '@/frame/signIn/generation';
 
-import {
-  CouponListActionType,
-  MemberPointActionType,
-  MemberRewardActionType,
-} from '../actions/orderActionTypes';
+import { couponListKind } from '../actions/balances';
+import { MemberPointActionType, MemberRewardActionType } from '../actions/orderActionTypes';
 
 export interface BalanceState<V> {
   value: V;
@@ -72,56 +70,12 @@ export const reward = clearedOnSignInChange(
 );
 
 export type CouponListState = PagedListState<CouponItem> & {
-  /** Counts the emptyings, so that a page asked for before one is not added after it. */
-  generation?: number;
+  /** The load the list waits for (the list kit's own). */
+  requestId?: number;
   [field: string]: unknown;
 };
 
 export const initialCouponListState = initialPagedListState<CouponItem>() as CouponListState;
 
-const generationOf = (state: CouponListState) => state.generation ?? 0;
-
-const pageOf = (action: UnknownAction) =>
-  (action.couponList && typeof action.couponList === 'object' ? action.couponList : undefined) as
-    Partial<CouponListState> | undefined;
-
-function couponListReducer(
-  state: CouponListState = initialCouponListState,
-  action: UnknownAction,
-): CouponListState {
-  switch (action.type) {
-    case CouponListActionType.GET_COUPON_LIST_START:
-      return { ...state, isLoading: true };
-    case CouponListActionType.GET_COUPON_LIST_SUCCESS: {
-      if (action.generation !== undefined && action.generation !== generationOf(state)) {
-        return state;
-      }
-      const answer = pageOf(action) ?? {};
-      const rows = Array.isArray(answer.list) ? answer.list : [];
-      return {
-        ...(answer as CouponListState),
-        list: [...state.list, ...rows],
-        isLoading: false,
-        generation: generationOf(state),
-      };
-    }
-    case CouponListActionType.GET_COUPON_LIST_FAIL: {
-      if (action.generation !== undefined && action.generation !== generationOf(state)) {
-        return state;
-      }
-      const answer = pageOf(action);
-      return answer
-        ? { ...state, ...answer, list: state.list, isLoading: false }
-        : { ...state, isLoading: false };
-    }
-    case CouponListActionType.REFRESH_COUPON_LIST:
-      return { ...initialCouponListState, generation: generationOf(state) + 1 };
-    default:
-      return state;
-  }
-}
-
-/** The member's coupons; emptied (and its count moved on) when the sign-in changes. */
-export const couponList = clearedOnSignInChange(couponListReducer, (state) =>
-  couponListReducer(state, { type: CouponListActionType.REFRESH_COUPON_LIST }),
-);
+/** The member's coupons; emptied when the sign-in changes. */
+export const couponList = pagedListReducer(couponListKind);
