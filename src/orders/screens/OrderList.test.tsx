@@ -5,6 +5,7 @@ import { requestLog, withStandin } from '../../../jest/standin';
 import { OrderListActionType } from '../actions/orderList';
 import { memberStore, navigatedTo, renderScreen, settle } from '../testing';
 import { OrderList } from './OrderList';
+import { RefundList } from './RefundList';
 
 const mockToNavigator = jest.fn();
 jest.mock('@/frame/navigation/navigationRef', () => ({
@@ -93,5 +94,27 @@ describe('OrderList', () => {
       orderList: { result: 'ok', list: [{ ct_od_id: '1' }], page: 1 },
     });
     expect(store.getState().orderList).toEqual({});
+  });
+});
+
+describe.each([
+  ['order', OrderList, 'orderList', 'order_list.php', 'orderListItem.2026112000000001'],
+  ['refund', RefundList, 'refundList', 'refund_list.php', 'refundListItem.0'],
+] as const)('the %s list', (_name, Screen, testID, path, row) => {
+  it.each([
+    ['network', '네트워크 연결을 확인해주세요.'],
+    ['status', '잠시후 다시 시도해주세요.'],
+  ] as const)('says a first page that failed (%s) failed and asks again', async (mode, text) => {
+    const store = await memberStore();
+    standin.current.state.faults.add({ path, mode, status: 500 });
+    renderScreen(Screen, store, testID);
+    await settle();
+    expect(screen.getByTestId(`${testID}.failure.message`)).toHaveTextContent(text);
+    expect(screen.queryByTestId(`${testID}.empty`)).toBeNull();
+    standin.current.state.faults.clear();
+    fireEvent.press(screen.getByTestId(`${testID}.failure.retry`));
+    await settle();
+    expect(screen.queryByTestId(`${testID}.failure`)).toBeNull();
+    expect(screen.getByTestId(row)).toBeTruthy();
   });
 });
