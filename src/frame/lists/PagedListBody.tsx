@@ -34,6 +34,23 @@ export const refusalOf = (entry: { result?: unknown; msg?: unknown } | undefined
     ? entry.msg
     : undefined;
 
+/** A list as the kit holds it, as far as its body draws it. */
+export interface HeldList<T> {
+  list: T[];
+  isLoading: boolean;
+  error?: string;
+  result?: unknown;
+  msg?: unknown;
+}
+
+/** The body's props for a held list: its rows, whether a page loads, why the last one failed. */
+export const bodyOf = <T,>(entry: HeldList<T> | undefined) => ({
+  rows: Array.isArray(entry?.list) ? entry.list : [],
+  isLoading: entry?.isLoading ?? false,
+  error: entry?.error,
+  failureMessage: refusalOf(entry),
+});
+
 /** A bar over the rows that slides away while the list scrolls down. */
 export interface CollapsibleBar {
   header: ReactNode;

@@ -5,7 +5,7 @@ import { StyleSheet, View, type ListRenderItem } from 'react-native';
 import { NewCouponListItem } from '@/catalogue/detail/coupon';
 import type { CouponItem } from '@/catalogue/types';
 import { analytics, screenViews } from '@/frame/analytics/AnalyticsTracker';
-import { PagedListBody, refusalOf } from '@/frame/lists/PagedListBody';
+import { bodyOf, PagedListBody } from '@/frame/lists/PagedListBody';
 import type { AppStackParamList } from '@/frame/navigation/routes';
 import { useAppDispatch, useAppSelector } from '@/frame/store/hooks';
 import { commonStyles } from '@/frame/theme';
@@ -21,10 +21,7 @@ const renderRow: ListRenderItem<CouponItem> = ({ item, index }) => (
 /** The coupons the member holds, as coupon cards; each opening starts again at page 1. */
 export function CouponList(_props: Props) {
   const dispatch = useAppDispatch();
-  const list = useAppSelector((state) => state.couponList.list);
-  const isLoading = useAppSelector((state) => state.couponList.isLoading);
-  const error = useAppSelector((state) => state.couponList.error);
-  const refusal = useAppSelector((state) => refusalOf(state.couponList));
+  const entry = useAppSelector((state) => state.couponList);
 
   useLayoutEffect(() => {
     analytics.trackView(...screenViews.couponList);
@@ -44,18 +41,13 @@ export function CouponList(_props: Props) {
       listTestID="couponList.list"
       style={styles.screen}
       contentContainerStyle={commonStyles.safeContentContainer}
-      rows={list}
-      isLoading={isLoading}
-      error={error}
-      failureMessage={refusal}
+      {...bodyOf(entry)}
       emptyText="내가 받은 쿠폰이 없습니다."
       keyExtractor={keyOfRow}
       renderItem={renderRow}
       ListHeaderComponent={<View style={styles.header} />}
       loadMore={loadMore}
       refresh={refresh}
-      loadingStyle={commonStyles.loadingWrap}
-      emptyStyle={commonStyles.emptyWrap}
     />
   );
 }

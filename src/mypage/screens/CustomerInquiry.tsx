@@ -14,7 +14,7 @@ import { api, type ApiAnswer } from '@/frame/api';
 import { config } from '@/frame/config/config';
 import { CheckBox, SelectBoxObject } from '@/frame/controls';
 import { openInAppBrowser } from '@/frame/inAppBrowser';
-import { PagedListBody, refusalOf } from '@/frame/lists/PagedListBody';
+import { bodyOf, PagedListBody } from '@/frame/lists/PagedListBody';
 import { navigate, push } from '@/frame/navigation/actions';
 import type { AppStackParamList } from '@/frame/navigation/routes';
 import { showAlerts } from '@/frame/overlays';
@@ -302,17 +302,12 @@ export function CustomerInquiry(_props: Props) {
         <PagedListBody
           testID="customerInquiry"
           listTestID="customerInquiry.list"
-          rows={inquiries.list}
-          isLoading={inquiries.isLoading}
-          error={inquiries.error}
-          failureMessage={refusalOf(inquiries)}
+          {...bodyOf(inquiries)}
           emptyText="1:1 문의 내역이 없습니다."
           keyExtractor={keyOfRow}
           renderItem={renderRow}
           loadMore={loadMore}
           refresh={onRefresh}
-          loadingStyle={commonStyles.loadingWrap}
-          emptyStyle={commonStyles.emptyWrap}
         />
       )}
     </View>

@@ -14,10 +14,10 @@ import {
 import { analytics, screenViews } from '@/frame/analytics/AnalyticsTracker';
 import { api, type ApiAnswer } from '@/frame/api';
 import { HtmlView } from '@/frame/html';
-import { PagedListBody, refusalOf } from '@/frame/lists/PagedListBody';
+import { bodyOf, PagedListBody } from '@/frame/lists/PagedListBody';
 import type { AppStackParamList } from '@/frame/navigation/routes';
 import { useAppDispatch, useAppSelector } from '@/frame/store/hooks';
-import { commonStyles, lightGrey, lightGrey3, primary, screenWidth, Text } from '@/frame/theme';
+import { lightGrey, lightGrey3, primary, screenWidth, Text } from '@/frame/theme';
 
 import { getFaqList, refreshFaqList } from '../actions/faqList';
 import { textOf, type FaqEntry } from '../types';
@@ -185,10 +185,7 @@ export function FaqList(_props: Props) {
         testID="faqList"
         listTestID="faqList.list"
         keyboardShouldPersistTaps="handled"
-        rows={entry.list}
-        isLoading={entry.isLoading}
-        error={entry.error}
-        failureMessage={refusalOf(entry)}
+        {...bodyOf(entry)}
         emptyText="자주 묻는 질문이 없습니다."
         extraData={toggleIndex}
         keyExtractor={keyOfRow}
@@ -196,8 +193,6 @@ export function FaqList(_props: Props) {
         ListHeaderComponent={header}
         loadMore={loadMore}
         refresh={onRefresh}
-        loadingStyle={commonStyles.loadingWrap}
-        emptyStyle={commonStyles.emptyWrap}
       />
     </KeyboardAvoidingView>
   );

@@ -2,11 +2,11 @@ import { useCallback, useLayoutEffect, type ReactNode } from 'react';
 import { StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { analytics } from '@/frame/analytics/AnalyticsTracker';
-import { PagedListBody, refusalOf } from '@/frame/lists/PagedListBody';
+import { bodyOf, PagedListBody } from '@/frame/lists/PagedListBody';
 import { useAppDispatch, useAppSelector } from '@/frame/store/hooks';
 import type { AppThunk } from '@/frame/store/thunk';
 import type { RootState } from '@/frame/store/store';
-import { commonStyles, lightGrey, lightGrey3, primary, Text } from '@/frame/theme';
+import { lightGrey, lightGrey3, primary, Text } from '@/frame/theme';
 
 import type { MyPageList } from '../slices/lists';
 import { textOf, type LedgerEntry } from '../types';
@@ -124,18 +124,13 @@ export function LedgerList({
       <PagedListBody
         testID={kind.testID}
         listTestID={`${kind.testID}.list`}
-        rows={entry.list}
-        isLoading={entry.isLoading}
-        error={entry.error}
-        failureMessage={refusalOf(entry)}
+        {...bodyOf(entry)}
         emptyText={kind.emptyText}
         keyExtractor={keyOfRow}
         renderItem={renderRow}
         ListHeaderComponent={header}
         loadMore={onEndReached}
         refresh={onRefresh}
-        loadingStyle={commonStyles.loadingWrap}
-        emptyStyle={commonStyles.emptyWrap}
       />
       {footer?.(onRefresh)}
     </View>

@@ -3,7 +3,7 @@ import { useCallback, useLayoutEffect } from 'react';
 import { StyleSheet, TouchableOpacity, View, type ListRenderItem } from 'react-native';
 
 import { analytics, screenViews } from '@/frame/analytics/AnalyticsTracker';
-import { PagedListBody, refusalOf } from '@/frame/lists/PagedListBody';
+import { bodyOf, PagedListBody } from '@/frame/lists/PagedListBody';
 import { push } from '@/frame/navigation/actions';
 import type { AppStackParamList } from '@/frame/navigation/routes';
 import { useAppDispatch, useAppSelector } from '@/frame/store/hooks';
@@ -80,17 +80,12 @@ export function NoticeList(_props: Props) {
       listTestID="noticeList.list"
       style={styles.screen}
       contentContainerStyle={commonStyles.safeContentContainer}
-      rows={entry.list}
-      isLoading={entry.isLoading}
-      error={entry.error}
-      failureMessage={refusalOf(entry)}
+      {...bodyOf(entry)}
       emptyText="공지사항이 없습니다."
       keyExtractor={keyOfRow}
       renderItem={renderRow}
       loadMore={onEndReached}
       refresh={onRefresh}
-      loadingStyle={commonStyles.loadingWrap}
-      emptyStyle={commonStyles.emptyWrap}
     />
   );
 }

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
 import { FlatList } from 'react-native';
 
 import { requestLog, withStandin } from '../../../jest/standin';
@@ -97,10 +98,12 @@ describe('OrderList', () => {
   });
 });
 
-describe.each([
+const lists: [string, ComponentType<never>, string, string, string][] = [
   ['order', OrderList, 'orderList', 'order_list.php', 'orderListItem.2026112000000001'],
   ['refund', RefundList, 'refundList', 'refund_list.php', 'refundListItem.0'],
-] as const)('the %s list', (_name, Screen, testID, path, row) => {
+];
+
+describe.each(lists)('the %s list', (_name, Screen, testID, path, row) => {
   it.each([
     ['network', '네트워크 연결을 확인해주세요.'],
     ['status', '잠시후 다시 시도해주세요.'],

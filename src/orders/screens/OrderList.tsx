@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { analytics, screenViews } from '@/frame/analytics/AnalyticsTracker';
 import { EmptyButton, ReviewBubble } from '@/frame/controls';
-import { PagedListBody, refusalOf } from '@/frame/lists/PagedListBody';
+import { bodyOf, PagedListBody } from '@/frame/lists/PagedListBody';
 import { navigate } from '@/frame/navigation/actions';
 import type { AppStackParamList } from '@/frame/navigation/routes';
 import { useAppDispatch, useAppSelector } from '@/frame/store/hooks';
@@ -112,19 +112,15 @@ export function OrderList({ navigation }: Props) {
         key={key}
         testID="orderList"
         listTestID="orderList.list"
-        rows={Array.isArray(entry?.list) ? entry.list : []}
+        {...bodyOf(entry)}
         // A tab's first load starts with the screen; until it has, the tab is loading.
         isLoading={entry ? entry.isLoading : true}
-        error={entry?.error}
-        failureMessage={refusalOf(entry)}
         emptyText="주문목록이 없습니다."
         keyExtractor={keyOf}
         renderItem={renderRow}
         contentContainerStyle={styles.content}
         loadMore={loadMore}
         refresh={refresh}
-        loadingStyle={styles.footer}
-        emptyStyle={styles.empty}
       />
     </View>
   );
@@ -156,6 +152,4 @@ const styles = StyleSheet.create({
   checkOn: { backgroundColor: '#ff284b', borderColor: '#ff284b' },
   filterText: { marginLeft: 6, fontSize: 13 },
   content: { padding: 15 },
-  footer: { height: 50, alignItems: 'center', justifyContent: 'center' },
-  empty: { height: 300, alignItems: 'center', justifyContent: 'center' },
 });

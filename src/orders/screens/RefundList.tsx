@@ -6,7 +6,7 @@ import { analytics, screenViews } from '@/frame/analytics/AnalyticsTracker';
 import { config } from '@/frame/config/config';
 import { EmptyButton } from '@/frame/controls';
 import { imageUri } from '@/frame/helpers';
-import { PagedListBody, refusalOf } from '@/frame/lists/PagedListBody';
+import { bodyOf, PagedListBody } from '@/frame/lists/PagedListBody';
 import { navigate } from '@/frame/navigation/actions';
 import type { AppStackParamList } from '@/frame/navigation/routes';
 import { useAppDispatch, useAppSelector } from '@/frame/store/hooks';
@@ -97,17 +97,12 @@ export function RefundList({ navigation }: Props) {
       testID="refundList"
       listTestID="refundList.list"
       style={styles.list}
-      rows={entry.list}
-      isLoading={entry.isLoading}
-      error={entry.error}
-      failureMessage={refusalOf(entry)}
+      {...bodyOf(entry)}
       emptyText="취소/교환/환불 내역이 없습니다."
       keyExtractor={keyOf}
       renderItem={renderRow}
       loadMore={loadMore}
       refresh={refresh}
-      loadingStyle={styles.footer}
-      emptyStyle={styles.empty}
     />
   );
 }
@@ -120,6 +115,4 @@ const styles = StyleSheet.create({
   texts: { flex: 1, marginLeft: 12, justifyContent: 'center' },
   name: { fontSize: 15, fontWeight: 'bold' },
   state: { fontSize: 12, color: '#f27935', marginTop: 6 },
-  footer: { height: 50, alignItems: 'center', justifyContent: 'center' },
-  empty: { height: 300, alignItems: 'center', justifyContent: 'center' },
 });
