@@ -1,4 +1,5 @@
 import { navigate } from '@/frame/navigation/actions';
+import { onOpenDeepLinking } from '@/frame/navigation/deepLinks';
 import { showAlerts, startFreezer } from '@/frame/overlays';
 import { getPopup } from '@/frame/popup';
 import { login, logout } from '@/frame/signIn/actions/signIn';
@@ -29,5 +30,7 @@ export function exposeTestHooks(store: AppStore, persistor: Persistor): void {
     getPopup: () => store.dispatch(getPopup()),
     navigate: (name: string, params?: object) =>
       store.dispatch(navigate(name as never, params as never)),
+    // A link handed to the app from outside it (another app, an opened notification).
+    openLink: (url: string) => store.dispatch(onOpenDeepLinking(url)),
   };
 }
