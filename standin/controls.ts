@@ -108,6 +108,23 @@ export function standinControls(options: StandinOptions): Record<string, Control
       return done({ strict: state.signUp.strictSmsProof });
     },
 
+    // A long event list: `count` numbered copies of the events, `size` to a page (all on one
+    // page by default); `count=0` brings back the demo events.
+    'event-rows': (state, { count, size }) => {
+      if (count !== undefined) {
+        const rows = Number(count);
+        if (!Number.isInteger(rows) || rows < 0 || rows > 10_000) {
+          return wrong('count must be a whole number from 0 to 10000');
+        }
+        const pageSize = size === undefined ? Math.max(rows, 1) : Number(size);
+        if (!Number.isInteger(pageSize) || pageSize < 1) {
+          return wrong('size must be a whole number of at least 1');
+        }
+        state.eventRows = rows === 0 ? null : { count: rows, pageSize };
+      }
+      return done({ eventRows: state.eventRows });
+    },
+
     ...remoteConfigControls,
   };
 }

@@ -65,6 +65,11 @@ export interface StandinState {
   mypage: MypageBook;
   /** The demo realtime chat backend: documents, presence and the clinics' replies. */
   chat: ChatBook;
+  /**
+   * A long event list in place of the demo events (for measuring long lists): `count`
+   * numbered copies of the events, `pageSize` to a page. Null: the demo events.
+   */
+  eventRows: { count: number; pageSize: number } | null;
 }
 
 export interface StandinOptions {
@@ -96,6 +101,7 @@ function seedState(options: StandinOptions): StandinState {
     orders: seedOrders(members),
     mypage: seedMypage(),
     chat: seedChat(clock),
+    eventRows: null,
   };
 }
 

@@ -204,3 +204,63 @@ describe('sort values', () => {
     });
   }
 });
+
+describe('the long event list', () => {
+  let standin: ReturnType<typeof standinForTest>;
+  const get = async (path: string) => (await standin.get(path)) as Page;
+  const base = 'event_list.php?json=list&category_id=&area_str=&type_str=&it_cpc=&sort=it_hit';
+
+  beforeEach(() => {
+    standin = standinForTest();
+  });
+
+  it('serves the asked number of distinct events, on one page unless a size is given', async () => {
+    await standin.control('event-rows', { count: '1000' });
+    const all = await get(`${base}&page=1`);
+    assert.deepEqual([all.list.length, all.total_count, all.last_page], [1000, 1000, 1]);
+    assert.equal(new Set(ids(all)).size, 1000);
+    assert.ok(all.list.every((row) => row.it_type === '3'));
+
+    await standin.control('event-rows', { count: '250', size: '100' });
+    const pages = await Promise.all([1, 2, 3].map((page) => get(`${base}&page=${page}`)));
+    assert.deepEqual(
+      pages.map((page) => [page.list.length, page.last_page]),
+      [
+        [100, 0],
+        [100, 0],
+        [50, 1],
+      ],
+    );
+    assert.equal(new Set(pages.flatMap(ids)).size, 250);
+  });
+
+  it('goes back to the demo events with count=0 and at a reset', async () => {
+    const demo = ids(await get(`${base}&page=1`));
+    await standin.control('event-rows', { count: '40' });
+    await standin.control('event-rows', { count: '0' });
+    assert.deepEqual(ids(await get(`${base}&page=1`)), demo);
+    await standin.control('event-rows', { count: '40' });
+    await standin.control('reset');
+    assert.deepEqual(ids(await get(`${base}&page=1`)), demo);
+  });
+
+  for (const params of [
+    { count: '-1' },
+    { count: '2.5' },
+    { count: '10001' },
+    { count: '5', size: '0' },
+  ]) {
+    it(`refuses ${JSON.stringify(params)} and keeps the list it had`, async () => {
+      await standin.control('event-rows', { count: '30' });
+      const answer = await standin.control('event-rows', params);
+      assert.equal(answer.result, 'fail');
+      assert.equal((await get(`${base}&page=1`)).list.length, 30);
+    });
+  }
+
+  it('still refuses an unknown sort', async () => {
+    await standin.control('event-rows', { count: '30' });
+    const answer = await get(`${base.replace('it_hit', 'mb_password')}&page=1`);
+    assert.equal(answer.result, 'sort');
+  });
+});

@@ -117,11 +117,31 @@ const eventListForm: PageHandler = (request) => {
 };
 
 /**
+ * The long event list of the `event-rows` control: the demo events again and again, each copy
+ * with an id and a name of its own.
+ */
+function longEventRows(count: number): ProductItem[] {
+  const events = listed((entry) => isEventLike(entry.item)).map((entry) => entry.item);
+  return Array.from({ length: count }, (_, n) => {
+    const item = events[n % events.length];
+    return { ...item, it_id: String(100001 + n), it_name: `${item.it_name} ${n + 1}` };
+  });
+}
+
+/**
  * `event_list.php?json=list&page=&category_id=&area_str=&type_str=&sort=&it_cpc=`: events and
  * CPC products of a category (all with an empty one), of any chosen area and body part.
  */
 const eventList: PageHandler = (request) => {
   if (valueOf(request, 'json') !== 'list') return refuse('fail', texts.badRequest);
+  const long = request.state.eventRows;
+  if (long) {
+    const { refusal } = knownSort(request, PRODUCT_SORTS);
+    if (refusal) return refusal;
+    return ok(
+      pageOf(longEventRows(long.count), { page: valueOf(request, 'page'), size: long.pageSize }),
+    );
+  }
   const category = valueOf(request, 'category_id') ?? '';
   const areas = keysOf(valueOf(request, 'area_str'));
   const parts = keysOf(valueOf(request, 'type_str'));
