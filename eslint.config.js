@@ -25,6 +25,7 @@ module.exports = defineConfig([
       'node_modules/*',
       'test-results/*',
       'playwright-report/*',
+      'bench/results/*',
     ],
   },
 ]);

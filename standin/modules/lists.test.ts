@@ -244,12 +244,13 @@ describe('the long event list', () => {
     assert.deepEqual(ids(await get(`${base}&page=1`)), demo);
   });
 
-  for (const params of [
+  const refused: Record<string, string>[] = [
     { count: '-1' },
     { count: '2.5' },
     { count: '10001' },
     { count: '5', size: '0' },
-  ]) {
+  ];
+  for (const params of refused) {
     it(`refuses ${JSON.stringify(params)} and keeps the list it had`, async () => {
       await standin.control('event-rows', { count: '30' });
       const answer = await standin.control('event-rows', params);

@@ -1,0 +1,377 @@
+// Measures the app's web build against the bare app's, interleaved in one run, and prints the
+// table. Both builds must exist and talk to the stand-in on the bench's port (scripts/bench.mjs
+// builds them and calls `measure`).
+import { spawn } from 'node:child_process';
+import { gzipSync } from 'node:zlib';
+
+import { chromium } from '@playwright/test';
+
+import { chromiumPath } from '../scripts/chromium.mjs';
+
+const VIEWPORT = { width: 390, height: 844 };
+const CPU_SLOWDOWN = 4;
+// 10 Mbit/s both ways, with a phone network's round trip.
+const NETWORK = {
+  offline: false,
+  latency: 40,
+  downloadThroughput: (10 * 1000 * 1000) / 8,
+  uploadThroughput: (10 * 1000 * 1000) / 8,
+};
+const SCROLL_SPEED = 4000; // px/s
+const SCROLL_MS = 8000;
+const LONG_LIST_ROWS = 1000;
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
+
+export async function waitFor(url, tries = 300) {
+  for (let i = 0; i < tries; i += 1) {
+    try {
+      if ((await fetch(url)).ok) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error(`${url} did not come up`);
+}
+
+/** Starts a server process; `stop()` ends it. */
+export function serve(command, args, env) {
+  const child = spawn(command, args, { env: { ...process.env, ...env }, stdio: 'ignore' });
+  return { stop: () => child.kill('SIGTERM') };
+}
+
+/**
+ * Notes, in the page, the first time each selector's element is drawn (laid out with a size,
+ * inside the window), as `window.__drawnAt[selector]` in ms from navigation start.
+ */
+function watchDrawn(selectors) {
+  window.__drawnAt = {};
+  const look = () => {
+    for (const selector of selectors) {
+      if (window.__drawnAt[selector] !== undefined) continue;
+      const element = document.querySelector(selector);
+      if (!element) continue;
+      const box = element.getBoundingClientRect();
+      if (box.width > 0 && box.height > 0 && box.top < window.innerHeight && box.bottom > 0) {
+        window.__drawnAt[selector] = performance.now();
+      }
+    }
+    if (selectors.some((selector) => window.__drawnAt[selector] === undefined)) {
+      requestAnimationFrame(look);
+    }
+  };
+  requestAnimationFrame(look);
+}
+
+async function newPage(browser) {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  return { context, page, cdp };
+}
+
+/**
+ * One cold load of `target`: when its home content and its tab bar are drawn, and (with
+ * `count`) the bytes, requests and script size until the network is quiet after the home.
+ */
+async function coldLoad(browser, target, { cpu, network, count }) {
+  const { context, page, cdp } = await newPage(browser);
+  try {
+    if (cpu > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+    if (network) await cdp.send('Network.emulateNetworkConditions', network);
+    const responses = [];
+    if (count) page.on('response', (response) => responses.push(response));
+    await page.addInitScript(watchDrawn, [target.home, target.tabBar]);
+    await page.goto(target.url, { waitUntil: 'commit', timeout: 120_000 });
+    await page.waitForFunction(
+      ([home, tabBar]) =>
+        window.__drawnAt?.[home] !== undefined && window.__drawnAt?.[tabBar] !== undefined,
+      [target.home, target.tabBar],
+      { timeout: 180_000, polling: 250 },
+    );
+    const drawnAt = await page.evaluate(() => window.__drawnAt);
+    const result = { home: drawnAt[target.home], tabBar: drawnAt[target.tabBar] };
+    if (!count) return result;
+    await page.waitForLoadState('networkidle');
+    let bytes = 0;
+    let fonts = 0;
+    let scriptGzip = 0;
+    for (const response of responses) {
+      const body = await response.body().catch(() => new Uint8Array(0));
+      bytes += body.length;
+      const path = new URL(response.url()).pathname;
+      if (path.endsWith('.js')) scriptGzip += gzipSync(body, { level: 9 }).length;
+      if (/\.(ttf|otf|woff2?)$/.test(path)) fonts += body.length;
+    }
+    return { ...result, bytes, fonts, scriptGzip, requests: responses.length };
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * Frames of a scroll, in the page: each frame's time and whether the rows drawn left part of
+ * the list's window blank (the scroll ran past the drawn rows).
+ */
+function recordFrames([rowSelector, listSelector]) {
+  const frames = [];
+  window.__frames = frames;
+  const list = document.querySelector(listSelector);
+  const frame = (time) => {
+    if (window.__framesStop) return;
+    const view = list.getBoundingClientRect();
+    const top = Math.max(view.top, 0);
+    const bottom = Math.min(view.bottom, window.innerHeight);
+    const boxes = [...document.querySelectorAll(rowSelector)]
+      .map((row) => row.getBoundingClientRect())
+      .filter((box) => box.height > 0 && box.bottom > top && box.top < bottom)
+      .sort((a, b) => a.top - b.top);
+    // Covered from the window's top down, allowing the rows' own few pixels apart.
+    let reach = top;
+    let blank = boxes.length === 0;
+    for (const box of boxes) {
+      if (box.top > reach + 4) {
+        blank = true;
+        break;
+      }
+      reach = Math.max(reach, box.bottom);
+    }
+    if (reach < bottom - 4) blank = true;
+    frames.push({ time, blank });
+    requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+}
+
+/** Scrolls the long list with the wheel at SCROLL_SPEED, CPU slowed, and counts its frames. */
+async function scrollRun(browser, target) {
+  const { context, page, cdp } = await newPage(browser);
+  try {
+    await target.beforeScroll?.();
+    await page.goto(target.longListUrl, { waitUntil: 'commit', timeout: 120_000 });
+    await page.locator(target.row).first().waitFor({ state: 'visible', timeout: 120_000 });
+    const list = page.locator(target.list).first();
+    await list.waitFor({ state: 'visible' });
+    const box = await list.boundingBox();
+    await page.mouse.move(box.x + box.width / 2, box.y + Math.min(box.height / 2, 400));
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await page.waitForTimeout(1000);
+    await page.evaluate(recordFrames, [target.row, target.list]);
+    const x = box.x + box.width / 2;
+    const y = box.y + Math.min(box.height / 2, 400);
+    const start = Date.now();
+    let sent = 0;
+    // Each wheel step makes up what the clock says is due, so the speed holds even when the
+    // page answers late.
+    while (Date.now() - start < SCROLL_MS) {
+      const due = Math.round(((Date.now() - start) / 1000) * SCROLL_SPEED);
+      if (due > sent) {
+        await cdp.send('Input.dispatchMouseEvent', {
+          type: 'mouseWheel',
+          x,
+          y,
+          deltaX: 0,
+          deltaY: due - sent,
+        });
+        sent = due;
+      }
+      await new Promise((resolve) => setTimeout(resolve, 16));
+    }
+    const frames = await page.evaluate(() => {
+      window.__framesStop = true;
+      return window.__frames;
+    });
+    const scrolled = await page.evaluate((selector) => {
+      const list = document.querySelector(selector);
+      const scroller = [list, ...list.querySelectorAll('*')].find(
+        (node) => node.scrollHeight > node.clientHeight + 1 && node.scrollTop > 0,
+      );
+      return scroller ? scroller.scrollTop : 0;
+    }, target.list);
+    const seconds = (frames.at(-1).time - frames[0].time) / 1000;
+    return {
+      fps: (frames.length - 1) / seconds,
+      blank: frames.filter((one) => one.blank).length / frames.length,
+      scrolled,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+/** Lighthouse's mobile run (its own simulated throttling): performance, LCP, accessibility. */
+async function lighthouseRun(url) {
+  const { default: lighthouse } = await import('lighthouse');
+  const chromeLauncher = await import('chrome-launcher');
+  const chrome = await chromeLauncher.launch({
+    chromePath: chromiumPath(),
+    chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu', `--window-size=390,844`],
+  });
+  try {
+    const result = await lighthouse(url, {
+      port: chrome.port,
+      output: 'json',
+      logLevel: 'error',
+      onlyCategories: ['performance', 'accessibility'],
+    });
+    const { categories, audits } = result.lhr;
+    const failing = Object.values(audits)
+      .filter(
+        (audit) =>
+          audit.score === 0 &&
+          categories.accessibility.auditRefs.some((ref) => ref.id === audit.id && ref.weight > 0),
+      )
+      .map((audit) => `${audit.id} (${audit.details?.items?.length ?? 0})`);
+    return {
+      performance: Math.round(categories.performance.score * 100),
+      lcp: audits['largest-contentful-paint'].numericValue,
+      accessibility: Math.round(categories.accessibility.score * 100),
+      failing,
+    };
+  } finally {
+    await chrome.kill();
+  }
+}
+
+const kib = (bytes) => `${Math.round(bytes / 1024).toLocaleString('en')} KiB`;
+const seconds = (ms) => `${(ms / 1000).toFixed(2)} s`;
+const ratio = (a, b) => `${(a / b).toFixed(2)}×`;
+
+/**
+ * Runs every measure on both targets, alternating between them, and prints the table.
+ * A target: { name, url, home, tabBar, longListUrl, list, row, beforeScroll, hbcBytes }.
+ */
+export async function measure(app, floor, { loads, scrolls, lighthouseRuns }) {
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--disable-background-networking', '--no-first-run'],
+  });
+  const targets = [app, floor];
+  const runs = new Map(targets.map((target) => [target, { slow: [], net: [], scroll: [] }]));
+  try {
+    for (let i = 0; i < loads; i += 1) {
+      for (const target of targets) {
+        const slow = await coldLoad(browser, target, { cpu: CPU_SLOWDOWN, count: true });
+        const net = await coldLoad(browser, target, { cpu: CPU_SLOWDOWN, network: NETWORK });
+        runs.get(target).slow.push(slow);
+        runs.get(target).net.push(net);
+        process.stdout.write(
+          `  load ${i + 1}/${loads} ${target.name}: home ${seconds(slow.home)}, tab bar on 10 Mbit/s ${seconds(net.tabBar)}\n`,
+        );
+      }
+    }
+    for (let i = 0; i < scrolls; i += 1) {
+      for (const target of targets) {
+        const run = await scrollRun(browser, target);
+        runs.get(target).scroll.push(run);
+        process.stdout.write(
+          `  scroll ${i + 1}/${scrolls} ${target.name}: ${run.fps.toFixed(1)} fps, ${(run.blank * 100).toFixed(0)} % blank, ${Math.round(run.scrolled)} px\n`,
+        );
+      }
+    }
+  } finally {
+    await browser.close();
+  }
+  const audits = new Map(targets.map((target) => [target, []]));
+  for (let i = 0; i < lighthouseRuns; i += 1) {
+    for (const target of targets) {
+      const run = await lighthouseRun(target.url);
+      audits.get(target).push(run);
+      process.stdout.write(
+        `  lighthouse ${i + 1}/${lighthouseRuns} ${target.name}: ${run.performance} / ${seconds(run.lcp)}, accessibility ${run.accessibility}\n`,
+      );
+    }
+  }
+
+  const sum = (target) => {
+    const { slow, net, scroll } = runs.get(target);
+    const lh = audits.get(target);
+    return {
+      scriptGzip: median(slow.map((one) => one.scriptGzip)),
+      bytes: median(slow.map((one) => one.bytes)),
+      fonts: median(slow.map((one) => one.fonts)),
+      requests: median(slow.map((one) => one.requests)),
+      home: median(slow.map((one) => one.home)),
+      homeNet: median(net.map((one) => one.home)),
+      tabBarNet: median(net.map((one) => one.tabBar)),
+      fps: median(scroll.map((one) => one.fps)),
+      blank: median(scroll.map((one) => one.blank)),
+      performance: lh.length ? median(lh.map((one) => one.performance)) : NaN,
+      lcp: lh.length ? median(lh.map((one) => one.lcp)) : NaN,
+      accessibility: lh.length ? median(lh.map((one) => one.accessibility)) : NaN,
+      failing: lh.at(-1)?.failing ?? [],
+      hbc: target.hbcBytes,
+    };
+  };
+  const a = sum(app);
+  const f = sum(floor);
+  const pct = (share) => `${Math.round(share * 100)} %`;
+  const mb = (bytes) => (bytes ? `${(bytes / 1e6).toFixed(2)} MB` : 'n/a');
+  const rows = [
+    [
+      `web JS on first load, gzip -9`,
+      kib(a.scriptGzip),
+      kib(f.scriptGzip),
+      ratio(a.scriptGzip, f.scriptGzip),
+    ],
+    [
+      `all bytes on first load (fonts ${kib(a.fonts)} / ${kib(f.fonts)})`,
+      `${kib(a.bytes)}, ${a.requests} requests`,
+      `${kib(f.bytes)}, ${f.requests} requests`,
+      ratio(a.bytes, f.bytes),
+    ],
+    [
+      `home content drawn, CPU ${CPU_SLOWDOWN}× slower`,
+      seconds(a.home),
+      seconds(f.home),
+      ratio(a.home, f.home),
+    ],
+    [
+      `home content drawn, 10 Mbit/s and CPU ${CPU_SLOWDOWN}× slower`,
+      seconds(a.homeNet),
+      seconds(f.homeNet),
+      ratio(a.homeNet, f.homeNet),
+    ],
+    [
+      `tab bar drawn, 10 Mbit/s and CPU ${CPU_SLOWDOWN}× slower`,
+      seconds(a.tabBarNet),
+      seconds(f.tabBarNet),
+      ratio(a.tabBarNet, f.tabBarNet),
+    ],
+    [
+      'Lighthouse mobile: performance score / LCP',
+      `${a.performance} / ${seconds(a.lcp)}`,
+      `${f.performance} / ${seconds(f.lcp)}`,
+      '',
+    ],
+    [
+      `${LONG_LIST_ROWS}-row list scrolled at ${SCROLL_SPEED} px/s, CPU ${CPU_SLOWDOWN}× slower: frames per second / share of frames past the drawn rows`,
+      `${a.fps.toFixed(1)} / ${pct(a.blank)}`,
+      `${f.fps.toFixed(1)} / ${pct(f.blank)} (plain FlatList)`,
+      `${ratio(a.fps, f.fps)} / ${f.blank > 0 ? ratio(a.blank, f.blank) : a.blank > 0 ? '∞' : '–'}`,
+    ],
+    ['Hermes bytecode (Android)', mb(a.hbc), mb(f.hbc), a.hbc && f.hbc ? ratio(a.hbc, f.hbc) : ''],
+    [
+      'Lighthouse accessibility',
+      `${a.accessibility}${a.failing.length ? ` (${a.failing.join(', ')})` : ''}`,
+      `${f.accessibility}${f.failing.length ? ` (${f.failing.join(', ')})` : ''}`,
+      '',
+    ],
+  ];
+  console.log(
+    `\n${loads} cold loads each, ${scrolls} scrolls each, ${lighthouseRuns} Lighthouse runs each (medians), headless Chromium at ${VIEWPORT.width}×${VIEWPORT.height}\n`,
+  );
+  console.log('| measure | this app | bare app | ratio |');
+  console.log('|---|---|---|---|');
+  for (const row of rows) console.log(`| ${row.join(' | ')} |`);
+  return { app: a, floor: f };
+}
+
+export const constants = { LONG_LIST_ROWS };
