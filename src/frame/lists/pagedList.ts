@@ -214,6 +214,17 @@ export interface LoadPageOptions {
   payload?: Record<string, unknown>;
   /** Puts a page's rows in the order the list shows them (the rows as answered otherwise). */
   orderRows?: (rows: unknown[]) => unknown[];
+  /**
+   * Reads the answer of a service that does not answer in the marketplace's own form: gives the
+   * page answer (`result` "ok" for a page, with its rows, `page` and `last_page`).
+   */
+  read?: (answer: unknown) => ApiAnswer;
+  /**
+   * Told of this load's failure once it is dispatched, with the refusal when the service
+   * answered one (not for a skipped load, nor after a change of the signed-in member). The list
+   * itself may have left the failure out as late: then it holds no `error`.
+   */
+  onFailure?: (failure: FailureKind, answer?: ApiAnswer) => void;
 }
 
 type Dispatch = (action: UnknownAction) => unknown;
@@ -228,7 +239,7 @@ export async function loadPage<E extends PagedEntry, A extends ApiAnswer = ApiAn
   getState: () => unknown,
   options: LoadPageOptions,
 ): Promise<A | undefined> {
-  const { held, refresh = false, filter, path, payload = {}, orderRows } = options;
+  const { held, refresh = false, filter, path, payload = {}, orderRows, read, onFailure } = options;
   const newFilter = held !== undefined && filter !== undefined && held.filter !== filter;
   const again = refresh || newFilter;
   if (held && !again) {
@@ -247,10 +258,13 @@ export async function loadPage<E extends PagedEntry, A extends ApiAnswer = ApiAn
   });
   let answer: A;
   try {
-    answer = await api.get<A>(path(page));
+    const raw = await api.get<A>(path(page));
+    answer = read ? (read(raw) as A) : raw;
   } catch (error) {
     if (ticket.isCurrent()) {
-      dispatch({ type: kind.types.fail, ...payload, requestId, failure: failureKind(error) });
+      const failure = failureKind(error);
+      dispatch({ type: kind.types.fail, ...payload, requestId, failure });
+      onFailure?.(failure);
     }
     return undefined;
   }
@@ -270,5 +284,6 @@ export async function loadPage<E extends PagedEntry, A extends ApiAnswer = ApiAn
     page,
     ...(ok ? {} : { failure: 'server' }),
   });
+  if (!ok) onFailure?.('server', answer);
   return ok ? answer : undefined;
 }

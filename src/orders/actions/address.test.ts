@@ -2,12 +2,16 @@ import { requestLog, withStandin } from '../../../jest/standin';
 
 import { memberStore } from '../testing';
 import { addAddress, deleteAddress, getAddress, updateAddress } from './address';
-import { getAddressFinder, resetAddressFinder } from './addressFinder';
+import { api } from '@/frame/api';
+
+import { getAddressFinder, isLastFinderPage, resetAddressFinder } from './addressFinder';
 import { getCartOrder } from './cartOrder';
 
 jest.mock('@/frame/navigation/navigationRef', () => ({ dispatchToNavigator: () => undefined }));
 
 const standin = withStandin();
+
+afterEach(() => jest.restoreAllMocks());
 
 async function checkoutStore() {
   const store = await memberStore();
@@ -152,5 +156,59 @@ describe('the address search', () => {
       '예기치 않은 오류가 발생하였습니다. 잠시 후 다시 이용해주세요.',
     );
     expect(store.getState().addressFinder.isLoading).toBe(false);
+  });
+
+  it.each([
+    ['45 matches', '45', ['1', '2', '3']],
+    ['40 matches', '40', ['1', '2']],
+    ['20 matches', '20', ['1']],
+    // a count of "0" marks no page as the last: the next one is asked
+    ['a count of "0"', '0', ['1', '2', '3', '4']],
+  ])('with %s asks only the pages the count gives', async (_name, totalCount, asked) => {
+    const store = await memberStore();
+    const pages: string[] = [];
+    const real = api.get.bind(api);
+    jest.spyOn(api, 'get').mockImplementation(((path: string) => {
+      if (!path.includes('addrLinkApi.do')) return real(path);
+      const currentPage = new URL(path).searchParams.get('currentPage')!;
+      pages.push(currentPage);
+      return Promise.resolve({
+        results: {
+          common: { totalCount, currentPage, countPerPage: '20' },
+          juso: totalCount === '0' ? [] : [{ roadAddr: `길 ${currentPage}` }],
+        },
+      });
+    }) as typeof api.get);
+    for (let at = 0; at < 4; at += 1) await store.dispatch(getAddressFinder('테헤란로'));
+    expect(pages).toEqual(asked);
+    expect(store.getState().alerts.isShown).toBe(false);
+  });
+
+  it('tells nothing of a failed page whose search was emptied meanwhile', async () => {
+    const store = await memberStore();
+    standin.current.state.faults.add({
+      path: 'addrlink/addrLinkApi.do',
+      mode: 'status',
+      status: 500,
+    });
+    const loading = store.dispatch(getAddressFinder('테헤란로'));
+    store.dispatch(resetAddressFinder());
+    await loading;
+    expect(store.getState().alerts.isShown).toBe(false);
+    expect(store.getState().addressFinder).toMatchObject({ keyword: null, juso: [], error: '' });
+  });
+});
+
+describe('isLastFinderPage', () => {
+  it.each([
+    [{ currentPage: '3', totalCount: '45', countPerPage: '20' }, true],
+    [{ currentPage: '2', totalCount: '45', countPerPage: '20' }, false],
+    [{ currentPage: '2', totalCount: '40', countPerPage: '20' }, true],
+    [{ currentPage: '1', totalCount: '0', countPerPage: '20' }, false],
+    [{ currentPage: '1', totalCount: '', countPerPage: '20' }, false],
+    [{ totalCount: '45', countPerPage: '20' }, false],
+    [null, false],
+  ])('%j is the last page: %s', (common, last) => {
+    expect(isLastFinderPage(common)).toBe(last);
   });
 });

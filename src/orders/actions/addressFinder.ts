@@ -1,9 +1,11 @@
-import { api, type ApiAnswer } from '@/frame/api';
+import type { ApiAnswer } from '@/frame/api';
 import { config } from '@/frame/config/config';
 import { showAlertsMessage } from '@/frame/overlays';
+import { loadPage, type PagedListKind } from '@/frame/lists/pagedList';
 import type { AppThunk } from '@/frame/store/thunk';
 
 import { encodeQueryValue } from '../shared';
+import type { AddressFinderState } from '../slices/addressFinder';
 
 export enum AddressFinderActionType {
   GET_ADDRESS_FINDER_START = 'GET_ADDRESS_FINDER_START',
@@ -40,69 +42,86 @@ const whole = (value: unknown) => {
   return Number.isFinite(number) ? number : undefined;
 };
 
-/** The page to ask for a keyword, or undefined when its last page is held. */
-function nextPage(common: JusoCommon | null): number | undefined {
+/**
+ * Whether the summary marks the page it came with as the keyword's last: its page has reached
+ * the page count (a remainder counting as a page). A count of "0" marks none.
+ */
+export function isLastFinderPage(common: JusoCommon | null | undefined): boolean {
   const held = whole(common?.currentPage);
-  if (held === undefined) return 1;
   const total = whole(common?.totalCount);
   const size = whole(common?.countPerPage);
-  if (common?.totalCount !== '0' && total !== undefined && size) {
-    if (held >= Math.ceil(total / size)) return undefined;
+  if (held === undefined || common?.totalCount === '0' || total === undefined || !size) {
+    return false;
   }
-  return held + 1;
+  return held >= Math.ceil(total / size);
 }
+
+/** The search service's answer as a page of the list kit. */
+function finderPage(value: unknown): ApiAnswer {
+  const results = (value as FinderAnswer | null | undefined)?.results;
+  const common = results?.common ?? null;
+  if (!Array.isArray(results?.juso)) {
+    return {
+      result: 'fail',
+      msg: common?.errorMessage || '주소를 찾을 수 없습니다.',
+      ...(common ? { common } : {}),
+    };
+  }
+  return {
+    result: 'ok',
+    msg: '',
+    juso: results.juso,
+    common,
+    page: whole(common?.currentPage) ?? 0,
+    last_page: isLastFinderPage(common) ? 1 : 0,
+  };
+}
+
+export const addressFinderKind: PagedListKind<AddressFinderState> = {
+  types: {
+    start: AddressFinderActionType.GET_ADDRESS_FINDER_START,
+    success: AddressFinderActionType.GET_ADDRESS_FINDER_SUCCESS,
+    fail: AddressFinderActionType.GET_ADDRESS_FINDER_FAIL,
+    reset: AddressFinderActionType.RESET_ADDRESS_FINDER,
+  },
+  answerField: 'results',
+  rowsField: 'juso',
+  initial: () => ({
+    isLoading: false,
+    keyword: null,
+    common: null,
+    juso: [],
+    page: 0,
+    last_page: 0,
+    error: '',
+  }),
+};
 
 /** Asks the first page of a new keyword, or the next page of the keyword held. */
 export function getAddressFinder(keyword: string): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
-    const held = getState().addressFinder;
-    if (held.isLoading || !keyword) return;
-    let page: number | undefined = 1;
-    if (keyword !== held.keyword) dispatch(resetAddressFinder());
-    else page = nextPage(held.common);
-    if (page === undefined) return;
-
-    dispatch({ type: AddressFinderActionType.GET_ADDRESS_FINDER_START, keyword });
-    // An answer that arrives after the results were emptied (the search closed) is dropped.
-    const generation = getState().addressFinder.generation ?? 0;
-    const current = () => (getState().addressFinder.generation ?? 0) === generation;
-    let answer: FinderAnswer;
-    try {
-      answer = await api.get<FinderAnswer>(
+    if (!keyword) return;
+    await loadPage(addressFinderKind, dispatch, getState, {
+      held: getState().addressFinder,
+      filter: keyword,
+      path: (page) =>
         `${config.addressFinderUri}addrlink/addrLinkApi.do?confmKey=${encodeQueryValue(config.addressFinderConfirmKey)}` +
-          `&resultType=json&currentPage=${page}&countPerPage=${ADDRESS_PAGE_SIZE}` +
-          `&keyword=${encodeQueryValue(keyword)}`,
-      );
-    } catch {
-      if (!current()) return;
-      dispatch(
-        showAlertsMessage({
-          title: '예기치 않은 오류가 발생하였습니다. 잠시 후 다시 이용해주세요.',
-          confirmText: '확인',
-        }),
-      );
-      dispatch({ type: AddressFinderActionType.GET_ADDRESS_FINDER_FAIL });
-      return;
-    }
-    if (!current()) return;
-    const results = answer?.results;
-    if (Array.isArray(results?.juso)) {
-      dispatch({
-        type: AddressFinderActionType.GET_ADDRESS_FINDER_SUCCESS,
-        juso: results.juso,
-        common: results.common ?? null,
-      });
-      return;
-    }
-    dispatch(
-      showAlertsMessage({
-        title: results?.common?.errorMessage || '주소를 찾을 수 없습니다.',
-        confirmText: '확인',
-      }),
-    );
-    dispatch({
-      type: AddressFinderActionType.GET_ADDRESS_FINDER_FAIL,
-      ...(results?.common ? { common: results.common } : {}),
+        `&resultType=json&currentPage=${page}&countPerPage=${ADDRESS_PAGE_SIZE}` +
+        `&keyword=${encodeQueryValue(keyword)}`,
+      payload: { keyword },
+      read: finderPage,
+      onFailure: (_failure, refusal) => {
+        // A page left out as late (the search was emptied or asked again) tells nothing.
+        if (!getState().addressFinder.error) return;
+        dispatch(
+          showAlertsMessage({
+            title: refusal
+              ? String(refusal.msg)
+              : '예기치 않은 오류가 발생하였습니다. 잠시 후 다시 이용해주세요.',
+            confirmText: '확인',
+          }),
+        );
+      },
     });
   };
 }

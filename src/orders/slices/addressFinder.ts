@@ -1,50 +1,35 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import {
-  AddressFinderActionType,
-  type JusoAddress,
-  type JusoCommon,
-} from '../actions/addressFinder';
+import { pagedListReducer } from '@/frame/lists/pagedList';
+
+import { addressFinderKind, type JusoAddress, type JusoCommon } from '../actions/addressFinder';
 
 export interface AddressFinderState {
   isLoading: boolean;
+  /** The keyword the held matches were found for (null before a search). */
   keyword: string | null;
   common: JusoCommon | null;
   juso: JusoAddress[];
-  /** Counts the emptyings, so that a page asked for before one is not added after it. */
-  generation?: number;
+  /** What the list kit keeps beside the matches. */
+  page: number;
+  last_page: number;
+  error: string;
+  requestId?: number;
+  filter?: string;
+  [field: string]: unknown;
 }
 
-export const initialAddressFinderState: AddressFinderState = {
-  isLoading: false,
-  keyword: null,
-  common: null,
-  juso: [],
-};
+export const initialAddressFinderState: AddressFinderState = addressFinderKind.initial();
 
+const paged = pagedListReducer(addressFinderKind);
+
+/** The matches of one keyword, page by page; the keyword is the one the kit asked with. */
 export function addressFinder(
   state: AddressFinderState = initialAddressFinderState,
   action: UnknownAction,
 ): AddressFinderState {
-  switch (action.type) {
-    case AddressFinderActionType.GET_ADDRESS_FINDER_START:
-      return { ...state, keyword: (action.keyword as string) ?? null, isLoading: true };
-    case AddressFinderActionType.GET_ADDRESS_FINDER_SUCCESS:
-      return {
-        ...state,
-        common: (action.common as JusoCommon | null) ?? null,
-        juso: [...state.juso, ...((action.juso as JusoAddress[] | undefined) ?? [])],
-        isLoading: false,
-      };
-    case AddressFinderActionType.GET_ADDRESS_FINDER_FAIL:
-      return {
-        ...state,
-        ...('common' in action ? { common: action.common as JusoCommon } : {}),
-        isLoading: false,
-      };
-    case AddressFinderActionType.RESET_ADDRESS_FINDER:
-      return { ...initialAddressFinderState, generation: (state.generation ?? 0) + 1 };
-    default:
-      return state;
-  }
+  const next = paged(state, action);
+  if (next === state) return state;
+  const keyword = next.filter ?? null;
+  return next.keyword === keyword ? next : { ...next, keyword };
 }
