@@ -13,7 +13,6 @@ import { getCouponList, refreshCouponList } from '@/orders/actions/balances';
 
 type Props = StackScreenProps<AppStackParamList, 'CouponList'>;
 
-const keyOfRow = (_item: CouponItem, index: number) => String(index);
 const renderRow: ListRenderItem<CouponItem> = ({ item, index }) => (
   <NewCouponListItem type="mypage" item={item} index={index} />
 );
@@ -43,7 +42,6 @@ export function CouponList(_props: Props) {
       contentContainerStyle={commonStyles.safeContentContainer}
       {...bodyOf(entry)}
       emptyText="내가 받은 쿠폰이 없습니다."
-      keyExtractor={keyOfRow}
       renderItem={renderRow}
       ListHeaderComponent={<View style={styles.header} />}
       loadMore={loadMore}

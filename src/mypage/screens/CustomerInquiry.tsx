@@ -108,8 +108,6 @@ export function CustomerListItem({
   );
 }
 
-const keyOfRow = (_item: CustomerInquiryRecord, index: number) => String(index);
-
 /** The 1:1 inquiry form and the member's earlier inquiries, in two tabs. */
 export function CustomerInquiry(_props: Props) {
   const dispatch = useAppDispatch();
@@ -304,7 +302,6 @@ export function CustomerInquiry(_props: Props) {
           listTestID="customerInquiry.list"
           {...bodyOf(inquiries)}
           emptyText="1:1 문의 내역이 없습니다."
-          keyExtractor={keyOfRow}
           renderItem={renderRow}
           loadMore={loadMore}
           refresh={onRefresh}

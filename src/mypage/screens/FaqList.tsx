@@ -74,8 +74,6 @@ export function FaqListItem({
   );
 }
 
-const keyOfRow = (_item: FaqEntry, index: number) => String(index);
-
 /** The FAQ, searched by keyword and category, each answer opening under its question. */
 export function FaqList(_props: Props) {
   const dispatch = useAppDispatch();
@@ -188,7 +186,6 @@ export function FaqList(_props: Props) {
         {...bodyOf(entry)}
         emptyText="자주 묻는 질문이 없습니다."
         extraData={toggleIndex}
-        keyExtractor={keyOfRow}
         renderItem={renderRow}
         ListHeaderComponent={header}
         loadMore={loadMore}

@@ -47,8 +47,6 @@ export function LedgerListItem({ item, unit }: { item: LedgerEntry; unit: string
   );
 }
 
-const keyOfRow = (_item: LedgerEntry, index: number) => String(index);
-
 /**
  * A balance header over the member's paged ledger. Each opening empties the ledger first, so
  * that no earlier member's rows show.
@@ -126,7 +124,6 @@ export function LedgerList({
         listTestID={`${kind.testID}.list`}
         {...bodyOf(entry)}
         emptyText={kind.emptyText}
-        keyExtractor={keyOfRow}
         renderItem={renderRow}
         ListHeaderComponent={header}
         loadMore={onEndReached}

@@ -42,8 +42,6 @@ export function NoticeListItem({
   );
 }
 
-const keyOfRow = (_item: Notice, index: number) => String(index);
-
 /** The service's notices. The rows stay for the run of the app; only a pull empties them. */
 export function NoticeList(_props: Props) {
   const dispatch = useAppDispatch();
@@ -82,7 +80,6 @@ export function NoticeList(_props: Props) {
       contentContainerStyle={commonStyles.safeContentContainer}
       {...bodyOf(entry)}
       emptyText="공지사항이 없습니다."
-      keyExtractor={keyOfRow}
       renderItem={renderRow}
       loadMore={onEndReached}
       refresh={onRefresh}

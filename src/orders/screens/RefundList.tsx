@@ -19,7 +19,6 @@ import { wholeNumber } from '../shared';
 type Props = StackScreenProps<AppStackParamList, 'RefundList'>;
 
 const headerRight = () => <EmptyButton />;
-const keyOf = (_item: RefundListRow, index: number) => String(index);
 
 /** The name of a refund row: the product, and how many more the entry holds. */
 export function refundRowName(item: RefundListRow): string {
@@ -99,7 +98,6 @@ export function RefundList({ navigation }: Props) {
       style={styles.list}
       {...bodyOf(entry)}
       emptyText="취소/교환/환불 내역이 없습니다."
-      keyExtractor={keyOf}
       renderItem={renderRow}
       loadMore={loadMore}
       refresh={refresh}
