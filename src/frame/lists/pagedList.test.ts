@@ -229,3 +229,48 @@ describe('the pages a list asks for', () => {
     expect(calls[1].path).toBe('rows.php?page=2');
   });
 });
+
+describe('a list of a service that answers in a form of its own', () => {
+  it('reads each answer into a page and tells each failure with the refusal', async () => {
+    const { calls } = heldService();
+    const { store } = storeOf();
+    const told: [string, unknown][] = [];
+    const load = () =>
+      loadPage(kind(), (action) => store.dispatch(action), store.getState, {
+        held: store.getState().single,
+        path: (page) => `foreign.do?p=${page}`,
+        read: (value) => {
+          const { items, more } = value as { items?: number[]; more?: boolean };
+          return Array.isArray(items)
+            ? { result: 'ok', list: items.map((id) => ({ id })), last_page: more ? 0 : 1 }
+            : { result: 'fail', msg: '찾을 수 없습니다.' };
+        },
+        onFailure: (failure, refusal) => told.push([failure, refusal?.msg]),
+      });
+    void load();
+    calls[0].answer({ items: [1, 2], more: true });
+    await flush();
+    void load();
+    calls[1].answer({ error: 'E1' });
+    await flush();
+    expect(store.getState().single).toMatchObject({ error: 'server', msg: '찾을 수 없습니다.' });
+    void load();
+    calls[2].fail(new TypeError('offline'));
+    await flush();
+    void load();
+    calls[3].answer({ items: [3] });
+    await flush();
+    expect(calls.map((call) => call.path)).toEqual([
+      'foreign.do?p=1',
+      'foreign.do?p=2',
+      'foreign.do?p=2',
+      'foreign.do?p=2',
+    ]);
+    expect(ids(store.getState().single)).toEqual([1, 2, 3]);
+    expect(store.getState().single).toMatchObject({ error: '', last_page: 1 });
+    expect(told).toEqual([
+      ['server', '찾을 수 없습니다.'],
+      ['network', undefined],
+    ]);
+  });
+});
