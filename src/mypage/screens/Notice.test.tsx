@@ -1,5 +1,7 @@
 import type { NavigationAction } from '@react-navigation/native';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { api } from '@/frame/api';
 
 import { requestLog, withStandin } from '../../../jest/standin';
 import { makeTestStore } from '../../../jest/testStore';
@@ -108,4 +110,26 @@ describe('NoticeDetail', () => {
       );
     },
   );
+
+  it('shows the answer of the latest pull when an earlier one answers after it', async () => {
+    const answers: ((notice: object) => void)[] = [];
+    const real = api.get.bind(api);
+    jest
+      .spyOn(api, 'get')
+      .mockImplementation(((path: string) =>
+        path.startsWith('notice_view.php')
+          ? new Promise<object>((resolve) => answers.push(resolve))
+          : real(path)) as typeof api.get);
+    await openScreen(NoticeDetail, { member: null, params: { noticeId: '900' } });
+    const notice = (subject: string) => ({ result: 'ok', no_subject: subject, no_memo: '본문' });
+    await act(async () => answers[0](notice('처음')));
+    const pull = () =>
+      act(() => screen.getByTestId('noticeDetail.page').props.refreshControl.props.onRefresh());
+    pull();
+    pull();
+    await act(async () => answers[2](notice('나중')));
+    await act(async () => answers[1](notice('중간')));
+    expect(screen.getByTestId('noticeDetail.title').props.children).toBe('나중');
+    jest.restoreAllMocks();
+  });
 });

@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 
 import { analytics } from '@/frame/analytics/AnalyticsTracker';
 import { failureOf, type FailureKind } from '@/frame/controls/failure';
@@ -7,7 +7,8 @@ import { failureOf, type FailureKind } from '@/frame/controls/failure';
  * The state of a page that shows one record of the service: it records its screen view and
  * loads before it is first drawn, and again on a pull or a retry. Whatever the answer says
  * becomes the record; a rejected request leaves what is shown and sets `failure` (until the
- * next answer). Loading ends either way.
+ * next answer). Loading ends either way. Only the latest request speaks: an earlier one that
+ * answers after it, or any answer after the page closed, is dropped.
  */
 export function useRecordPage<T extends object>(
   load: () => Promise<T>,
@@ -17,33 +18,34 @@ export function useRecordPage<T extends object>(
   const [failure, setFailure] = useState<FailureKind | null>(null);
   const [isLoading, setIsLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
+  const latest = useRef(0);
 
-  const ask = useCallback(
-    (isLive: () => boolean = () => true) =>
-      load().then(
-        (answer) => {
-          if (!isLive()) return;
-          setRecord(answer && typeof answer === 'object' ? answer : ({} as T));
-          setFailure(null);
-          setIsLoading(false);
-        },
-        (error: unknown) => {
-          if (!isLive()) return;
-          const kind = failureOf(error);
-          if (kind) setFailure(kind);
-          setIsLoading(false);
-        },
-      ),
-    [load],
-  );
+  const ask = useCallback(() => {
+    latest.current += 1;
+    const asked = latest.current;
+    return load().then(
+      (answer) => {
+        if (asked !== latest.current) return;
+        setRecord(answer && typeof answer === 'object' ? answer : ({} as T));
+        setFailure(null);
+        setIsLoading(false);
+      },
+      (error: unknown) => {
+        if (asked !== latest.current) return;
+        const kind = failureOf(error);
+        if (kind) setFailure(kind);
+        setIsLoading(false);
+      },
+    );
+  }, [load]);
 
   const [name, screenClass] = screenView;
   useLayoutEffect(() => {
     analytics.trackView(name, screenClass);
-    let live = true;
-    void ask(() => live);
+    void ask();
     return () => {
-      live = false;
+      // Nothing asked so far is wanted any more.
+      latest.current += 1;
     };
   }, [ask, name, screenClass]);
 
