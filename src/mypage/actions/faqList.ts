@@ -12,11 +12,10 @@ export const refreshFaqList = () => ({ type: FaqListActionType.REFRESH_FAQ_LIST 
  */
 export function getFaqList(keyword = '', category = ''): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
-    const held = getState().faqList;
-    const sameSearch = keyword === held.keyword && category === held.category;
     await loadPage(faqListKind, dispatch, getState, {
-      held,
-      refresh: !sameSearch,
+      held: getState().faqList,
+      // The search is the list's filter: another one starts again at page 1.
+      filter: JSON.stringify([keyword, category]),
       path: (page) =>
         `faq.php?json=list&page=${page}&faq_keyword=${encodeURIComponent(keyword)}` +
         `&fa_category=${encodeURIComponent(category)}`,
