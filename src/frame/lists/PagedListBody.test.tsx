@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { PagedListBody } from './PagedListBody';
+import { PagedListBody, refusalOf } from './PagedListBody';
 
 const renderRow = ({ item }: { item: string }) => <Text testID={`row.${item}`}>{item}</Text>;
 
@@ -59,5 +59,17 @@ describe('PagedListBody', () => {
     fireEvent(screen.getByTestId('rows.screen'), 'onEndReached');
     expect(fine.loadMore).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('row.a')).toBeTruthy();
+  });
+});
+
+describe('refusalOf', () => {
+  it.each([
+    ['a refusal with its words', { result: 'fail', msg: '점검 중입니다.' }, '점검 중입니다.'],
+    // a page that failed without an answer keeps the last answer's "ok" and its words
+    ['a failure after an answered page', { result: 'ok', msg: '조회되었습니다.' }, undefined],
+    ['a refusal without words', { result: 'fail' }, undefined],
+    ['no list', undefined, undefined],
+  ])('gives the words of %s', (_name, entry, words) => {
+    expect(refusalOf(entry)).toBe(words);
   });
 });
