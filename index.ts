@@ -1,3 +1,7 @@
+// Expo's runtime comes first: among others it installs the loader that fetches the modules the
+// app imports on demand (`import()`), which the screens and the browser's map rely on.
+import 'expo';
+
 import { createElement } from 'react';
 import { AppRegistry } from 'react-native';
 
