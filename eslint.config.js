@@ -13,6 +13,11 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
+    // The list of screen modules evaluates each one only when its screen is first drawn.
+    files: ['src/frame/navigation/screenModules.ts'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
     // The browser's font files are assets of a kind the default rule does not know.
     files: ['src/frame/theme/webFonts.ts'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },

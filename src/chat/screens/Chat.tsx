@@ -1,5 +1,5 @@
 import Feather from '@expo/vector-icons/Feather';
-import type { StackNavigationOptions, StackScreenProps } from '@react-navigation/stack';
+import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -17,7 +17,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { analytics } from '@/frame/analytics/AnalyticsTracker';
 import { CameraRollModal, type CameraRollModalHandle } from '@/frame/controls/CameraRollModal';
-import { EmptyButton } from '@/frame/controls/EmptyButton';
 import { FailureView } from '@/frame/controls/FailureView';
 import type { AppStackParamList } from '@/frame/navigation/routes';
 import { back } from '@/frame/navigation/actions';
@@ -389,8 +388,6 @@ function MessageRow({
     </View>
   );
 }
-
-export const chatOptions: StackNavigationOptions = { headerRight: () => <EmptyButton /> };
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#ffffff' },

@@ -1,11 +1,10 @@
 import Feather from '@expo/vector-icons/Feather';
-import type { StackNavigationOptions, StackScreenProps } from '@react-navigation/stack';
+import type { StackScreenProps } from '@react-navigation/stack';
 import { useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 import { Swipeable } from 'react-native-gesture-handler';
 
 import { analytics } from '@/frame/analytics/AnalyticsTracker';
-import { EmptyButton } from '@/frame/controls/EmptyButton';
 import { localDate } from '@/frame/helpers/localDate';
 import { navigate, push } from '@/frame/navigation/actions';
 import type { AppStackParamList } from '@/frame/navigation/routes';
@@ -196,8 +195,6 @@ function ConversationRow({
     </Swipeable>
   );
 }
-
-export const chatListOptions: StackNavigationOptions = { headerRight: () => <EmptyButton /> };
 
 const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },

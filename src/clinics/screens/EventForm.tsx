@@ -17,7 +17,7 @@ import { analytics, screenViews } from '@/frame/analytics/AnalyticsTracker';
 import { BottomButton, SelectBox, type SelectBoxEntry } from '@/frame/controls';
 import { openInAppBrowser } from '@/frame/inAppBrowser';
 import { navigate } from '@/frame/navigation/actions';
-import { routeCallback, useRouteCallbacks } from '@/frame/navigation/routeCallbacks';
+import { useRouteCallbacks } from '@/frame/navigation/routeCallbacks';
 import type { AppStackParamList } from '@/frame/navigation/routes';
 import { showAlerts } from '@/frame/overlays';
 import { getMember } from '@/frame/signIn/actions/signIn';
@@ -31,6 +31,8 @@ import { textOf } from '../types';
 import { ConsentNotice, ConsentRow } from './ConsentRow';
 import { FormSection, formStyles } from './FormSection';
 import { ProductBlock } from './ProductBlock';
+
+export { EventFormSubmitButton, eventFormOptions } from './eventFormOptions';
 
 type Props = StackScreenProps<AppStackParamList, 'EventForm'>;
 
@@ -62,20 +64,6 @@ export const DB_TIME_LIST: SelectBoxEntry<string>[] = [
     return { value, label: value };
   }),
 ];
-
-/** The header's "신청하기": it calls the screen's `onSubmit` param once the screen has set it. */
-export function EventFormSubmitButton({ onPress }: { onPress?: () => void }) {
-  return (
-    <TouchableOpacity
-      testID="eventForm.headerSubmit"
-      accessibilityRole="button"
-      style={styles.headerButton}
-      onPress={() => onPress?.()}
-    >
-      <Text style={styles.headerButtonText}>신청하기</Text>
-    </TouchableOpacity>
-  );
-}
 
 /** The consultation form: the member applies for one event; the clinic calls back. */
 export function EventForm({ navigation, route }: Props) {
@@ -370,8 +358,6 @@ export function EventForm({ navigation, route }: Props) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'white' },
-  headerButton: { paddingVertical: 8, paddingHorizontal: 15 },
-  headerButtonText: { color: primary, fontSize: 15 },
   phoneRow: { flexDirection: 'row', alignItems: 'center' },
   phoneInput: { flex: 1 },
   smsButton: {
@@ -403,11 +389,4 @@ const styles = StyleSheet.create({
   },
   tableTitle: { width: 100, fontWeight: 'bold', color: 'black', fontSize: 14 },
   tableValue: { flex: 1, color: grey, fontSize: 14 },
-});
-
-/** The header of the consultation form: its right button calls the screen's `onSubmit`. */
-export const eventFormOptions = ({ route }: { route: { key: string } }) => ({
-  headerRight: () => (
-    <EventFormSubmitButton onPress={() => routeCallback(route.key, 'onSubmit')?.()} />
-  ),
 });

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { sharedHeaderOptions } from './headerOptions';
 import { registeredRoutes } from './registeredRoutes';
 import type { AppStackParamList, RouteEntry } from './routes';
-import { stackScreens, type StackScreenRow } from './screens';
+import { screenProps, stackScreens, type StackScreenRow } from './screens';
 import { TabNavigator } from './TabNavigator';
 
 const Stack = createStackNavigator<AppStackParamList>();
@@ -35,7 +35,7 @@ export function AppNavigator() {
           <Stack.Screen
             key={route.name}
             name={route.name}
-            component={route.name === 'Root' ? TabNavigator : row!.component}
+            {...(route.name === 'Root' ? { component: TabNavigator } : screenProps(row!))}
             options={screenOptions(route, row)}
           />
         );

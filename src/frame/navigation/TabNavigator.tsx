@@ -11,7 +11,7 @@ import { lightGrey2 } from '@/frame/theme/colors';
 
 import { headerHeight, headerStyles } from './headerOptions';
 import { tabRoutes, type TabParamList } from './routes';
-import { tabScreens } from './screens';
+import { screenProps, tabScreens } from './screens';
 import { routeCallbacks } from './routeCallbacks';
 import { handleTabPress } from './tabPress';
 
@@ -50,7 +50,7 @@ export function TabNavigator() {
           <Tab.Screen
             key={name}
             name={name}
-            component={row.component}
+            {...screenProps(row)}
             options={(props) => ({
               ...(typeof row.options === 'function' ? row.options(props) : row.options),
               tabBarIcon: ({ color }) => tabIcons[name](color),

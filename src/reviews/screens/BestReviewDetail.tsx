@@ -1,5 +1,5 @@
 import Feather from '@expo/vector-icons/Feather';
-import type { StackNavigationOptions, StackScreenProps } from '@react-navigation/stack';
+import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useLayoutEffect, useMemo, useState } from 'react';
 import {
   ActivityIndicator,
@@ -17,7 +17,7 @@ import { config } from '@/frame/config/config';
 import { FailureView } from '@/frame/controls';
 import { StarRating } from '@/frame/controls/StarRating';
 import { back } from '@/frame/navigation/actions';
-import { routeCallback, useRouteCallbacks } from '@/frame/navigation/routeCallbacks';
+import { useRouteCallbacks } from '@/frame/navigation/routeCallbacks';
 import type { AppStackParamList } from '@/frame/navigation/routes';
 import { useOnSignInChange } from '@/frame/signIn/useOnSignInChange';
 import { useAppDispatch, useAppSelector } from '@/frame/store/hooks';
@@ -40,25 +40,11 @@ import { openReviewLink, openReviewPhotos } from '../components/reviewActions';
 import { ReviewPhotoRow } from '../components/ReviewPhotoRow';
 import { displayCopy, filled, starRating, breakLines, textOf } from '../reviewRecord';
 
+export { bestReviewDetailOptions } from './bestReviewDetailOptions';
+
 type Props = StackScreenProps<AppStackParamList, 'BestReviewDetail'>;
 
 export const REFRESH_SHOWN_MS = 500;
-
-/** The header's more button calls the screen's `onMore`; before it is set, nothing. */
-export function bestReviewDetailOptions({
-  route,
-}: {
-  route: { key: string };
-}): StackNavigationOptions {
-  const onMore = () => routeCallback(route.key, 'onMore')?.();
-  return {
-    headerRight: () => (
-      <Pressable testID="bestReviewDetail.more" hitSlop={10} style={styles.more} onPress={onMore}>
-        <Feather name="more-vertical" size={24} color="#000000" />
-      </Pressable>
-    ),
-  };
-}
 
 /** One review in full, opened from the home's best reviews or by its link. */
 export function BestReviewDetail({ route }: Props) {
@@ -198,7 +184,6 @@ const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: '#ffffff' },
   centre: { flex: 1, justifyContent: 'center', alignItems: 'center', backgroundColor: '#ffffff' },
   content: { padding: 20 },
-  more: { marginRight: 15 },
   head: { flexDirection: 'row', alignItems: 'center' },
   avatar: { width: 36, height: 36, borderRadius: 18, backgroundColor: lightGrey3 },
   author: { flex: 1, marginLeft: 10 },
