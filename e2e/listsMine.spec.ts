@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
 import { appHooks } from './app';
 import { tap } from './person';
@@ -24,37 +24,52 @@ test.beforeEach(async ({ request }) => {
   await resetStandin(request);
 });
 
-test('the order list that cannot be loaded says so and shows the orders on "다시 시도"', async ({
-  page,
-  request,
-}) => {
-  await fail(request, { path: 'order_list.php', mode: 'network' });
-  await openAs(page, 'OrderList');
-  const failure = page.getByTestId('orderList.failure');
-  await expect(failure.getByText('네트워크 연결을 확인해주세요.')).toBeVisible();
-  await expect(page.getByText('주문목록이 없습니다.')).toHaveCount(0);
+const firstPageFailures: {
+  list: string;
+  route: string;
+  testID: string;
+  fault: Record<string, string>;
+  message: string;
+  emptyText: string;
+  row: (page: Page) => Locator;
+}[] = [
+  {
+    list: 'order list',
+    route: 'OrderList',
+    testID: 'orderList',
+    fault: { path: 'order_list.php', mode: 'network' },
+    message: '네트워크 연결을 확인해주세요.',
+    emptyText: '주문목록이 없습니다.',
+    row: (page: Page) => page.getByTestId('orderListItem.2026112000000001'),
+  },
+  {
+    list: 'coupon list',
+    route: 'CouponList',
+    testID: 'couponList',
+    fault: { path: 'new_coupon_list.php', mode: 'status', status: '503' },
+    message: '잠시후 다시 시도해주세요.',
+    emptyText: '내가 받은 쿠폰이 없습니다.',
+    row: (page: Page) => page.getByText('물광주사 첫 구매'),
+  },
+];
 
-  await clearFaults(request);
-  await tap(page, failure.getByText('다시 시도', { exact: true }));
-  await expect(page.getByTestId('orderListItem.2026112000000001')).toBeVisible();
-  await expect(page.getByTestId('orderList.failure')).toHaveCount(0);
-});
+for (const { list, route, testID, fault, message, emptyText, row } of firstPageFailures) {
+  test(`the ${list} whose first page failed says so and shows its rows on "다시 시도"`, async ({
+    page,
+    request,
+  }) => {
+    await fail(request, fault);
+    await openAs(page, route);
+    const failure = page.getByTestId(`${testID}.failure`);
+    await expect(failure.getByText(message)).toBeVisible();
+    await expect(page.getByText(emptyText)).toHaveCount(0);
 
-test('the coupon list refused by the service says so and shows the coupons on "다시 시도"', async ({
-  page,
-  request,
-}) => {
-  await fail(request, { path: 'new_coupon_list.php', mode: 'status', status: '503' });
-  await openAs(page, 'CouponList');
-  const failure = page.getByTestId('couponList.failure');
-  await expect(failure.getByText('잠시후 다시 시도해주세요.')).toBeVisible();
-  await expect(page.getByText('내가 받은 쿠폰이 없습니다.')).toHaveCount(0);
-
-  await clearFaults(request);
-  await tap(page, failure.getByText('다시 시도', { exact: true }));
-  await expect(page.getByText('물광주사 첫 구매')).toBeVisible();
-  await expect(page.getByTestId('couponList.failure')).toHaveCount(0);
-});
+    await clearFaults(request);
+    await tap(page, failure.getByText('다시 시도', { exact: true }));
+    await expect(row(page)).toBeVisible();
+    await expect(failure).toHaveCount(0);
+  });
+}
 
 test('a ledger page that fails after the first says so under the rows and is added on "다시 시도"', async ({
   page,
