@@ -1,6 +1,5 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
-
 import type { ProductItem } from '@/catalogue/types';
+import { keyedPagedListReducer, type PagedListKind } from '@/frame/lists/pagedList';
 
 export enum ItemListActionType {
   GET_ITEM_LIST_START = 'GET_ITEM_LIST_START',
@@ -20,6 +19,7 @@ export interface ItemListRecord {
   result: string;
   isLoading: boolean;
   error: string;
+  requestId?: number;
   [field: string]: unknown;
 }
 
@@ -39,37 +39,16 @@ export const initialItemListRecord = (): ItemListRecord => ({
   error: '',
 });
 
-const rowsOf = (answer: Record<string, unknown>): ProductItem[] =>
-  Array.isArray(answer.list) ? (answer.list as ProductItem[]) : [];
+export const itemListKind: PagedListKind<ItemListRecord> = {
+  types: {
+    start: ItemListActionType.GET_ITEM_LIST_START,
+    success: ItemListActionType.GET_ITEM_LIST_SUCCESS,
+    fail: ItemListActionType.GET_ITEM_LIST_FAIL,
+    reset: ItemListActionType.DELETE_ITEM_LIST,
+  },
+  answerField: 'itemList',
+  rowsField: 'list',
+  initial: initialItemListRecord,
+};
 
-export function itemList(state: ItemListState = {}, action: UnknownAction): ItemListState {
-  const categoryId = typeof action.categoryId === 'string' ? action.categoryId : undefined;
-  if (categoryId === undefined) return state;
-  const held = Object.hasOwn(state, categoryId) ? state[categoryId] : initialItemListRecord();
-  const answer =
-    action.itemList && typeof action.itemList === 'object'
-      ? (action.itemList as Record<string, unknown>)
-      : null;
-  switch (action.type) {
-    case ItemListActionType.GET_ITEM_LIST_START:
-      return { ...state, [categoryId]: { ...held, isLoading: true } };
-    case ItemListActionType.GET_ITEM_LIST_SUCCESS:
-    case ItemListActionType.GET_ITEM_LIST_FAIL:
-      if (!answer) return { ...state, [categoryId]: { ...held, isLoading: false } };
-      return {
-        ...state,
-        [categoryId]: {
-          ...held,
-          ...answer,
-          list: [...held.list, ...rowsOf(answer)],
-          isLoading: false,
-        },
-      };
-    case ItemListActionType.DELETE_ITEM_LIST: {
-      const { [categoryId]: _dropped, ...rest } = state;
-      return rest;
-    }
-    default:
-      return state;
-  }
-}
+export const itemList = keyedPagedListReducer(itemListKind, 'categoryId');

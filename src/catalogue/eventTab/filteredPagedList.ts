@@ -1,7 +1,6 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
-
 import type { ProductItem } from '@/catalogue/types';
 import { initialPagedListState, type PagedListState } from '@/frame/api';
+import { pagedListReducer, type PagedListKind } from '@/frame/lists/pagedList';
 
 /**
  * A paged product list that remembers the filters of its last request, as the event tab's and
@@ -9,7 +8,7 @@ import { initialPagedListState, type PagedListState } from '@/frame/api';
  * keep their pages themselves, and the slices stay for the service's other clients.
  */
 export type FilteredPagedListState<F extends string> = PagedListState<ProductItem> &
-  Record<F, string>;
+  Record<F, string> & { requestId?: number };
 
 export interface FilteredPagedListTypes {
   start: string;
@@ -18,60 +17,29 @@ export interface FilteredPagedListTypes {
   refresh: string;
 }
 
-const rowsOf = (answer: unknown): ProductItem[] => {
-  const list = (answer as { list?: unknown } | null)?.list;
-  return Array.isArray(list) ? (list as ProductItem[]) : [];
-};
+/** The list kit's description of such a slice. */
+export function filteredPagedListKind<F extends string>(
+  types: FilteredPagedListTypes,
+  filters: readonly F[],
+  answerKey: string,
+): PagedListKind<FilteredPagedListState<F>> {
+  const initial = {
+    ...initialPagedListState<ProductItem>(),
+    ...Object.fromEntries(filters.map((name) => [name, ''])),
+  } as FilteredPagedListState<F>;
+  return {
+    types: { start: types.start, success: types.success, fail: types.fail, reset: types.refresh },
+    answerField: answerKey,
+    rowsField: 'list',
+    initial: () => initial,
+    filterFields: filters,
+  };
+}
 
 export function filteredPagedListReducer<F extends string>(
   types: FilteredPagedListTypes,
   filters: readonly F[],
   answerKey: string,
 ) {
-  const initial = {
-    ...initialPagedListState<ProductItem>(),
-    ...Object.fromEntries(filters.map((name) => [name, ''])),
-  } as FilteredPagedListState<F>;
-  const filtersOf = (action: UnknownAction) =>
-    Object.fromEntries(
-      filters.map((name) => [name, typeof action[name] === 'string' ? action[name] : '']),
-    ) as Record<F, string>;
-  const answerOf = (action: UnknownAction) => {
-    const answer = action[answerKey];
-    return answer && typeof answer === 'object' ? (answer as Record<string, unknown>) : null;
-  };
-
-  return function reducer(
-    state: FilteredPagedListState<F> = initial,
-    action: UnknownAction,
-  ): FilteredPagedListState<F> {
-    switch (action.type) {
-      case types.start:
-        return { ...state, ...filtersOf(action), isLoading: true };
-      case types.success: {
-        const answer = answerOf(action) ?? {};
-        return {
-          ...state,
-          ...answer,
-          list: [...state.list, ...rowsOf(answer)],
-          ...filtersOf(action),
-          isLoading: false,
-        };
-      }
-      case types.fail: {
-        const answer = answerOf(action);
-        return {
-          ...state,
-          ...(answer ?? {}),
-          list: answer && Array.isArray(answer.list) ? rowsOf(answer) : state.list,
-          ...filtersOf(action),
-          isLoading: false,
-        };
-      }
-      case types.refresh:
-        return initial;
-      default:
-        return state;
-    }
-  };
+  return pagedListReducer(filteredPagedListKind(types, filters, answerKey));
 }

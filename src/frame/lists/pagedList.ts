@@ -51,6 +51,11 @@ export interface PagedListKind<E extends PagedEntry> {
    * keep their rows then, and only the loads under way are forgotten.
    */
   memberOwned?: boolean;
+  /**
+   * Fields of the list that say what its rows were asked with (a category, a sort...): a page's
+   * start action carries them and the list keeps them until the next start.
+   */
+  filterFields?: readonly (keyof E & string)[];
 }
 
 let lastRequestId = 0;
@@ -74,6 +79,14 @@ export function isLastPage(lastPage: unknown) {
 }
 
 const defaultRowsOf = (value: unknown) => (Array.isArray(value) ? value : undefined);
+
+/** The filter fields of a list as `from` holds them (absent ones as empty texts). */
+function filterFieldsOf(fields: readonly string[] | undefined, from: Record<string, unknown>) {
+  if (!fields) return {};
+  return Object.fromEntries(
+    fields.map((name) => [name, typeof from[name] === 'string' ? from[name] : '']),
+  );
+}
 
 function answerOf(action: UnknownAction, field: string): Record<string, unknown> | undefined {
   const answer = action[field];
@@ -106,6 +119,7 @@ function reduceEntry<E extends PagedEntry>(
         error: '',
         requestId: typeof action.requestId === 'number' ? action.requestId : undefined,
         ...(typeof action.filter === 'string' ? { filter: action.filter } : {}),
+        ...filterFieldsOf(kind.filterFields, action),
       };
     }
     case kind.types.success: {
@@ -123,6 +137,7 @@ function reduceEntry<E extends PagedEntry>(
         error: '',
         requestId: undefined,
         ...(held.filter !== undefined ? { filter: held.filter } : {}),
+        ...filterFieldsOf(kind.filterFields, held as unknown as Record<string, unknown>),
       } as E;
     }
     case kind.types.fail: {
@@ -137,6 +152,7 @@ function reduceEntry<E extends PagedEntry>(
         // brings any, are what the service holds now. The page count stays, to ask again.
         ...(answer ? { ...answer, page: held.page, last_page: held.last_page } : {}),
         [field]: (answer && rowsOf(answer[field])) ?? held[field],
+        ...filterFieldsOf(kind.filterFields, held as unknown as Record<string, unknown>),
         isLoading: false,
         error: failure,
         requestId: undefined,
