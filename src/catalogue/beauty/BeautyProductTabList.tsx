@@ -1,27 +1,19 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import {
-  forwardRef,
-  useCallback,
-  useImperativeHandle,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useState,
-} from 'react';
-import { Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { forwardRef, useCallback, useMemo, useRef, useState } from 'react';
+import { View, type ListRenderItem } from 'react-native';
 
 import { ProductListItem } from '@/catalogue/components';
-import { ChoiceSheet } from '@/catalogue/eventTab/ChoiceSheet';
-import type { CollapsibleHeaderListHandle } from '@/frame/controls/CollapsibleHeaderList';
-import { PagedListBody } from '@/frame/lists/PagedListBody';
-import { HEADER_HEIGHT, listStyles, sortValueOf } from '@/catalogue/eventTab/EventTabList';
+import { sortValueOf } from '@/catalogue/eventTab/EventTabList';
+import { FilteredListBody, listStyles, SortBox } from '@/catalogue/eventTab/FilteredListBody';
 import type { KeyedChoice } from '@/catalogue/eventTab/types';
-import { usePagedProductList, type ListFilters } from '@/catalogue/eventTab/usePagedProductList';
+import {
+  useProductTabList,
+  type ListFilters,
+  type ProductTabListHandle,
+} from '@/catalogue/eventTab/usePagedProductList';
 import type { ProductItem } from '@/catalogue/types';
 import { orderedChoices } from '@/frame/helpers';
 import { navigate } from '@/frame/navigation/actions';
 import { useAppDispatch } from '@/frame/store/hooks';
-import { lightGrey3, Text } from '@/frame/theme';
 
 import type { BeautyListFormAnswer } from './types';
 
@@ -31,9 +23,7 @@ export interface BeautyProductTabListProps {
   tabLabel: string;
 }
 
-export interface BeautyProductTabListHandle {
-  scrollToTop(): void;
-}
+export type BeautyProductTabListHandle = ProductTabListHandle;
 
 export const NO_PRODUCTS = '검색된 상품이 없습니다.';
 
@@ -54,7 +44,6 @@ export const BeautyProductTabList = forwardRef<
   const [selectedListArea] = useState<KeyedChoice[]>([]);
   const [selectedListSort, setSelectedListSort] = useState('it_hit');
   const [isOpenedModal, setIsOpenedModal] = useState(false);
-  const listRef = useRef<CollapsibleHeaderListHandle>(null);
   const chosenSort = useRef(selectedListSort);
 
   const readFilters = useCallback(
@@ -71,24 +60,7 @@ export const BeautyProductTabList = forwardRef<
       `&area_str=${filters.area}&sort=${encodeURIComponent(filters.sort)}`,
     [selectedListCategoryId],
   );
-  const { rows, isLoading, error, failureMessage, getList } = usePagedProductList({
-    readFilters,
-    pathOf,
-    orderPage: keepOrder,
-  });
-
-  useImperativeHandle(ref, () => ({ scrollToTop: () => listRef.current?.scrollToTop() }));
-
-  // Before the first draw, so the list opens on its loading row.
-  useLayoutEffect(() => {
-    void getList();
-  }, [getList]);
-
-  const onRefresh = useCallback(() => getList(true), [getList]);
-
-  const onEndReached = useCallback(() => {
-    void getList();
-  }, [getList]);
+  const list = useProductTabList({ readFilters, pathOf, orderPage: keepOrder }, ref);
 
   const sortChoices = useMemo(() => orderedChoices(form.orderby_text), [form.orderby_text]);
 
@@ -96,7 +68,7 @@ export const BeautyProductTabList = forwardRef<
     chosenSort.current = key;
     setSelectedListSort(key);
     setIsOpenedModal(false);
-    void getList();
+    void list.getList();
   };
 
   const renderRow: ListRenderItem<ProductItem> = useCallback(
@@ -117,66 +89,38 @@ export const BeautyProductTabList = forwardRef<
   );
 
   const header = (
-    <View style={styles.header}>
-      <Pressable
+    <View style={listStyles.sortBar}>
+      <SortBox
         testID="beautyProductTabList.sortPicker"
-        style={styles.picker}
+        label={form.orderby_text?.[selectedListSort] ?? ''}
         onPress={() => setIsOpenedModal(true)}
-      >
-        <Text style={styles.pickerText} numberOfLines={1}>
-          {form.orderby_text?.[selectedListSort] ?? ''}
-        </Text>
-        <MaterialIcons name="keyboard-arrow-down" size={16} color="#d8d8d8" />
-      </Pressable>
+      />
     </View>
   );
 
   return (
-    <>
-      <PagedListBody
-        testID="beautyProductTabList"
-        listTestID={`beautyProductTabList.${selectedListCategoryId || 'all'}`}
-        collapsibleRef={listRef}
-        collapsible={{
-          header,
-          headerStyle: listStyles.listHeader,
-          headerHeight: HEADER_HEIGHT,
-        }}
-        rows={rows}
-        isLoading={isLoading}
-        error={error}
-        failureMessage={failureMessage}
-        emptyText={NO_PRODUCTS}
-        renderItem={renderRow}
-        keyExtractor={keyOfRow}
-        loadMore={onEndReached}
-        refresh={onRefresh}
-        loadingStyle={listStyles.loading}
-        emptyStyle={listStyles.empty}
-        contentContainerStyle={styles.content}
-      />
-      <ChoiceSheet
-        testID="beautyProductTabList.sheet"
-        isOpened={isOpenedModal}
-        choices={sortChoices}
-        isChosen={(key) => key === selectedListSort}
-        onChoose={onChoose}
-        onClose={() => setIsOpenedModal(false)}
-      />
-    </>
+    <FilteredListBody
+      testID="beautyProductTabList"
+      listTestID={`beautyProductTabList.${selectedListCategoryId || 'all'}`}
+      collapsibleRef={list.listRef}
+      header={header}
+      rows={list.rows}
+      isLoading={list.isLoading}
+      error={list.error}
+      failureMessage={list.failureMessage}
+      emptyText={NO_PRODUCTS}
+      renderItem={renderRow}
+      keyExtractor={keyOfRow}
+      loadMore={list.loadMore}
+      refresh={list.refresh}
+      contentContainerStyle={listStyles.content}
+      sheet={{
+        isOpened: isOpenedModal,
+        choices: sortChoices,
+        isChosen: (key) => key === selectedListSort,
+        onChoose,
+        onClose: () => setIsOpenedModal(false),
+      }}
+    />
   );
-});
-
-const styles = StyleSheet.create({
-  content: { paddingHorizontal: 15 },
-  header: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15 },
-  picker: {
-    height: 36,
-    borderRadius: 5,
-    backgroundColor: lightGrey3,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 10,
-  },
-  pickerText: { color: '#4a4a4a', fontSize: 14, marginRight: 4 },
 });

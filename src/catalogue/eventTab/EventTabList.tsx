@@ -1,26 +1,19 @@
-import Feather from '@expo/vector-icons/Feather';
-import {
-  forwardRef,
-  useCallback,
-  useImperativeHandle,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useState,
-} from 'react';
-import { Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { forwardRef, useCallback, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { ProductListItem } from '@/catalogue/components';
 import type { ProductItem } from '@/catalogue/types';
 import { orderedChoices, shuffleArray } from '@/frame/helpers';
 import { push } from '@/frame/navigation/actions';
 import { useAppDispatch } from '@/frame/store/hooks';
-import { lightGrey, normalizeSize, screenWidth, Text } from '@/frame/theme';
+import { screenWidth } from '@/frame/theme';
 
-import { ChoiceSheet } from './ChoiceSheet';
-import type { CollapsibleHeaderListHandle } from '@/frame/controls/CollapsibleHeaderList';
-import { PagedListBody } from '@/frame/lists/PagedListBody';
-import { usePagedProductList, type ListFilters } from './usePagedProductList';
+import { FilterDot, FilteredListBody, FilterPicker, listStyles } from './FilteredListBody';
+import {
+  useProductTabList,
+  type ListFilters,
+  type ProductTabListHandle,
+} from './usePagedProductList';
 import type { EventListFormAnswer, KeyedChoice } from './types';
 
 export interface EventTabListProps {
@@ -29,11 +22,8 @@ export interface EventTabListProps {
   tabLabel: string;
 }
 
-export interface EventTabListHandle {
-  scrollToTop(): void;
-}
+export type EventTabListHandle = ProductTabListHandle;
 
-export const HEADER_HEIGHT = normalizeSize(40);
 const PICKER_MAX_WIDTH = (screenWidth - 56) / 3;
 export const NO_EVENTS = '검색된 이벤트 상품이 없습니다.';
 
@@ -75,7 +65,6 @@ export const EventTabList = forwardRef<EventTabListHandle, EventTabListProps>(fu
   const [selectedViewOnlyCPC] = useState(false);
   const [isOpenedModal, setIsOpenedModal] = useState(false);
   const [isModalType, setIsModalType] = useState<'' | 'area' | 'sort'>('');
-  const listRef = useRef<CollapsibleHeaderListHandle>(null);
 
   // The choice as of the latest press: a load started in the same press must see it.
   const chosen = useRef({ area: selectedListArea, sort: selectedListSort });
@@ -95,24 +84,7 @@ export const EventTabList = forwardRef<EventTabListHandle, EventTabListProps>(fu
       `&it_cpc=${selectedViewOnlyCPC ? '1' : ''}`,
     [selectedListCategoryId, selectedViewOnlyCPC],
   );
-  const { rows, isLoading, error, failureMessage, getList } = usePagedProductList({
-    readFilters,
-    pathOf,
-    orderPage: orderEventPage,
-  });
-
-  useImperativeHandle(ref, () => ({ scrollToTop: () => listRef.current?.scrollToTop() }));
-
-  // Before the first draw, so the list opens on its loading row.
-  useLayoutEffect(() => {
-    void getList();
-  }, [getList]);
-
-  const onRefresh = useCallback(() => getList(true), [getList]);
-
-  const onEndReached = useCallback(() => {
-    void getList();
-  }, [getList]);
+  const list = useProductTabList({ readFilters, pathOf, orderPage: orderEventPage }, ref);
 
   const openSheet = (type: 'area' | 'sort') => {
     setIsModalType(type);
@@ -134,7 +106,7 @@ export const EventTabList = forwardRef<EventTabListHandle, EventTabListProps>(fu
       setSelectedListSort(key);
       closeSheet();
     }
-    void getList();
+    void list.getList();
   };
 
   const renderRow: ListRenderItem<ProductItem> = useCallback(
@@ -155,97 +127,56 @@ export const EventTabList = forwardRef<EventTabListHandle, EventTabListProps>(fu
   );
 
   const header = (
-    <View style={styles.header}>
-      <Pressable
+    <View style={listStyles.pickerBar}>
+      <FilterPicker
         testID="eventTabList.areaPicker"
         style={styles.picker}
+        label={selectedListArea.length === 0 ? '전체 지역' : labelsOf(selectedListArea)}
         onPress={() => openSheet('area')}
-      >
-        <Text style={styles.pickerText} numberOfLines={1}>
-          {selectedListArea.length === 0 ? '전체 지역' : labelsOf(selectedListArea)}
-        </Text>
-        <Feather name="chevron-down" size={15} color={lightGrey} />
-      </Pressable>
-      <Text style={styles.dot}>·</Text>
-      <Pressable
+      />
+      <FilterDot />
+      <FilterPicker
         testID="eventTabList.sortPicker"
         style={styles.picker}
+        label={form.orderby_text?.[selectedListSort] ?? ''}
         onPress={() => openSheet('sort')}
-      >
-        <Text style={styles.pickerText} numberOfLines={1}>
-          {form.orderby_text?.[selectedListSort] ?? ''}
-        </Text>
-        <Feather name="chevron-down" size={15} color={lightGrey} />
-      </Pressable>
+      />
     </View>
   );
 
   const areaMode = isModalType === 'area';
   return (
-    <>
-      <PagedListBody
-        testID="eventTabList"
-        listTestID={`eventTabList.${selectedListCategoryId || 'all'}`}
-        collapsibleRef={listRef}
-        collapsible={{
-          header,
-          headerStyle: styles.listHeader,
-          headerHeight: HEADER_HEIGHT,
-        }}
-        rows={rows}
-        isLoading={isLoading}
-        error={error}
-        failureMessage={failureMessage}
-        emptyText={NO_EVENTS}
-        renderItem={renderRow}
-        keyExtractor={keyOfRow}
-        ListHeaderComponent={<View style={styles.blank} />}
-        loadMore={onEndReached}
-        refresh={onRefresh}
-        loadingStyle={styles.loading}
-        emptyStyle={styles.empty}
-        contentContainerStyle={styles.content}
-      />
-      <ChoiceSheet
-        testID="eventTabList.sheet"
-        isOpened={isOpenedModal}
-        choices={areaMode ? areaChoices : sortChoices}
-        isChosen={(key) =>
+    <FilteredListBody
+      testID="eventTabList"
+      listTestID={`eventTabList.${selectedListCategoryId || 'all'}`}
+      collapsibleRef={list.listRef}
+      header={header}
+      rows={list.rows}
+      isLoading={list.isLoading}
+      error={list.error}
+      failureMessage={list.failureMessage}
+      emptyText={NO_EVENTS}
+      renderItem={renderRow}
+      keyExtractor={keyOfRow}
+      ListHeaderComponent={<View style={styles.blank} />}
+      loadMore={list.loadMore}
+      refresh={list.refresh}
+      contentContainerStyle={listStyles.content}
+      sheet={{
+        isOpened: isOpenedModal,
+        choices: areaMode ? areaChoices : sortChoices,
+        isChosen: (key) =>
           areaMode
             ? selectedListArea.some((entry) => Object.hasOwn(entry, key))
-            : key === selectedListSort
-        }
-        onChoose={onChoose}
-        onClose={closeSheet}
-      />
-    </>
+            : key === selectedListSort,
+        onChoose,
+        onClose: closeSheet,
+      }}
+    />
   );
 });
 
-export const listStyles = StyleSheet.create({
-  /** The product lists' bar over the rows: see-through a little, with a hairline below. */
-  listHeader: {
-    backgroundColor: 'rgba(255,255,255,0.97)',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#d8d8d8',
-  },
-  loading: { height: 50, justifyContent: 'center', alignItems: 'center' },
-  empty: { height: 300, justifyContent: 'center', alignItems: 'center' },
-  emptyText: { color: '#b9b9b9', fontSize: 16, textAlign: 'center' },
-});
-
 const styles = StyleSheet.create({
-  ...listStyles,
-  content: { paddingHorizontal: 15 },
   blank: { height: 10 },
-  header: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'flex-end',
-    paddingHorizontal: 15,
-  },
-  picker: { flexDirection: 'row', alignItems: 'center', maxWidth: PICKER_MAX_WIDTH },
-  pickerText: { color: lightGrey, fontSize: 14, fontWeight: 'bold', flexShrink: 1 },
-  dot: { color: lightGrey, fontSize: 14, fontWeight: 'bold', marginHorizontal: 6 },
+  picker: { maxWidth: PICKER_MAX_WIDTH },
 });

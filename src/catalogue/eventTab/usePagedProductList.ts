@@ -1,6 +1,7 @@
-import { useCallback } from 'react';
+import { useCallback, useImperativeHandle, useLayoutEffect, useRef, type Ref } from 'react';
 
 import type { ProductItem } from '@/catalogue/types';
+import type { CollapsibleHeaderListHandle } from '@/frame/controls/CollapsibleHeaderList';
 import type { PagedEntry, PagedListKind } from '@/frame/lists/pagedList';
 import { usePagedList } from '@/frame/lists/usePagedList';
 
@@ -66,4 +67,37 @@ export function usePagedProductList({ readFilters, pathOf, orderPage }: PagedPro
     failureMessage: typeof entry.msg === 'string' ? entry.msg : undefined,
     getList,
   };
+}
+
+/** What a tab's product list offers its tab bar. */
+export interface ProductTabListHandle {
+  scrollToTop(): void;
+}
+
+/**
+ * A tab's product list (the event tab's, the beauty products'): its pages as above, the first
+ * one asked before the list is first drawn, a pull asking page 1 again, and the tab bar's
+ * scroll to the top through `ref`.
+ */
+export function useProductTabList(
+  options: PagedProductListOptions,
+  ref: Ref<ProductTabListHandle>,
+) {
+  const list = usePagedProductList(options);
+  const { getList } = list;
+  const listRef = useRef<CollapsibleHeaderListHandle>(null);
+
+  useImperativeHandle(ref, () => ({ scrollToTop: () => listRef.current?.scrollToTop() }));
+
+  // Before the first draw, so the list opens on its loading row.
+  useLayoutEffect(() => {
+    void getList();
+  }, [getList]);
+
+  const refresh = useCallback(() => getList(true), [getList]);
+  const loadMore = useCallback(() => {
+    void getList();
+  }, [getList]);
+
+  return { ...list, listRef, refresh, loadMore };
 }

@@ -1,22 +1,25 @@
-import Feather from '@expo/vector-icons/Feather';
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { ProductListItem } from '@/catalogue/components';
-import { ChoiceSheet } from '@/catalogue/eventTab/ChoiceSheet';
-import { PagedListBody } from '@/frame/lists/PagedListBody';
-import { HEADER_HEIGHT, listStyles, toggleChoice } from '@/catalogue/eventTab/EventTabList';
+import { toggleChoice } from '@/catalogue/eventTab/EventTabList';
+import {
+  FilterDot,
+  FilteredListBody,
+  FilterPicker,
+  listStyles,
+} from '@/catalogue/eventTab/FilteredListBody';
 import type { KeyedChoice } from '@/catalogue/eventTab/types';
 import type { ProductItem } from '@/catalogue/types';
 import { HospitalListItem } from '@/clinics/screens/HospitalListItem';
 import type { HospitalItem } from '@/clinics/types';
-import { analytics } from '@/frame/analytics/AnalyticsTracker';
 import { orderedChoices } from '@/frame/helpers';
 import { navigate, push } from '@/frame/navigation/actions';
 import { useAppDispatch, useAppSelector } from '@/frame/store/hooks';
-import { lightGrey, screenWidth, Text } from '@/frame/theme';
+import { screenWidth } from '@/frame/theme';
 
 import { getSearchList } from './searchList';
+import { useSearchTabLoads } from './useSearchTabLoads';
 import { formOf, type SearchForm, type SearchFormAnswer } from './types';
 
 export interface SearchTabPageProps {
@@ -80,18 +83,7 @@ export function SearchEventTab({ keyword, searchInfo }: SearchTabPageProps) {
     [dispatch],
   );
 
-  // Page 1 afresh before the first draw, and again for every new keyword.
-  useLayoutEffect(() => {
-    void load(true, { keyword });
-  }, [keyword, load]);
-
-  useEffect(() => {
-    analytics.viewSearchResult(latest.current.keyword);
-  }, []);
-
-  const onRefresh = useCallback(() => load(true), [load]);
-
-  const onEndReached = useCallback(() => void load(false), [load]);
+  const { refresh: onRefresh, loadMore: onEndReached } = useSearchTabLoads(keyword, load);
 
   const choose = (key: string) => {
     if (!form) return;
@@ -157,75 +149,58 @@ export function SearchEventTab({ keyword, searchInfo }: SearchTabPageProps) {
   ) : null;
 
   const picker = (kind: Mode, label: string) => (
-    <Pressable
+    <FilterPicker
       testID={`searchEventTab.${kind}Picker`}
       style={styles.picker}
+      label={label}
       onPress={() => {
         setMode(kind);
         setIsOpenedModal(true);
       }}
-    >
-      <Text style={styles.pickerText} numberOfLines={1}>
-        {label}
-      </Text>
-      <Feather name="chevron-down" size={15} color={lightGrey} />
-    </Pressable>
+    />
   );
 
   const header = form ? (
-    <View style={styles.header}>
+    <View style={listStyles.pickerBar}>
       {picker('area', choice.areas.length ? labelsOf(choice.areas) : '전체 지역')}
-      <Text style={styles.dot}>·</Text>
+      <FilterDot />
       {picker('type', choice.types.length ? labelsOf(choice.types) : '전체 부위')}
-      <Text style={styles.dot}>·</Text>
+      <FilterDot />
       {picker('sort', form.orderby_text?.[choice.sortKey] ?? '')}
     </View>
   ) : null;
 
   return (
-    <>
-      <PagedListBody
-        testID="searchEventTab"
-        listTestID="searchEventTab.list"
-        collapsible={{ header, headerStyle: listStyles.listHeader, headerHeight: HEADER_HEIGHT }}
-        rows={record.list}
-        isLoading={record.isLoading}
-        error={record.error}
-        failureMessage={record.msg}
-        emptyText={NO_SEARCHED_EVENTS}
-        renderItem={renderRow}
-        keyExtractor={keyOfRow}
-        ListHeaderComponent={hospitals}
-        loadMore={onEndReached}
-        refresh={onRefresh}
-        loadingStyle={listStyles.loading}
-        emptyStyle={listStyles.empty}
-        contentContainerStyle={styles.content}
-      />
-      {form ? (
-        <ChoiceSheet
-          testID="searchEventTab.sheet"
-          isOpened={isOpenedModal}
-          choices={choices}
-          isChosen={isChosen}
-          onChoose={choose}
-          onClose={() => setIsOpenedModal(false)}
-        />
-      ) : null}
-    </>
+    <FilteredListBody
+      testID="searchEventTab"
+      listTestID="searchEventTab.list"
+      header={header}
+      rows={record.list}
+      isLoading={record.isLoading}
+      error={record.error}
+      failureMessage={record.msg}
+      emptyText={NO_SEARCHED_EVENTS}
+      renderItem={renderRow}
+      keyExtractor={keyOfRow}
+      ListHeaderComponent={hospitals}
+      loadMore={onEndReached}
+      refresh={onRefresh}
+      contentContainerStyle={listStyles.content}
+      sheet={
+        form
+          ? {
+              isOpened: isOpenedModal,
+              choices,
+              isChosen,
+              onChoose: choose,
+              onClose: () => setIsOpenedModal(false),
+            }
+          : null
+      }
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: 15 },
-  header: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'flex-end',
-    paddingHorizontal: 15,
-  },
-  picker: { flexDirection: 'row', alignItems: 'center', maxWidth: PICKER_MAX_WIDTH },
-  pickerText: { color: lightGrey, fontSize: 14, fontWeight: 'bold', flexShrink: 1 },
-  dot: { color: lightGrey, fontSize: 14, fontWeight: 'bold', marginHorizontal: 6 },
+  picker: { maxWidth: PICKER_MAX_WIDTH },
 });

@@ -1,13 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import { ChoiceSheet } from '@/catalogue/eventTab/ChoiceSheet';
-import { PagedListBody } from '@/frame/lists/PagedListBody';
-import { HEADER_HEIGHT, listStyles } from '@/catalogue/eventTab/EventTabList';
-import { analytics } from '@/frame/analytics/AnalyticsTracker';
+import { FilteredListBody, listStyles, SortBox } from '@/catalogue/eventTab/FilteredListBody';
 import { useAppDispatch, useAppSelector } from '@/frame/store/hooks';
-import { lightGrey3, Text } from '@/frame/theme';
 import { confirmBlock } from '@/reviews/actions/reviewReports';
 import { MoreModal } from '@/reviews/components/MoreModal';
 import { ProductReviewReportModal } from '@/reviews/components/ProductReviewReportModal';
@@ -17,6 +12,7 @@ import type { ProductReview } from '@/reviews/types';
 
 import type { SearchTabPageProps } from './SearchEventTab';
 import { getSearchList } from './searchList';
+import { useSearchTabLoads } from './useSearchTabLoads';
 import { formOf } from './types';
 
 export const NO_SEARCHED_REVIEWS = '검색된 팔레후기가 없습니다.';
@@ -46,17 +42,7 @@ export function SearchReviewTab({ keyword, searchInfo }: SearchTabPageProps) {
     [dispatch],
   );
 
-  useLayoutEffect(() => {
-    void load(true, { keyword });
-  }, [keyword, load]);
-
-  useEffect(() => {
-    analytics.viewSearchResult(latest.current.keyword);
-  }, []);
-
-  const onRefresh = useCallback(() => load(true), [load]);
-
-  const onEndReached = useCallback(() => void load(false), [load]);
+  const { refresh: onRefresh, loadMore: onEndReached } = useSearchTabLoads(keyword, load);
 
   const chooseSort = (key: string) => {
     const next = STAR_SORT.find((entry) => entry.sort === key) ?? STAR_SORT[0];
@@ -85,26 +71,22 @@ export function SearchReviewTab({ keyword, searchInfo }: SearchTabPageProps) {
   ];
 
   const header = (
-    <View style={styles.header}>
-      <Pressable
+    <View style={listStyles.sortBar}>
+      <SortBox
         testID="searchReviewTab.sortPicker"
-        style={styles.picker}
+        style={styles.sortBox}
+        label={starSort.label}
         onPress={() => setIsOpenedModal(true)}
-      >
-        <Text style={styles.pickerText} numberOfLines={1}>
-          {starSort.label}
-        </Text>
-        <MaterialIcons name="keyboard-arrow-down" size={16} color="#d8d8d8" />
-      </Pressable>
+      />
     </View>
   );
 
   return (
     <>
-      <PagedListBody
+      <FilteredListBody
         testID="searchReviewTab"
         listTestID="searchReviewTab.list"
-        collapsible={{ header, headerStyle: listStyles.listHeader, headerHeight: HEADER_HEIGHT }}
+        header={header}
         rows={record.star_list}
         isLoading={record.isLoading}
         error={record.error}
@@ -114,19 +96,18 @@ export function SearchReviewTab({ keyword, searchInfo }: SearchTabPageProps) {
         keyExtractor={keyOfRow}
         loadMore={onEndReached}
         refresh={onRefresh}
-        loadingStyle={listStyles.loading}
-        emptyStyle={listStyles.empty}
+        sheet={
+          form
+            ? {
+                isOpened: isOpenedModal,
+                choices: STAR_SORT.map((entry) => ({ key: entry.sort, label: entry.label })),
+                isChosen: (key) => key === starSort.sort,
+                onChoose: chooseSort,
+                onClose: () => setIsOpenedModal(false),
+              }
+            : null
+        }
       />
-      {form ? (
-        <ChoiceSheet
-          testID="searchReviewTab.sheet"
-          isOpened={isOpenedModal}
-          choices={STAR_SORT.map((entry) => ({ key: entry.sort, label: entry.label }))}
-          isChosen={(key) => key === starSort.sort}
-          onChoose={chooseSort}
-          onClose={() => setIsOpenedModal(false)}
-        />
-      ) : null}
       <MoreModal
         moreList={moreList}
         isOpened={isOpenedMore}
@@ -143,14 +124,5 @@ export function SearchReviewTab({ keyword, searchInfo }: SearchTabPageProps) {
 }
 
 const styles = StyleSheet.create({
-  header: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15 },
-  picker: {
-    height: 32,
-    borderRadius: 5,
-    backgroundColor: lightGrey3,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 10,
-  },
-  pickerText: { color: '#4a4a4a', fontSize: 14, marginRight: 4 },
+  sortBox: { height: 32 },
 });
