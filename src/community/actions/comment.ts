@@ -175,8 +175,14 @@ function familyActions(family: Family) {
   };
 }
 
+/** One family's thread loader and writers, each over (…, talkId, tbl). */
+export type CommentActions = ReturnType<typeof familyActions>;
+
 const board = familyActions('board');
 const blog = familyActions('blog');
+
+export const boardComments: CommentActions = board;
+export const blogComments: CommentActions = blog;
 
 /** Board posts: the thread's loader and writers; writes also move the post's comment count. */
 export const getCommentList = board.getList;

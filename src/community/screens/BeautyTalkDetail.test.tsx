@@ -205,8 +205,12 @@ describe('BeautyTalkDetail', () => {
     fireEvent(screen.getByTestId('talkPost.list'), 'onEndReached');
     await settle();
     expect(store.getState().commentList['talk/501'].comment_list).toHaveLength(12);
-    act(() => screen.getByTestId('talkPost.list').props.onRefresh());
+    let pull: Promise<unknown> = Promise.resolve();
+    act(() => {
+      pull = screen.getByTestId('talkPost.list').props.onRefresh();
+    });
     expect(screen.queryByTestId('talkPost')).toBeNull();
+    await act(() => pull);
     await settle();
     expect(threadPages()).toEqual(['1', '2', '1']);
     expect(requestLog(standin.current, 'board_view.php')).toHaveLength(2);

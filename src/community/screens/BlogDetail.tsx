@@ -1,31 +1,19 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
-import {
-  FlatList,
-  KeyboardAvoidingView,
-  Platform,
-  StyleSheet,
-  View,
-  type ListRenderItem,
-} from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { ProductListItem } from '@/catalogue/components';
 import { productIdOf, productTitle } from '@/catalogue/price';
 import type { ProductItem } from '@/catalogue/types';
 import {
-  createBlogComment,
-  deleteBlogComment,
+  blogComments,
   deleteBlogCommentList,
   getBlogCommentList,
-  modifyBlogComment,
-  replyBlogComment,
 } from '@/community/actions/comment';
-import { CommentComposer } from '@/community/components/CommentComposer';
+import { CommentThreadView } from '@/community/components/CommentThreadView';
 import { commentThreadKey } from '@/community/slices/commentList';
-import { CommentListItem } from '@/community/components/CommentListItem';
-import { useCommentInput } from '@/community/components/useCommentInput';
 import { queryValue, textOf } from '@/community/helpers';
-import type { BlogArticle, Comment, CommentKind } from '@/community/types';
+import type { BlogArticle, Comment } from '@/community/types';
 import { analytics } from '@/frame/analytics/AnalyticsTracker';
 import { api } from '@/frame/api';
 import { EmptyButton, FailureView, failureOf, type FailureKind } from '@/frame/controls';
@@ -34,11 +22,9 @@ import { HtmlView } from '@/frame/html';
 import { openInAppBrowser } from '@/frame/inAppBrowser';
 import { push } from '@/frame/navigation/actions';
 import type { AppStackParamList } from '@/frame/navigation/routes';
-import { showAlerts, showImageViewer } from '@/frame/overlays';
+import { showImageViewer } from '@/frame/overlays';
 import { useAppDispatch, useAppSelector } from '@/frame/store/hooks';
-import { commonStyles, grey, keyboardVerticalOffset2, screenWidth, Text } from '@/frame/theme';
-
-import { DELETE_COMMENT_TITLE } from './talk/TalkPostScreen';
+import { commonStyles, grey, screenWidth, Text } from '@/frame/theme';
 
 type Props = StackScreenProps<AppStackParamList, 'BlogDetail'>;
 
@@ -65,7 +51,6 @@ export function BlogDetail({ route, navigation }: Props) {
   const [blogId] = useState(() => String(route.params?.blogId ?? ''));
   const [article, setArticle] = useState<BlogArticle | null>(null);
   const thread = useAppSelector((state) => state.commentList[commentThreadKey(BLOG_TABLE, blogId)]);
-  const input = useCommentInput();
 
   useLayoutEffect(() => {
     navigation.setOptions({ headerRight });
@@ -127,50 +112,6 @@ export function BlogDetail({ route, navigation }: Props) {
     [dispatch],
   );
 
-  const goToDelete = useCallback(
-    (target: Comment, kind: CommentKind) => {
-      dispatch(
-        showAlerts({
-          title: DELETE_COMMENT_TITLE,
-          cancelText: '취소',
-          confirmText: '삭제',
-          onConfirmPressed: () =>
-            void dispatch(deleteBlogComment(textOf(target.ct_id), kind, blogId, BLOG_TABLE)),
-        }),
-      );
-    },
-    [blogId, dispatch],
-  );
-
-  const { goToReply, goToModify } = input;
-  const renderRow: ListRenderItem<Comment> = useCallback(
-    ({ item, index }) => (
-      <CommentListItem
-        item={item}
-        index={index}
-        goToReply={goToReply}
-        goToModify={goToModify}
-        goToDelete={goToDelete}
-      />
-    ),
-    [goToDelete, goToModify, goToReply],
-  );
-
-  const onSubmit = () =>
-    void input.send((comment) => {
-      const { commentType, targetComment, actionCommentType } = input;
-      const targetId = textOf(targetComment?.ct_id);
-      if (commentType === 'reply') {
-        return dispatch(replyBlogComment(comment, targetId, actionCommentType, blogId, BLOG_TABLE));
-      }
-      if (commentType === 'modify') {
-        return dispatch(
-          modifyBlogComment(comment, targetId, actionCommentType, blogId, BLOG_TABLE),
-        );
-      }
-      return dispatch(createBlogComment(comment, blogId, BLOG_TABLE));
-    });
-
   const products = Array.isArray(article?.list) ? article.list : null;
   const memo = textOf(article?.bl_memo);
   const header = products && (
@@ -207,56 +148,38 @@ export function BlogDetail({ route, navigation }: Props) {
       </View>
     ) : null;
 
-  const bannerText =
-    input.commentType === 'reply'
-      ? `${textOf(input.targetComment?.ct_mb_id)}님에게 답글 남기는 중`
-      : input.commentType === 'modify'
-        ? '댓글 수정 중'
-        : null;
-
   return (
-    <KeyboardAvoidingView
-      style={styles.screen}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      keyboardVerticalOffset={keyboardVerticalOffset2}
-    >
-      <View style={styles.list}>
-        {!products && failure ? (
-          <FailureView
-            testID="blogDetail.failure"
-            failure={failure}
-            message={failureMessage}
-            onRetry={retry}
-          />
-        ) : null}
-        {products && (
-          <FlatList
-            testID="blogDetail.list"
-            data={thread?.comment_list ?? NO_COMMENTS}
-            keyExtractor={keyOfRow}
-            renderItem={renderRow}
-            ListHeaderComponent={header}
-            ListFooterComponent={footer}
-            keyboardShouldPersistTaps="handled"
-          />
-        )}
-      </View>
-      <CommentComposer
-        value={input.comment}
-        onChangeText={input.setComment}
-        onSubmit={onSubmit}
-        bannerText={bannerText}
-        onCloseBanner={input.reset}
-      />
-    </KeyboardAvoidingView>
+    <CommentThreadView comments={blogComments} talkId={blogId} tbl={BLOG_TABLE}>
+      {(renderRow) => (
+        <>
+          {!products && failure ? (
+            <FailureView
+              testID="blogDetail.failure"
+              failure={failure}
+              message={failureMessage}
+              onRetry={retry}
+            />
+          ) : null}
+          {products && (
+            <FlatList
+              testID="blogDetail.list"
+              data={thread?.comment_list ?? NO_COMMENTS}
+              keyExtractor={keyOfRow}
+              renderItem={renderRow}
+              ListHeaderComponent={header}
+              ListFooterComponent={footer}
+              keyboardShouldPersistTaps="handled"
+            />
+          )}
+        </>
+      )}
+    </CommentThreadView>
   );
 }
 
 const bodyText = { fontSize: 17, color: grey, lineHeight: 23 };
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
-  list: { flex: 1 },
   body: { padding: 20 },
   products: { marginBottom: 20 },
 });

@@ -1,35 +1,19 @@
 import { useCallback, useLayoutEffect, useState } from 'react';
-import {
-  FlatList,
-  KeyboardAvoidingView,
-  Platform,
-  StyleSheet,
-  View,
-  type ListRenderItem,
-} from 'react-native';
 
-import {
-  createComment,
-  deleteComment,
-  deleteCommentList,
-  getCommentList,
-  modifyComment,
-  replyComment,
-} from '@/community/actions/comment';
+import { boardComments, deleteCommentList, getCommentList } from '@/community/actions/comment';
 import { deleteTalk, getTalkDetail } from '@/community/actions/talk';
-import { CommentComposer } from '@/community/components/CommentComposer';
+import { CommentThreadView } from '@/community/components/CommentThreadView';
 import { commentThreadKey } from '@/community/slices/commentList';
-import { CommentListItem } from '@/community/components/CommentListItem';
 import { ReportModal, type ReportTarget } from '@/community/components/ReportModal';
-import { useCommentInput, type CommentInputStart } from '@/community/components/useCommentInput';
+import type { CommentInputStart } from '@/community/components/useCommentInput';
 import { textOf } from '@/community/helpers';
-import type { Comment, CommentKind } from '@/community/types';
-import { EmptyButton, FailureView, ListFooter } from '@/frame/controls';
+import type { Comment } from '@/community/types';
+import { EmptyButton, FailureView } from '@/frame/controls';
 import { imageUri } from '@/frame/helpers';
+import { PagedListBody } from '@/frame/lists/PagedListBody';
 import { navigate } from '@/frame/navigation/actions';
 import { showAlerts, showImageViewer } from '@/frame/overlays';
 import { useAppDispatch, useAppSelector } from '@/frame/store/hooks';
-import { keyboardVerticalOffset2 } from '@/frame/theme';
 
 import { PostBlock, type PostVariant } from './PostBlock';
 
@@ -48,7 +32,7 @@ const headerRight = () => <EmptyButton />;
 const keyOfRow = (_item: Comment, index: number) => String(index);
 
 const DELETE_POST_TITLE = '게시글 삭제시에는 복구가 불가능합니다.\n정말 삭제하시겠습니까?';
-export const DELETE_COMMENT_TITLE = '댓글 삭제시에는 복구가 불가능합니다.\n정말 삭제하시겠습니까?';
+export { DELETE_COMMENT_TITLE } from '@/community/components/CommentThreadView';
 
 /**
  * One board post with its thread and a comment input bar: the post screen and its older twin,
@@ -64,8 +48,6 @@ export function TalkPostScreen({ variant, params, start, setOptions }: TalkPostS
   }));
   const post = useAppSelector((state) => state.talkInfo[talkId]);
   const thread = useAppSelector((state) => state.commentList[commentThreadKey(talkTbl, talkId)]);
-  const input = useCommentInput(start);
-  const [listRefresh, setListRefresh] = useState(false);
   const [isOpenedOptionModal, setIsOpenedOptionModal] = useState(false);
   const [reportTarget, setReportTarget] = useState<ReportTarget>('board');
   const [reportId, setReportId] = useState('');
@@ -82,16 +64,14 @@ export function TalkPostScreen({ variant, params, start, setOptions }: TalkPostS
     };
   }, [dispatch, talkId, talkTbl, variant]);
 
-  const onEndReached = useCallback(() => {
+  const loadMore = useCallback(() => {
     void dispatch(getCommentList(talkId, talkTbl));
   }, [dispatch, talkId, talkTbl]);
 
-  const onRefresh = useCallback(() => {
-    setListRefresh(true);
-    dispatch(deleteCommentList(talkId, talkTbl));
-    setListRefresh(false);
+  // A pull asks for the post again and for the thread from page 1.
+  const refresh = useCallback(() => {
     void dispatch(getTalkDetail(talkId, talkTbl));
-    void dispatch(getCommentList(talkId, talkTbl));
+    return dispatch(getCommentList(talkId, talkTbl, true));
   }, [dispatch, talkId, talkTbl]);
 
   const openReport = useCallback((target: ReportTarget, id: string) => {
@@ -142,65 +122,16 @@ export function TalkPostScreen({ variant, params, start, setOptions }: TalkPostS
     );
   }, [dispatch, talkId, talkTbl, talkTitle]);
 
-  const goToDelete = useCallback(
-    (target: Comment, kind: CommentKind) => {
-      dispatch(
-        showAlerts({
-          title: DELETE_COMMENT_TITLE,
-          cancelText: '취소',
-          confirmText: '삭제',
-          onConfirmPressed: () =>
-            void dispatch(deleteComment(textOf(target.ct_id), kind, talkId, talkTbl)),
-        }),
-      );
-    },
-    [dispatch, talkId, talkTbl],
-  );
-
   const goToReport = useCallback(
     (target: Comment) => openReport('comment', textOf(target.ct_id)),
     [openReport],
   );
 
-  const { goToReply, goToModify } = input;
-  const renderRow: ListRenderItem<Comment> = useCallback(
-    ({ item, index }) => (
-      <CommentListItem
-        item={item}
-        index={index}
-        goToReply={goToReply}
-        goToModify={goToModify}
-        goToDelete={goToDelete}
-        goToReport={variant === 'detail' ? goToReport : undefined}
-      />
-    ),
-    [goToDelete, goToModify, goToReply, goToReport, variant],
-  );
-
-  const onSubmit = () =>
-    void input.send((comment) => {
-      const { commentType, targetComment, actionCommentType } = input;
-      const targetId = textOf(targetComment?.ct_id);
-      if (commentType === 'reply') {
-        return dispatch(replyComment(comment, targetId, actionCommentType, talkId, talkTbl));
-      }
-      if (commentType === 'modify') {
-        return dispatch(modifyComment(comment, targetId, actionCommentType, talkId, talkTbl));
-      }
-      return dispatch(createComment(comment, talkId, talkTbl));
-    });
-
-  const target = input.targetComment;
-  const targetName =
+  // The detail names the member answered by nickname; its older twin by id.
+  const targetName = (target: Comment | null) =>
     variant === 'detail'
       ? textOf(target?.ct_mb_nick) || textOf(target?.ct_mb_id)
       : textOf(target?.ct_mb_id);
-  const bannerText =
-    input.commentType === 'reply'
-      ? `${targetName}님에게 답글 남기는 중`
-      : input.commentType === 'modify'
-        ? '댓글 수정 중'
-        : null;
 
   const header =
     post && !post.isLoading ? (
@@ -227,65 +158,51 @@ export function TalkPostScreen({ variant, params, start, setOptions }: TalkPostS
       : null;
   const retryPost = () => void dispatch(getTalkDetail(talkId, talkTbl));
 
-  const footer = (
-    <ListFooter
-      isLoading={Boolean(thread?.isLoading)}
-      isEmpty={Boolean(thread && thread.comment_list.length === 0)}
-      emptyText="댓글이 없습니다."
-      testID="talkPost.loading"
-    />
-  );
-
   return (
-    <KeyboardAvoidingView
-      style={styles.screen}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      keyboardVerticalOffset={keyboardVerticalOffset2}
+    <CommentThreadView
+      comments={boardComments}
+      talkId={talkId}
+      tbl={talkTbl}
+      start={start}
+      targetName={targetName}
+      goToReport={variant === 'detail' ? goToReport : undefined}
+      after={
+        variant === 'detail' && (
+          <ReportModal
+            isOpened={isOpenedOptionModal}
+            reportTarget={reportTarget}
+            reportId={reportId}
+            onChangeModalStatus={setIsOpenedOptionModal}
+          />
+        )
+      }
     >
-      <View style={styles.list}>
-        {postFailure ? (
+      {(renderRow) =>
+        postFailure ? (
           <FailureView
             testID="talkPost.failure"
             failure={postFailure}
             message={postFailure === 'server' ? textOf(post?.msg) : undefined}
             onRetry={retryPost}
           />
-        ) : null}
-        {!postFailure && thread && Array.isArray(thread.comment_list) && (
-          <FlatList
-            testID="talkPost.list"
-            data={thread.comment_list}
+        ) : thread && Array.isArray(thread.comment_list) ? (
+          <PagedListBody
+            testID="talkPost"
+            listTestID="talkPost.list"
+            rows={thread.comment_list}
+            isLoading={thread.isLoading}
+            error={thread.error}
+            failureMessage={thread.msg || undefined}
+            emptyText="댓글이 없습니다."
             keyExtractor={keyOfRow}
             renderItem={renderRow}
             ListHeaderComponent={header}
-            ListFooterComponent={footer}
-            onEndReached={onEndReached}
-            refreshing={listRefresh}
-            onRefresh={onRefresh}
+            refresh={refresh}
+            loadMore={loadMore}
             keyboardShouldPersistTaps="handled"
           />
-        )}
-      </View>
-      <CommentComposer
-        value={input.comment}
-        onChangeText={input.setComment}
-        onSubmit={onSubmit}
-        bannerText={bannerText}
-        onCloseBanner={input.reset}
-      />
-      {variant === 'detail' && (
-        <ReportModal
-          isOpened={isOpenedOptionModal}
-          reportTarget={reportTarget}
-          reportId={reportId}
-          onChangeModalStatus={setIsOpenedOptionModal}
-        />
-      )}
-    </KeyboardAvoidingView>
+        ) : null
+      }
+    </CommentThreadView>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
-  list: { flex: 1 },
-});
