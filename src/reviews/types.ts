@@ -3,6 +3,7 @@
  * rows read, so every field may be missing and readers treat a missing one as empty.
  */
 import type { ProductItem } from '@/catalogue/types';
+import { entryPagingStart } from '@/frame/lists/pagedList';
 
 /** A body-part filter of the review lists; the empty `category_id` means every body part. */
 export interface ReviewCategory {
@@ -77,16 +78,9 @@ export interface ProductReviewList {
 
 /** The entry a key starts from. */
 export const defaultProductReviewList: ProductReviewList = {
+  ...entryPagingStart(),
   star_list: [],
-  last_page: 0,
-  rows: '',
-  total_count: '',
-  count: 0,
-  page: 0,
-  msg: '',
-  result: 'ok',
   isLoading: true,
-  error: '',
 };
 
 /** A body part of the review writing's step 1. */

@@ -1,5 +1,9 @@
 import type { ProductItem } from '@/catalogue/types';
-import { keyedPagedListReducer, type PagedListKind } from '@/frame/lists/pagedList';
+import {
+  entryPagingStart,
+  keyedPagedListReducer,
+  type PagedListKind,
+} from '@/frame/lists/pagedList';
 
 export enum ItemListActionType {
   GET_ITEM_LIST_START = 'GET_ITEM_LIST_START',
@@ -27,16 +31,9 @@ export interface ItemListRecord {
 export type ItemListState = Record<string, ItemListRecord>;
 
 export const initialItemListRecord = (): ItemListRecord => ({
+  ...entryPagingStart(),
   list: [],
-  last_page: 0,
-  rows: '',
-  total_count: '',
-  count: 0,
-  page: 0,
-  msg: '',
-  result: 'ok',
   isLoading: true,
-  error: '',
 });
 
 export const itemListKind: PagedListKind<ItemListRecord> = {

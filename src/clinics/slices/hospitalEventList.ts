@@ -1,6 +1,10 @@
 import type { ProductItem } from '@/catalogue/types';
 import type { PagedListState } from '@/frame/api';
-import { keyedPagedListReducer, type PagedListKind } from '@/frame/lists/pagedList';
+import {
+  entryPagingStart,
+  keyedPagedListReducer,
+  type PagedListKind,
+} from '@/frame/lists/pagedList';
 
 import { HospitalEventListActionType } from '../actions/types';
 
@@ -14,16 +18,9 @@ export type HospitalEventListEntry = Omit<PagedListState<ProductItem>, 'rows' | 
 export type HospitalEventListState = Record<string, HospitalEventListEntry>;
 
 export const defaultEventList = (): HospitalEventListEntry => ({
+  ...entryPagingStart(),
   list: [],
-  last_page: 0,
-  rows: '',
-  total_count: '',
-  count: 0,
-  page: 0,
-  msg: '',
-  result: 'ok',
   isLoading: true,
-  error: '',
 });
 
 export const hospitalEventListKind: PagedListKind<HospitalEventListEntry> = {

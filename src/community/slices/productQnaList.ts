@@ -2,19 +2,16 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { ProductQnaListActionType } from '@/community/actions/productQnaActionType';
 import type { ProductQnaList, ProductQnaListState } from '@/community/types';
-import { keyedPagedListReducer, type PagedListKind } from '@/frame/lists/pagedList';
+import {
+  entryPagingStart,
+  keyedPagedListReducer,
+  type PagedListKind,
+} from '@/frame/lists/pagedList';
 
 export const defaultProductQnaList: ProductQnaList = {
+  ...entryPagingStart(),
   qna_list: [],
-  last_page: 0,
-  rows: '',
-  total_count: '',
-  count: 0,
-  page: 0,
-  msg: '',
-  result: 'ok',
   isLoading: false,
-  error: '',
 };
 
 export const productQnaListKind: PagedListKind<ProductQnaList> = {

@@ -58,6 +58,21 @@ export interface PagedListKind<E extends PagedEntry> {
   filterFields?: readonly (keyof E & string)[];
 }
 
+/**
+ * The paging fields of a keyed list's entry before its first answer, as the service writes
+ * them (counts as texts); the entry adds its rows field and its loading flag.
+ */
+export const entryPagingStart = () => ({
+  last_page: 0,
+  rows: '',
+  total_count: '',
+  count: 0,
+  page: 0,
+  msg: '',
+  result: 'ok',
+  error: '',
+});
+
 let lastRequestId = 0;
 
 /** A number for a load that starts now; never used twice. */
