@@ -1,16 +1,9 @@
 import Feather from '@expo/vector-icons/Feather';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ReactElement, ReactNode, Ref } from 'react';
-import {
-  Pressable,
-  StyleSheet,
-  type ListRenderItem,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import type { CollapsibleHeaderListHandle } from '@/frame/controls/CollapsibleHeaderList';
-import { PagedListBody } from '@/frame/lists/PagedListBody';
+import { PagedListBody, type PagedListBodyProps } from '@/frame/lists/PagedListBody';
 import { lightGrey, lightGrey3, normalizeSize, Text } from '@/frame/theme';
 
 import { ChoiceSheet, type ChoiceSheetProps } from './ChoiceSheet';
@@ -18,24 +11,14 @@ import { ChoiceSheet, type ChoiceSheetProps } from './ChoiceSheet';
 /** The height of the filter bar over the product lists. */
 export const HEADER_HEIGHT = normalizeSize(40);
 
-export interface FilteredListBodyProps<T> {
+export interface FilteredListBodyProps<T> extends Omit<
+  PagedListBodyProps<T>,
+  'collapsible' | 'loadingStyle' | 'emptyStyle'
+> {
   /** `.sheet` goes on the filter sheet; the list body takes the rest (`.loading`, `.failure`...). */
   testID: string;
-  listTestID: string;
   /** The filter bar, which slides away while the rows scroll down. */
   header: ReactNode;
-  rows: T[];
-  isLoading: boolean;
-  error?: string;
-  failureMessage?: string;
-  emptyText: string;
-  renderItem: ListRenderItem<T>;
-  keyExtractor: (item: T, index: number) => string;
-  ListHeaderComponent?: ReactElement | null;
-  loadMore: () => void;
-  refresh: () => unknown;
-  contentContainerStyle?: StyleProp<ViewStyle>;
-  collapsibleRef?: Ref<CollapsibleHeaderListHandle>;
   /** The filter sheet; none while the list has no choices to offer. */
   sheet?: Omit<ChoiceSheetProps, 'testID'> | null;
 }
