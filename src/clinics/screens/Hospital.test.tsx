@@ -98,14 +98,14 @@ describe('Hospital', () => {
       screen.getByTestId('hospital.screen').props.onEndReached();
     });
     await settle();
-    expect(screen.getByTestId('hospital.failure.message')).toHaveTextContent(
+    expect(screen.getByTestId('hospital.footerFailure.message')).toHaveTextContent(
       '네트워크 연결을 확인해주세요.',
     );
     await standin.current.app.request('/__standin/fail/clear');
     fireEvent.press(screen.getByText('다시 시도'));
     await settle();
     expect(askedPages()).toEqual(['1', '2', '2']);
-    expect(screen.queryByTestId('hospital.failure')).toBeNull();
+    expect(screen.queryByTestId('hospital.footerFailure')).toBeNull();
   });
 });
 

@@ -1,9 +1,9 @@
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
-import { useCallback, useLayoutEffect, useRef, useState } from 'react';
-import { FlatList, type ListRenderItem } from 'react-native';
+import { useCallback, useLayoutEffect, useRef } from 'react';
+import type { FlatList, ListRenderItem } from 'react-native';
 
 import { analytics, screenViews } from '@/frame/analytics/AnalyticsTracker';
-import { FailureView, ListFooter, type FailureKind } from '@/frame/controls';
+import { PagedListBody } from '@/frame/lists/PagedListBody';
 import { navigate } from '@/frame/navigation/actions';
 import { useRouteCallbacks } from '@/frame/navigation/routeCallbacks';
 import type { TabParamList } from '@/frame/navigation/routes';
@@ -22,11 +22,7 @@ const keyOfRow = (_item: HospitalItem, index: number) => String(index);
 export function Hospital(_props: Props) {
   const dispatch = useAppDispatch();
   const setCallbacks = useRouteCallbacks();
-  const list = useAppSelector((state) => state.hospitalList.list);
-  const isLoading = useAppSelector((state) => state.hospitalList.isLoading);
-  const error = useAppSelector((state) => state.hospitalList.error);
-  const failure: FailureKind | null = error === 'network' || error === 'server' ? error : null;
-  const [listRefresh, setListRefresh] = useState(false);
+  const entry = useAppSelector((state) => state.hospitalList);
   const listRef = useRef<FlatList<HospitalItem>>(null);
 
   // Before the first frame, so that the loading row shows at once.
@@ -39,13 +35,9 @@ export function Hospital(_props: Props) {
     analytics.viewItemList('hospital');
   }, [dispatch, setCallbacks]);
 
-  const onRefresh = useCallback(() => {
-    setListRefresh(true);
-    void dispatch(getHospitalList(true));
-    setListRefresh(false);
-  }, [dispatch]);
+  const refresh = useCallback(() => dispatch(getHospitalList(true)), [dispatch]);
 
-  const onEndReached = useCallback(() => {
+  const loadMore = useCallback(() => {
     void dispatch(getHospitalList());
   }, [dispatch]);
 
@@ -67,36 +59,20 @@ export function Hospital(_props: Props) {
     [dispatch],
   );
 
-  // A failed page is not an empty list: it says what failed and asks for that page again.
-  const footer =
-    failure && !isLoading ? (
-      <FailureView
-        testID="hospital.failure"
-        failure={failure}
-        look="inline"
-        onRetry={list.length === 0 ? onRefresh : onEndReached}
-      />
-    ) : (
-      <ListFooter
-        isLoading={isLoading}
-        isEmpty={list.length === 0}
-        emptyText="검색된 병원이 없습니다."
-        testID="hospital.loading"
-      />
-    );
-
   return (
-    <FlatList
-      ref={listRef}
-      testID="hospital.screen"
-      data={list}
+    <PagedListBody
+      testID="hospital"
+      listRef={listRef}
+      rows={entry.list}
+      isLoading={entry.isLoading}
+      error={entry.error}
+      failureMessage={entry.msg || undefined}
+      emptyText="검색된 병원이 없습니다."
       keyExtractor={keyOfRow}
       renderItem={renderRow}
       contentContainerStyle={commonStyles.safeContentContainer}
-      refreshing={listRefresh}
-      onRefresh={onRefresh}
-      onEndReached={onEndReached}
-      ListFooterComponent={footer}
+      refresh={refresh}
+      loadMore={loadMore}
     />
   );
 }

@@ -92,6 +92,8 @@ export interface PagedListBodyProps<T> extends Pick<
   collapsible?: CollapsibleBar;
   /** The collapsible list's handle (scroll to the top). */
   collapsibleRef?: Ref<CollapsibleHeaderListHandle>;
+  /** The plain list's own handle (scroll to an offset). */
+  listRef?: Ref<FlatList<T>>;
   /** Replace the look of the foot's boxes. */
   loadingStyle?: StyleProp<ViewStyle>;
   emptyStyle?: StyleProp<ViewStyle>;
@@ -178,6 +180,7 @@ export function PagedListBody<T>({
   style,
   collapsible,
   collapsibleRef,
+  listRef,
   loadingStyle,
   emptyStyle,
   keyExtractor,
@@ -245,6 +248,7 @@ export function PagedListBody<T>({
 
   return (
     <FlatList
+      ref={listRef}
       {...rest}
       testID={listTestID ?? `${testID}.screen`}
       style={style}
