@@ -1,11 +1,8 @@
 import { useCallback, useRef, useState, type Ref } from 'react';
 import { ActivityIndicator, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import { FailureView, ListFooter, type FailureKind } from '@/frame/controls';
-import {
-  CollapsibleHeaderList,
-  type CollapsibleHeaderListHandle,
-} from '@/frame/controls/CollapsibleHeaderList';
+import type { CollapsibleHeaderListHandle } from '@/frame/controls/CollapsibleHeaderList';
+import { PagedListBody } from '@/frame/lists/PagedListBody';
 import { useAppDispatch } from '@/frame/store/hooks';
 import { useOnSignInChange } from '@/frame/signIn/useOnSignInChange';
 
@@ -30,10 +27,12 @@ export interface ReviewListBodyProps {
   deleteReview: (reviewId: string) => Promise<boolean>;
   /** The list's own card options (the board's flag and more menu). */
   cardOptions?: (item: ProductReview) => { flag?: boolean; goToMore?: () => void };
-  /** The loading view's id; the list's is `listTestID`, its footer's `${listTestID}.footer…`. */
+  /**
+   * The loading view's id before the list's first load; the list's is `${listTestID}.list`,
+   * and its foot's are `${listTestID}.loading`, `.empty`, `.failure` and `.footerFailure`.
+   */
   loadingTestID: string;
   listTestID: string;
-  footerTestID: string;
   listRef?: Ref<CollapsibleHeaderListHandle>;
 }
 
@@ -51,23 +50,14 @@ export function ReviewListBody({
   cardOptions,
   loadingTestID,
   listTestID,
-  footerTestID,
   listRef,
 }: ReviewListBodyProps) {
   const dispatch = useAppDispatch();
   const [selectedCategory, setSelectedCategory] = useState<ReviewCategory>(TOTAL_CATEGORY);
   const [selectedStarSort, setSelectedStarSort] = useState<StarSort>(STAR_SORT[0]);
-  const [refreshing, setRefreshing] = useState(false);
   const filters = useRef<ReviewFilters>({ categoryId: '', sort: '' });
 
-  const reload = useCallback(async () => {
-    setRefreshing(true);
-    try {
-      await load(filters.current, true);
-    } finally {
-      setRefreshing(false);
-    }
-  }, [load]);
+  const reload = useCallback(() => load(filters.current, true), [load]);
 
   const loadMore = useCallback(() => void load(filters.current, false), [load]);
 
@@ -125,48 +115,32 @@ export function ReviewListBody({
     );
   }
 
-  const failure = entry.error === 'network' || entry.error === 'server' ? entry.error : null;
-  const footer =
-    failure && !entry.isLoading ? (
-      <FailureView
-        look="inline"
-        failure={failure as FailureKind}
-        onRetry={loadMore}
-        testID={`${listTestID}.failure`}
-      />
-    ) : (
-      <ListFooter
-        isLoading={entry.isLoading}
-        isEmpty={entry.star_list.length === 0}
-        emptyText="검색된 글이 없습니다."
-        testID={footerTestID}
-        loadingStyle={styles.loading}
-        emptyStyle={styles.empty}
-        emptyTextStyle={styles.emptyText}
-      />
-    );
-
   return (
-    <CollapsibleHeaderList
-      ref={listRef}
+    <PagedListBody
       testID={listTestID}
-      headerHeight={REVIEW_TAB_HEADER_HEIGHT}
-      headerStyle={styles.header}
-      header={
-        <ReviewTabHeader
-          selectedCategory={selectedCategory}
-          onSelectCategory={onSelectCategory}
-          onSelectStarSort={onSelectStarSort}
-        />
-      }
-      data={entry.star_list}
+      listTestID={`${listTestID}.list`}
+      collapsibleRef={listRef}
+      collapsible={{
+        header: (
+          <ReviewTabHeader
+            selectedCategory={selectedCategory}
+            onSelectCategory={onSelectCategory}
+            onSelectStarSort={onSelectStarSort}
+          />
+        ),
+        headerHeight: REVIEW_TAB_HEADER_HEIGHT,
+        headerStyle: styles.header,
+      }}
+      rows={entry.star_list}
+      isLoading={entry.isLoading}
+      error={entry.error}
+      failureMessage={entry.msg || undefined}
+      emptyText="검색된 글이 없습니다."
       extraData={selectedStarSort}
       keyExtractor={keyOfRow}
       renderItem={renderRow}
-      refreshing={refreshing}
-      onRefresh={() => void reload()}
-      onEndReached={loadMore}
-      ListFooterComponent={footer}
+      refresh={reload}
+      loadMore={loadMore}
       style={styles.fill}
     />
   );
@@ -176,7 +150,4 @@ const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: '#ffffff' },
   centre: { flex: 1, justifyContent: 'center', alignItems: 'center', backgroundColor: '#ffffff' },
   header: { backgroundColor: 'transparent' },
-  loading: { height: 50, justifyContent: 'center', alignItems: 'center' },
-  empty: { height: 300, justifyContent: 'center', alignItems: 'center' },
-  emptyText: { color: '#b9b9b9', fontSize: 16 },
 });

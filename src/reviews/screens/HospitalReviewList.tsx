@@ -59,7 +59,6 @@ export function HospitalReviewList({ navigation, route }: Props) {
       deleteReview={deleteReview}
       loadingTestID="hospitalReviewList.loading"
       listTestID="hospitalReviewList"
-      footerTestID="hospitalReviewList.footerLoading"
     />
   );
 }

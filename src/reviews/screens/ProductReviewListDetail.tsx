@@ -1,27 +1,16 @@
 import Feather from '@expo/vector-icons/Feather';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useLayoutEffect, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Pressable,
-  StyleSheet,
-  View,
-  type ListRenderItem,
-} from 'react-native';
+import { Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import type { ProductItem } from '@/catalogue/types';
 import { analytics, screenViews } from '@/frame/analytics/AnalyticsTracker';
+import { PagedListBody } from '@/frame/lists/PagedListBody';
 import { navigate } from '@/frame/navigation/actions';
 import type { AppStackParamList } from '@/frame/navigation/routes';
 import { useAppDispatch, useAppSelector } from '@/frame/store/hooks';
-import { Text } from '@/frame/theme';
 
-import {
-  deleteProductReview,
-  deleteProductReviewList,
-  getProductReviewList,
-} from '../actions/productReviewList';
+import { deleteProductReview, getProductReviewList } from '../actions/productReviewList';
 import { ProductReviewTotal } from '../components/ProductReviewTotal';
 import { confirmReviewDelete } from '../components/reviewActions';
 import { ProductReviewListItem } from '../components/ReviewCard';
@@ -56,7 +45,6 @@ export function ProductReviewListDetail({ navigation, route }: Props) {
   const [product] = useState(() => (route.params?.product ?? {}) as ProductItem);
   const productId = textOf(product.it_id);
   const entry = useAppSelector((state) => state.productReviewList[productId]);
-  const [listRefresh, setListRefresh] = useState(false);
 
   useLayoutEffect(() => {
     navigation.setOptions({
@@ -70,10 +58,11 @@ export function ProductReviewListDetail({ navigation, route }: Props) {
     void dispatch(getProductReviewList(productId));
   }, [dispatch, productId]);
 
-  const onRefresh = useCallback(() => {
-    setListRefresh(true);
-    dispatch(deleteProductReviewList(productId));
-    setListRefresh(false);
+  const onRefresh = useCallback(
+    () => dispatch(getProductReviewList(productId, true)),
+    [dispatch, productId],
+  );
+  const loadMore = useCallback(() => {
     void dispatch(getProductReviewList(productId));
   }, [dispatch, productId]);
 
@@ -109,22 +98,16 @@ export function ProductReviewListDetail({ navigation, route }: Props) {
 
   if (!entry) return <View testID="productReviewListDetail.screen">{sheets}</View>;
 
-  const footer =
-    entry.isLoading && !listRefresh ? (
-      <View testID="productReviewListDetail.loading" style={styles.loading}>
-        <ActivityIndicator size="small" color="grey" />
-      </View>
-    ) : !entry.isLoading && entry.star_list.length === 0 ? (
-      <View style={styles.empty}>
-        <Text style={styles.emptyText}>등록된 후기가 없습니다.</Text>
-      </View>
-    ) : null;
-
   return (
     <View testID="productReviewListDetail.screen" style={styles.fill}>
-      <FlatList
-        testID="productReviewListDetail.list"
-        data={entry.star_list}
+      <PagedListBody
+        testID="productReviewListDetail"
+        listTestID="productReviewListDetail.list"
+        rows={entry.star_list}
+        isLoading={entry.isLoading}
+        error={entry.error}
+        failureMessage={entry.msg || undefined}
+        emptyText="등록된 후기가 없습니다."
         keyExtractor={keyOfRow}
         renderItem={renderRow}
         ListHeaderComponent={
@@ -132,10 +115,8 @@ export function ProductReviewListDetail({ navigation, route }: Props) {
             <ProductReviewTotal item={product} />
           </View>
         }
-        ListFooterComponent={footer}
-        refreshing={listRefresh}
-        onRefresh={onRefresh}
-        onEndReached={() => void dispatch(getProductReviewList(productId))}
+        refresh={onRefresh}
+        loadMore={loadMore}
       />
       {sheets}
     </View>
@@ -146,7 +127,4 @@ const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: '#ffffff' },
   headerButton: { marginRight: 15 },
   total: { padding: 20 },
-  loading: { height: 50, justifyContent: 'center', alignItems: 'center' },
-  empty: { height: 300, justifyContent: 'center', alignItems: 'center' },
-  emptyText: { color: '#b9b9b9', fontSize: 16 },
 });

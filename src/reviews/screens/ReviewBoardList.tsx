@@ -97,7 +97,6 @@ export function ReviewBoardList({ kind, ref }: Props) {
         cardOptions={cardOptions}
         loadingTestID={`${testID}.loading`}
         listTestID={`${testID}.list`}
-        footerTestID={`${testID}.footerLoading`}
         listRef={listRef}
       />
       <View style={styles.writeWrap} pointerEvents="box-none">

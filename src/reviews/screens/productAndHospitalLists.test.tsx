@@ -123,6 +123,31 @@ describe('HospitalReviewList', () => {
     expect(screen.getAllByTestId(/\.modify$/).length).toBeGreaterThan(0);
   });
 
+  it.each([
+    ['network', '네트워크 연결을 확인해주세요.'],
+    ['status', '잠시후 다시 시도해주세요.'],
+  ])(
+    'says a failed first page (%s) is a failure, not an empty list, and loads it on "다시 시도"',
+    async (mode, text) => {
+      standin.current.state.faults.add({
+        path: 'item_star_all_list_app.php?st_supply_no=3001',
+        mode: mode as 'network' | 'status',
+        status: 503,
+        times: 1,
+      });
+      const store = await signedInStore(false);
+      await renderHospital(store);
+      expect(screen.getByTestId('hospitalReviewList.failure.message')).toHaveTextContent(text);
+      expect(screen.queryByText('검색된 글이 없습니다.')).toBeNull();
+      fireEvent.press(screen.getByText('다시 시도'));
+      await settle();
+      expect(screen.queryByTestId('hospitalReviewList.failure')).toBeNull();
+      expect(store.getState().hospitalProductReviewList['3001'].star_list.length).toBeGreaterThan(
+        0,
+      );
+    },
+  );
+
   const categoriesOf = (row: { st_category?: unknown }) =>
     (Array.isArray(row.st_category) ? row.st_category : []).map((one) =>
       String((one as { category_id?: unknown }).category_id),
