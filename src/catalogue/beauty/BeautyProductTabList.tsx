@@ -1,9 +1,14 @@
 import { forwardRef, useCallback, useMemo, useRef, useState } from 'react';
 import { View, type ListRenderItem } from 'react-native';
 
-import { ProductListItem } from '@/catalogue/components';
+import { ProductListItem, productListWindow, productRowLayout } from '@/catalogue/components';
 import { sortValueOf } from '@/catalogue/eventTab/EventTabList';
-import { FilteredListBody, listStyles, SortBox } from '@/catalogue/eventTab/FilteredListBody';
+import {
+  FilteredListBody,
+  HEADER_HEIGHT,
+  listStyles,
+  SortBox,
+} from '@/catalogue/eventTab/FilteredListBody';
 import type { KeyedChoice } from '@/catalogue/eventTab/types';
 import {
   useProductTabList,
@@ -71,21 +76,19 @@ export const BeautyProductTabList = forwardRef<
     void list.getList();
   };
 
-  const renderRow: ListRenderItem<ProductItem> = useCallback(
-    ({ item }) => (
-      <ProductListItem
-        item={item}
-        goToContent={() =>
-          dispatch(
-            navigate('BeautyProductDetail', {
-              productId: String(item.it_id ?? ''),
-              title: item.it_name ?? '',
-            }),
-          )
-        }
-      />
-    ),
+  const openRow = useCallback(
+    (item: ProductItem) =>
+      dispatch(
+        navigate('BeautyProductDetail', {
+          productId: String(item.it_id ?? ''),
+          title: item.it_name ?? '',
+        }),
+      ),
     [dispatch],
+  );
+  const renderRow: ListRenderItem<ProductItem> = useCallback(
+    ({ item }) => <ProductListItem item={item} onOpen={openRow} />,
+    [openRow],
   );
 
   const header = (
@@ -111,6 +114,8 @@ export const BeautyProductTabList = forwardRef<
       emptyText={NO_PRODUCTS}
       renderItem={renderRow}
       keyExtractor={keyOfRow}
+      getItemLayout={productRowLayout(HEADER_HEIGHT)}
+      {...productListWindow}
       loadMore={list.loadMore}
       refresh={list.refresh}
       contentContainerStyle={listStyles.content}

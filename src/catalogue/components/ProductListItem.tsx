@@ -1,5 +1,5 @@
 import { memo, type ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, PixelRatio, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { productIdOf } from '@/catalogue/price';
 import { imageUri } from '@/frame/helpers';
@@ -29,13 +29,14 @@ export interface ProductListItemProps extends ProductRowProps {
 export const ProductListItem = memo(function ProductListItem({
   item,
   goToContent,
+  onOpen,
   showWishButton = false,
   wishButton: WishButton,
   badge,
   badgeStyle,
   badgeTextStyle,
 }: ProductListItemProps) {
-  const onPress = useRowPress(item, goToContent);
+  const onPress = useRowPress(item, goToContent, onOpen);
   const productId = productIdOf(item);
   if (productId === '') return null;
   const wish =
@@ -43,7 +44,11 @@ export const ProductListItem = memo(function ProductListItem({
       <WishButton productId={productId} isInWishList={item.it_zzim_is === 'on'} />
     ) : null;
   return (
-    <Pressable testID={`productListItem.${productId}`} onPress={onPress} style={styles.row}>
+    <Pressable
+      testID={`productListItem.${productId}`}
+      onPress={onPress}
+      style={[styles.row, fixedHeight() ? styles.fixed : null]}
+    >
       <ProductRowContent
         item={item}
         badge={badge}
@@ -110,14 +115,63 @@ export function ProductRowContent({
 }
 
 const PICTURE = 100;
+const ROW_PADDING = 12;
+
+/** The height of a general product row: its picture and the padding above and below. */
+export const PRODUCT_ROW_HEIGHT = PICTURE + 2 * ROW_PADDING;
+
+// The texts beside the picture are lower than it, unless the member asked for larger text:
+// then the rows grow with their texts and the lists measure them.
+const fixedHeight = () => PixelRatio.getFontScale() <= 1;
+
+type RowLayout = (
+  data: ArrayLike<unknown> | null | undefined,
+  index: number,
+) => { length: number; offset: number; index: number };
+const layouts = new Map<number, RowLayout>();
+
+/**
+ * How far ahead a long list of product rows draws, as measured by `npm run bench` on the
+ * 1000-row event list scrolled fast with the CPU slowed: a window of 31 screens filled 30 rows
+ * at a time, without waiting between batches, left the fewest frames past the drawn rows
+ * without costing frames. Android also detaches the rows out of view.
+ */
+export const productListWindow = {
+  windowSize: 31,
+  maxToRenderPerBatch: 30,
+  updateCellsBatchingPeriod: 0,
+  removeClippedSubviews: Platform.OS === 'android',
+} as const;
+
+/**
+ * The `getItemLayout` of a list of general product rows after `before` points of the list's
+ * own (its padding and header), so that the list need not measure every row; undefined while
+ * the rows grow with larger text.
+ */
+export function productRowLayout(before: number): RowLayout | undefined {
+  if (!fixedHeight()) return undefined;
+  let layout = layouts.get(before);
+  if (!layout) {
+    layout = (_data, index) => ({
+      length: PRODUCT_ROW_HEIGHT,
+      offset: before + PRODUCT_ROW_HEIGHT * index,
+      index,
+    });
+    layouts.set(before, layout);
+  }
+  return layout;
+}
 
 // The label hangs out of the picture's corner: nothing on the way may clip it.
 const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingVertical: 12,
+    paddingVertical: ROW_PADDING,
     overflow: 'visible',
+  },
+  fixed: {
+    height: PRODUCT_ROW_HEIGHT,
   },
   corner: {
     width: PICTURE,

@@ -24,11 +24,12 @@ export type ProductMainItemProps = ProductRowProps;
 export const ProductMainItem = memo(function ProductMainItem({
   item,
   goToContent,
+  onOpen,
   badge,
   badgeStyle,
   badgeTextStyle,
 }: ProductMainItemProps) {
-  const onPress = useRowPress(item, goToContent);
+  const onPress = useRowPress(item, goToContent, onOpen);
   const productId = productIdOf(item);
   if (productId === '') return null;
   return (

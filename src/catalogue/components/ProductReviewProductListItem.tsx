@@ -17,11 +17,12 @@ export type ProductReviewProductListItemProps = ProductRowProps;
 export const ProductReviewProductListItem = memo(function ProductReviewProductListItem({
   item,
   goToContent,
+  onOpen,
   badge,
   badgeStyle,
   badgeTextStyle,
 }: ProductReviewProductListItemProps) {
-  const onPress = useRowPress(item, goToContent);
+  const onPress = useRowPress(item, goToContent, onOpen);
   const productId = productIdOf(item);
   if (productId === '') return null;
   return (

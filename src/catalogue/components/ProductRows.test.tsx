@@ -1,7 +1,7 @@
 import type { NavigationAction } from '@react-navigation/native';
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ComponentType, ReactElement } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { PixelRatio, StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 
 import type { ProductItem } from '@/catalogue/types';
@@ -10,7 +10,7 @@ import { primary } from '@/frame/theme';
 
 import { makeTestStore } from '../../../jest/testStore';
 import { ProductListItem as CarouselProductListItem } from './carousel/ProductListItem';
-import { ProductListItem } from './ProductListItem';
+import { PRODUCT_ROW_HEIGHT, ProductListItem, productRowLayout } from './ProductListItem';
 import { ProductMainItem } from './ProductMainItem';
 import { ProductReviewProductListItem } from './ProductReviewProductListItem';
 import type { ProductRowProps, WishButtonSlotProps } from './productRowProps';
@@ -94,6 +94,22 @@ describe.each(rows)('%s', (_name, Row, testID) => {
     fireEvent.press(screen.getByTestId(`${testID}.101`));
     expect(goToContent).toHaveBeenCalledTimes(1);
     expect(goToContent).toHaveBeenCalledWith();
+    expect(navigated).toEqual([]);
+  });
+
+  it("hands each row's own product to the list's shared onOpen, in place of goToContent", () => {
+    const onOpen = jest.fn();
+    const goToContent = jest.fn();
+    renderInStore(
+      <View>
+        <Row item={event} onOpen={onOpen} goToContent={goToContent} />
+        <Row item={delivery} onOpen={onOpen} />
+      </View>,
+    );
+    fireEvent.press(screen.getByTestId(`${testID}.202`));
+    fireEvent.press(screen.getByTestId(`${testID}.101`));
+    expect(onOpen.mock.calls).toEqual([[delivery], [event]]);
+    expect(goToContent).not.toHaveBeenCalled();
     expect(navigated).toEqual([]);
   });
 
@@ -294,5 +310,40 @@ describe('row kinds', () => {
     expect(StyleSheet.flatten(screen.getByTestId('productRow.badge').props.style)).toMatchObject({
       backgroundColor: color,
     });
+  });
+});
+
+describe('row layout of the general row', () => {
+  // The platform's text scale as most phones and the browser have it.
+  beforeEach(() => {
+    jest.spyOn(PixelRatio, 'getFontScale').mockReturnValue(1);
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    [0, 0, 0],
+    [50, 0, 50],
+    [50, 3, 50 + 3 * PRODUCT_ROW_HEIGHT],
+  ])('after %p points of header, row %p starts at %p', (before, index, offset) => {
+    expect(productRowLayout(before)?.(null, index)).toEqual({
+      length: PRODUCT_ROW_HEIGHT,
+      offset,
+      index,
+    });
+  });
+
+  it('draws the row at the height it tells the list', () => {
+    renderInStore(<ProductListItem item={event} />);
+    expect(StyleSheet.flatten(screen.getByTestId('productListItem.101').props.style)).toMatchObject(
+      { height: PRODUCT_ROW_HEIGHT },
+    );
+  });
+
+  it('leaves the rows to grow, and the list to measure them, with larger text', () => {
+    jest.spyOn(PixelRatio, 'getFontScale').mockReturnValue(1.3);
+    expect(productRowLayout(40)).toBeUndefined();
+    renderInStore(<ProductListItem item={event} />);
+    const style = StyleSheet.flatten(screen.getByTestId('productListItem.101').props.style);
+    expect(style.height).toBeUndefined();
   });
 });

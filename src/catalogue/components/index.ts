@@ -1,4 +1,10 @@
-export { ProductListItem, type ProductListItemProps } from './ProductListItem';
+export {
+  PRODUCT_ROW_HEIGHT,
+  ProductListItem,
+  productListWindow,
+  productRowLayout,
+  type ProductListItemProps,
+} from './ProductListItem';
 export { ProductPagedList, type ProductPagedListProps } from './ProductPagedList';
 export { ProductMainItem, type ProductMainItemProps } from './ProductMainItem';
 export {

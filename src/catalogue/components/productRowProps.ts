@@ -20,6 +20,12 @@ export interface ProductRowProps {
    * it the row opens the product detail.
    */
   goToContent?: () => void;
+  /**
+   * Called with the row's product when the row is pressed, in place of `goToContent`. A long
+   * list hands every row the same function, so that its memoized rows draw again only when
+   * their product changes.
+   */
+  onOpen?: (item: ProductItem) => void;
   badge?: string;
   badgeStyle?: StyleProp<ViewStyle>;
   badgeTextStyle?: StyleProp<TextStyle>;
@@ -30,13 +36,18 @@ export function openProductDetail(item: ProductItem) {
   return push('ProductDetail', { productId: productIdOf(item), title: productTitle(item) });
 }
 
-/** The row's press: the list's own `goToContent`, or opening the product detail. */
-export function useRowPress(item: ProductItem, goToContent?: () => void): () => void {
+/** The row's press: the list's own `onOpen` or `goToContent`, or opening the product detail. */
+export function useRowPress(
+  item: ProductItem,
+  goToContent?: () => void,
+  onOpen?: (item: ProductItem) => void,
+): () => void {
   const dispatch = useAppDispatch();
   return useCallback(() => {
-    if (goToContent) goToContent();
+    if (onOpen) onOpen(item);
+    else if (goToContent) goToContent();
     else dispatch(openProductDetail(item));
-  }, [dispatch, goToContent, item]);
+  }, [dispatch, goToContent, onOpen, item]);
 }
 
 /** Wish heart component type, so a list can hand in the heart of the wish list. */

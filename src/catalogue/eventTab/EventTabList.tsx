@@ -1,14 +1,20 @@
 import { forwardRef, useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import { ProductListItem } from '@/catalogue/components';
+import { ProductListItem, productListWindow, productRowLayout } from '@/catalogue/components';
 import type { ProductItem } from '@/catalogue/types';
 import { orderedChoices, shuffleArray } from '@/frame/helpers';
 import { push } from '@/frame/navigation/actions';
 import { useAppDispatch } from '@/frame/store/hooks';
 import { screenWidth } from '@/frame/theme';
 
-import { FilterDot, FilteredListBody, FilterPicker, listStyles } from './FilteredListBody';
+import {
+  FilterDot,
+  FilteredListBody,
+  FilterPicker,
+  HEADER_HEIGHT,
+  listStyles,
+} from './FilteredListBody';
 import {
   useProductTabList,
   type ListFilters,
@@ -48,6 +54,7 @@ export function toggleChoice(chosen: KeyedChoice[], key: string, label: string):
 const orderEventPage = (rows: ProductItem[], filters: ListFilters) =>
   filters.sort === 'it_price2' ? rows : shuffleArray(rows);
 
+const BLANK = 10;
 const keyOfRow = (_item: ProductItem, index: number) => String(index);
 
 /** One category's events under the area and sort pickers. */
@@ -109,21 +116,19 @@ export const EventTabList = forwardRef<EventTabListHandle, EventTabListProps>(fu
     void list.getList();
   };
 
-  const renderRow: ListRenderItem<ProductItem> = useCallback(
-    ({ item }) => (
-      <ProductListItem
-        item={item}
-        goToContent={() =>
-          dispatch(
-            push('ProductDetail', {
-              productId: String(item.it_id ?? ''),
-              title: item.it_hospital ?? '',
-            }),
-          )
-        }
-      />
-    ),
+  const openRow = useCallback(
+    (item: ProductItem) =>
+      dispatch(
+        push('ProductDetail', {
+          productId: String(item.it_id ?? ''),
+          title: item.it_hospital ?? '',
+        }),
+      ),
     [dispatch],
+  );
+  const renderRow: ListRenderItem<ProductItem> = useCallback(
+    ({ item }) => <ProductListItem item={item} onOpen={openRow} />,
+    [openRow],
   );
 
   const header = (
@@ -158,6 +163,8 @@ export const EventTabList = forwardRef<EventTabListHandle, EventTabListProps>(fu
       emptyText={NO_EVENTS}
       renderItem={renderRow}
       keyExtractor={keyOfRow}
+      getItemLayout={productRowLayout(HEADER_HEIGHT + BLANK)}
+      {...productListWindow}
       ListHeaderComponent={<View style={styles.blank} />}
       loadMore={list.loadMore}
       refresh={list.refresh}
@@ -177,6 +184,6 @@ export const EventTabList = forwardRef<EventTabListHandle, EventTabListProps>(fu
 });
 
 const styles = StyleSheet.create({
-  blank: { height: 10 },
+  blank: { height: BLANK },
   picker: { maxWidth: PICKER_MAX_WIDTH },
 });

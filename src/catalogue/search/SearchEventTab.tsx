@@ -1,7 +1,7 @@
 import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import { ProductListItem } from '@/catalogue/components';
+import { ProductListItem, productListWindow } from '@/catalogue/components';
 import { toggleChoice } from '@/catalogue/eventTab/EventTabList';
 import {
   FilterDot,
@@ -112,21 +112,19 @@ export function SearchEventTab({ keyword, searchInfo }: SearchTabPageProps) {
       ? key === choice.sortKey
       : (mode === 'area' ? choice.areas : choice.types).some((entry) => Object.hasOwn(entry, key));
 
-  const renderRow: ListRenderItem<ProductItem> = useCallback(
-    ({ item }) => (
-      <ProductListItem
-        item={item}
-        goToContent={() =>
-          dispatch(
-            push('ProductDetail', {
-              productId: String(item.it_id ?? ''),
-              title: detailTitle(item),
-            }),
-          )
-        }
-      />
-    ),
+  const openRow = useCallback(
+    (item: ProductItem) =>
+      dispatch(
+        push('ProductDetail', {
+          productId: String(item.it_id ?? ''),
+          title: detailTitle(item),
+        }),
+      ),
     [dispatch],
+  );
+  const renderRow: ListRenderItem<ProductItem> = useCallback(
+    ({ item }) => <ProductListItem item={item} onOpen={openRow} />,
+    [openRow],
   );
 
   const hospitals = record.hospital_list.length ? (
@@ -182,6 +180,7 @@ export function SearchEventTab({ keyword, searchInfo }: SearchTabPageProps) {
       emptyText={NO_SEARCHED_EVENTS}
       renderItem={renderRow}
       keyExtractor={keyOfRow}
+      {...productListWindow}
       ListHeaderComponent={hospitals}
       loadMore={onEndReached}
       refresh={onRefresh}

@@ -41,22 +41,20 @@ export function Hospital(_props: Props) {
     void dispatch(getHospitalList());
   }, [dispatch]);
 
-  const renderRow: ListRenderItem<HospitalItem> = useCallback(
-    ({ item }) => (
-      <HospitalListItem
-        item={item}
-        goToContent={() =>
-          dispatch(
-            navigate('HospitalDetail', {
-              hospitalSupplyNo: textOf(item.ho_supply_no),
-              hospitalNo: textOf(item.ho_no),
-              title: textOf(item.ho_name),
-            }),
-          )
-        }
-      />
-    ),
+  const openRow = useCallback(
+    (item: HospitalItem) =>
+      dispatch(
+        navigate('HospitalDetail', {
+          hospitalSupplyNo: textOf(item.ho_supply_no),
+          hospitalNo: textOf(item.ho_no),
+          title: textOf(item.ho_name),
+        }),
+      ),
     [dispatch],
+  );
+  const renderRow: ListRenderItem<HospitalItem> = useCallback(
+    ({ item }) => <HospitalListItem item={item} onOpen={openRow} />,
+    [openRow],
   );
 
   return (

@@ -4,7 +4,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { ScrollView, StyleSheet, TouchableOpacity, View, type ListRenderItem } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { ProductListItem } from '@/catalogue/components';
+import { ProductListItem, productListWindow, productRowLayout } from '@/catalogue/components';
 import type { ProductItem } from '@/catalogue/types';
 import { api, type ApiAnswer } from '@/frame/api';
 import { BottomSheet, EmptyButton } from '@/frame/controls';
@@ -125,14 +125,13 @@ export function HospitalEventList({ navigation, route }: Props) {
     void load(true, searchInfo, key);
   };
 
-  const renderRow: ListRenderItem<ProductItem> = useCallback(
-    ({ item }) => (
-      <ProductListItem
-        item={item}
-        goToContent={() => dispatch(push('ProductDetail', productDetailParams(item)))}
-      />
-    ),
+  const openRow = useCallback(
+    (item: ProductItem) => dispatch(push('ProductDetail', productDetailParams(item))),
     [dispatch],
+  );
+  const renderRow: ListRenderItem<ProductItem> = useCallback(
+    ({ item }) => <ProductListItem item={item} onOpen={openRow} />,
+    [openRow],
   );
 
   const form = !isLoading ? searchInfo?.form : undefined;
@@ -169,6 +168,8 @@ export function HospitalEventList({ navigation, route }: Props) {
           emptyText="검색된 이벤트가 없습니다."
           keyExtractor={keyOfRow}
           renderItem={renderRow}
+          getItemLayout={productRowLayout(HEADER_HEIGHT)}
+          {...productListWindow}
           refresh={onRefresh}
           loadMore={loadMore}
           contentContainerStyle={commonStyles.safeContentContainer}

@@ -1,5 +1,5 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import { memo } from 'react';
+import { memo, useCallback } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { imageUri } from '@/frame/helpers';
@@ -9,7 +9,13 @@ import { isCountShown, textOf, type HospitalItem } from '../types';
 
 export interface HospitalListItemProps {
   item: HospitalItem;
-  goToContent: () => void;
+  /** Called when the card is pressed; `onOpen` is called with the card's hospital instead. */
+  goToContent?: () => void;
+  /**
+   * A long list hands every card the same function, so that its memoized cards draw again
+   * only when their hospital changes.
+   */
+  onOpen?: (item: HospitalItem) => void;
 }
 
 const PICTURE_WIDTH = screenWidth - 40;
@@ -19,11 +25,16 @@ const PICTURE_HEIGHT = PICTURE_WIDTH * 0.509;
 export const HospitalListItem = memo(function HospitalListItem({
   item,
   goToContent,
+  onOpen,
 }: HospitalListItemProps) {
   const id = textOf(item.ho_supply_no) || textOf(item.ho_no);
   const picture = textOf(item.ho_main_img);
+  const onPress = useCallback(() => {
+    if (onOpen) onOpen(item);
+    else goToContent?.();
+  }, [goToContent, onOpen, item]);
   return (
-    <Pressable testID={`hospitalListItem.${id}`} onPress={() => goToContent()} style={styles.card}>
+    <Pressable testID={`hospitalListItem.${id}`} onPress={onPress} style={styles.card}>
       <View style={styles.pictureBox}>
         {picture ? (
           <Image

@@ -19,6 +19,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import type { ListWindowProp } from './listWindow';
 import { useFillViewport } from './useFillViewport';
 
 export interface CollapsibleHeaderListHandle {
@@ -39,6 +40,7 @@ export interface CollapsibleHeaderListProps<T> extends Pick<
   | 'numColumns'
   | 'columnWrapperStyle'
   | 'extraData'
+  | ListWindowProp
 > {
   /** The header's height; the list starts below it. */
   headerHeight: number;

@@ -16,6 +16,7 @@ import {
 import { FailureView } from '@/frame/controls/FailureView';
 import { ListFooter } from '@/frame/controls/ListFooter';
 import type { FailureKind } from '@/frame/controls/failure';
+import type { ListWindowProp } from '@/frame/controls/listWindow';
 import { useFillViewport } from '@/frame/controls/useFillViewport';
 
 /** The failure of a list's last load as the kit keeps it ('' when it did not fail). */
@@ -66,6 +67,7 @@ export interface PagedListBodyProps<T> extends Pick<
   | 'columnWrapperStyle'
   | 'extraData'
   | 'keyboardShouldPersistTaps'
+  | ListWindowProp
 > {
   /**
    * `.screen` goes on the list (unless `listTestID` is given), `.loading` and `.empty` on its

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { applyFontWeight as androidFontWeight } from './fontFace.android';
 import { normalizeSize } from './normalizeSize';
-import { Text } from './Text';
+import { Text, textStyle } from './Text';
 
 function drawnStyle(testID = 'text') {
   return StyleSheet.flatten(screen.getByTestId(testID).props.style);
@@ -63,6 +63,31 @@ describe('Text', () => {
     const given = { fontSize: 14, fontWeight: 'bold' as const };
     render(<Text style={given}>a</Text>);
     expect(given).toEqual({ fontSize: 14, fontWeight: 'bold' });
+  });
+
+  it('draws a style sheet style the same each time, normalised once', () => {
+    const sheet = StyleSheet.create({ name: { fontSize: 14, lineHeight: 20, color: 'blue' } });
+    const { rerender } = render(
+      <Text testID="text" style={sheet.name}>
+        a
+      </Text>,
+    );
+    const first = drawnStyle();
+    rerender(
+      <Text testID="text" style={sheet.name}>
+        b
+      </Text>,
+    );
+    expect(drawnStyle()).toEqual(first);
+    rerender(
+      <Text testID="text" style={[sheet.name, { color: 'red' }]}>
+        c
+      </Text>,
+    );
+    expect(first).toMatchObject({ fontSize: normalizeSize(14), lineHeight: normalizeSize(20) });
+    expect(drawnStyle()).toMatchObject({ ...first, color: 'red' });
+    expect(textStyle(sheet.name)).toBe(textStyle(sheet.name));
+    expect(sheet.name).toEqual({ fontSize: 14, lineHeight: 20, color: 'blue' });
   });
 
   it('passes every other property on', () => {

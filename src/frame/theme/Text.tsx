@@ -11,6 +11,20 @@ export type TextProps = ComponentPropsWithRef<typeof NativeText>;
  * line height to the window, and lets the platform turn a weight into a NanumSquare face.
  */
 export function textStyle(style: StyleProp<TextStyle>): TextStyle {
+  if (!style || typeof style !== 'object' || Array.isArray(style)) return houseStyle(style);
+  // One style of a style sheet, as most texts are given: worked out once and registered as a
+  // style sheet of its own, so that the browser draws it by class rather than inline.
+  let known = houseStyles.get(style);
+  if (!known) {
+    known = StyleSheet.create({ text: houseStyle(style) }).text;
+    houseStyles.set(style, known);
+  }
+  return known;
+}
+
+const houseStyles = new WeakMap<object, TextStyle>();
+
+function houseStyle(style: StyleProp<TextStyle>): TextStyle {
   const merged: TextStyle = { ...StyleSheet.flatten(style) };
   if (typeof merged.fontSize === 'number' && merged.fontSize !== 0) {
     merged.fontSize = normalizeSize(merged.fontSize);

@@ -21,21 +21,25 @@ type Props = StackScreenProps<AppStackParamList, 'ReviewList'>;
 
 interface ReviewListItemProps {
   item: ProductReview;
-  goToItem: () => void;
-  goToContent: () => void;
+  /** Opens the review's product (its picture pressed); the list hands every row the same. */
+  openProduct: (item: ProductReview) => void;
+  /** Opens the review (the rest of the row pressed); the list hands every row the same. */
+  openReview: (item: ProductReview) => void;
 }
 
 /** One of the member's reviews: the product's picture, date, stars, name and the text. */
 export const ReviewListItem = memo(function ReviewListItem({
   item,
-  goToItem,
-  goToContent,
+  openProduct,
+  openReview,
 }: ReviewListItemProps) {
   const id = textOf(item.st_id);
+  const onReview = useCallback(() => openReview(item), [openReview, item]);
+  const onProduct = useCallback(() => openProduct(item), [openProduct, item]);
   return (
-    <Pressable testID={`reviewListItem.${id}`} onPress={goToContent} style={styles.card}>
+    <Pressable testID={`reviewListItem.${id}`} onPress={onReview} style={styles.card}>
       {filled(item.st_it_img) ? (
-        <Pressable testID={`reviewListItem.${id}.image`} onPress={goToItem}>
+        <Pressable testID={`reviewListItem.${id}.image`} onPress={onProduct}>
           <Image source={{ uri: imageUri(item.st_it_img) }} style={styles.image} />
         </Pressable>
       ) : null}
@@ -90,15 +94,17 @@ export function ReviewList({ navigation }: Props) {
     void dispatch(getReviewList());
   }, [dispatch]);
 
-  const renderRow: ListRenderItem<ProductReview> = useCallback(
-    ({ item }) => (
-      <ReviewListItem
-        item={item}
-        goToContent={() => dispatch(navigate('ReviewDetail', { reviewId: textOf(item.st_id) }))}
-        goToItem={() => dispatch(push('ProductDetail', { productId: textOf(item.st_it_id) }))}
-      />
-    ),
+  const openReview = useCallback(
+    (item: ProductReview) => dispatch(navigate('ReviewDetail', { reviewId: textOf(item.st_id) })),
     [dispatch],
+  );
+  const openProduct = useCallback(
+    (item: ProductReview) => dispatch(push('ProductDetail', { productId: textOf(item.st_it_id) })),
+    [dispatch],
+  );
+  const renderRow: ListRenderItem<ProductReview> = useCallback(
+    ({ item }) => <ReviewListItem item={item} openProduct={openProduct} openReview={openReview} />,
+    [openProduct, openReview],
   );
 
   return (

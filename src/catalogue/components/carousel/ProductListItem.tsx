@@ -18,12 +18,13 @@ export interface CarouselProductListItemProps extends ProductRowProps {
 export const ProductListItem = memo(function ProductListItem({
   item,
   goToContent,
+  onOpen,
   isLastList = false,
   badge,
   badgeStyle,
   badgeTextStyle,
 }: CarouselProductListItemProps) {
-  const onPress = useRowPress(item, goToContent);
+  const onPress = useRowPress(item, goToContent, onOpen);
   const productId = productIdOf(item);
   if (productId === '') return null;
   return (
