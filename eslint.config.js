@@ -23,6 +23,11 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
+    // The bench's own tools (Lighthouse) are in bench/node_modules only once the bench ran.
+    files: ['bench/**'],
+    rules: { 'import/no-unresolved': 'off' },
+  },
+  {
     ignores: [
       'dist/*',
       'dist-native/*',

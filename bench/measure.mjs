@@ -208,8 +208,7 @@ async function scrollRun(browser, target) {
 
 /** Lighthouse's mobile run (its own simulated throttling): performance, LCP, accessibility. */
 async function lighthouseRun(url) {
-  // Lighthouse is no dependency of the app: the bench loads it only where it is installed.
-  // eslint-disable-next-line import/no-unresolved
+  // Lighthouse is no dependency of the app: bench/package.json has it, in bench/node_modules.
   const { default: lighthouse } = await import('lighthouse');
   const chromeLauncher = await import('chrome-launcher');
   const chrome = await chromeLauncher.launch({
