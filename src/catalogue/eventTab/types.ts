@@ -48,9 +48,3 @@ export interface CategoryTab {
 
 /** A one-key object {key: label}, as the chosen areas and types are held. */
 export type KeyedChoice = Record<string, string>;
-
-/** A page answer's `last_page`: true, a number other than 0, or a text other than "" and "0". */
-export function isLastPage(value: unknown): boolean {
-  if (typeof value === 'string') return value !== '' && value !== '0';
-  return Boolean(value);
-}
