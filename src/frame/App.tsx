@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 import { StyleSheet } from 'react-native';
 
+import { GestureRoot } from '@/frame/components/GestureRoot';
 import { PhoneColumn } from '@/frame/components/PhoneColumn';
 import { config } from '@/frame/config/config';
 import { FlashMessageHost } from '@/frame/flash/FlashMessageHost';
@@ -40,7 +40,7 @@ export function App({ store, persistor }: AppProps) {
   const fontsReady = useAppFonts();
 
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <PhoneColumn>
         <SafeAreaProvider>
           <Provider store={store}>
@@ -62,7 +62,7 @@ export function App({ store, persistor }: AppProps) {
           </Provider>
         </SafeAreaProvider>
       </PhoneColumn>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 
