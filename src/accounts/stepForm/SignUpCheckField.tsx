@@ -48,6 +48,7 @@ export function SignUpCheckField({
         testID={testID}
         accessibilityRole="checkbox"
         accessibilityState={{ checked: value }}
+        aria-checked={value}
         style={styles.row}
         onPress={flip}
       >

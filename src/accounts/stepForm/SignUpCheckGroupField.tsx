@@ -70,6 +70,7 @@ export function SignUpCheckGroupField({
         testID={testID}
         accessibilityRole="checkbox"
         accessibilityState={{ checked: value }}
+        aria-checked={value}
         style={styles.all}
         onPress={flipAll}
       >
@@ -82,6 +83,7 @@ export function SignUpCheckGroupField({
             testID={`${testID}.item.${index}`}
             accessibilityRole="checkbox"
             accessibilityState={{ checked: ticked[index] }}
+            aria-checked={ticked[index]}
             style={styles.itemTouch}
             onPress={() => flipItem(index)}
           >

@@ -32,7 +32,7 @@ describe('kind labels', () => {
   it.each([
     ['event', '상담', pink],
     ['cpc', '결제', primary],
-    ['coupon', '쿠폰', '#fa3b50'],
+    ['coupon', '쿠폰', '#e41e40'],
   ])('draws the %s tag "%s" in white on %s', (kind, text, color) => {
     render(<CPCProductLabel eventShow couponShow />);
     const tag = screen.getByTestId(`productLabel.${kind}`);

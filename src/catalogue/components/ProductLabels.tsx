@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { pink, primary, Text } from '@/frame/theme';
 
-const COUPON_COLOR = '#fa3b50';
+const COUPON_COLOR = '#e41e40';
 
 function Tag({ text, color, testID }: { text: string; color: string; testID: string }) {
   return (

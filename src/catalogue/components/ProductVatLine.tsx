@@ -29,7 +29,7 @@ const styles = StyleSheet.create({
     marginTop: 6,
   },
   vat: {
-    backgroundColor: '#00d2b4',
+    backgroundColor: '#00846d',
     paddingHorizontal: 4,
     paddingVertical: 2,
   },

@@ -19,6 +19,7 @@ export function CouponSheet({ isOpened, coupons, onClose, onDownload }: CouponSh
     <BottomSheet
       visible={isOpened}
       onClose={onClose}
+      label="쿠폰 모아보기"
       motion="rise"
       dimStatusBar
       swipeToClose
@@ -61,5 +62,5 @@ const styles = StyleSheet.create({
   title: { marginTop: 14, marginBottom: 6, textAlign: 'center', fontSize: 17, fontWeight: 'bold' },
   list: { maxHeight: (screenHeight * 2) / 3 },
   listContent: { paddingVertical: 6 },
-  close: { backgroundColor: '#9b9b9b' },
+  close: { backgroundColor: '#707070' },
 });

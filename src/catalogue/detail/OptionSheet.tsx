@@ -40,6 +40,7 @@ export function OptionSheet({
     <BottomSheet
       visible={isOpened}
       onClose={onClose}
+      label="옵션 선택"
       motion="rise"
       dimStatusBar
       style={styles.sheet}

@@ -51,7 +51,7 @@ export function CategoryTabView({
   return (
     <View style={styles.fill}>
       <View style={[styles.bar, pictured ? styles.picturedBar : null]}>
-        <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} accessibilityRole="tablist">
           {tabs.map((tab, position) => {
             const selected = position === index;
             return (
@@ -60,6 +60,7 @@ export function CategoryTabView({
                 testID={`${testID}.tab.${position}`}
                 accessibilityRole="tab"
                 accessibilityState={{ selected }}
+                aria-selected={selected}
                 onPress={() => onIndexChange(position)}
                 style={pictured ? styles.picturedTab : styles.plainTab}
               >
@@ -68,7 +69,7 @@ export function CategoryTabView({
                   numberOfLines={1}
                   style={[
                     pictured ? styles.picturedLabel : styles.plainLabel,
-                    { color: selected ? primary : pictured ? 'black' : '#9b9b9b' },
+                    { color: selected ? primary : pictured ? 'black' : '#707070' },
                   ]}
                 >
                   {tab.tabLabel}

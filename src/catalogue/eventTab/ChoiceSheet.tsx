@@ -38,6 +38,7 @@ export function ChoiceSheet({
     <BottomSheet
       visible={isOpened}
       onClose={onClose}
+      label={texts.t('talkSortListTitle')}
       motion="rise"
       dimStatusBar
       testID={testID}

@@ -355,7 +355,7 @@ const styles = StyleSheet.create({
   },
   chip: { paddingHorizontal: 8, paddingVertical: 3, borderRadius: 5, backgroundColor: '#e8e8e8' },
   chipOn: { backgroundColor: primary },
-  chipText: { color: '#999', fontSize: 12, fontWeight: 'bold' },
+  chipText: { color: '#686868', fontSize: 12, fontWeight: 'bold' },
   chipTextOn: { color: 'white' },
   thumbs: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: 20, marginTop: 10, gap: 8 },
   thumb: { width: THUMB_SIDE, height: THUMB_SIDE, borderRadius: 5, overflow: 'hidden' },

@@ -53,6 +53,7 @@ function HeaderSearchIcon({ onPress }: { onPress(): void }) {
   return (
     <Pressable
       testID="search.submit"
+      accessibilityLabel="검색"
       accessibilityRole="button"
       style={styles.icon}
       onPress={onPress}

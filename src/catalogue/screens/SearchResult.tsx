@@ -93,7 +93,7 @@ function KeywordResults({ route }: Props) {
           />
         </View>
       </View>
-      <View style={styles.tabBar}>
+      <View style={styles.tabBar} accessibilityRole="tablist">
         {TABS.map(({ tab, label }, index) => {
           const selected = index === tabIndex;
           const count = shownCount(counts[tab]);
@@ -104,6 +104,7 @@ function KeywordResults({ route }: Props) {
               testID={`searchResult.tab.${tab}`}
               accessibilityRole="tab"
               accessibilityState={{ selected }}
+              aria-selected={selected}
               style={[styles.tab, selected ? styles.selectedTab : null]}
               onPress={() => setTabIndex(index)}
             >

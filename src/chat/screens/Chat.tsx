@@ -275,6 +275,8 @@ function ConversationScreen({ conversation: given }: { conversation: Conversatio
         <View style={styles.toolbar}>
           <Pressable
             testID="chat.actions"
+            accessibilityRole="button"
+            accessibilityLabel="사진 보내기"
             style={styles.toolButton}
             onPress={() => void picker.current?.onModalOpen()}
           >
@@ -291,7 +293,13 @@ function ConversationScreen({ conversation: given }: { conversation: Conversatio
             autoComplete="off"
             autoCorrect={false}
           />
-          <Pressable testID="chat.send" style={styles.toolButton} onPress={onSend}>
+          <Pressable
+            testID="chat.send"
+            accessibilityRole="button"
+            accessibilityLabel="보내기"
+            style={styles.toolButton}
+            onPress={onSend}
+          >
             <Feather name="send" size={24} color={grey} />
           </Pressable>
         </View>

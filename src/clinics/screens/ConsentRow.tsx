@@ -18,6 +18,7 @@ export function ConsentRow({ agree, onToggle, onOpenAgreement }: ConsentRowProps
         testID="consent.toggle"
         accessibilityRole="checkbox"
         accessibilityState={{ checked: agreed }}
+        aria-checked={agreed}
         style={styles.toggle}
         onPress={onToggle}
       >

@@ -23,7 +23,7 @@ export const formStyles = StyleSheet.create({
     color: 'black',
     marginBottom: 8,
   },
-  bottomButton: { backgroundColor: '#01f2c8', height: 50 },
+  bottomButton: { backgroundColor: '#008569', height: 50 },
 });
 
 const styles = StyleSheet.create({

@@ -35,6 +35,7 @@ export function CommentComposer({
           </Text>
           <Pressable
             testID="commentComposer.banner.close"
+            accessibilityLabel="닫기"
             accessibilityRole="button"
             onPress={onCloseBanner}
             style={styles.bannerClose}

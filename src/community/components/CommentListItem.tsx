@@ -149,5 +149,5 @@ const styles = StyleSheet.create({
   links: { flexDirection: 'row', marginTop: 6 },
   link: { paddingVertical: 4, paddingRight: 10 },
   linkPressed: { backgroundColor: '#f6f6f6' },
-  linkText: { color: '#9b9b9b', fontSize: 12 },
+  linkText: { color: '#707070', fontSize: 12 },
 });

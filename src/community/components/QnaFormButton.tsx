@@ -10,6 +10,7 @@ export function QnaFormButton({ productId }: { productId: string }) {
   return (
     <Pressable
       testID="qnaFormButton"
+      accessibilityLabel="상품문의 작성"
       accessibilityRole="button"
       onPress={() => dispatch(navigate('ProductQna', { productId }))}
       style={styles.button}

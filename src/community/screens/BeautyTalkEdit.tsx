@@ -253,6 +253,7 @@ export function BeautyTalkEdit({ route, navigation }: Props) {
                 />
                 <Pressable
                   testID={`beautyTalkEdit.image.${index}.remove`}
+                  accessibilityLabel="사진 삭제"
                   accessibilityRole="button"
                   onPress={() => removeImage(index)}
                   style={styles.remove}

@@ -56,6 +56,8 @@ export interface BottomSheetProps {
   swipeToClose?: boolean;
   /** With a title the sheet draws a head: the title and a close button. */
   title?: string;
+  /** The name the sheet's dialog is read out by; its title when not given. */
+  label?: string;
   headHeight?: number;
   headLook?: BottomSheetHeadLook;
   /** The sheet's box: its height and its padding at the foot. */
@@ -89,6 +91,7 @@ function SheetModal({
   coverStatusBar = false,
   swipeToClose = false,
   title,
+  label = title,
   headHeight = 60,
   headLook,
   style,
@@ -133,6 +136,7 @@ function SheetModal({
       animationType={progress ? 'none' : 'slide'}
       statusBarTranslucent={coverStatusBar}
       onRequestClose={onClose}
+      accessibilityLabel={label}
     >
       <Animated.View
         style={[styles.backdrop, { backgroundColor: dim }, progress && { opacity: progress }]}

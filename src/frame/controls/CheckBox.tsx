@@ -20,6 +20,7 @@ export function CheckBox({ title, checked, onCheck, width, testID = 'checkBox' }
       testID={testID}
       accessibilityRole="checkbox"
       accessibilityState={{ checked: isChecked }}
+      aria-checked={isChecked}
       style={[styles.row, width !== undefined ? { width } : null]}
       onPress={() => onCheck(!isChecked)}
     >

@@ -18,6 +18,8 @@ import { usePresence } from './usePresence';
 
 const MOTION_MS = 300;
 const BACKDROP = 'rgba(0,0,0,0.7)';
+/** The dialog's name when it has neither title nor message. */
+const ALERT_NAME = '알림';
 
 const selectAlerts = (state: { alerts: AlertsState }) => state.alerts;
 
@@ -51,6 +53,7 @@ export function Alerts() {
       visible={mounted}
       animationType="none"
       onRequestClose={close(alerts.onBackButtonPress)}
+      accessibilityLabel={alerts.title || alerts.message || ALERT_NAME}
     >
       {/* A stack entry: when the modal goes, the status bar takes back its earlier look. */}
       <StatusBar barStyle="light-content" backgroundColor={BACKDROP} animated />

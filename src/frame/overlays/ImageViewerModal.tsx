@@ -82,7 +82,13 @@ export function ImageViewerModal() {
   if (images.length === 0) return null;
 
   return (
-    <Modal visible={mounted} transparent animationType="none" onRequestClose={close}>
+    <Modal
+      visible={mounted}
+      transparent
+      animationType="none"
+      onRequestClose={close}
+      accessibilityLabel="사진 보기"
+    >
       <Animated.View style={[styles.screen, { opacity: progress }]}>
         <Pressable testID="imageViewer.backdrop" style={StyleSheet.absoluteFill} onPress={close} />
         <Animated.View
@@ -110,6 +116,7 @@ export function ImageViewerModal() {
         </Animated.View>
         <Pressable
           testID="imageViewer.close"
+          accessibilityLabel="닫기"
           accessibilityRole="button"
           hitSlop={10}
           style={styles.close}

@@ -10,6 +10,8 @@ import { usePresence } from './usePresence';
 const MOTION_MS = 200;
 const INSERTED_HEART = '#fb3946';
 const REMOVED_HEART = '#ffffff';
+/** The toast's name when it has no title. */
+const WISH_NAME = '알림';
 
 const selectWish = (state: { wish: WishState }) => state.wish;
 
@@ -23,7 +25,13 @@ export function Wish() {
   const scale = progress.interpolate({ inputRange: [0, 1], outputRange: [0.3, 1] });
 
   return (
-    <Modal transparent visible={mounted} animationType="none" onRequestClose={ignore}>
+    <Modal
+      transparent
+      visible={mounted}
+      animationType="none"
+      onRequestClose={ignore}
+      accessibilityLabel={wish.title || WISH_NAME}
+    >
       <View style={styles.backdrop} onStartShouldSetResponder={() => true}>
         <Animated.View
           testID="wish.toast"

@@ -10,8 +10,10 @@ import { hidePopupForADay, isPopupDue } from './popupMemory';
 import type { PopupState } from './slices/popup';
 import type { PopupItem } from './types';
 
-const LINK_COLOUR = '#00d2d4';
+const LINK_COLOUR = '#008281';
 const CLOSE_BACKGROUND = '#eeeeee';
+/** The dialog's name when the announcement has no title. */
+const POPUP_NAME = '공지';
 
 const text = (value: unknown) =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
@@ -105,7 +107,13 @@ export function PopupComponent({ popup, navigate, openInAppBrowser }: PopupCompo
   const onBack = () => setPicked(null);
 
   return (
-    <Modal transparent visible={shown !== null} animationType="fade" onRequestClose={onBack}>
+    <Modal
+      transparent
+      visible={shown !== null}
+      animationType="fade"
+      onRequestClose={onBack}
+      accessibilityLabel={shown?.npop_subject || POPUP_NAME}
+    >
       <View testID="popup.backdrop" style={styles.backdrop}>
         {shown ? (
           <View testID="popup.card" style={styles.card}>

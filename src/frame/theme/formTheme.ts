@@ -2,11 +2,11 @@ import { Platform, type TextStyle, type ViewStyle } from 'react-native';
 
 import { normalizeSize } from './normalizeSize';
 
-export const LABEL_COLOR = '#8f8f8f';
+export const LABEL_COLOR = '#707070';
 export const INPUT_COLOR = '#383838';
 export const FOCUSED_COLOR = '#383838';
-export const ERROR_COLOR = '#ff004a';
-export const HELP_COLOR = '#b5b5b5';
+export const ERROR_COLOR = '#e90040';
+export const HELP_COLOR = '#757575';
 export const BORDER_COLOR = '#eeeeee';
 export const FOCUSED_BORDER_COLOR = '#fd52ff';
 export const DISABLED_COLOR = '#777777';

@@ -146,6 +146,8 @@ export function Attendance(_props: Props) {
       <View style={styles.titleRow}>
         <TouchableOpacity
           testID="attendance.prev"
+          accessibilityRole="button"
+          accessibilityLabel="이전 달"
           style={styles.chevron}
           onPress={() => calenderMove('prev')}
         >
@@ -159,6 +161,8 @@ export function Attendance(_props: Props) {
         </Text>
         <TouchableOpacity
           testID="attendance.next"
+          accessibilityRole="button"
+          accessibilityLabel="다음 달"
           style={styles.chevron}
           onPress={() => calenderMove('next')}
         >

@@ -145,6 +145,8 @@ export function FaqList(_props: Props) {
         />
         <TouchableOpacity
           testID="faqList.search"
+          accessibilityRole="button"
+          accessibilityLabel="검색"
           style={styles.searchButton}
           onPress={() => getFaqListData()}
         >

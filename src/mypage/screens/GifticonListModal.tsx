@@ -147,6 +147,7 @@ export function GifticonListModal({
       transparent
       animationType="slide"
       onRequestClose={close}
+      accessibilityLabel="기프티콘 선택"
     >
       <Pressable testID="gifticonListModal.backdrop" style={styles.backdrop} onPress={close} />
       <View style={styles.sheet}>
@@ -154,7 +155,13 @@ export function GifticonListModal({
           <Text style={styles.title} numberOfLines={1}>
             기프티콘 선택
           </Text>
-          <TouchableOpacity testID="gifticonListModal.close" style={styles.close} onPress={close}>
+          <TouchableOpacity
+            testID="gifticonListModal.close"
+            accessibilityRole="button"
+            accessibilityLabel="닫기"
+            style={styles.close}
+            onPress={close}
+          >
             <Feather name="x" size={24} color="#333333" />
           </TouchableOpacity>
         </View>

@@ -174,6 +174,8 @@ export function HospitalForm(_props: Props) {
           />
           <TouchableOpacity
             testID={`hospitalForm.${group}.delete.${index}`}
+            accessibilityRole="button"
+            accessibilityLabel="사진 삭제"
             style={styles.delete}
             onPress={() => imageDelete(index, group)}
           >

@@ -91,7 +91,13 @@ export function Coupon() {
       isOpened
       onToggle={onCouponModalOpen}
     >
-      <Modal visible={shown} transparent animationType="slide" onRequestClose={onCouponModalClose}>
+      <Modal
+        visible={shown}
+        transparent
+        animationType="slide"
+        onRequestClose={onCouponModalClose}
+        accessibilityLabel="할인쿠폰 적용"
+      >
         {shown ? <StatusBar backgroundColor="rgba(0,0,0,0.7)" barStyle="light-content" /> : null}
         <Pressable
           testID="checkout.coupon.backdrop"
@@ -183,7 +189,7 @@ const styles = StyleSheet.create({
   name: { flex: 1, marginLeft: 10, fontSize: 15, fontWeight: 'bold' },
   options: { backgroundColor: '#f5f5f5', borderRadius: 6, padding: 10, marginVertical: 10 },
   option: { fontSize: 13, color: '#666666' },
-  none: { fontSize: 14, color: '#9b9b9b', textAlign: 'center', paddingVertical: 15 },
+  none: { fontSize: 14, color: '#707070', textAlign: 'center', paddingVertical: 15 },
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -199,6 +205,6 @@ const styles = StyleSheet.create({
     marginHorizontal: 5,
   },
   back: { backgroundColor: '#242625' },
-  apply: { backgroundColor: '#01f2c8' },
+  apply: { backgroundColor: '#008569' },
   buttonText: { color: 'white', fontSize: 16, fontWeight: 'bold' },
 });

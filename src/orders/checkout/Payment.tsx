@@ -243,7 +243,7 @@ const styles = StyleSheet.create({
   methods: { flexDirection: 'row', flexWrap: 'wrap' },
   block: { marginTop: 15 },
   heading: { fontSize: 15, fontWeight: 'bold', marginBottom: 8 },
-  note: { fontSize: 13, color: '#9b9b9b', marginTop: 10 },
+  note: { fontSize: 13, color: '#707070', marginTop: 10 },
   input: {
     height: 44,
     borderBottomWidth: 1,

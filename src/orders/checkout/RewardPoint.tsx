@@ -200,7 +200,7 @@ const styles = StyleSheet.create({
   heading: { fontSize: 16, fontWeight: 'bold' },
   second: { marginTop: 20 },
   line: { fontSize: 14, marginTop: 8 },
-  note: { fontSize: 12, color: '#9b9b9b', marginTop: 4 },
+  note: { fontSize: 12, color: '#707070', marginTop: 4 },
   input: {
     height: 44,
     borderBottomWidth: 1,
@@ -208,5 +208,5 @@ const styles = StyleSheet.create({
     marginTop: 10,
     fontSize: 14,
   },
-  message: { color: '#e83862', fontSize: 14, fontWeight: 'bold', marginTop: 6 },
+  message: { color: '#dd2b59', fontSize: 14, fontWeight: 'bold', marginTop: 6 },
 });

@@ -39,9 +39,19 @@ export function PaymentWebViewComponent({
   }, [close, isOpened, uri]);
 
   return (
-    <Modal visible={isOpened} animationType="slide" onRequestClose={close}>
+    <Modal
+      visible={isOpened}
+      animationType="slide"
+      onRequestClose={close}
+      accessibilityLabel="결제"
+    >
       <View style={styles.header}>
-        <Pressable testID="paymentWebView.back" accessibilityRole="button" onPress={close}>
+        <Pressable
+          testID="paymentWebView.back"
+          accessibilityLabel="뒤로 가기"
+          accessibilityRole="button"
+          onPress={close}
+        >
           <Feather name="arrow-left" size={30} color="black" />
         </Pressable>
         <Text numberOfLines={1} style={styles.url}>

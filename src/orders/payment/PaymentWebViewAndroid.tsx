@@ -29,9 +29,19 @@ export function PaymentWebViewComponent({
   };
 
   return (
-    <Modal visible={isOpened} animationType="slide" onRequestClose={close}>
+    <Modal
+      visible={isOpened}
+      animationType="slide"
+      onRequestClose={close}
+      accessibilityLabel="결제"
+    >
       <View style={styles.header}>
-        <Pressable testID="paymentWebView.back" accessibilityRole="button" onPress={onBack}>
+        <Pressable
+          testID="paymentWebView.back"
+          accessibilityLabel="뒤로 가기"
+          accessibilityRole="button"
+          onPress={onBack}
+        >
           <Feather name="arrow-left" size={30} color="black" />
         </Pressable>
         <View style={styles.titles}>

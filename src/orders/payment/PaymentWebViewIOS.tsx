@@ -27,7 +27,12 @@ export function PaymentWebViewComponent({
     usePaymentWebView(close);
 
   return (
-    <Modal visible={isOpened} animationType="slide" onRequestClose={close}>
+    <Modal
+      visible={isOpened}
+      animationType="slide"
+      onRequestClose={close}
+      accessibilityLabel="결제"
+    >
       <SafeAreaView style={styles.fill}>
         <View style={styles.header}>
           <Pressable
@@ -66,6 +71,7 @@ export function PaymentWebViewComponent({
         <View style={styles.footer}>
           <Pressable
             testID="paymentWebView.back"
+            accessibilityLabel="뒤로 가기"
             accessibilityRole="button"
             onPress={() => navigation.canGoBack && view.current?.goBack()}
           >
@@ -77,6 +83,7 @@ export function PaymentWebViewComponent({
           </Pressable>
           <Pressable
             testID="paymentWebView.forward"
+            accessibilityLabel="앞으로 가기"
             accessibilityRole="button"
             onPress={() => navigation.canGoForward && view.current?.goForward()}
           >

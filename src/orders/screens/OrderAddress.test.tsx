@@ -37,7 +37,7 @@ describe('OrderAddress', () => {
     fireEvent.changeText(screen.getByTestId('orderAddress.my_hp'), '');
     expect(submit().props.accessibilityState.disabled).toBe(true);
     expect(screen.getByTestId('orderAddress.my_hp').props.style).toMatchObject({
-      borderBottomColor: '#ff004a',
+      borderBottomColor: '#e90040',
     });
   });
 

@@ -56,6 +56,7 @@ export function OrderAddressSearch({ navigation, route }: Props) {
       headerRight: () => (
         <Pressable
           testID="orderAddressSearch.search"
+          accessibilityLabel="검색"
           accessibilityRole="button"
           style={styles.icon}
           onPress={onSearch}

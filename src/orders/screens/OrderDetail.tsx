@@ -442,5 +442,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 15,
     paddingBottom: 15,
   },
-  cancelText: { fontWeight: 'bold', color: '#e83862' },
+  cancelText: { fontWeight: 'bold', color: '#dd2b59' },
 });

@@ -195,6 +195,7 @@ export function OrderDetailAddress({ navigation, route }: Props) {
         animationType="slide"
         transparent
         onRequestClose={() => setSheetShown(false)}
+        accessibilityLabel="주소 검색"
       >
         {sheetShown ? (
           <StatusBar backgroundColor="rgba(0,0,0,0.7)" barStyle="light-content" />
@@ -203,6 +204,7 @@ export function OrderDetailAddress({ navigation, route }: Props) {
           <View style={styles.sheetHeader}>
             <Pressable
               testID="orderDetailAddress.sheet.close"
+              accessibilityLabel="닫기"
               accessibilityRole="button"
               onPress={() => setSheetShown(false)}
             >
@@ -222,6 +224,7 @@ export function OrderDetailAddress({ navigation, route }: Props) {
             />
             <Pressable
               testID="orderDetailAddress.sheet.search"
+              accessibilityLabel="검색"
               accessibilityRole="button"
               onPress={() => void dispatch(getAddressFinder(searchText))}
             >

@@ -79,13 +79,14 @@ export function OrderList({ navigation }: Props) {
 
   return (
     <View style={styles.screen}>
-      <View style={styles.tabs}>
+      <View style={styles.tabs} accessibilityRole="tablist">
         {labels.map((label, index) => (
           <Pressable
             key={label}
             testID={`orderList.tab.${index}`}
             accessibilityRole="tab"
             accessibilityState={{ selected: index === tab }}
+            aria-selected={index === tab}
             style={styles.tab}
             onPress={() => setTab(index)}
           >
@@ -99,6 +100,7 @@ export function OrderList({ navigation }: Props) {
           testID="orderList.filter"
           accessibilityRole="checkbox"
           accessibilityState={{ checked: possible === '1' }}
+          aria-checked={possible === '1'}
           style={styles.filter}
           onPress={onFilter}
         >
@@ -131,7 +133,7 @@ const styles = StyleSheet.create({
   tabs: { height: 40, flexDirection: 'row', zIndex: 1 },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   tabOn: { color: primary, fontWeight: 'bold', fontSize: 15 },
-  tabOff: { color: '#999999', fontSize: 15 },
+  tabOff: { color: '#707070', fontSize: 15 },
   bubble: { position: 'absolute', top: 34, left: 10 },
   filter: {
     flexDirection: 'row',

@@ -69,7 +69,7 @@ const styles = StyleSheet.create({
   headText: { flex: 1 },
   number: { fontSize: 14, fontWeight: 'bold' },
   date: { fontSize: 12, color: lightGrey, marginTop: 2 },
-  struck: { color: '#e83862', textDecorationLine: 'line-through' },
+  struck: { color: '#dd2b59', textDecorationLine: 'line-through' },
   detail: { fontSize: 13, color: primary, marginRight: 2 },
   product: { height: 55, flexDirection: 'row', alignItems: 'center' },
   productText: { flex: 1 },

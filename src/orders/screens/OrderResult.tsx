@@ -54,6 +54,7 @@ export function OrderResult({ navigation, route }: Props) {
       headerLeft: () => (
         <Pressable
           testID="orderResult.home"
+          accessibilityLabel="홈으로 가기"
           accessibilityRole="button"
           style={styles.back}
           onPress={goHome}
@@ -205,7 +206,7 @@ const styles = StyleSheet.create({
   block: { paddingHorizontal: 20, paddingVertical: 10 },
   band: { height: 10, backgroundColor: lightGrey3 },
   row: { flexDirection: 'row', paddingVertical: 8 },
-  label: { width: 100, fontSize: 14, color: '#888888' },
+  label: { width: 100, fontSize: 14, color: '#707070' },
   value: { flex: 1, fontSize: 14 },
   strong: { fontWeight: 'bold', color: primary },
   primary: { color: primary },

@@ -128,7 +128,13 @@ export const ReviewCard = memo(function ReviewCard({
         ) : null}
         <View style={styles.fill} />
         {flag ? (
-          <Pressable testID={`${testID}.more`} hitSlop={10} onPress={goToMore}>
+          <Pressable
+            testID={`${testID}.more`}
+            accessibilityRole="button"
+            accessibilityLabel="더보기"
+            hitSlop={10}
+            onPress={goToMore}
+          >
             <Feather name="more-vertical" size={20} color={lightGrey} />
           </Pressable>
         ) : null}

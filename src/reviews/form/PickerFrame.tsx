@@ -20,10 +20,16 @@ interface Props {
 /** The full-screen frame of the review writing's pickers: close, title and "완료". */
 export function PickerFrame({ open, title, active, onClose, onDone, testID, children }: Props) {
   return (
-    <Modal visible={open} animationType="slide" onRequestClose={onClose}>
+    <Modal visible={open} animationType="slide" onRequestClose={onClose} accessibilityLabel={title}>
       <View testID={testID} style={styles.screen}>
         <View style={styles.head}>
-          <Pressable testID={`${testID}.close`} hitSlop={10} onPress={onClose}>
+          <Pressable
+            testID={`${testID}.close`}
+            accessibilityRole="button"
+            accessibilityLabel="닫기"
+            hitSlop={10}
+            onPress={onClose}
+          >
             <Feather name="x" size={24} color="#000000" />
           </Pressable>
           <Text style={styles.title} numberOfLines={1}>
@@ -57,7 +63,7 @@ export const pickerStyles = StyleSheet.create({
     borderBottomColor: lightGrey3,
   },
   rowTitle: { fontSize: 16 },
-  rowSub: { marginTop: 3, fontSize: 12, color: '#9b9b9b' },
+  rowSub: { marginTop: 3, fontSize: 12, color: '#707070' },
   typedRow: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -277,7 +277,7 @@ const styles = StyleSheet.create({
   spinner: { marginVertical: 20 },
   eventRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15 },
   eventItem: { flex: 1, marginLeft: 10 },
-  none: { textAlign: 'center', marginTop: 40, color: '#9b9b9b' },
+  none: { textAlign: 'center', marginTop: 40, color: '#707070' },
   tiles: { flexDirection: 'row', flexWrap: 'wrap', padding: 5 },
   tile: {
     width: TILE,

@@ -123,13 +123,19 @@ export function BeautyTalk({ navigation, route }: Props) {
 
   return (
     <View testID="beautyTalk.screen" style={styles.fill}>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.tabBar}>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        style={styles.tabBar}
+        accessibilityRole="tablist"
+      >
         {PAGES.map((entry, n) => (
           <Pressable
             key={entry.kind}
             testID={`beautyTalk.tab${n}`}
             accessibilityRole="tab"
             accessibilityState={{ selected: n === page }}
+            aria-selected={n === page}
             onPress={() => onChangeTab(n)}
             style={[styles.tab, n === page && styles.tabActive]}
           >

@@ -26,6 +26,8 @@ export function ReviewFormButton({ productItem }: { productItem: ProductItem }) 
   return (
     <Pressable
       testID="reviewFormButton"
+      accessibilityRole="button"
+      accessibilityLabel="후기 작성"
       hitSlop={8}
       style={styles.headerButton}
       onPress={() =>

@@ -101,7 +101,13 @@ export function ReviewBoardList({ kind, ref }: Props) {
       />
       <View style={styles.writeWrap} pointerEvents="box-none">
         <ReviewBubble style={styles.bubble} bubbleArrow={bubbleRight} />
-        <Pressable testID={`${testID}.write`} style={styles.write} onPress={write}>
+        <Pressable
+          testID={`${testID}.write`}
+          accessibilityRole="button"
+          accessibilityLabel="글쓰기"
+          style={styles.write}
+          onPress={write}
+        >
           <Feather name="edit-2" size={30} color="#ffffff" />
         </Pressable>
       </View>

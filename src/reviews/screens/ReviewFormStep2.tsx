@@ -231,6 +231,8 @@ export function ReviewFormStep2({ navigation, route }: Props) {
       <ScrollView horizontal showsHorizontalScrollIndicator={false}>
         <Pressable
           testID={`reviewFormStep2.${kind}.add`}
+          accessibilityRole="button"
+          accessibilityLabel="사진 추가"
           style={styles.plus}
           onPress={() => imagePickerOpen(kind)}
         >
@@ -246,6 +248,8 @@ export function ReviewFormStep2({ navigation, route }: Props) {
               />
               <Pressable
                 testID={`reviewFormStep2.${kind}.remove${position}`}
+                accessibilityRole="button"
+                accessibilityLabel="사진 삭제"
                 style={styles.remove}
                 onPress={() => setList((held) => held.filter((_, at) => at !== position))}
               >

@@ -13,7 +13,14 @@ export function bestReviewDetailOptions({
   const onMore = () => routeCallback(route.key, 'onMore')?.();
   return {
     headerRight: () => (
-      <Pressable testID="bestReviewDetail.more" hitSlop={10} style={styles.more} onPress={onMore}>
+      <Pressable
+        testID="bestReviewDetail.more"
+        accessibilityRole="button"
+        accessibilityLabel="더보기"
+        hitSlop={10}
+        style={styles.more}
+        onPress={onMore}
+      >
         <Feather name="more-vertical" size={24} color="#000000" />
       </Pressable>
     ),

@@ -165,7 +165,7 @@ const styles = StyleSheet.create({
   decorationMypage: { right: 34 },
   body: { paddingHorizontal: 20, paddingVertical: 16 },
   bodyDetail: { marginRight: STUB + 12 },
-  amount: { fontSize: 33, fontWeight: '900', color: '#f3447a' },
+  amount: { fontSize: 33, fontWeight: '900', color: '#d31f60' },
   amountHeld: { color: '#898989' },
   tag: {
     alignSelf: 'flex-start',
@@ -189,7 +189,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   stubIcon: { width: 28, height: 28 },
-  done: { marginTop: 4, fontSize: 12, color: '#888888' },
+  done: { marginTop: 4, fontSize: 12, color: '#707070' },
   orderBox: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -206,7 +206,7 @@ const styles = StyleSheet.create({
   orderTexts: { flex: 1 },
   orderName: { fontSize: 14, fontWeight: 'bold', color: '#000000' },
   orderFoot: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
-  orderPrice: { fontSize: 14, fontWeight: 'bold', color: '#f3447a', marginRight: 8 },
+  orderPrice: { fontSize: 14, fontWeight: 'bold', color: '#d31f60', marginRight: 8 },
   orderEnd: { fontSize: 12, color: '#898989' },
   orderMark: { position: 'absolute', top: 8, right: 8, width: 20, height: 20 },
 });

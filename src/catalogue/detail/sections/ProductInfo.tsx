@@ -118,7 +118,7 @@ const styles = StyleSheet.create({
   },
   hand: { width: 18, height: 18, marginRight: 6 },
   arrow: { width: 10, height: 10, marginLeft: 6 },
-  couponText: { fontSize: 13, fontWeight: 'bold', color: '#f3447a' },
+  couponText: { fontSize: 13, fontWeight: 'bold', color: '#d31f60' },
   name: { fontSize: 21, fontWeight: 'bold', color: '#000000' },
   description: { marginTop: 6, fontSize: 13, color: lightGrey },
   priceRow: { flexDirection: 'row', alignItems: 'center', marginTop: 14 },

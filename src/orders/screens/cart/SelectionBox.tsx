@@ -18,6 +18,7 @@ export function SelectionBox({
       testID={testID}
       accessibilityRole="checkbox"
       accessibilityState={{ checked }}
+      aria-checked={checked}
       style={styles.box}
       onPress={onPress}
     >
