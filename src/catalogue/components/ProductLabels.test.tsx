@@ -1,6 +1,7 @@
 import { render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { contrastRatio } from '../../../jest/contrast';
 import type { ProductItem } from '@/catalogue/types';
 import { pink, primary } from '@/frame/theme';
 
@@ -37,6 +38,7 @@ describe('kind labels', () => {
     render(<CPCProductLabel eventShow couponShow />);
     const tag = screen.getByTestId(`productLabel.${kind}`);
     expect(StyleSheet.flatten(tag.props.style)).toMatchObject({ backgroundColor: color });
+    expect(contrastRatio('#ffffff', color)).toBeGreaterThanOrEqual(4.5);
     const tagText = within(tag).getByText(text);
     expect(StyleSheet.flatten(tagText.props.style)).toMatchObject({
       color: '#ffffff',

@@ -7,8 +7,10 @@ import {
 import { Platform, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { texts } from '@/frame/texts/texts';
 import { lightGrey2 } from '@/frame/theme/colors';
 
+import { blurredSceneStyle } from './blurredScene';
 import { headerHeight, headerStyles } from './headerOptions';
 import { tabRoutes, type TabParamList } from './routes';
 import { screenProps, tabScreens } from './screens';
@@ -23,6 +25,15 @@ const tabIcons: Record<keyof TabParamList, (color: string) => React.ReactNode> =
   SearchTab: (color) => <Feather name="search" size={28} color={color} />,
   BeautyTalkTab: (color) => <Feather name="book-open" size={28} color={color} />,
   HospitalTab: (color) => <FontAwesome5 name="hospital" solid size={27} color={color} />,
+};
+
+/** What the tab bar's buttons are read out as; they draw only icons. */
+const tabLabels: Record<keyof TabParamList, string> = {
+  HomeTab: texts.t('home'),
+  EventTab: texts.t('event'),
+  SearchTab: texts.t('search'),
+  BeautyTalkTab: '팔레후기',
+  HospitalTab: '병원정보',
 };
 
 /** The five tabs under route `Root`. */
@@ -43,7 +54,13 @@ export function TabNavigator() {
   };
 
   return (
-    <Tab.Navigator initialRouteName="HomeTab" screenOptions={screenOptions}>
+    <Tab.Navigator
+      initialRouteName="HomeTab"
+      screenOptions={({ navigation }) => ({
+        ...screenOptions,
+        sceneStyle: navigation.isFocused() ? undefined : blurredSceneStyle,
+      })}
+    >
       {tabRoutes.map(({ name }) => {
         const row = tabScreens[name];
         return (
@@ -55,6 +72,7 @@ export function TabNavigator() {
               ...(typeof row.options === 'function' ? row.options(props) : row.options),
               tabBarIcon: ({ color }) => tabIcons[name](color),
               tabBarButtonTestID: `tabBar.${name}`,
+              tabBarAccessibilityLabel: tabLabels[name],
             })}
             listeners={({ navigation, route }) => ({
               tabPress: (event) => {

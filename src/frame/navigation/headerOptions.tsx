@@ -15,6 +15,7 @@ export function sharedHeaderOptions(statusBarInset: number): StackNavigationOpti
     headerTitleStyle: styles.title,
     headerTintColor: '#000000',
     headerBackTitle: '',
+    headerBackAccessibilityLabel: '뒤로 가기',
     headerBackButtonDisplayMode: 'minimal',
     headerBackImage: () => (
       <Feather name="arrow-left" size={30} color="#000000" style={styles.back} />

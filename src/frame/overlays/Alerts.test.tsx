@@ -55,6 +55,15 @@ describe('Alerts', () => {
     expect(screen.UNSAFE_queryByType(StatusBar)).toBeNull();
   });
 
+  it.each<[string, AlertOptions, string]>([
+    ['its title', { title: '저장했습니다.', message: '목록에서 볼 수 있습니다.' }, '저장했습니다.'],
+    ['its message without a title', { message: '삭제할까요?', confirmText: '삭제' }, '삭제할까요?'],
+    ['a name of its own without either', { confirmText: '확인' }, '알림'],
+  ])('is a dialog named by %s', (_case, options, name) => {
+    openWith(options);
+    expect(screen.UNSAFE_getByType(Modal).props.accessibilityLabel).toBe(name);
+  });
+
   it('puts cancel first and confirm second', () => {
     openWith({ message: '삭제할까요?', cancelText: '취소', confirmText: '삭제' });
     const labels = screen.getAllByRole('button').map((button) => button.props.testID);

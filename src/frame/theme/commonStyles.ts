@@ -18,7 +18,7 @@ const commonStyles = StyleSheet.create({
   fontGreyColor: { color: grey },
   fontLightGreyColor: { color: lightGrey },
   fontLightGrey2Color: { color: lightGrey2 },
-  fontErrorColor: { color: 'red', textAlign: 'center' },
+  fontErrorColor: { color: '#eb0000', textAlign: 'center' },
   fontTitle: { fontSize: 18, fontWeight: 'bold' },
   textAlignCenter: { textAlign: 'center' },
   row: { flexDirection: 'row' },

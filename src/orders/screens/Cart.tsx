@@ -157,7 +157,12 @@ export function Cart({ navigation }: Props) {
   return (
     <View testID="cart.screen" style={styles.screen}>
       <View style={styles.topBar}>
-        <SelectionBox testID="cart.selectAll" checked={allSelected} onPress={onToggleAll} />
+        <SelectionBox
+          testID="cart.selectAll"
+          label="전체 선택"
+          checked={allSelected}
+          onPress={onToggleAll}
+        />
         <Text testID="cart.selectAll.text" style={styles.topText}>
           {texts.t('checkboxTotalProduct', {
             selectedCartItemCount: Math.max(0, productCount - unselected.length),
@@ -176,6 +181,7 @@ export function Cart({ navigation }: Props) {
             <View style={styles.itemHead}>
               <SelectionBox
                 testID={`cart.item.${item.it_id}.check`}
+                label={item.it_name}
                 checked={!unselected.includes(item.it_id)}
                 onPress={() => onToggleItem(item.it_id)}
               />

@@ -327,7 +327,7 @@ const styles = StyleSheet.create({
     fontSize: 14,
     color: '#333333',
   },
-  counter: { marginTop: 6, color: 'red', fontSize: 12, textAlign: 'right' },
+  counter: { marginTop: 6, color: '#eb0000', fontSize: 12, textAlign: 'right' },
   plus: {
     width: 82,
     height: 82,

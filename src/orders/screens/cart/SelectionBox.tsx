@@ -7,10 +7,13 @@ import { lightGrey2, primary } from '@/frame/theme';
 export function SelectionBox({
   checked,
   onPress,
+  label,
   testID,
 }: {
   checked: boolean;
   onPress: () => void;
+  /** What the box selects, read out with its state. */
+  label: string;
   testID: string;
 }) {
   return (
@@ -19,6 +22,7 @@ export function SelectionBox({
       accessibilityRole="checkbox"
       accessibilityState={{ checked }}
       aria-checked={checked}
+      accessibilityLabel={label}
       style={styles.box}
       onPress={onPress}
     >
