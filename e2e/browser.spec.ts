@@ -103,7 +103,7 @@ test.describe('the address bar follows the stack', () => {
     // The home under the detail has started again and brings its popup along.
     await tap(page, page.getByTestId('popup.close'));
     // The detail was opened on top of the tabs, so its back button leads there.
-    await tap(page, page.getByRole('link', { name: 'Go back' }));
+    await tap(page, page.getByRole('link', { name: '뒤로 가기' }));
     await expect(page.getByTestId('home.screen')).toBeVisible();
   });
 

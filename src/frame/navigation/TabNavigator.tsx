@@ -36,6 +36,9 @@ const tabLabels: Record<keyof TabParamList, string> = {
   HospitalTab: '병원정보',
 };
 
+const isShownTab = (state: { index: number; routes: { key: string }[] }, key: string) =>
+  state.routes[state.index]?.key === key;
+
 /** The five tabs under route `Root`. */
 export function TabNavigator() {
   const insets = useSafeAreaInsets();
@@ -56,9 +59,10 @@ export function TabNavigator() {
   return (
     <Tab.Navigator
       initialRouteName="HomeTab"
-      screenOptions={({ navigation }) => ({
+      screenOptions={({ navigation, route }) => ({
         ...screenOptions,
-        sceneStyle: navigation.isFocused() ? undefined : blurredSceneStyle,
+        // Whether the tab is the one shown among the tabs, whatever the stack holds above them.
+        sceneStyle: isShownTab(navigation.getState(), route.key) ? undefined : blurredSceneStyle,
       })}
     >
       {tabRoutes.map(({ name }) => {
