@@ -200,6 +200,27 @@ describe('ProductQnaListDetail', () => {
     expect(listPages()).toEqual(['1', '2', '1']);
   });
 
+  it('asks for page 1 itself when opened anew, without the block before it', async () => {
+    const store = await storeOf(null);
+    render(
+      <Provider store={store}>
+        <ProductQnaListDetail
+          navigation={{ setOptions: jest.fn() } as never}
+          route={
+            {
+              key: 'l',
+              name: 'ProductQnaListDetail',
+              params: { product: { it_id: '2001', it_name: '수분크림' } },
+            } as never
+          }
+        />
+      </Provider>,
+    );
+    await settle();
+    expect(listPages()).toEqual(['1']);
+    expect(screen.getAllByTestId(/^productQnaListItem\.\d+$/)).toHaveLength(10);
+  });
+
   it('tells when a product has no questions', async () => {
     const store = await storeOf(null);
     render(

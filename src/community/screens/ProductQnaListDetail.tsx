@@ -1,6 +1,7 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useLayoutEffect, useState } from 'react';
 import { StyleSheet, View, type ListRenderItem } from 'react-native';
+import { useStore } from 'react-redux';
 
 import type { ProductItem } from '@/catalogue/types';
 import { getProductQnaList } from '@/community/actions/productQna';
@@ -10,6 +11,7 @@ import { textOf } from '@/community/helpers';
 import type { ProductQnaItem } from '@/community/types';
 import { analytics, screenViews } from '@/frame/analytics/AnalyticsTracker';
 import type { AppStackParamList } from '@/frame/navigation/routes';
+import type { RootState } from '@/frame/store/store';
 import { useAppDispatch, useAppSelector } from '@/frame/store/hooks';
 import { PagedListBody } from '@/frame/lists/PagedListBody';
 import { commonStyles } from '@/frame/theme';
@@ -29,9 +31,17 @@ export function ProductQnaListDetail({ route, navigation }: Props) {
   });
   const productId = textOf(product.it_id);
   const entry = useAppSelector((state) => state.productQnaList[productId]);
+  const store = useStore<RootState>();
 
   useLayoutEffect(() => {
     analytics.trackView(...screenViews.productQnaListDetail);
+    // The product's block loaded the questions; a screen opened anew (a reload of its address)
+    // finds none held and asks for page 1 itself rather than stay blank.
+    if (productId && !Object.hasOwn(store.getState().productQnaList, productId)) {
+      void dispatch(getProductQnaList(productId));
+    }
+    // Once, when the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   useLayoutEffect(() => {
