@@ -138,6 +138,25 @@ describe('BlogDetail', () => {
     expect(screen.getByText('건조한 겨울, 피부 속부터 채우세요')).toBeTruthy();
   });
 
+  it('says under the article that its comments failed to load, and loads them on "다시 시도"', async () => {
+    standin.current.state.faults.add({
+      path: 'blog_comment_list.php',
+      mode: 'network',
+      status: 500,
+      times: 1,
+    } as never);
+    await open('301');
+    await settle();
+    expect(screen.getByText('건조한 겨울, 피부 속부터 채우세요')).toBeTruthy();
+    expect(screen.getByTestId('blogDetail.comments.footerFailure.message')).toHaveTextContent(
+      '네트워크 연결을 확인해주세요.',
+    );
+    fireEvent.press(screen.getByTestId('blogDetail.comments.footerFailure.retry'));
+    await settle();
+    expect(screen.queryByTestId('blogDetail.comments.footerFailure')).toBeNull();
+    expect(requestLog(standin.current, 'blog_comment_list.php')).toHaveLength(2);
+  });
+
   it('replies naming the member id, clears once taken, reloads page 1; closing drops the thread', async () => {
     const { store, view } = await open('301', ['demo', 'demo1234!']);
     await settle();

@@ -18,6 +18,7 @@ import { analytics } from '@/frame/analytics/AnalyticsTracker';
 import { api } from '@/frame/api';
 import { EmptyButton, FailureView, failureOf, type FailureKind } from '@/frame/controls';
 import { imageUri } from '@/frame/helpers';
+import { PagedListFoot } from '@/frame/lists/PagedListBody';
 import { HtmlView } from '@/frame/html';
 import { openInAppBrowser } from '@/frame/inAppBrowser';
 import { push } from '@/frame/navigation/actions';
@@ -92,6 +93,8 @@ export function BlogDetail({ route, navigation }: Props) {
     };
   }, [blogId, dispatch, fetchArticle]);
 
+  const retryThread = () => void dispatch(getBlogCommentList(blogId, BLOG_TABLE));
+
   const retry = () => {
     setFailure(null);
     setFailureMessage('');
@@ -141,12 +144,26 @@ export function BlogDetail({ route, navigation }: Props) {
       </View>
     </View>
   );
-  const footer =
-    products && products.length === 0 ? (
-      <View style={commonStyles.emptyWrap}>
-        <Text style={commonStyles.emptyText}>기획전 상품이 없습니다.</Text>
-      </View>
-    ) : null;
+  // Under the thread: its page on the way or the failure of it (with "다시 시도"), then the
+  // word on an article without products.
+  const footer = (
+    <>
+      <PagedListFoot
+        testID="blogDetail.comments"
+        isEmpty={false}
+        isLoading={Boolean(thread?.isLoading)}
+        error={thread?.error}
+        failureMessage={thread?.msg || undefined}
+        emptyText=""
+        retry={retryThread}
+      />
+      {products && products.length === 0 ? (
+        <View style={commonStyles.emptyWrap}>
+          <Text style={commonStyles.emptyText}>기획전 상품이 없습니다.</Text>
+        </View>
+      ) : null}
+    </>
+  );
 
   return (
     <CommentThreadView comments={blogComments} talkId={blogId} tbl={BLOG_TABLE}>
