@@ -123,15 +123,8 @@ export function orderSearchPage(rows: unknown, sort: string): ProductItem[] {
 const tabOf = (action: UnknownAction): SearchTabName | null =>
   action.tab === 'event' || action.tab === 'review' ? action.tab : null;
 
-const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
-
-const queryOf = (action: Record<string, unknown>, tab: SearchTabName): SearchQuery => ({
-  keyword: textOf(action.keyword),
-  area: textOf(action.area),
-  _type: textOf(action._type),
-  sort: textOf(action.sort),
-  tab,
-});
+// The search a page was asked with, as the tab's record keeps it.
+const queryFields = ['keyword', 'area', '_type', 'sort', 'tab'] as const;
 
 const searchTypes = {
   start: SearchListActionType.GET_SEARCH_LIST_START,
@@ -147,12 +140,14 @@ export const searchTabKinds: Record<SearchTabName, PagedListKind<SearchTabState>
     answerField: 'searchList',
     rowsField: 'list',
     initial: initialSearchTabState,
+    filterFields: queryFields,
   },
   review: {
     types: searchTypes,
     answerField: 'searchList',
     rowsField: 'star_list',
     initial: initialSearchTabState,
+    filterFields: queryFields,
   },
 };
 
@@ -177,9 +172,6 @@ export function searchList(
   let next = tabReducers[tab](record, action);
   if (next === record) return state;
   switch (action.type) {
-    case SearchListActionType.GET_SEARCH_LIST_START:
-      next = { ...next, ...queryOf(action, tab) };
-      break;
     case SearchListActionType.GET_SEARCH_LIST_SUCCESS: {
       const answer = (action.searchList ?? {}) as SearchListAnswer;
       next = {
@@ -188,7 +180,6 @@ export function searchList(
         hospital_list: Array.isArray(answer.hospital_list)
           ? answer.hospital_list
           : record.hospital_list,
-        ...queryOf(record, tab),
       };
       return {
         ...state,
@@ -204,7 +195,6 @@ export function searchList(
         hospital_list: record.hospital_list,
         list: record.list,
         star_list: record.star_list,
-        ...queryOf(record, tab),
       };
       break;
     default:
