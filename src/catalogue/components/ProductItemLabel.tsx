@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { productLabelChoice } from '@/catalogue/price';
 import type { ProductItem } from '@/catalogue/types';
@@ -11,6 +11,8 @@ export interface ProductItemLabelProps {
   item: ProductItem;
   /** draws the fold under the label, for a label hung over a picture's corner */
   withFold?: boolean;
+  /** places the label with its fold (where it hangs over the corner) */
+  foldStyle?: StyleProp<ViewStyle>;
 }
 
 /**
@@ -20,6 +22,7 @@ export interface ProductItemLabelProps {
 export const ProductItemLabel = memo(function ProductItemLabel({
   item,
   withFold = false,
+  foldStyle,
 }: ProductItemLabelProps) {
   const choice = productLabelChoice(item);
   if (!choice) return null;
@@ -31,7 +34,7 @@ export const ProductItemLabel = memo(function ProductItemLabel({
     );
   if (!withFold) return label;
   return (
-    <View>
+    <View style={foldStyle}>
       {label}
       <Image
         testID={choice.fold === 'event' ? 'productLabel.fold.event' : 'productLabel.fold.best'}

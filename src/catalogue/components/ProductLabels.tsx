@@ -1,13 +1,13 @@
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { pink, primary, Text } from '@/frame/theme';
 
 const COUPON_COLOR = '#e41e40';
 
-function Tag({ text, color, testID }: { text: string; color: string; testID: string }) {
+function Tag({ text, look, testID }: { text: string; look: ViewStyle; testID: string }) {
   return (
-    <View testID={testID} style={[styles.tag, { backgroundColor: color }]}>
+    <View testID={testID} style={[styles.tag, look]}>
       <Text style={styles.tagText}>{text}</Text>
     </View>
   );
@@ -17,7 +17,7 @@ function Tag({ text, color, testID }: { text: string; color: string; testID: str
 export const CouponProductLabel = memo(function CouponProductLabel() {
   return (
     <View style={styles.row}>
-      <Tag text="쿠폰" color={COUPON_COLOR} testID="productLabel.coupon" />
+      <Tag text="쿠폰" look={styles.coupon} testID="productLabel.coupon" />
     </View>
   );
 });
@@ -32,7 +32,7 @@ export const EventProductLabel = memo(function EventProductLabel({
 }: EventProductLabelProps) {
   return (
     <View style={styles.row}>
-      <Tag text="상담" color={pink} testID="productLabel.event" />
+      <Tag text="상담" look={styles.event} testID="productLabel.event" />
       {couponShow ? <CouponProductLabel /> : null}
     </View>
   );
@@ -54,7 +54,7 @@ export const CPCProductLabel = memo(function CPCProductLabel({
   return (
     <View style={styles.row}>
       {eventShow ? <EventProductLabel couponShow={false} /> : null}
-      <Tag text="결제" color={primary} testID="productLabel.cpc" />
+      <Tag text="결제" look={styles.cpc} testID="productLabel.cpc" />
       {couponShow ? <CouponProductLabel /> : null}
     </View>
   );
@@ -69,6 +69,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 5,
     paddingVertical: 3,
   },
+  coupon: { backgroundColor: COUPON_COLOR },
+  event: { backgroundColor: pink },
+  cpc: { backgroundColor: primary },
   tagText: {
     color: '#ffffff',
     fontSize: 10,

@@ -79,25 +79,23 @@ export function ProductRowContent({
   return (
     <>
       <View style={styles.corner}>
-        <View style={styles.picture}>
-          {item.it_img ? (
-            <Image
-              testID="productRow.image"
-              source={{ uri: imageUri(item.it_img) }}
-              resizeMode="cover"
-              style={styles.image}
-            />
-          ) : null}
-        </View>
+        {item.it_img ? (
+          <Image
+            testID="productRow.image"
+            source={{ uri: imageUri(item.it_img) }}
+            resizeMode="cover"
+            style={styles.picture}
+          />
+        ) : (
+          <View style={styles.picture} />
+        )}
         <ProductBadge
           badge={badge}
           color="transparent"
           badgeStyle={badgeStyle}
           badgeTextStyle={badgeTextStyle}
         />
-        <View style={styles.label}>
-          <ProductItemLabel item={item} withFold />
-        </View>
+        <ProductItemLabel item={item} withFold foldStyle={styles.label} />
       </View>
       <View style={styles.info}>
         <Text style={styles.name} numberOfLines={1}>
@@ -184,10 +182,6 @@ const styles = StyleSheet.create({
     borderRadius: 5,
     overflow: 'hidden',
     backgroundColor: lightGrey3,
-  },
-  image: {
-    width: '100%',
-    height: '100%',
   },
   // 8 above and 5 left of the picture, over it.
   label: {
