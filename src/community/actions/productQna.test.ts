@@ -101,6 +101,23 @@ describe('product question store', () => {
   });
 });
 
+describe('product questions at a sign-in change', () => {
+  it('are asked again from page 1 for the member signed in now, not paged on', async () => {
+    const store = await signedIn();
+    await store.dispatch(getProductQnaList('1002'));
+    const own = (state: typeof store) =>
+      state
+        .getState()
+        .productQnaList['1002']?.qna_list.filter((one) => String(one.qa_access) === '1');
+    expect(own(store)?.length).toBeGreaterThan(0);
+    await store.dispatch(login('seojun', 'seojun1234!'));
+    expect(store.getState().productQnaList['1002']).toBeUndefined();
+    await store.dispatch(getProductQnaList('1002'));
+    expect(pages('item_qna_list.php')).toEqual(['1', '1']);
+    expect(own(store)?.map((one) => one.qa_id)).not.toContain('9101');
+  });
+});
+
 describe("the member's question list", () => {
   it('loads page 1, starts again on a pull while it loads, and keeps no late page after a reset', async () => {
     const store = await signedIn();
