@@ -6,7 +6,7 @@ import { login, logout } from '@/frame/signIn/actions/signIn';
 
 import { requestLog, withStandin } from '../../../jest/standin';
 import { makeTestStore } from '../../../jest/testStore';
-import { deleteProductReviewList } from '../actions/productReviewList';
+import { deleteProductReviewList, getProductReviewList } from '../actions/productReviewList';
 import { ProductReviewSummary } from './ProductReviewSummary';
 import { ProgressBar } from './ProductReviewTotal';
 
@@ -98,6 +98,23 @@ describe('ProductReviewSummary', () => {
       '1',
       '1',
     ]);
+  });
+
+  it("drops the own links of one member when another signs in, here and in a product's list held", async () => {
+    const { store } = await renderSummary(product('1001'), true);
+    await store.dispatch(getProductReviewList('1002'));
+    await settle();
+    const ownIds = () =>
+      screen.queryAllByTestId(/\.modify$/).map((link) => String(link.props.testID).split('.')[1]);
+    const demo = ownIds();
+    expect(demo.length).toBeGreaterThan(0);
+    await act(async () => {
+      await store.dispatch(login('seojun', 'seojun1234!'));
+    });
+    await settle();
+    expect(ownIds().filter((id) => demo.includes(id))).toEqual([]);
+    // The list of a product not on screen is asked anew when it is shown next.
+    expect(store.getState().productReviewList['1002']).toBeUndefined();
   });
 
   it('drops a page that arrives after the detail closed', async () => {

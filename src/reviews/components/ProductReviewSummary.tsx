@@ -1,8 +1,9 @@
-import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+import { useCallback, useLayoutEffect } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import type { ProductItem } from '@/catalogue/types';
 import { navigate } from '@/frame/navigation/actions';
+import { useOnSignInChange } from '@/frame/signIn/useOnSignInChange';
 import { useAppDispatch, useAppSelector } from '@/frame/store/hooks';
 import { lightGrey3, primary, Text } from '@/frame/theme';
 
@@ -24,20 +25,16 @@ export function ProductReviewSummary({ item }: ProductReviewSummaryProps) {
   const dispatch = useAppDispatch();
   const productId = textOf(item.it_id);
   const entry = useAppSelector((state) => state.productReviewList[productId]);
-  const isAuthenticated = useAppSelector((state) => state.auth.isAuthenticated);
 
   // Before the first frame, so the block already shows its loading state.
   useLayoutEffect(() => {
     if (productId) void dispatch(getProductReviewList(productId));
   }, [dispatch, productId]);
 
-  // The own-review marks come with the member's token: they follow a sign-in or a sign-out.
-  const seenLogin = useRef(isAuthenticated);
-  useEffect(() => {
-    if (seenLogin.current === isAuthenticated) return;
-    seenLogin.current = isAuthenticated;
+  // The own-review marks come with the member's token: they follow every sign-in change.
+  useOnSignInChange(() => {
     if (productId) void dispatch(getProductReviewList(productId, true));
-  }, [dispatch, isAuthenticated, productId]);
+  });
 
   const write = useCallback(
     () => dispatch(navigate('ReviewForm', { prevRoute: 'ProductDetail', product: { ...item } })),

@@ -8,6 +8,7 @@ import { analytics, screenViews } from '@/frame/analytics/AnalyticsTracker';
 import { PagedListBody } from '@/frame/lists/PagedListBody';
 import { navigate } from '@/frame/navigation/actions';
 import type { AppStackParamList } from '@/frame/navigation/routes';
+import { useOnSignInChange } from '@/frame/signIn/useOnSignInChange';
 import { useAppDispatch, useAppSelector } from '@/frame/store/hooks';
 
 import { deleteProductReview, getProductReviewList } from '../actions/productReviewList';
@@ -59,6 +60,9 @@ export function ProductReviewListDetail({ navigation, route }: Props) {
     analytics.trackView(...screenViews.productReviewListDetail);
     void dispatch(getProductReviewList(productId));
   }, [dispatch, productId]);
+
+  // The list is dropped when the signed-in member changes: asked again for the new one.
+  useOnSignInChange(() => void dispatch(getProductReviewList(productId, true)));
 
   const onRefresh = useCallback(
     () => dispatch(getProductReviewList(productId, true)),
