@@ -18,8 +18,8 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
-    // The browser's font files are assets of a kind the default rule does not know.
-    files: ['src/frame/theme/webFonts.ts'],
+    // Font files are assets of a kind the default rule does not know.
+    files: ['src/frame/theme/webFonts.ts', 'src/frame/theme/startIcons.tsx'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {

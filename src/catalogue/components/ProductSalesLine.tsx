@@ -1,4 +1,4 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { FontAwesome5 } from '@/frame/theme/startIcons';
 import { StyleSheet, View } from 'react-native';
 
 import { countOf, isEventOrCpc } from '@/catalogue/price';

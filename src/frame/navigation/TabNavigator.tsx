@@ -1,5 +1,5 @@
 import Feather from '@expo/vector-icons/Feather';
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { FontAwesome5 } from '@/frame/theme/startIcons';
 import {
   createBottomTabNavigator,
   type BottomTabNavigationOptions,

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '@/frame/theme/startIcons';
 import { useCallback, useEffect, useState } from 'react';
 import {
   Animated,

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '@/frame/theme/startIcons';
 import { Animated, Modal, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
