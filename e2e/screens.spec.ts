@@ -46,7 +46,7 @@ test('the start loads only the page’s own scripts; the screens’ script comes
   expect(later).toHaveLength(1);
 
   // Back on the tabs, another tab and the detail again need nothing more.
-  await tap(page, page.getByRole('link', { name: 'Go back' }));
+  await tap(page, page.getByRole('link', { name: '뒤로 가기' }));
   await expect(page.getByTestId('home.screen')).toBeVisible();
   await tap(page, page.getByTestId('tabBar.EventTab'));
   await expect(page.getByTestId('event.screen')).toBeVisible();
@@ -64,7 +64,7 @@ test('a launch link to a screen not loaded yet draws it, and its back button lea
     page.getByTestId('eventProductDetail').getByText('[강남] 실리프팅 탄력 이벤트').first(),
   ).toBeVisible();
   await tap(page, page.getByTestId('popup.close'));
-  await tap(page, page.getByRole('link', { name: 'Go back' }));
+  await tap(page, page.getByRole('link', { name: '뒤로 가기' }));
   await expect(page.getByTestId('home.screen')).toBeVisible();
 });
 
