@@ -304,6 +304,7 @@ export async function measure(app, floor, { loads, scrolls, lighthouseRuns }) {
       tabBarNet: median(net.map((one) => one.tabBar)),
       fps: median(scroll.map((one) => one.fps)),
       blank: median(scroll.map((one) => one.blank)),
+      scrolled: median(scroll.map((one) => one.scrolled)),
       performance: lh.length ? median(lh.map((one) => one.performance)) : NaN,
       lcp: lh.length ? median(lh.map((one) => one.lcp)) : NaN,
       accessibility: lh.length ? median(lh.map((one) => one.accessibility)) : NaN,
@@ -314,6 +315,9 @@ export async function measure(app, floor, { loads, scrolls, lighthouseRuns }) {
   const a = sum(app);
   const f = sum(floor);
   const pct = (share) => `${Math.round(share * 100)} %`;
+  // How far the wheel got the list in the scroll's time: a page busy drawing lags behind it.
+  const px = (length) =>
+    `${Math.round(length).toLocaleString('en')} of ${((SCROLL_SPEED * SCROLL_MS) / 1000).toLocaleString('en')} px`;
   const mb = (bytes) => (bytes ? `${(bytes / 1e6).toFixed(2)} MB` : 'n/a');
   const rows = [
     [
@@ -354,8 +358,8 @@ export async function measure(app, floor, { loads, scrolls, lighthouseRuns }) {
     ],
     [
       `${LONG_LIST_ROWS}-row list scrolled at ${SCROLL_SPEED} px/s, CPU ${CPU_SLOWDOWN}× slower: frames per second / share of frames past the drawn rows`,
-      `${a.fps.toFixed(1)} / ${pct(a.blank)}`,
-      `${f.fps.toFixed(1)} / ${pct(f.blank)} (plain FlatList)`,
+      `${a.fps.toFixed(1)} / ${pct(a.blank)} (${px(a.scrolled)} scrolled)`,
+      `${f.fps.toFixed(1)} / ${pct(f.blank)} (plain FlatList, ${px(f.scrolled)} scrolled)`,
       `${ratio(a.fps, f.fps)} / ${f.blank > 0 ? ratio(a.blank, f.blank) : a.blank > 0 ? '∞' : '–'}`,
     ],
     ['Hermes bytecode (Android)', mb(a.hbc), mb(f.hbc), a.hbc && f.hbc ? ratio(a.hbc, f.hbc) : ''],
