@@ -42,6 +42,6 @@ const styles = StyleSheet.create({
     flexShrink: 1,
     marginLeft: 4,
     fontSize: 10,
-    color: '#01b79d',
+    color: '#00846d',
   },
 });

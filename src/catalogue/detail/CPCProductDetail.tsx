@@ -279,5 +279,5 @@ const styles = StyleSheet.create({
     borderColor: '#01bb9a',
     borderRadius: 4,
   },
-  cardsText: { fontSize: 13, fontWeight: 'bold', color: '#01bb9a' },
+  cardsText: { fontSize: 13, fontWeight: 'bold', color: '#008569' },
 });

@@ -87,7 +87,7 @@ export const listStyles = StyleSheet.create({
   },
   loading: { height: 50, justifyContent: 'center', alignItems: 'center' },
   empty: { height: 300, justifyContent: 'center', alignItems: 'center' },
-  emptyText: { color: '#b9b9b9', fontSize: 16, textAlign: 'center' },
+  emptyText: { color: '#757575', fontSize: 16, textAlign: 'center' },
   /** A bar of pickers at its right end. */
   pickerBar: {
     flex: 1,

@@ -319,7 +319,7 @@ const styles = StyleSheet.create({
   eventLink: {
     marginTop: 10,
     textDecorationLine: 'underline',
-    color: '#e34b4d',
+    color: '#d43e41',
     fontSize: normalizeSize(15),
   },
   bottom: { flex: 8 },

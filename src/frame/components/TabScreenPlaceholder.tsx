@@ -28,5 +28,5 @@ const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: '#ffffff' },
   body: { flexGrow: 1 },
   note: { height: 300, alignItems: 'center', justifyContent: 'center' },
-  text: { color: '#b9b9b9', fontSize: 16 },
+  text: { color: '#757575', fontSize: 16 },
 });

@@ -271,5 +271,5 @@ export function PagedListBody<T>({
 const styles = StyleSheet.create({
   loading: { height: 50, justifyContent: 'center', alignItems: 'center' },
   empty: { minHeight: 300, justifyContent: 'center', alignItems: 'center' },
-  emptyText: { color: '#b9b9b9', fontSize: 16, textAlign: 'center' },
+  emptyText: { color: '#757575', fontSize: 16, textAlign: 'center' },
 });

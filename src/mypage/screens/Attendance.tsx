@@ -230,7 +230,7 @@ const styles = StyleSheet.create({
   weekdays: { flexDirection: 'row', backgroundColor: '#f2f2f2' },
   weekday: { width: CELL, textAlign: 'center', paddingVertical: 8, fontSize: 13 },
   sunday: { color: '#cc3300' },
-  saturday: { color: '#0099ff' },
+  saturday: { color: '#0077cf' },
   cell: {
     width: CELL,
     height: CELL,

@@ -275,7 +275,7 @@ export function HospitalForm(_props: Props) {
 
 const styles = StyleSheet.create({
   benefits: { marginTop: 10, marginBottom: 6 },
-  red: { fontSize: 13, color: '#ec3940', lineHeight: 19 },
+  red: { fontSize: 13, color: '#e02a37', lineHeight: 19 },
   pick: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -87,7 +87,7 @@ describe('ledger rows', () => {
       [amounts[index].props.style].flat(3).reduce((all, one) => ({ ...all, ...one }), {}).color;
     // the second row of the demo ledger is a payment with reserve money
     expect(amounts[1].props.children).toBe('3,000원');
-    expect(colourOf(1)).toBe('#ec3940');
+    expect(colourOf(1)).toBe('#e02a37');
     expect(colourOf(0)).toBe('#333333');
   });
 

@@ -155,6 +155,6 @@ const styles = StyleSheet.create({
   itemBody: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   itemMemo: { flex: 1, fontSize: 14, marginRight: 10 },
   amount: { fontSize: 15, fontWeight: 'bold' },
-  minus: { color: '#ec3940' },
+  minus: { color: '#e02a37' },
   plus: { color: '#333333' },
 });

@@ -112,5 +112,5 @@ const styles = StyleSheet.create({
   image: { width: 85, height: 85, borderRadius: 5 },
   texts: { flex: 1, marginLeft: 12, justifyContent: 'center' },
   name: { fontSize: 15, fontWeight: 'bold' },
-  state: { fontSize: 12, color: '#f27935', marginTop: 6 },
+  state: { fontSize: 12, color: '#c3530c', marginTop: 6 },
 });

@@ -54,7 +54,7 @@ describe('NewCouponListItem', () => {
     expect(screen.getByText('완료')).toBeTruthy();
     expect(screen.queryByTestId('coupon.CP1.download')).toBeNull();
     expect(StyleSheet.flatten(screen.getByTestId('coupon.CP1.amount').props.style).color).toBe(
-      '#898989',
+      '#757575',
     );
     expect(screen.getByTestId('coupon.CP1.decoration').props.source).toBe(couponDecorationsGrey[4]);
   });

@@ -166,7 +166,7 @@ const styles = StyleSheet.create({
   body: { paddingHorizontal: 20, paddingVertical: 16 },
   bodyDetail: { marginRight: STUB + 12 },
   amount: { fontSize: 33, fontWeight: '900', color: '#d31f60' },
-  amountHeld: { color: '#898989' },
+  amountHeld: { color: '#757575' },
   tag: {
     alignSelf: 'flex-start',
     marginTop: 6,
@@ -176,7 +176,7 @@ const styles = StyleSheet.create({
   },
   tagText: { fontSize: 11, fontWeight: 'bold', color: 'white' },
   name: { marginTop: 6, fontSize: 16, fontWeight: 'bold', color: '#000000' },
-  validity: { marginTop: 8, fontSize: 12, color: '#898989' },
+  validity: { marginTop: 8, fontSize: 12, color: '#757575' },
   validityHeld: { color: '#424242' },
   curve: { position: 'absolute', top: 0, bottom: 0, right: STUB, width: 12 },
   stub: {
@@ -207,6 +207,6 @@ const styles = StyleSheet.create({
   orderName: { fontSize: 14, fontWeight: 'bold', color: '#000000' },
   orderFoot: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
   orderPrice: { fontSize: 14, fontWeight: 'bold', color: '#d31f60', marginRight: 8 },
-  orderEnd: { fontSize: 12, color: '#898989' },
+  orderEnd: { fontSize: 12, color: '#757575' },
   orderMark: { position: 'absolute', top: 8, right: 8, width: 20, height: 20 },
 });
