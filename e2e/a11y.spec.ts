@@ -109,3 +109,15 @@ test('the cart check boxes say what they select and whether they are checked', a
   await tap(page, all);
   await expect(first).toBeChecked();
 });
+
+test.describe('every screen gives the browser tab a title, its own or the app name', () => {
+  for (const [screen, path] of [
+    ['the search result', '/searchResult/물광'],
+    ['a hospital', '/hospitalDetail?hospitalSupplyNo=3001'],
+  ]) {
+    test(`on ${screen}`, async ({ page }) => {
+      await page.goto(path);
+      await expect(page).toHaveTitle(/\S/);
+    });
+  }
+});

@@ -4,6 +4,7 @@ import { AppState, BackHandler, Platform, type AppStateStatus } from 'react-nati
 import { useStore } from 'react-redux';
 
 import { config } from '@/frame/config/config';
+import { texts } from '@/frame/texts/texts';
 import { checkVersioning } from '@/frame/remoteConfig';
 import type { AppStore } from '@/frame/store/store';
 import { adTracker } from '@/platform/adTracker';
@@ -23,6 +24,11 @@ export const SPLASH_HIDE_DELAY_MS = 5000;
 const theme: Theme = {
   ...DefaultTheme,
   colors: { ...DefaultTheme.colors, background: '#ffffff', card: '#ffffff' },
+};
+
+/** The browser tab reads the screen's title, or the app's name for a screen without one. */
+const documentTitle = {
+  formatter: (options?: { title?: string }) => options?.title || texts.t('appName'),
 };
 
 /**
@@ -92,6 +98,7 @@ export function Navigation() {
       linking={linking}
       onReady={onReady}
       onStateChange={mirror}
+      documentTitle={documentTitle}
     >
       <AppNavigator />
     </NavigationContainer>
