@@ -18,12 +18,24 @@ const types = {
   '.ico': 'image/x-icon',
 };
 
+// Files whose names carry their content's hash (the export's scripts, styles, fonts and pictures)
+// never change under one name, so the browser may keep them; the page itself is asked anew.
+const hashedName = /[.-][0-9a-f]{20,}\.[a-z0-9]+$/;
+
+/** The caching a file may have, as a host serving the export would give it. */
+function cachingOf(file) {
+  return hashedName.test(file) ? 'public, max-age=31536000, immutable' : 'no-cache';
+}
+
 createServer((req, res) => {
   const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
   let file = normalize(join(root, path));
   if (!file.startsWith(root) || !existsSync(file) || statSync(file).isDirectory()) {
     file = join(root, 'index.html');
   }
-  res.writeHead(200, { 'Content-Type': types[extname(file)] ?? 'application/octet-stream' });
+  res.writeHead(200, {
+    'Content-Type': types[extname(file)] ?? 'application/octet-stream',
+    'Cache-Control': cachingOf(file),
+  });
   createReadStream(file).pipe(res);
 }).listen(port, '127.0.0.1', () => console.log(`dist served on http://localhost:${port}`));
