@@ -19,7 +19,11 @@ module.exports = defineConfig([
   },
   {
     // Font files are assets of a kind the default rule does not know.
-    files: ['src/frame/theme/webFonts.ts', 'src/frame/theme/startIcons.tsx'],
+    files: [
+      'src/frame/theme/webFonts.ts',
+      'src/frame/theme/startIcons.tsx',
+      'src/frame/theme/startIcons.web.tsx',
+    ],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {

@@ -79,6 +79,33 @@ async function main() {
   }
   copyFileSync(join(SOURCES, 'LICENSE-NanumSquare.txt'), join(TARGET, 'LICENSE-NanumSquare.txt'));
   console.log(`${[...text].length} characters`);
+  await cutStartIcons();
+}
+
+// The icon families' fonts as @expo/vector-icons ships them; the start's glyphs are cut from them.
+const ICON_FONTS = join('node_modules', '@expo', 'vector-icons', 'build', 'vendor');
+const ICONS = [
+  ['MaterialIcons.ttf', 'MaterialIcons-start', 'material'],
+  ['FontAwesome5_Regular.ttf', 'FontAwesome5Regular-start', 'fontAwesome5'],
+  ['FontAwesome5_Solid.ttf', 'FontAwesome5Solid-start', 'fontAwesome5'],
+];
+
+/** The browser's start draws a few icons only: their fonts are cut to those glyphs. */
+async function cutStartIcons() {
+  const glyphs = JSON.parse(
+    readFileSync(join('src', 'frame', 'theme', 'startGlyphs.json'), 'utf8'),
+  );
+  for (const [file, name, family] of ICONS) {
+    const source = readFileSync(join(ICON_FONTS, 'react-native-vector-icons', 'Fonts', file));
+    const text = Object.values(glyphs[family])
+      .map((code) => String.fromCodePoint(code))
+      .join('');
+    const cut = await subsetFont(source, text, { targetFormat: 'woff2' });
+    writeFileSync(join(TARGET, `${name}.woff2`), cut);
+    console.log(
+      `${name}: ${(cut.length / 1024).toFixed(1)} KiB WOFF2 (${[...text].length} glyphs)`,
+    );
+  }
 }
 
 await main();

@@ -3,11 +3,14 @@
  * rows, the overlays, the product header). Those families' full glyph maps are large, so the
  * start carries these sets of its own: the same glyphs on the same font files under the same font
  * names, drawn exactly as the full sets draw them (which the screens opened later still use).
+ * The browser's sets (startIcons.web.tsx) draw the same glyphs from fonts cut to them.
  */
 import { createFA5iconSet } from '@expo/vector-icons/build/createIconSetFromFontAwesome5';
 import type { IconProps } from '@expo/vector-icons/build/createIconSet';
 import createIconSet from '@expo/vector-icons/createIconSet';
 import type { ComponentType } from 'react';
+
+import glyphs from './startGlyphs.json';
 
 // The families' own font files, which the full sets load under the same names.
 const materialFont = require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf');
@@ -16,8 +19,8 @@ const fa5Solid = require('@expo/vector-icons/build/vendor/react-native-vector-ic
 const fa5Brands = require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Brands.ttf');
 
 /** The glyphs' code points, as the families' glyph maps give them. */
-export const materialGlyphs = { close: 58829, favorite: 59517 };
-export const fontAwesome5Glyphs = { heart: 61444, hospital: 61688, star: 61445 };
+export const materialGlyphs = glyphs.material;
+export const fontAwesome5Glyphs = glyphs.fontAwesome5;
 
 /** The styles each FontAwesome5 glyph comes in, as the family's metadata lists them. */
 export const fontAwesome5Styles = {
