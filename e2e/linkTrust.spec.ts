@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { appHooks } from './app';
+import { openCardPaymentFromCart } from './checkout';
 import { tap, typeInto } from './person';
 import { resetStandin, serviceLogin, STANDIN, standinLog } from './standin';
 
@@ -202,15 +203,7 @@ test('the payment page the app opened is taken for its own order only', async ({
 
   // The app has a payment page open for a new order: a return for the old paid order from
   // that very window, with the page's own state, is still not this payment's.
-  await appHooks(page).navigate('Cart');
-  await expect(page.getByTestId('cart.screen')).toBeVisible();
-  await tap(page, page.getByTestId('cart.order'));
-  await expect(page.getByTestId('checkout.screen')).toBeVisible();
-  await tap(page, page.getByTestId('checkout.agreements.all'));
-  await tap(page, page.getByTestId('checkout.payment.card'));
-  const gateway = page.waitForEvent('popup');
-  await tap(page, page.getByTestId('checkout.submit'));
-  const pgPage = await gateway;
+  const pgPage = await openCardPaymentFromCart(page);
   await expect(pgPage.getByTestId('pg.pay')).toBeVisible();
   const address = new URL(pgPage.url()).searchParams;
   const state = address.get('state');

@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 
 import { appHooks } from './app';
+import { openCardPaymentFromCart } from './checkout';
 import { tap } from './person';
 import { resetStandin, standinLog } from './standin';
 
@@ -15,16 +16,7 @@ test('a member pays the cart by card on the gateway page and sees the result', a
   page,
   request,
 }) => {
-  await appHooks(page).navigate('Cart');
-  await expect(page.getByTestId('cart.screen')).toBeVisible();
-  await tap(page, page.getByTestId('cart.order'));
-  await expect(page.getByTestId('checkout.screen')).toBeVisible();
-  await tap(page, page.getByTestId('checkout.agreements.all'));
-  await tap(page, page.getByTestId('checkout.payment.card'));
-
-  const gateway = page.waitForEvent('popup');
-  await tap(page, page.getByTestId('checkout.submit'));
-  const pgPage = await gateway;
+  const pgPage = await openCardPaymentFromCart(page);
   await tap(pgPage, pgPage.getByTestId('pg.pay'));
 
   await expect(page.getByTestId('orderResult.screen')).toBeVisible();

@@ -15,31 +15,21 @@ const materialFont = require('../../../assets/fonts/web/MaterialIcons-start.woff
 const fa5RegularFont = require('../../../assets/fonts/web/FontAwesome5Regular-start.woff2');
 const fa5SolidFont = require('../../../assets/fonts/web/FontAwesome5Solid-start.woff2');
 
-/** The glyphs' code points, as the families' glyph maps give them. */
-export const materialGlyphs = glyphs.material;
-export const fontAwesome5Glyphs = glyphs.fontAwesome5;
-
-/** The styles each FontAwesome5 glyph comes in, as the family's metadata lists them. */
-export const fontAwesome5Styles = {
-  regular: ['heart', 'hospital', 'star'],
-  solid: ['heart', 'hospital', 'star'],
-};
-
 /** MaterialIcons, with the start's glyphs only. */
-export const MaterialIcons = createIconSet(materialGlyphs, 'material-start', materialFont);
+export const MaterialIcons = createIconSet(glyphs.material, 'material-start', materialFont);
 
 const FontAwesome5Regular = createIconSet(
-  fontAwesome5Glyphs,
+  glyphs.fontAwesome5,
   'FontAwesome5Free-Regular-start',
   fa5RegularFont,
 );
 const FontAwesome5Solid = createIconSet(
-  fontAwesome5Glyphs,
+  glyphs.fontAwesome5,
   'FontAwesome5Free-Solid-start',
   fa5SolidFont,
 );
 
-type FontAwesome5Props = IconProps<keyof typeof fontAwesome5Glyphs> & { solid?: boolean };
+type FontAwesome5Props = IconProps<keyof typeof glyphs.fontAwesome5> & { solid?: boolean };
 
 /** FontAwesome5 (free), with the start's glyphs only; `solid` as in the full set. */
 export const FontAwesome5: ComponentType<FontAwesome5Props> = function FontAwesome5({
