@@ -163,6 +163,41 @@ describe('Home', () => {
     expect(within(empty).queryAllByTestId('home.section.paragraph.1.column')).toHaveLength(0);
   });
 
+  it('draws the first view with the answer and the parts below it in the frame after', async () => {
+    standin.current.state.faults.add({ path: 'index.php', mode: 'status', status: 500 });
+    const store = renderHome();
+    await flush();
+    const frames: FrameRequestCallback[] = [];
+    const frame = jest
+      .spyOn(globalThis, 'requestAnimationFrame')
+      .mockImplementation((callback) => frames.push(callback));
+    try {
+      act(() => {
+        store.dispatch(mainItemSuccess(fixture));
+      });
+      const drawn = () =>
+        within(screen.getByTestId('home.screen'))
+          .queryAllByTestId(/^home\.(bendBanner|bestStar|planBanner|section\.[a-z]+(\.\d)?)$/)
+          .map((node) => node.props.testID);
+      // The first three parts, nothing below them until that frame is drawn.
+      expect(drawn()).toEqual(['home.bendBanner', 'home.section.today', 'home.bestStar']);
+      expect(frames).toHaveLength(1);
+      act(() => frames[0](0));
+      await flush();
+      expect(drawn()).toEqual([
+        'home.bendBanner',
+        'home.section.today',
+        'home.bestStar',
+        'home.section.recommendation',
+        'home.section.paragraph.0',
+        'home.section.paragraph.1',
+        'home.section.new',
+      ]);
+    } finally {
+      frame.mockRestore();
+    }
+  });
+
   it.each([
     ['the connection drops', { mode: 'network' }, '네트워크 연결을 확인해주세요.'],
     ['the service fails', { mode: 'status', status: 500 }, '잠시후 다시 시도해주세요.'],
@@ -226,8 +261,7 @@ describe('Home', () => {
 
   it('stops the page scrolling while the comparison divider is held', async () => {
     renderHome();
-    await flush();
-    const box = screen.getByTestId('home.bestStar.box');
+    const box = await screen.findByTestId('home.bestStar.box');
     const touch = { nativeEvent: { pageX: 100, pageY: 100 } };
     fireEvent(box, 'responderGrant', touch);
     expect(screen.getByTestId('home.screen').props.scrollEnabled).toBe(false);

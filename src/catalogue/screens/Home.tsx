@@ -10,7 +10,8 @@ import {
   SectionListItem,
 } from '@/catalogue/home';
 import { analytics, screenViews } from '@/frame/analytics/AnalyticsTracker';
-import { FailureView } from '@/frame/controls';
+import { FailureView } from '@/frame/controls/FailureView';
+import { useAfterPaint } from '@/frame/helpers/useAfterPaint';
 import { useScrollToTopParam } from '@/frame/navigation/useScrollToTopParam';
 import { getPopup } from '@/frame/popup';
 import { getMember, refreshToken } from '@/frame/signIn/actions/signIn';
@@ -18,6 +19,8 @@ import { useAppDispatch, useAppSelector } from '@/frame/store/hooks';
 import { splash } from '@/platform/splash';
 
 export const SPLASH_HIDE_MS = 1000;
+/** The parts of the page drawn with its first content; the rest follow after that frame. */
+export const FIRST_VIEW_PARTS = 3;
 
 const listOf = <T,>(value: T[] | undefined | null): T[] => (Array.isArray(value) ? value : []);
 
@@ -69,6 +72,61 @@ export function Home() {
     />
   ) : null;
 
+  // The parts in page order, a part whose condition does not hold left out. Below the first
+  // view they wait for the first frame with content, so that frame comes sooner.
+  const parts = [
+    bendBanners.length > 0 ? <BendBanner key="bend" bannerList={bendBanners} /> : null,
+    wideBanners.length > 0 ? (
+      <MainBanner key="wide" bannerList={wideBanners} loop autoplay />
+    ) : null,
+    todayList.length > 0 ? (
+      <SectionListItem
+        key="today"
+        testID="home.section.today"
+        title="# 팔레모 추천 이벤트"
+        itemList={todayList}
+      />
+    ) : null,
+    bestStars.length > 0 ? (
+      <MainBestStar
+        key="bestStar"
+        itemList={bestStars}
+        link={mainItem.best_star_list?.bs_link}
+        title={mainItem.best_star_list?.bs_subject}
+        onScrollEnabled={setListScrolling}
+      />
+    ) : null,
+    recommendationList.length > 0 ? (
+      <SectionListItem
+        key="recommendation"
+        testID="home.section.recommendation"
+        title="# AI 맞춤 제안 이벤트"
+        itemList={recommendationList}
+      />
+    ) : null,
+    ...paragraphs.map((paragraph, index) => (
+      <SectionListItem
+        key={`paragraph.${index}`}
+        testID={`home.section.paragraph.${index}`}
+        title={paragraph?.pa_subject ?? ''}
+        itemList={listOf(paragraph?.list)}
+        link={paragraph?.pa_link}
+      />
+    )),
+    newList.length > 0 ? (
+      <SectionListItem
+        key="new"
+        testID="home.section.new"
+        title="# 새로 등록된 이벤트"
+        itemList={newList}
+      />
+    ) : null,
+    <View key="plan" style={styles.planBlock}>
+      <PlanBanner bannerList={listOf(banner.plan_list?.list)} loop />
+    </View>,
+  ].filter((part) => part !== null);
+  const allParts = useAfterPaint(hasPage);
+
   if (failure && !hasPage) {
     return (
       <ScrollView
@@ -95,49 +153,7 @@ export function Home() {
     >
       <StatusBar barStyle="dark-content" />
       {failure}
-      {bendBanners.length > 0 ? <BendBanner bannerList={bendBanners} /> : null}
-      {wideBanners.length > 0 ? <MainBanner bannerList={wideBanners} loop autoplay /> : null}
-      {todayList.length > 0 ? (
-        <SectionListItem
-          testID="home.section.today"
-          title="# 팔레모 추천 이벤트"
-          itemList={todayList}
-        />
-      ) : null}
-      {bestStars.length > 0 ? (
-        <MainBestStar
-          itemList={bestStars}
-          link={mainItem.best_star_list?.bs_link}
-          title={mainItem.best_star_list?.bs_subject}
-          onScrollEnabled={setListScrolling}
-        />
-      ) : null}
-      {recommendationList.length > 0 ? (
-        <SectionListItem
-          testID="home.section.recommendation"
-          title="# AI 맞춤 제안 이벤트"
-          itemList={recommendationList}
-        />
-      ) : null}
-      {paragraphs.map((paragraph, index) => (
-        <SectionListItem
-          key={index}
-          testID={`home.section.paragraph.${index}`}
-          title={paragraph?.pa_subject ?? ''}
-          itemList={listOf(paragraph?.list)}
-          link={paragraph?.pa_link}
-        />
-      ))}
-      {newList.length > 0 ? (
-        <SectionListItem
-          testID="home.section.new"
-          title="# 새로 등록된 이벤트"
-          itemList={newList}
-        />
-      ) : null}
-      <View style={styles.planBlock}>
-        <PlanBanner bannerList={listOf(banner.plan_list?.list)} loop />
-      </View>
+      {allParts ? parts : parts.slice(0, FIRST_VIEW_PARTS)}
     </ScrollView>
   );
 }

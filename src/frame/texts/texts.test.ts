@@ -12,6 +12,19 @@ describe('texts', () => {
     );
   });
 
+  it.each([
+    ['a value of 0', { reviewCnt: 0 }, '0건 리뷰 더보기'],
+    [
+      'a value that itself looks like a placeholder',
+      { reviewCnt: '{{reviewCnt}}' },
+      '{{reviewCnt}}건 리뷰 더보기',
+    ],
+    ['no value for the placeholder', { other: 1 }, '{{reviewCnt}}건 리뷰 더보기'],
+    ['an inherited name', Object.create({ reviewCnt: 5 }), '{{reviewCnt}}건 리뷰 더보기'],
+  ])('fills in %s', (_name, values, text) => {
+    expect(texts.t('moreReview', values)).toBe(text);
+  });
+
   it('does not escape the values it fills in', () => {
     expect(texts.t('totalPrice', { totalPrice: '<1,000원> & "more"' })).toBe(
       '총 금액 <1,000원> & "more"',

@@ -1,5 +1,3 @@
-import { createInstance } from 'i18next';
-
 import { getDeviceLanguage } from '@/platform/localization';
 import { krTranslations, type TextKey } from './krTranslations';
 
@@ -8,33 +6,35 @@ export { krTranslations, type TextKey } from './krTranslations';
 /** The one table. Every device language falls back to it, so "en" or "ja" still read Korean. */
 const DEFAULT_LOCALE = 'kr';
 
-const instance = createInstance();
+const tables: Record<string, Record<string, string>> = { [DEFAULT_LOCALE]: krTranslations };
 
-// Synchronous: the table is bundled, and the first frame must already have its texts.
-void instance.init({
-  resources: { [DEFAULT_LOCALE]: { translation: krTranslations } },
-  lng: getDeviceLanguage() ?? DEFAULT_LOCALE,
-  fallbackLng: DEFAULT_LOCALE,
-  interpolation: { escapeValue: false },
-  initAsync: false,
-  returnNull: false,
-  showSupportNotice: false,
-});
+let locale = getDeviceLanguage() || DEFAULT_LOCALE;
 
 export type TextValues = Record<string, string | number>;
 
+/** `{{name}}`, spaces inside the braces allowed. */
+const PLACEHOLDER = /\{\{\s*([^{}\s]+)\s*\}\}/g;
+
 /** Follows the phone's language; called by the app root on every language change. */
 export function setLocale(language: string | null | undefined): void {
-  void instance.changeLanguage(language || DEFAULT_LOCALE);
+  locale = language || DEFAULT_LOCALE;
 }
 
 export const texts = {
-  /** The text of `key` with each `{{name}}` replaced by `values[name]`. */
+  /**
+   * The text of `key` in the current locale's table, else the Korean one, with each `{{name}}`
+   * replaced by `values[name]` as it stands (texts are drawn as text, never as markup); a
+   * placeholder without a value stays as written.
+   */
   t(key: TextKey, values?: TextValues): string {
-    return instance.t(key, values);
+    const text = tables[locale]?.[key] ?? tables[DEFAULT_LOCALE][key] ?? key;
+    if (!values) return text;
+    return text.replace(PLACEHOLDER, (placeholder, name: string) =>
+      Object.prototype.hasOwnProperty.call(values, name) ? String(values[name]) : placeholder,
+    );
   },
   setLocale,
   get locale(): string {
-    return instance.language;
+    return locale;
   },
 };
