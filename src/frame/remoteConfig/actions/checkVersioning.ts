@@ -1,7 +1,4 @@
 import { Platform } from 'react-native';
-import satisfies from 'semver/functions/satisfies';
-import validVersion from 'semver/functions/valid';
-import validRange from 'semver/ranges/valid';
 
 import { showAlerts, type AlertOptions } from '@/frame/overlays';
 import type { AppThunk } from '@/frame/store/thunk';
@@ -10,6 +7,7 @@ import { appVersion } from '@/platform/appVersion';
 import { RemoteConfigError } from '@/platform/remoteConfig';
 
 import type { VersioningRule } from '../types';
+import { loadVersionRange, type VersionRange } from './loadVersionRange';
 import { addRemoteConfig, readRemoteValue } from './remoteConfig';
 
 export const VERSIONING_KEY = 'versioning';
@@ -45,7 +43,11 @@ function rulesFor(value: unknown, platform: 'ios' | 'android'): unknown[] | null
 }
 
 /** The first rule whose range holds the version; a range that does not parse ends the check. */
-function firstMatch(rules: unknown[], version: string): VersioningRule | null {
+function firstMatch(
+  { satisfies, validRange }: typeof VersionRange,
+  rules: unknown[],
+  version: string,
+): VersioningRule | null {
   for (const entry of rules) {
     const rule = (entry ?? {}) as Partial<VersioningRule>;
     const range = rule.targetVersion;
@@ -91,10 +93,11 @@ export function checkVersioning(): AppThunk<Promise<void>> {
       const version = appVersion.storeVersion();
       const rules = rulesFor(value, Platform.OS === 'ios' ? 'ios' : 'android');
       if (!rules) return;
-      if (validVersion(version) === null) {
+      const versionRange = await loadVersionRange();
+      if (versionRange.validVersion(version) === null) {
         throw new VersioningFailure(`the app version ${JSON.stringify(version)} is no version`);
       }
-      let rule = firstMatch(rules, version);
+      let rule = firstMatch(versionRange, rules, version);
       if (!rule) return;
 
       const dialog: AlertOptions = {
