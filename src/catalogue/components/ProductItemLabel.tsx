@@ -1,11 +1,12 @@
 import { memo } from 'react';
-import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { productLabelChoice } from '@/catalogue/price';
 import type { ProductItem } from '@/catalogue/types';
+import { ListPicture } from '@/frame/controls/ListPicture';
 import { CHEVRON_SIZE, itemBestChevron, itemEventBestChevron } from '@/image/product';
 
-import { CPCProductLabel, EventProductLabel } from './ProductLabels';
+import { KindTags } from './ProductLabels';
 
 export interface ProductItemLabelProps {
   item: ProductItem;
@@ -26,27 +27,31 @@ export const ProductItemLabel = memo(function ProductItemLabel({
 }: ProductItemLabelProps) {
   const choice = productLabelChoice(item);
   if (!choice) return null;
-  const label =
-    choice.kind === 'cpc' ? (
-      <CPCProductLabel eventShow={choice.eventShow} couponShow={choice.couponShow} />
-    ) : (
-      <EventProductLabel couponShow={choice.couponShow} />
-    );
-  if (!withFold) return label;
+  const cpc = choice.kind === 'cpc';
   return (
-    <View style={foldStyle}>
-      {label}
-      <Image
-        testID={choice.fold === 'event' ? 'productLabel.fold.event' : 'productLabel.fold.best'}
-        source={choice.fold === 'event' ? itemEventBestChevron : itemBestChevron}
-        style={styles.fold}
-      />
-    </View>
+    <KindTags
+      event={cpc ? choice.eventShow : true}
+      cpc={cpc}
+      coupon={choice.couponShow}
+      style={withFold ? foldStyle : undefined}
+    >
+      {withFold ? (
+        <ListPicture
+          testID={choice.fold === 'event' ? 'productLabel.fold.event' : 'productLabel.fold.best'}
+          source={choice.fold === 'event' ? itemEventBestChevron : itemBestChevron}
+          style={styles.fold}
+        />
+      ) : null}
+    </KindTags>
   );
 });
 
+// The fold hangs below the tags' row, at its left.
 const styles = StyleSheet.create({
   fold: {
+    position: 'absolute',
+    top: '100%',
+    left: 0,
     width: CHEVRON_SIZE,
     height: CHEVRON_SIZE,
   },

@@ -1,25 +1,58 @@
-import { memo } from 'react';
-import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { memo, type ReactNode } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { pink, primary, Text } from '@/frame/theme';
 
 const COUPON_COLOR = '#e41e40';
 
-function Tag({ text, look, testID }: { text: string; look: ViewStyle; testID: string }) {
+export interface KindTagsProps {
+  /** "상담" first */
+  event?: boolean;
+  /** "결제" after it */
+  cpc?: boolean;
+  /** "쿠폰" last */
+  coupon?: boolean;
+  style?: StyleProp<ViewStyle>;
+  /** drawn after the tags (the fold under a label hung over a picture) */
+  children?: ReactNode;
+}
+
+/**
+ * The tags of a kind label, side by side in one row: "상담", "결제", "쿠폰", each in white on
+ * its colour.
+ */
+export function KindTags({
+  event = false,
+  cpc = false,
+  coupon = false,
+  style,
+  children,
+}: KindTagsProps) {
   return (
-    <View testID={testID} style={[styles.tag, look]}>
-      <Text style={styles.tagText}>{text}</Text>
+    <View style={[styles.row, style]}>
+      {event ? (
+        <Text testID="productLabel.event" style={styles.event}>
+          상담
+        </Text>
+      ) : null}
+      {cpc ? (
+        <Text testID="productLabel.cpc" style={styles.cpc}>
+          결제
+        </Text>
+      ) : null}
+      {coupon ? (
+        <Text testID="productLabel.coupon" style={styles.coupon}>
+          쿠폰
+        </Text>
+      ) : null}
+      {children}
     </View>
   );
 }
 
 /** "쿠폰": the product has coupons. */
 export const CouponProductLabel = memo(function CouponProductLabel() {
-  return (
-    <View style={styles.row}>
-      <Tag text="쿠폰" look={styles.coupon} testID="productLabel.coupon" />
-    </View>
-  );
+  return <KindTags coupon />;
 });
 
 export interface EventProductLabelProps {
@@ -30,12 +63,7 @@ export interface EventProductLabelProps {
 export const EventProductLabel = memo(function EventProductLabel({
   couponShow = false,
 }: EventProductLabelProps) {
-  return (
-    <View style={styles.row}>
-      <Tag text="상담" look={styles.event} testID="productLabel.event" />
-      {couponShow ? <CouponProductLabel /> : null}
-    </View>
-  );
+  return <KindTags event coupon={couponShow} />;
 });
 
 export interface CPCProductLabelProps {
@@ -45,36 +73,32 @@ export interface CPCProductLabelProps {
 
 /**
  * "결제", with "상담" before it when the CPC product also takes consultation applications and
- * "쿠폰" after it. The event label goes in without its own coupon tag, so "쿠폰" shows once.
+ * "쿠폰" after it; "쿠폰" shows once.
  */
 export const CPCProductLabel = memo(function CPCProductLabel({
   eventShow = false,
   couponShow = false,
 }: CPCProductLabelProps) {
-  return (
-    <View style={styles.row}>
-      {eventShow ? <EventProductLabel couponShow={false} /> : null}
-      <Tag text="결제" look={styles.cpc} testID="productLabel.cpc" />
-      {couponShow ? <CouponProductLabel /> : null}
-    </View>
-  );
+  return <KindTags event={eventShow} cpc coupon={couponShow} />;
 });
+
+// Each tag is one text on its colour, one style each: a text given a single style sheet style
+// is drawn by class.
+const tag = {
+  flexShrink: 0,
+  paddingHorizontal: 5,
+  paddingVertical: 3,
+  color: '#ffffff',
+  fontSize: 10,
+  fontWeight: '900',
+} as const;
 
 const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
   },
-  tag: {
-    paddingHorizontal: 5,
-    paddingVertical: 3,
-  },
-  coupon: { backgroundColor: COUPON_COLOR },
-  event: { backgroundColor: pink },
-  cpc: { backgroundColor: primary },
-  tagText: {
-    color: '#ffffff',
-    fontSize: 10,
-    fontWeight: '900',
-  },
+  coupon: { ...tag, backgroundColor: COUPON_COLOR },
+  event: { ...tag, backgroundColor: pink },
+  cpc: { ...tag, backgroundColor: primary },
 });

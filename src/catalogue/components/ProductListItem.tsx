@@ -1,7 +1,8 @@
 import { memo, type ReactNode } from 'react';
-import { Image, PixelRatio, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { PixelRatio, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { productIdOf } from '@/catalogue/price';
+import { ListPicture } from '@/frame/controls/ListPicture';
 import { imageUri } from '@/frame/helpers';
 import { lightGrey, lightGrey3, Text } from '@/frame/theme';
 
@@ -80,10 +81,9 @@ export function ProductRowContent({
     <>
       <View style={styles.corner}>
         {item.it_img ? (
-          <Image
+          <ListPicture
             testID="productRow.image"
             source={{ uri: imageUri(item.it_img) }}
-            resizeMode="cover"
             style={styles.picture}
           />
         ) : (

@@ -30,7 +30,7 @@ export function ProductPriceLine({
         <Text testID="productRow.fullSupport" style={styles.fullSupport}>
           수술비 전액지원
         </Text>
-        <View style={styles.spacer} />
+        {trailing ? <View style={styles.spacer} /> : null}
         {trailing}
       </View>
     );
@@ -52,7 +52,7 @@ export function ProductPriceLine({
           {struck}
         </Text>
       ) : null}
-      <View style={styles.spacer} />
+      {trailing ? <View style={styles.spacer} /> : null}
       {trailing}
     </View>
   );

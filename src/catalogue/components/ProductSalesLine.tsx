@@ -14,17 +14,23 @@ export function ProductSalesLine({ item }: { item: ProductItem }) {
     ? (item.it_hospital ?? '')
     : `${countOf(item.it_sales_volume)}개 구매`;
   const reviews = countOf(item.it_star_cnt);
+  // Without reviews the line is its text alone.
+  if (reviews <= 0) {
+    return (
+      <Text style={styles.alone} numberOfLines={1}>
+        {text}
+      </Text>
+    );
+  }
   return (
     <View style={styles.row}>
       <Text style={styles.text} numberOfLines={1}>
         {text}
       </Text>
-      {reviews > 0 ? (
-        <View testID="productRow.stars" style={styles.stars}>
-          <FontAwesome5 name="star" solid size={11} color={yellow} />
-          <Text style={styles.count}>{String(item.it_star_cnt)}</Text>
-        </View>
-      ) : null}
+      <View testID="productRow.stars" style={styles.stars}>
+        <FontAwesome5 name="star" solid size={11} color={yellow} />
+        <Text style={styles.count}>{String(item.it_star_cnt)}</Text>
+      </View>
     </View>
   );
 }
@@ -37,6 +43,11 @@ const styles = StyleSheet.create({
   },
   text: {
     flexShrink: 1,
+    fontSize: 11,
+    color: lightGrey,
+  },
+  alone: {
+    marginTop: 6,
     fontSize: 11,
     color: lightGrey,
   },

@@ -8,19 +8,27 @@ import { Text } from '@/frame/theme';
 export function ProductVatLine({ item }: { item: ProductItem }) {
   const monthly = item.it_five_monthly_price ?? '';
   const showMonthly = productKind(item) === 'cpc' && monthly !== '';
+  // The tag is one text on its colour; alone it keeps to its own width.
+  if (!showMonthly) return <Text style={styles.vatAlone}>VAT 포함</Text>;
   return (
     <View style={styles.row}>
-      <View style={styles.vat}>
-        <Text style={styles.vatText}>VAT 포함</Text>
-      </View>
-      {showMonthly ? (
-        <Text style={styles.monthly} numberOfLines={1}>
-          {`(5개월 무이자 할부시 월 ${monthly}원)`}
-        </Text>
-      ) : null}
+      <Text style={styles.vat}>VAT 포함</Text>
+      <Text style={styles.monthly} numberOfLines={1}>
+        {`(5개월 무이자 할부시 월 ${monthly}원)`}
+      </Text>
     </View>
   );
 }
+
+const VAT_TAG = {
+  flexShrink: 0,
+  backgroundColor: '#00846d',
+  paddingHorizontal: 4,
+  paddingVertical: 2,
+  color: '#ffffff',
+  fontSize: 10,
+  fontWeight: 'bold',
+} as const;
 
 const styles = StyleSheet.create({
   row: {
@@ -28,15 +36,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     marginTop: 6,
   },
-  vat: {
-    backgroundColor: '#00846d',
-    paddingHorizontal: 4,
-    paddingVertical: 2,
-  },
-  vatText: {
-    color: '#ffffff',
-    fontSize: 10,
-    fontWeight: 'bold',
+  vat: VAT_TAG,
+  vatAlone: {
+    ...VAT_TAG,
+    alignSelf: 'flex-start',
+    marginTop: 6,
   },
   monthly: {
     flexShrink: 1,

@@ -19,6 +19,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { cellOf } from './FixedHeightCell';
 import type { ListWindowProp } from './listWindow';
 import { useFillViewport } from './useFillViewport';
 
@@ -141,6 +142,7 @@ export function CollapsibleHeaderList<T>({
         testID={listTestID}
         {...listProps}
         {...fill}
+        CellRendererComponent={cellOf(listProps.getItemLayout)}
         contentContainerStyle={[{ paddingTop: headerHeight }, contentContainerStyle]}
         scrollEventThrottle={16}
         onScroll={onScroll}

@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { Text } from 'react-native';
 
 import { PagedListBody, refusalOf } from './PagedListBody';
@@ -59,6 +60,42 @@ describe('PagedListBody', () => {
     fireEvent(screen.getByTestId('rows.screen'), 'onEndReached');
     expect(fine.loadMore).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('row.a')).toBeTruthy();
+  });
+});
+
+/** The host element the list drew a row in: the row's cell. */
+function cellOf(row: ReactTestInstance): ReactTestInstance {
+  let node = row.parent;
+  while (node && typeof node.type !== 'string') node = node.parent;
+  if (!node) throw new Error('the row has no cell');
+  return node;
+}
+
+describe('the cells of a list', () => {
+  const rowLayout = (_data: unknown, index: number) => ({ length: 50, offset: 50 * index, index });
+
+  it.each([
+    ["a plain list told its rows' heights", false, false, rowLayout],
+    ['a plain list of rows of their own heights', true, false, undefined],
+    ["a collapsible list told its rows' heights", false, true, rowLayout],
+    ['a collapsible list of rows of their own heights', true, true, undefined],
+  ])('%s: its cells measure themselves: %p', (_name, measured, collapsible, getItemLayout) => {
+    render(
+      <PagedListBody
+        testID="rows"
+        rows={['a', 'b']}
+        isLoading={false}
+        emptyText="없습니다."
+        renderItem={renderRow}
+        loadMore={jest.fn()}
+        refresh={jest.fn()}
+        getItemLayout={getItemLayout}
+        collapsible={collapsible ? { header: <Text>머리</Text>, headerHeight: 40 } : undefined}
+      />,
+    );
+    for (const id of ['row.a', 'row.b']) {
+      expect(typeof cellOf(screen.getByTestId(id)).props.onLayout === 'function').toBe(measured);
+    }
   });
 });
 

@@ -14,6 +14,7 @@ import {
   type CollapsibleHeaderListHandle,
 } from '@/frame/controls/CollapsibleHeaderList';
 import { FailureView } from '@/frame/controls/FailureView';
+import { cellOf } from '@/frame/controls/FixedHeightCell';
 import { ListFooter } from '@/frame/controls/ListFooter';
 import type { FailureKind } from '@/frame/controls/failure';
 import type { ListWindowProp } from '@/frame/controls/listWindow';
@@ -257,6 +258,7 @@ export function PagedListBody<T>({
       data={rows}
       keyExtractor={keyExtractor ?? keyOfIndex}
       renderItem={renderItem}
+      CellRendererComponent={cellOf(rest.getItemLayout)}
       contentContainerStyle={contentStyle}
       ListHeaderComponent={ListHeaderComponent}
       ListFooterComponent={footer}
