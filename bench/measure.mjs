@@ -124,6 +124,10 @@ function recordFrames([rowSelector, listSelector]) {
   const frames = [];
   window.__frames = frames;
   const list = document.querySelector(listSelector);
+  const scroller = [list, ...list.querySelectorAll('*')].find(
+    (node) =>
+      node.scrollHeight > node.clientHeight + 1 && getComputedStyle(node).overflowY !== 'visible',
+  );
   const frame = (time) => {
     if (window.__framesStop) return;
     const view = list.getBoundingClientRect();
@@ -133,8 +137,11 @@ function recordFrames([rowSelector, listSelector]) {
       .map((row) => row.getBoundingClientRect())
       .filter((box) => box.height > 0 && box.bottom > top && box.top < bottom)
       .sort((a, b) => a.top - b.top);
-    // Covered from the window's top down, allowing the rows' own few pixels apart.
-    let reach = top;
+    // Covered from the window's top down, allowing the rows' own few pixels apart. Before the
+    // list has moved, what stands above its first row is the list's own head (a filter bar,
+    // its padding), not rows the scroll ran past.
+    const unmoved = !scroller || scroller.scrollTop === 0;
+    let reach = unmoved && boxes.length > 0 ? Math.max(top, boxes[0].top) : top;
     let blank = boxes.length === 0;
     for (const box of boxes) {
       if (box.top > reach + 4) {
