@@ -25,18 +25,33 @@ export function ProductPriceLine({
   trailing,
 }: ProductPriceLineProps) {
   if (isFullySupported(item)) {
+    if (!trailing) {
+      return (
+        <Text testID="productRow.fullSupport" style={styles.fullSupportAlone}>
+          수술비 전액지원
+        </Text>
+      );
+    }
     return (
       <View style={styles.row}>
         <Text testID="productRow.fullSupport" style={styles.fullSupport}>
           수술비 전액지원
         </Text>
-        {trailing ? <View style={styles.spacer} /> : null}
+        <View style={styles.spacer} />
         {trailing}
       </View>
     );
   }
   const rate = discountRate(item.it_discount_rate, cap);
   const struck = currencyFormatter(normalPrice(item.it_discount_rate, item.it_price1, cap));
+  // The sale price alone is one text.
+  if (rate === '' && struck === '' && !trailing) {
+    return (
+      <Text testID="productRow.price" style={styles.priceAlone}>
+        {currencyFormatter(item.it_price2)}
+      </Text>
+    );
+  }
   return (
     <View style={styles.row}>
       {rate !== '' ? (
@@ -58,17 +73,22 @@ export function ProductPriceLine({
   );
 }
 
+const FULL_SUPPORT = { color: primary, fontSize: 14, fontWeight: 'bold' } as const;
+const PRICE = {
+  flexShrink: 0,
+  color: specialPriceColor,
+  fontSize: 14,
+  fontWeight: 'bold',
+} as const;
+
 const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     marginTop: 6,
   },
-  fullSupport: {
-    color: primary,
-    fontSize: 14,
-    fontWeight: 'bold',
-  },
+  fullSupport: FULL_SUPPORT,
+  fullSupportAlone: { ...FULL_SUPPORT, marginTop: 6 },
   rate: {
     flexShrink: 0,
     marginRight: 4,
@@ -77,12 +97,8 @@ const styles = StyleSheet.create({
     fontWeight: 'bold',
   },
   // The amounts keep to one line; the struck price gives way first in a narrow column.
-  price: {
-    flexShrink: 0,
-    color: specialPriceColor,
-    fontSize: 14,
-    fontWeight: 'bold',
-  },
+  price: PRICE,
+  priceAlone: { ...PRICE, marginTop: 6 },
   normalPrice: {
     flexShrink: 1,
     marginLeft: 4,

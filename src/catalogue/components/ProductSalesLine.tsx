@@ -7,7 +7,7 @@ import { lightGrey, Text, yellow } from '@/frame/theme';
 
 /**
  * The clinic of an event or CPC product, or the sales count of a delivered one; then the star
- * and the review count when the product has reviews.
+ * and the review count (`productRow.stars`) when the product has reviews.
  */
 export function ProductSalesLine({ item }: { item: ProductItem }) {
   const text = isEventOrCpc(item)
@@ -27,10 +27,10 @@ export function ProductSalesLine({ item }: { item: ProductItem }) {
       <Text style={styles.text} numberOfLines={1}>
         {text}
       </Text>
-      <View testID="productRow.stars" style={styles.stars}>
-        <FontAwesome5 name="star" solid size={11} color={yellow} />
-        <Text style={styles.count}>{String(item.it_star_cnt)}</Text>
-      </View>
+      <FontAwesome5 name="star" solid size={11} color={yellow} style={styles.star} />
+      <Text testID="productRow.stars" style={styles.count}>
+        {String(item.it_star_cnt)}
+      </Text>
     </View>
   );
 }
@@ -51,12 +51,12 @@ const styles = StyleSheet.create({
     fontSize: 11,
     color: lightGrey,
   },
-  stars: {
-    flexDirection: 'row',
-    alignItems: 'center',
+  star: {
+    flexShrink: 0,
     marginLeft: 6,
   },
   count: {
+    flexShrink: 0,
     marginLeft: 2,
     fontSize: 11,
     color: lightGrey,
