@@ -17,7 +17,7 @@ import { getPopularTerm } from '@/catalogue/search/popularTerm';
 import { startSearch } from '@/catalogue/search/startSearch';
 import { TermSign } from '@/catalogue/search/TermSign';
 import { analytics, screenViews } from '@/frame/analytics/AnalyticsTracker';
-import { localDate } from '@/frame/helpers';
+import { localDate } from '@/frame/helpers/localDate';
 import { useRouteCallbacks } from '@/frame/navigation/routeCallbacks';
 import type { AppStackParamList } from '@/frame/navigation/routes';
 import { useAppDispatch, useAppSelector } from '@/frame/store/hooks';

@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { breakLines, isOwn, textOf } from '@/community/helpers';
 import type { Comment, CommentKind } from '@/community/types';
 import { config } from '@/frame/config/config';
-import { localDate } from '@/frame/helpers';
+import { localDate } from '@/frame/helpers/localDate';
 import { grey, lightGrey3, primary, Text } from '@/frame/theme';
 import { texts } from '@/frame/texts/texts';
 

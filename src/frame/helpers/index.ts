@@ -1,6 +1,7 @@
+// Date texts (`./localDate`) are imported from their own file: they bring the date library,
+// which the start does without.
 export { imageUri } from './imageUri';
 export { currencyFormatter, currencyFormatterPoint } from './currencyFormatter';
-export { localDate, dateLocale } from './localDate';
 export { shuffleArray, arrayObjMin, arrayObjMax } from './lists';
 export { orderedChoices, type Choice } from './orderedChoices';
 export { queryValue, readQuery } from './queryString';

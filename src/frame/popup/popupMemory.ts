@@ -1,5 +1,3 @@
-import dayjs from 'dayjs';
-
 import { keyValueStorage } from '@/platform/storage';
 
 /** The storage key of a popup's hide date. */
@@ -32,6 +30,7 @@ export async function isPopupDue(npopId: string, now: Date): Promise<boolean> {
 
 /** Hides the popup until the same clock time of the next calendar day. */
 export async function hidePopupForADay(npopId: string, now: Date): Promise<void> {
-  const until = dayjs(now).add(1, 'day').toDate();
+  const until = new Date(now);
+  until.setDate(until.getDate() + 1);
   await keyValueStorage.setItem(popupStorageKey(npopId), JSON.stringify(until));
 }

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { localDate } from '@/frame/helpers';
+import { localDate } from '@/frame/helpers/localDate';
 import { pushService } from '@/platform/push';
 
 import { makeTestStore } from '../../../jest/testStore';

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { analytics, screenViews } from '@/frame/analytics/AnalyticsTracker';
 import { CheckBox } from '@/frame/controls';
-import { localDate } from '@/frame/helpers';
+import { localDate } from '@/frame/helpers/localDate';
 import type { AppStackParamList } from '@/frame/navigation/routes';
 import { useAppDispatch, useAppSelector } from '@/frame/store/hooks';
 import { lightGrey, Text } from '@/frame/theme';
