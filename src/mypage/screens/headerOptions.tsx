@@ -1,6 +1,6 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
 
-import { EmptyButton } from '@/frame/controls';
+import { EmptyButton } from '@/frame/controls/EmptyButton';
 
 const headerRight = () => <EmptyButton />;
 

@@ -1,7 +1,7 @@
 import type { AlertOptions } from '@/frame/overlays';
 import { analytics } from '@/frame/analytics/AnalyticsTracker';
 import { api, type ApiAnswer, type RequestBody } from '@/frame/api';
-import { failureKind } from '@/frame/controls';
+import { failureKind } from '@/frame/controls/failure';
 import { finishFreezer, showAlerts, startFreezer } from '@/frame/overlays';
 import type { AppThunk } from '@/frame/store/thunk';
 import { messageOf } from '@/frame/submit';
