@@ -77,18 +77,26 @@ export function ProductRowContent({
   badgeTextStyle,
   trailing,
 }: ProductRowContentProps) {
-  return (
-    <>
+  const picture = item.it_img ? (
+    <ListPicture
+      testID="productRow.image"
+      source={{ uri: imageUri(item.it_img) }}
+      style={styles.picture}
+    />
+  ) : (
+    <View style={styles.picture} />
+  );
+  // In a row of the fixed height the picture's place is known, so the label hangs from the
+  // row itself; otherwise (or with a badge) a box around the picture holds them.
+  const corner =
+    fixedHeight() && (badge === undefined || badge === '') ? (
+      <>
+        {picture}
+        <ProductItemLabel item={item} withFold foldStyle={styles.labelInRow} />
+      </>
+    ) : (
       <View style={styles.corner}>
-        {item.it_img ? (
-          <ListPicture
-            testID="productRow.image"
-            source={{ uri: imageUri(item.it_img) }}
-            style={styles.picture}
-          />
-        ) : (
-          <View style={styles.picture} />
-        )}
+        {picture}
         <ProductBadge
           badge={badge}
           color="transparent"
@@ -97,6 +105,10 @@ export function ProductRowContent({
         />
         <ProductItemLabel item={item} withFold foldStyle={styles.label} />
       </View>
+    );
+  return (
+    <>
+      {corner}
       <View style={styles.info}>
         <Text style={styles.name} numberOfLines={1}>
           {item.it_name ?? ''}
@@ -160,6 +172,14 @@ export function productRowLayout(before: number): RowLayout | undefined {
   return layout;
 }
 
+const LABEL = {
+  position: 'absolute',
+  top: -8,
+  left: -5,
+  zIndex: 3,
+  overflow: 'visible',
+} as const;
+
 // The label hangs out of the picture's corner: nothing on the way may clip it.
 const styles = StyleSheet.create({
   row: {
@@ -184,13 +204,9 @@ const styles = StyleSheet.create({
     backgroundColor: lightGrey3,
   },
   // 8 above and 5 left of the picture, over it.
-  label: {
-    position: 'absolute',
-    top: -8,
-    left: -5,
-    zIndex: 3,
-    overflow: 'visible',
-  },
+  label: LABEL,
+  // The same place, from the row's top: the picture starts below the row's padding.
+  labelInRow: { ...LABEL, top: ROW_PADDING + LABEL.top },
   info: {
     flex: 1,
     marginLeft: 15,
