@@ -94,6 +94,23 @@ const fixture = {
   new_list: [event('8'), event('9'), event('10')],
 } as unknown as MainItem;
 
+/** The fixture's parts, in page order. */
+const fixtureParts = [
+  'home.bendBanner',
+  'home.section.today',
+  'home.bestStar',
+  'home.section.recommendation',
+  'home.section.paragraph.0',
+  'home.section.paragraph.1',
+  'home.section.new',
+];
+
+/** The parts the page draws, in order. */
+const drawnParts = () =>
+  within(screen.getByTestId('home.screen'))
+    .queryAllByTestId(/^home\.(bendBanner|mainBanner|bestStar|planBanner|section\.[a-z]+(\.\d)?)$/)
+    .map((node) => node.props.testID);
+
 describe('Home', () => {
   it('sends the token refresh, the home answer, the member and the popups together', async () => {
     const { store } = makeTestStore();
@@ -140,19 +157,7 @@ describe('Home', () => {
       store.dispatch(mainItemSuccess(fixture));
     });
     await flush();
-    const page = screen.getByTestId('home.screen');
-    const order = within(page)
-      .getAllByTestId(/^home\.(bendBanner|mainBanner|bestStar|planBanner|section\.[a-z]+(\.\d)?)$/)
-      .map((node) => node.props.testID);
-    expect(order).toEqual([
-      'home.bendBanner',
-      'home.section.today',
-      'home.bestStar',
-      'home.section.recommendation',
-      'home.section.paragraph.0',
-      'home.section.paragraph.1',
-      'home.section.new',
-    ]);
+    expect(drawnParts()).toEqual(fixtureParts);
     expect(screen.getByText('# 팔레모 추천 이벤트')).toBeTruthy();
     expect(screen.getByText('# AI 맞춤 제안 이벤트')).toBeTruthy();
     expect(screen.getByText('# 새로 등록된 이벤트')).toBeTruthy();
@@ -175,24 +180,12 @@ describe('Home', () => {
       act(() => {
         store.dispatch(mainItemSuccess(fixture));
       });
-      const drawn = () =>
-        within(screen.getByTestId('home.screen'))
-          .queryAllByTestId(/^home\.(bendBanner|bestStar|planBanner|section\.[a-z]+(\.\d)?)$/)
-          .map((node) => node.props.testID);
       // The first three parts, nothing below them until that frame is drawn.
-      expect(drawn()).toEqual(['home.bendBanner', 'home.section.today', 'home.bestStar']);
+      expect(drawnParts()).toEqual(fixtureParts.slice(0, 3));
       expect(frames).toHaveLength(1);
       act(() => frames[0](0));
       await flush();
-      expect(drawn()).toEqual([
-        'home.bendBanner',
-        'home.section.today',
-        'home.bestStar',
-        'home.section.recommendation',
-        'home.section.paragraph.0',
-        'home.section.paragraph.1',
-        'home.section.new',
-      ]);
+      expect(drawnParts()).toEqual(fixtureParts);
     } finally {
       frame.mockRestore();
     }
