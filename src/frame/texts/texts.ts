@@ -6,8 +6,6 @@ export { krTranslations, type TextKey } from './krTranslations';
 /** The one table. Every device language falls back to it, so "en" or "ja" still read Korean. */
 const DEFAULT_LOCALE = 'kr';
 
-const tables: Record<string, Record<string, string>> = { [DEFAULT_LOCALE]: krTranslations };
-
 let locale = getDeviceLanguage() || DEFAULT_LOCALE;
 
 export type TextValues = Record<string, string | number>;
@@ -22,12 +20,12 @@ export function setLocale(language: string | null | undefined): void {
 
 export const texts = {
   /**
-   * The text of `key` in the current locale's table, else the Korean one, with each `{{name}}`
+   * The text of `key` (every locale reads the Korean table), with each `{{name}}`
    * replaced by `values[name]` as it stands (texts are drawn as text, never as markup); a
    * placeholder without a value stays as written.
    */
   t(key: TextKey, values?: TextValues): string {
-    const text = tables[locale]?.[key] ?? tables[DEFAULT_LOCALE][key] ?? key;
+    const text: string = krTranslations[key] ?? key;
     if (!values) return text;
     return text.replace(PLACEHOLDER, (placeholder, name: string) =>
       Object.prototype.hasOwnProperty.call(values, name) ? String(values[name]) : placeholder,
