@@ -47,23 +47,74 @@ export function serve(command, args, env) {
 
 /**
  * Notes, in the page, the first time each selector's element is drawn (laid out with a size,
- * inside the window), as `window.__drawnAt[selector]` in ms from navigation start.
+ * inside the window), as `window.__drawnAt[selector]` in ms from navigation start. For the
+ * `picture` selector it notes when the first picture inside that element has loaded and been
+ * painted: a plain `<img>` complete with its pixels, or react-native-web's Image once it shows
+ * its background picture (it sets that only when the picture has loaded), then the frame after.
  */
-function watchDrawn(selectors) {
+function watchDrawn([selectors, picture]) {
   window.__drawnAt = {};
+  const inView = (element) => {
+    const box = element.getBoundingClientRect();
+    return box.width > 0 && box.height > 0 && box.top < window.innerHeight && box.bottom > 0;
+  };
+  const loadedPicture = (container) => {
+    for (const image of container.querySelectorAll('img')) {
+      if (image.complete && image.naturalWidth > 0 && inView(image)) return true;
+    }
+    for (const element of container.querySelectorAll('div')) {
+      if (element.style.backgroundImage.startsWith('url(') && inView(element)) return true;
+    }
+    return false;
+  };
+  let pictureSeen = false;
   const look = () => {
     for (const selector of selectors) {
       if (window.__drawnAt[selector] !== undefined) continue;
       const element = document.querySelector(selector);
-      if (!element) continue;
-      const box = element.getBoundingClientRect();
-      if (box.width > 0 && box.height > 0 && box.top < window.innerHeight && box.bottom > 0) {
-        window.__drawnAt[selector] = performance.now();
+      if (element && inView(element)) window.__drawnAt[selector] = performance.now();
+    }
+    if (picture && !pictureSeen) {
+      const container = document.querySelector(picture);
+      if (container && loadedPicture(container)) {
+        pictureSeen = true;
+        // Painted in the frame this callback precedes: the next frame's callback comes after it.
+        requestAnimationFrame(() => {
+          window.__drawnAt.picture = performance.now();
+        });
       }
     }
-    if (selectors.some((selector) => window.__drawnAt[selector] === undefined)) {
+    if (selectors.some((selector) => window.__drawnAt[selector] === undefined) || !pictureSeen) {
       requestAnimationFrame(look);
     }
+  };
+  requestAnimationFrame(look);
+}
+
+/**
+ * In the page: the time from the press of `button` (its pointer going down) to the first drawn
+ * `target` of the tab it opens, as `window.__tabPress`.
+ */
+function watchTabPress([button, target]) {
+  window.__tabPress = undefined;
+  let pressedAt;
+  document.addEventListener(
+    'pointerdown',
+    (event) => {
+      if (pressedAt === undefined && event.target.closest(button)) pressedAt = performance.now();
+    },
+    { capture: true },
+  );
+  const look = () => {
+    const element = pressedAt === undefined ? null : document.querySelector(target);
+    if (element) {
+      const box = element.getBoundingClientRect();
+      if (box.width > 0 && box.height > 0 && box.top < window.innerHeight && box.bottom > 0) {
+        window.__tabPress = performance.now() - pressedAt;
+        return;
+      }
+    }
+    requestAnimationFrame(look);
   };
   requestAnimationFrame(look);
 }
@@ -78,39 +129,66 @@ async function newPage(browser) {
 }
 
 /**
- * One cold load of `target`: when its home content and its tab bar are drawn, and (with
- * `count`) the bytes, requests and script size until the network is quiet after the home.
+ * One cold load of `target`: when its home content, its first product picture and its tab bar
+ * are drawn; with `count` also the bytes, requests and script size until the network is quiet
+ * after the home; with `tabPress` also how long a press on its second tab takes to draw that
+ * tab's first row.
  */
-async function coldLoad(browser, target, { cpu, network, count }) {
+async function coldLoad(browser, target, { cpu, network, count, tabPress }) {
   const { context, page, cdp } = await newPage(browser);
   try {
     if (cpu > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
     if (network) await cdp.send('Network.emulateNetworkConditions', network);
     const responses = [];
     if (count) page.on('response', (response) => responses.push(response));
-    await page.addInitScript(watchDrawn, [target.home, target.tabBar]);
+    await page.addInitScript(watchDrawn, [[target.home, target.tabBar], target.picture]);
     await page.goto(target.url, { waitUntil: 'commit', timeout: 120_000 });
     await page.waitForFunction(
       ([home, tabBar]) =>
-        window.__drawnAt?.[home] !== undefined && window.__drawnAt?.[tabBar] !== undefined,
+        window.__drawnAt?.[home] !== undefined &&
+        window.__drawnAt?.[tabBar] !== undefined &&
+        window.__drawnAt?.picture !== undefined,
       [target.home, target.tabBar],
       { timeout: 180_000, polling: 250 },
     );
     const drawnAt = await page.evaluate(() => window.__drawnAt);
-    const result = { home: drawnAt[target.home], tabBar: drawnAt[target.tabBar] };
-    if (!count) return result;
-    await page.waitForLoadState('networkidle');
-    let bytes = 0;
-    let fonts = 0;
-    let scriptGzip = 0;
-    for (const response of responses) {
-      const body = await response.body().catch(() => new Uint8Array(0));
-      bytes += body.length;
-      const path = new URL(response.url()).pathname;
-      if (path.endsWith('.js')) scriptGzip += gzipSync(body, { level: 9 }).length;
-      if (/\.(ttf|otf|woff2?)$/.test(path)) fonts += body.length;
+    const result = {
+      home: drawnAt[target.home],
+      tabBar: drawnAt[target.tabBar],
+      picture: drawnAt.picture,
+    };
+    if (count) {
+      await page.waitForLoadState('networkidle');
+      let bytes = 0;
+      let fonts = 0;
+      let scriptGzip = 0;
+      const counted = responses.splice(0);
+      for (const response of counted) {
+        const body = await response.body().catch(() => new Uint8Array(0));
+        bytes += body.length;
+        const path = new URL(response.url()).pathname;
+        if (path.endsWith('.js')) scriptGzip += gzipSync(body, { level: 9 }).length;
+        if (/\.(ttf|otf|woff2?)$/.test(path)) fonts += body.length;
+      }
+      Object.assign(result, { bytes, fonts, scriptGzip, requests: counted.length });
     }
-    return { ...result, bytes, fonts, scriptGzip, requests: responses.length };
+    if (tabPress) {
+      await page.waitForLoadState('networkidle');
+      // A member closes what the home shows over the tabs (the app's popup) before pressing one.
+      const cover = target.dismiss ? page.locator(target.dismiss) : null;
+      if (cover && (await cover.isVisible())) {
+        await cover.click();
+        await cover.waitFor({ state: 'hidden' });
+      }
+      await page.evaluate(watchTabPress, [target.secondTab, target.secondTabRow]);
+      await page.locator(target.secondTab).click();
+      await page.waitForFunction(() => window.__tabPress !== undefined, null, {
+        timeout: 120_000,
+        polling: 250,
+      });
+      result.tabPress = await page.evaluate(() => window.__tabPress);
+    }
+    return result;
   } finally {
     await context.close();
   }
@@ -254,7 +332,8 @@ const ratio = (a, b) => `${(a / b).toFixed(2)}×`;
 
 /**
  * Runs every measure on both targets, alternating between them, and prints the table.
- * A target: { name, url, home, tabBar, longListUrl, list, row, beforeScroll, hbcBytes }.
+ * A target: { name, url, home, picture, tabBar, secondTab, secondTabRow, dismiss, longListUrl,
+ * list, row, beforeScroll, hbcBytes, androidModules }.
  */
 export async function measure(app, floor, { loads, scrolls, lighthouseRuns }) {
   const browser = await chromium.launch({
@@ -262,16 +341,25 @@ export async function measure(app, floor, { loads, scrolls, lighthouseRuns }) {
     args: ['--disable-gpu', '--disable-background-networking', '--no-first-run'],
   });
   const targets = [app, floor];
-  const runs = new Map(targets.map((target) => [target, { slow: [], net: [], scroll: [] }]));
+  const runs = new Map(
+    targets.map((target) => [target, { plain: [], slow: [], net: [], scroll: [] }]),
+  );
   try {
     for (let i = 0; i < loads; i += 1) {
       for (const target of targets) {
-        const slow = await coldLoad(browser, target, { cpu: CPU_SLOWDOWN, count: true });
+        // Without throttling the figures are steady; the slowed runs show what a phone meets.
+        const plain = await coldLoad(browser, target, { cpu: 1 });
+        const slow = await coldLoad(browser, target, {
+          cpu: CPU_SLOWDOWN,
+          count: true,
+          tabPress: true,
+        });
         const net = await coldLoad(browser, target, { cpu: CPU_SLOWDOWN, network: NETWORK });
+        runs.get(target).plain.push(plain);
         runs.get(target).slow.push(slow);
         runs.get(target).net.push(net);
         process.stdout.write(
-          `  load ${i + 1}/${loads} ${target.name}: home ${seconds(slow.home)}, tab bar on 10 Mbit/s ${seconds(net.tabBar)}\n`,
+          `  load ${i + 1}/${loads} ${target.name}: first picture ${seconds(plain.picture)} / ${seconds(slow.picture)} at CPU ${CPU_SLOWDOWN}× / ${seconds(net.picture)} on 10 Mbit/s, tab press ${seconds(slow.tabPress)}\n`,
         );
       }
     }
@@ -299,9 +387,14 @@ export async function measure(app, floor, { loads, scrolls, lighthouseRuns }) {
   }
 
   const sum = (target) => {
-    const { slow, net, scroll } = runs.get(target);
+    const { plain, slow, net, scroll } = runs.get(target);
     const lh = audits.get(target);
     return {
+      picturePlain: median(plain.map((one) => one.picture)),
+      picture: median(slow.map((one) => one.picture)),
+      pictureNet: median(net.map((one) => one.picture)),
+      homePlain: median(plain.map((one) => one.home)),
+      tabPress: median(slow.map((one) => one.tabPress)),
       scriptGzip: median(slow.map((one) => one.scriptGzip)),
       bytes: median(slow.map((one) => one.bytes)),
       fonts: median(slow.map((one) => one.fonts)),
@@ -317,6 +410,7 @@ export async function measure(app, floor, { loads, scrolls, lighthouseRuns }) {
       accessibility: lh.length ? median(lh.map((one) => one.accessibility)) : NaN,
       failing: lh.at(-1)?.failing ?? [],
       hbc: target.hbcBytes,
+      modules: target.androidModules,
     };
   };
   const a = sum(app);
@@ -340,6 +434,30 @@ export async function measure(app, floor, { loads, scrolls, lighthouseRuns }) {
       ratio(a.bytes, f.bytes),
     ],
     [
+      'first product picture painted, no throttling',
+      seconds(a.picturePlain),
+      seconds(f.picturePlain),
+      ratio(a.picturePlain, f.picturePlain),
+    ],
+    [
+      `first product picture painted, CPU ${CPU_SLOWDOWN}× slower`,
+      seconds(a.picture),
+      seconds(f.picture),
+      ratio(a.picture, f.picture),
+    ],
+    [
+      `first product picture painted, 10 Mbit/s and CPU ${CPU_SLOWDOWN}× slower`,
+      seconds(a.pictureNet),
+      seconds(f.pictureNet),
+      ratio(a.pictureNet, f.pictureNet),
+    ],
+    [
+      'home content drawn, no throttling',
+      seconds(a.homePlain),
+      seconds(f.homePlain),
+      ratio(a.homePlain, f.homePlain),
+    ],
+    [
       `home content drawn, CPU ${CPU_SLOWDOWN}× slower`,
       seconds(a.home),
       seconds(f.home),
@@ -358,18 +476,30 @@ export async function measure(app, floor, { loads, scrolls, lighthouseRuns }) {
       ratio(a.tabBarNet, f.tabBarNet),
     ],
     [
+      `second tab drawn after its press on the home, CPU ${CPU_SLOWDOWN}× slower`,
+      seconds(a.tabPress),
+      seconds(f.tabPress),
+      ratio(a.tabPress, f.tabPress),
+    ],
+    [
       'Lighthouse mobile: performance score / LCP',
       `${a.performance} / ${seconds(a.lcp)}`,
       `${f.performance} / ${seconds(f.lcp)}`,
-      '',
+      `${ratio(a.performance, f.performance)} / ${ratio(a.lcp, f.lcp)}`,
     ],
     [
       `${LONG_LIST_ROWS}-row list scrolled at ${SCROLL_SPEED} px/s, CPU ${CPU_SLOWDOWN}× slower: frames per second / share of frames past the drawn rows`,
       `${a.fps.toFixed(1)} / ${pct(a.blank)} (${px(a.scrolled)} scrolled)`,
-      `${f.fps.toFixed(1)} / ${pct(f.blank)} (plain FlatList, ${px(f.scrolled)} scrolled)`,
+      `${f.fps.toFixed(1)} / ${pct(f.blank)} (FlatList of plain pictures and known heights, ${px(f.scrolled)} scrolled)`,
       `${ratio(a.fps, f.fps)} / ${f.blank > 0 ? ratio(a.blank, f.blank) : a.blank > 0 ? '∞' : '–'}`,
     ],
     ['Hermes bytecode (Android)', mb(a.hbc), mb(f.hbc), a.hbc && f.hbc ? ratio(a.hbc, f.hbc) : ''],
+    [
+      'modules in the Android bundle',
+      a.modules ? a.modules.toLocaleString('en') : 'n/a',
+      f.modules ? f.modules.toLocaleString('en') : 'n/a',
+      a.modules && f.modules ? ratio(a.modules, f.modules) : '',
+    ],
     [
       'Lighthouse accessibility',
       `${a.accessibility}${a.failing.length ? ` (${a.failing.join(', ')})` : ''}`,

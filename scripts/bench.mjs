@@ -1,9 +1,9 @@
 // `npm run bench`: builds this app and the bare app of bench/floor/ (web and Android), serves
 // both with a stand-in of their own, and prints the table of bench/measure.mjs. Not a test.
-//   BENCH_LOADS (9), BENCH_SCROLLS (3), BENCH_LIGHTHOUSE (3) set the runs; BENCH_SKIP_BUILD=1
+//   BENCH_LOADS (9), BENCH_SCROLLS (9), BENCH_LIGHTHOUSE (3) set the runs; BENCH_SKIP_BUILD=1
 //   measures the builds of the last run; BENCH_SKIP_ANDROID=1 leaves out the Hermes bytecode.
 import { spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, statSync } from 'node:fs';
+import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { measure, serve, waitFor, constants } from '../bench/measure.mjs';
@@ -48,8 +48,31 @@ const hbcBytes = (dir) =>
     .filter((file) => file.endsWith('.hbc'))
     .reduce((total, file) => total + statSync(file).size, 0);
 
+/** How many modules the Android bundle holds: the sources of its source map. */
+function androidModules(dir) {
+  const maps = filesUnder(dir).filter((file) => file.endsWith('.map'));
+  if (maps.length === 0) return undefined;
+  return maps.reduce(
+    (total, file) => total + (JSON.parse(readFileSync(file, 'utf8')).sources?.length ?? 0),
+    0,
+  );
+}
+
 const exportTo = (platform, dir, cwd) =>
-  run('npx', ['expo', 'export', '--platform', platform, '--output-dir', dir, '--clear'], cwd);
+  run(
+    'npx',
+    [
+      'expo',
+      'export',
+      '--platform',
+      platform,
+      '--output-dir',
+      dir,
+      '--clear',
+      ...(platform === 'android' ? ['--source-maps'] : []),
+    ],
+    cwd,
+  );
 
 install('bench');
 install('bench/floor');
@@ -87,27 +110,37 @@ try {
       name: 'app',
       url: `http://localhost:${APP_PORT}/`,
       home: '[data-testid="home.section.today"]',
+      // The home's first product row: its picture is what a member waits for.
+      picture: '[data-testid="home.section.today"]',
       tabBar: '[data-testid="tabBar.HomeTab"]',
+      secondTab: '[data-testid="tabBar.EventTab"]',
+      secondTabRow: '[data-testid="eventTabList.all"] [data-testid^="productListItem."]',
+      dismiss: '[data-testid="popup.close"]',
       longListUrl: `http://localhost:${APP_PORT}/Root/EventTab`,
       list: '[data-testid="eventTabList.all"]',
       row: '[data-testid^="productListItem."]',
       // The event tab asks the stand-in for its long list; the home its demo answers.
       beforeScroll: () => control(`event-rows?count=${constants.LONG_LIST_ROWS}`),
       hbcBytes: hbcBytes(`${out}/app-android`),
+      androidModules: androidModules(`${out}/app-android`),
     },
     {
       name: 'bare',
       url: `http://localhost:${FLOOR_PORT}/`,
       home: '[data-testid="home.row.0"]',
+      picture: '[data-testid="home.row.0"]',
       tabBar: '[data-testid="tabBar.HomeTab"]',
+      secondTab: '[data-testid="tabBar.EventTab"]',
+      secondTabRow: '[data-testid="longList.row.1"]',
       longListUrl: `http://localhost:${FLOOR_PORT}/Root/EventTab`,
       list: '[data-testid="longList.screen"]',
       row: '[data-testid^="longList.row."]',
       hbcBytes: hbcBytes(`${out}/floor-android`),
+      androidModules: androidModules(`${out}/floor-android`),
     },
     {
       loads: count('BENCH_LOADS', 9),
-      scrolls: count('BENCH_SCROLLS', 3),
+      scrolls: count('BENCH_SCROLLS', 9),
       lighthouseRuns: count('BENCH_LIGHTHOUSE', 3),
     },
   );

@@ -5,7 +5,8 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { configureStore, createSlice } from '@reduxjs/toolkit';
-import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { unstable_createElement as createElement } from 'react-native-web';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider, useDispatch, useSelector } from 'react-redux';
 
@@ -33,10 +34,29 @@ const store = configureStore({ reducer: { seen: seen.reducer } });
 const homeRows = rowsOf(20);
 const longRows = rowsOf(1000);
 
+// The row picture as the app draws its list rows: one plain <img> in the browser, React
+// Native's Image on the phone. Measured against the app's rows, a heavier picture here would
+// flatter the app.
+const Picture =
+  Platform.OS === 'web'
+    ? ({ uri }) =>
+        createElement('img', {
+          src: uri,
+          alt: '',
+          draggable: false,
+          decoding: 'async',
+          style: [styles.picture, styles.plainPicture],
+        })
+    : ({ uri }) => <Image source={{ uri }} style={styles.picture} />;
+
+// Every row has one height, which the long list is told, as the app's product lists are.
+const ROW_HEIGHT = 124;
+const rowLayout = (_data, index) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index });
+
 function Row({ row, onPress, testID }) {
   return (
     <Pressable testID={testID} onPress={onPress} style={styles.row}>
-      <Image source={{ uri: row.picture }} style={styles.picture} />
+      <Picture uri={row.picture} />
       <View style={styles.texts}>
         <Text style={styles.name} numberOfLines={1}>
           {row.name}
@@ -79,6 +99,11 @@ function LongList({ navigation }) {
       testID="longList.screen"
       data={longRows}
       keyExtractor={(row) => row.id}
+      getItemLayout={rowLayout}
+      // The app's long product lists draw this far ahead (see its product list's window).
+      windowSize={31}
+      maxToRenderPerBatch={30}
+      updateCellsBatchingPeriod={0}
       renderItem={({ item }) => (
         <Row
           testID={`longList.row.${item.id}`}
@@ -159,8 +184,15 @@ export function App() {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 12 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: ROW_HEIGHT,
+    paddingHorizontal: 15,
+    paddingVertical: 12,
+  },
   picture: { width: 100, height: 100, borderRadius: 5 },
+  plainPicture: { objectFit: 'cover', flexShrink: 0 },
   texts: { flex: 1, marginLeft: 15 },
   name: { fontSize: 13, fontWeight: 'bold' },
   description: { marginTop: 4, fontSize: 11, color: '#9b9b9b' },
