@@ -8,6 +8,7 @@ import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { inflateSync } from 'node:zlib';
 
 import { prebuild } from './prebuild.mjs';
 
@@ -17,6 +18,8 @@ const plist = createRequire(require.resolve('expo/config-plugins'))('@expo/plist
 
 const TEAM = 'ABCDE12345';
 const UPDATES_URL = 'https://updates.pallemo.test/manifest';
+// The icon's background: the theme's primary colour, opaque.
+const BRAND = [0x00, 0x85, 0x69, 0xff];
 const HANGUL = /[\uac00-\ud7a3]/;
 // The Android permissions the app keeps, and those it must not carry.
 const ANDROID_PERMISSIONS = [
@@ -29,6 +32,46 @@ const ANDROID_PERMISSIONS = [
 const ANDROID_REMOVED = ['CAMERA', 'RECORD_AUDIO', 'SYSTEM_ALERT_WINDOW', 'ACCESS_FINE_LOCATION'];
 // The iOS usage texts the app carries; every other *UsageDescription is a fault.
 const IOS_USAGE_TEXTS = ['NSLocationWhenInUseUsageDescription', 'NSPhotoLibraryUsageDescription'];
+
+/** The RGBA colour at (x, y) of a non-interlaced 8-bit RGB or RGBA PNG file. */
+function pixelOf(file, x, y) {
+  const bytes = readFileSync(file);
+  const width = bytes.readUInt32BE(16);
+  const channels = { 2: 3, 6: 4 }[bytes[25]];
+  if (bytes[24] !== 8 || !channels || bytes[28] !== 0) throw new Error(`${file}: unread PNG kind`);
+  const chunks = [];
+  for (let at = 8; at < bytes.length;) {
+    const length = bytes.readUInt32BE(at);
+    if (bytes.toString('ascii', at + 4, at + 8) === 'IDAT') {
+      chunks.push(bytes.subarray(at + 8, at + 8 + length));
+    }
+    at += length + 12;
+  }
+  const raw = inflateSync(Buffer.concat(chunks));
+  const stride = width * channels;
+  let previous = new Uint8Array(stride);
+  let row;
+  for (let line = 0; line <= y; line += 1) {
+    const filter = raw[line * (stride + 1)];
+    const data = raw.subarray(line * (stride + 1) + 1, (line + 1) * (stride + 1));
+    row = new Uint8Array(stride);
+    for (let i = 0; i < stride; i += 1) {
+      const left = i >= channels ? row[i - channels] : 0;
+      const up = previous[i];
+      const corner = i >= channels ? previous[i - channels] : 0;
+      const paeth = () => {
+        const p = left + up - corner;
+        const [a, b, c] = [Math.abs(p - left), Math.abs(p - up), Math.abs(p - corner)];
+        return a <= b && a <= c ? left : b <= c ? up : corner;
+      };
+      const base = [0, left, up, (left + up) >> 1, filter === 4 ? paeth() : 0][filter];
+      row[i] = (data[i] + base) & 0xff;
+    }
+    previous = row;
+  }
+  const pixel = [...row.subarray(x * channels, x * channels + channels)];
+  return channels === 3 ? [...pixel, 255] : pixel;
+}
 
 const scratch = mkdtempSync(join(tmpdir(), 'pallemo-native-check-'));
 const results = [];
@@ -206,9 +249,13 @@ try {
     if (setting(app[0], 'DEVELOPMENT_TEAM') !== TEAM) return 'the team was not set';
     return null;
   });
-  check('ios: app icon set', () => {
-    const icons = readdirSync(join(scratch, 'ios/app/Images.xcassets/AppIcon.appiconset'));
-    return icons.some((file) => file.endsWith('.png')) ? null : 'no icon picture';
+  check('ios: the brand icon, opaque', () => {
+    const set = join(scratch, 'ios/app/Images.xcassets/AppIcon.appiconset');
+    const icon = readdirSync(set).find((file) => file.endsWith('.png'));
+    if (!icon) return 'no icon picture';
+    // The corner shows the icon's background: the brand colour, without transparency.
+    const corner = pixelOf(join(set, icon), 2, 2);
+    return corner.join() === BRAND.join() ? null : `corner pixel ${corner.join(', ')}`;
   });
   check('ios: URLs handed to the Facebook SDK', () => {
     // The library's app-delegate subscriber hands each opened URL to the Facebook SDK; the app
