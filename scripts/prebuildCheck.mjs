@@ -2,6 +2,7 @@
 // build would (https addresses, a team, an update certificate), and checks what the stores need
 // from them. No Gradle or Xcode build runs here. Also checks that a store build with the
 // stand-in's http addresses is refused. Exits non-zero on any failed check.
+import { Buffer } from 'node:buffer';
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
