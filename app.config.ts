@@ -106,7 +106,11 @@ if (storeBuild) {
   }
 }
 
-/** Texts of the permissions the app asks for (Korean; assets/locales has them per language). */
+/**
+ * Texts of the permissions the app asks for (Korean; assets/locales has them per language): the
+ * photo library of the photo picker, and location while in use, which the push service shares
+ * once the member allows it (the root component switches the sharing on).
+ */
 const permissionTexts = {
   NSPhotoLibraryUsageDescription: koreanTexts.ios.NSPhotoLibraryUsageDescription,
   NSLocationWhenInUseUsageDescription: koreanTexts.ios.NSLocationWhenInUseUsageDescription,

@@ -46,4 +46,3 @@ const withReleaseSigning = (config) =>
   });
 
 module.exports = withReleaseSigning;
-module.exports.signReleaseWithUploadKey = signReleaseWithUploadKey;
