@@ -1,7 +1,7 @@
 // `npm run check:native`: writes both native projects offline into a scratch folder, as a store
 // build would (https addresses, a team, an update certificate), and checks what the stores need
-// from them. No Gradle or Xcode build runs here. Also checks that a store build with the
-// stand-in's http addresses is refused. Exits non-zero on any failed check.
+// from them. No Gradle or Xcode build runs here. Also checks that the Expo modules are at the
+// SDK's versions and that a store build with the stand-in's http addresses is refused. Exits non-zero on any failed check.
 import { Buffer } from 'node:buffer';
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
@@ -277,6 +277,16 @@ try {
     return facebook?.appDelegateSubscribers?.includes('FacebookAppDelegate')
       ? null
       : 'the Facebook app-delegate subscriber is not linked';
+  });
+
+  check('expo modules at the versions of the SDK', () => {
+    const checked = spawnSync('npx', ['expo', 'install', '--check'], {
+      cwd: root,
+      encoding: 'utf8',
+      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
+    });
+    const said = `${checked.stdout}${checked.stderr}`;
+    return checked.status === 0 ? null : said.trim().split('\n').slice(0, 4).join(' ');
   });
 
   // --- A store build with the stand-in's http defaults is refused, with one line.
