@@ -1,10 +1,15 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
+import { isAbsolute, relative } from 'node:path';
+
+import koreanTexts from './assets/locales/ko.json';
 
 /**
  * Deployment settings. Every value can be replaced through an EXPO_PUBLIC_* variable at build
  * time; the defaults point at the local stand-in service so that a fresh checkout runs offline.
  */
 const env = process.env;
+// The brand colour of the icon's and the splash's background (the theme's `primary`).
+const primary = '#008569';
 const apiUri = env.EXPO_PUBLIC_API_URI ?? 'http://localhost:4010/';
 
 const settings = {
@@ -51,37 +56,151 @@ export type AppSettings = typeof settings;
 /**
  * Over-the-air updates run downloaded code, so they load only when signed: the certificate (a
  * PEM file, its path a build setting) turns on the update service's code signing, and a build
- * without one does not look for updates at all. Development builds need none.
+ * without one does not look for updates at all. Development builds need none. The address and
+ * the runtime version (the app's version: an update is only for the native build it was made
+ * for) are written either way. The certificate's path is handed over relative to the project,
+ * as the update plugin reads it.
  */
-const codeSigningCertificate = env.UPDATES_CODE_SIGNING_CERTIFICATE;
-const updates: ExpoConfig['updates'] = codeSigningCertificate
-  ? {
-      enabled: true,
-      codeSigningCertificate,
-      codeSigningMetadata: {
-        keyid: env.UPDATES_CODE_SIGNING_KEY_ID ?? 'main',
-        alg: 'rsa-v1_5-sha256',
-      },
-    }
-  : { enabled: false };
+const updatesUrl = env.UPDATES_URL ?? 'https://updates.pallemo.test/manifest';
+function updatesFor(projectRoot: string): ExpoConfig['updates'] {
+  const certificate = env.UPDATES_CODE_SIGNING_CERTIFICATE;
+  if (!certificate) return { enabled: false, url: updatesUrl };
+  return {
+    enabled: true,
+    url: updatesUrl,
+    codeSigningCertificate: isAbsolute(certificate)
+      ? relative(projectRoot, certificate)
+      : certificate,
+    codeSigningMetadata: {
+      keyid: env.UPDATES_CODE_SIGNING_KEY_ID ?? 'main',
+      alg: 'rsa-v1_5-sha256',
+    },
+  };
+}
 
-export default ({ config }: ConfigContext): ExpoConfig => ({
+/**
+ * A store build (STORE_BUILD=1) talks to the outside services over https only: the phones refuse
+ * plain http in release builds, so such a build would start and fail on every request. Local
+ * builds keep the http defaults of the stand-in.
+ */
+const storeBuild = env.STORE_BUILD === '1';
+const serviceAddresses: [string, string][] = [
+  ['EXPO_PUBLIC_API_URI', settings.apiUri],
+  ['EXPO_PUBLIC_REMOTE_CONFIG_URI', settings.remoteConfigUri],
+  ['EXPO_PUBLIC_ADDRESS_FINDER_URI', settings.addressFinderUri],
+  ['EXPO_PUBLIC_MAP_SERVICE_URI', settings.mapServiceUri],
+  ['EXPO_PUBLIC_MAP_TILE_URI', settings.mapTileUri],
+  ['UPDATES_URL', updatesUrl],
+];
+if (storeBuild) {
+  const plain = serviceAddresses.filter(([, address]) => !/^https:\/\//i.test(address));
+  if (plain.length > 0) {
+    const refusal = new Error(
+      `A store build needs https service addresses: ${plain
+        .map(([name, address]) => `${name}=${address}`)
+        .join(', ')}`,
+    );
+    // The line says all there is; the trace through the config loader would bury it.
+    refusal.stack = refusal.message;
+    throw refusal;
+  }
+}
+
+/**
+ * Texts of the permissions the app asks for (Korean; assets/locales has them per language): the
+ * photo library of the photo picker, and location while in use, which the push service shares
+ * once the member allows it (the root component switches the sharing on).
+ */
+const permissionTexts = {
+  NSPhotoLibraryUsageDescription: koreanTexts.ios.NSPhotoLibraryUsageDescription,
+  NSLocationWhenInUseUsageDescription: koreanTexts.ios.NSLocationWhenInUseUsageDescription,
+};
+
+/** The required-reason APIs that the app's native libraries call, with their declared reasons. */
+const privacyManifests: NonNullable<ExpoConfig['ios']>['privacyManifests'] = {
+  NSPrivacyAccessedAPITypes: [
+    {
+      NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryUserDefaults',
+      NSPrivacyAccessedAPITypeReasons: ['CA92.1'],
+    },
+    {
+      NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryFileTimestamp',
+      NSPrivacyAccessedAPITypeReasons: ['C617.1', '0A2A.1', '3B52.1'],
+    },
+    {
+      NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategorySystemBootTime',
+      NSPrivacyAccessedAPITypeReasons: ['35F9.1'],
+    },
+    {
+      NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryDiskSpace',
+      NSPrivacyAccessedAPITypeReasons: ['E174.1', '85F4.1'],
+    },
+  ],
+  NSPrivacyTracking: false,
+};
+
+export default ({ config, projectRoot = process.cwd() }: ConfigContext): ExpoConfig => ({
   ...config,
   name: '팔레모',
   slug: 'pallemo',
   scheme: 'pallemo',
   version: '1.0.0',
+  runtimeVersion: { policy: 'appVersion' },
   orientation: 'portrait',
   userInterfaceStyle: 'light',
-  ios: { bundleIdentifier: settings.playStoreId, supportsTablet: false, usesAppleSignIn: true },
-  android: { package: settings.playStoreId },
+  icon: './assets/icon.png',
+  locales: { ko: './assets/locales/ko.json', en: './assets/locales/en.json' },
+  ios: {
+    bundleIdentifier: settings.playStoreId,
+    supportsTablet: false,
+    usesAppleSignIn: true,
+    appleTeamId: env.APPLE_TEAM_ID || undefined,
+    config: { usesNonExemptEncryption: false },
+    infoPlist: { CFBundleDevelopmentRegion: 'ko', ...permissionTexts },
+    privacyManifests,
+  },
+  android: {
+    package: settings.playStoreId,
+    adaptiveIcon: { foregroundImage: './assets/adaptive-icon.png', backgroundColor: primary },
+    // Coarse location for the push service's location sharing; nothing else asks for location.
+    permissions: ['android.permission.ACCESS_COARSE_LOCATION'],
+    blockedPermissions: [
+      'android.permission.RECORD_AUDIO',
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.ACCESS_FINE_LOCATION',
+      'android.permission.ACCESS_BACKGROUND_LOCATION',
+    ],
+  },
   web: { bundler: 'metro', output: 'single' },
   plugins: [
     'expo-font',
     'expo-localization',
-    'expo-secure-store',
+    // No screen unlocks anything with Face ID.
+    ['expo-secure-store', { faceIDPermission: false }],
+    // Photos are only chosen from the library: no camera, no sound.
+    [
+      'expo-image-picker',
+      {
+        photosPermission: permissionTexts.NSPhotoLibraryUsageDescription,
+        cameraPermission: false,
+        microphonePermission: false,
+      },
+    ],
+    'expo-system-ui',
+    [
+      'expo-splash-screen',
+      {
+        image: './assets/splash-icon.png',
+        imageWidth: 200,
+        resizeMode: 'contain',
+        backgroundColor: primary,
+      },
+    ],
     'expo-web-browser',
     'expo-apple-authentication',
+    './plugins/withReleaseSigning',
+    // Before the push plugin: it mends the extension target that the push plugin adds.
+    './plugins/withPushExtensionTarget',
     // Push: the APNs environment follows the stage (a dev build talks to Apple's sandbox).
     ['onesignal-expo-plugin', { mode: settings.stage === 'dev' ? 'development' : 'production' }],
     [
@@ -115,6 +234,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       },
     ],
   ],
-  updates,
+  updates: updatesFor(projectRoot),
   extra: { settings },
 });

@@ -1,5 +1,5 @@
-// `npm test`: type check, lint, unit tests, stand-in tests, the web and native bundles and the
-// browser tests, in that order; ends with one line "N passed, N failed" over all of them.
+// `npm test`: type check, lint, unit tests, stand-in tests, the web and native bundles, the check
+// of the native projects and the browser tests, in that order; ends with one line "N passed, N failed" over all of them.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
@@ -102,6 +102,8 @@ run('native bundles', 'npx', [
   '--output-dir',
   'dist-native',
 ]);
+// The native projects as a store build writes them (offline prebuild into a scratch folder).
+run('native projects', 'node', ['scripts/prebuildCheck.mjs']);
 if (webBuilt) {
   run('browser tests', 'npx', ['playwright', 'test'], () => {
     const report = readJson('test-results/e2e.json');

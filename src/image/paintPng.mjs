@@ -33,7 +33,7 @@ function chunk(type, data) {
 }
 
 /** Encodes width x height RGBA pixels, each row behind a "no filter" byte. */
-function png(width, height, rgba) {
+export function png(width, height, rgba) {
   const header = Buffer.alloc(13);
   header.writeUInt32BE(width, 0);
   header.writeUInt32BE(height, 4);
