@@ -119,7 +119,9 @@ export function madeByCheckout(row: OrderListRow, known: string[], sheet: OrderS
     .map((product) => textOf(product?.ct_it_name))
     .filter((name) => name !== '');
   if (names.length === 0) return true;
-  const ordered = new Set((Array.isArray(sheet.list) ? sheet.list : []).map((line) => line?.it_name));
+  const ordered = new Set(
+    (Array.isArray(sheet.list) ? sheet.list : []).map((line) => line?.it_name),
+  );
   return names.some((name) => ordered.has(name));
 }
 
