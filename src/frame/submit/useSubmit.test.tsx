@@ -202,10 +202,10 @@ describe('useSubmit', () => {
     const onOk = jest.fn();
     const onNotOk = jest.fn();
     await act(() =>
-      hook.result.current.submit(
-        () => Promise.reject(new ApiError('the request was cancelled')),
-        { onOk, onNotOk },
-      ),
+      hook.result.current.submit(() => Promise.reject(new ApiError('the request was cancelled')), {
+        onOk,
+        onNotOk,
+      }),
     );
     expect(onOk).not.toHaveBeenCalled();
     expect(onNotOk).not.toHaveBeenCalled();
