@@ -2,7 +2,7 @@ import { expect, test } from '@playwright/test';
 
 import { appHooks } from './app';
 import { doubleTap, reach, tap, typeInto } from './person';
-import { resetStandin, STANDIN, standinLog } from './standin';
+import { resetStandin, serviceLogin, STANDIN, standinLog } from './standin';
 
 const orderPosts = async (request: Parameters<typeof standinLog>[0]) =>
   (await standinLog(request, 'cart_order.php')).filter(
@@ -133,4 +133,113 @@ test('an order waiting for its virtual-account deposit is cancelled whole with "
   expect(posts.map((entry) => entry.fields)).toEqual([
     { mode: 'order_cancelrequest', od_id: '2026122000000003', ct_cancel_why: '입금전취소' },
   ]);
+});
+
+/** The member's cart at the service: the last three of an option whose stock is counted. */
+async function cartAtStockLimit(request: Parameters<typeof serviceLogin>[0]) {
+  const { jwt } = await serviceLogin(request);
+  await request.post(`${STANDIN}/cart.php?jwt_check=1`, {
+    headers: { Authorization: `Bearer ${jwt}` },
+    multipart: { mode: 'insert', it_id: '2002', opt_id: '20022', opt_cnt: '3' },
+  });
+}
+
+test('a "+" the service refuses at the stock limit puts the line back and says why', async ({
+  page,
+  request,
+}) => {
+  await cartAtStockLimit(request);
+  // Signed in again, the app reads the cart the service now holds.
+  await appHooks(page).login('demo', 'demo1234!');
+  await appHooks(page).navigate('Cart');
+  const line = page.getByTestId(/^cart\.option\.\d+$/).filter({ hasText: '50ml 2개' });
+  const count = line.getByTestId(/\.counter\.value$/);
+  const total = line.getByTestId(/\.total$/);
+  await expect(count).toHaveText('3');
+  await expect(total).toHaveText('108,000원');
+  await tap(page, line.getByTestId(/\.counter\.plus$/));
+  await expect(page.getByTestId('alerts.title')).toContainText('재고');
+  await tap(page, page.getByTestId('alerts.confirm'));
+  await expect(count).toHaveText('3');
+  await expect(total).toHaveText('108,000원');
+});
+
+test('offline, the checkout\'s "결제하기" says the connection failed and keeps the form', async ({
+  page,
+}) => {
+  await appHooks(page).navigate('Cart');
+  await tap(page, page.getByTestId('cart.order'));
+  await expect(page.getByTestId('checkout.screen')).toBeVisible();
+  await tap(page, page.getByTestId('checkout.agreements.all'));
+  await tap(page, page.getByTestId('checkout.payment.card'));
+  await page.context().setOffline(true);
+  await tap(page, page.getByTestId('checkout.submit'));
+  await expect(page.getByTestId('alerts.title')).toHaveText('네트워크 연결을 확인해주세요.');
+  await page.context().setOffline(false);
+  await tap(page, page.getByTestId('alerts.confirm'));
+  // What the member chose is still there: the next press pays.
+  const gateway = page.waitForEvent('popup');
+  await tap(page, page.getByTestId('checkout.submit'));
+  await gateway;
+});
+
+test('a checkout whose amount to pay is unreadable says so and opens no payment', async ({
+  page,
+  request,
+}) => {
+  // The sheet comes with an order total that is no amount.
+  await page.route(/cart_order\.php\?json=list/, async (route) => {
+    const response = await route.fetch();
+    const sheet = await response.json();
+    await route.fulfill({ response, json: { ...sheet, cart_total_price: 'NaN' } });
+  });
+  await appHooks(page).navigate('Cart');
+  await tap(page, page.getByTestId('cart.order'));
+  await expect(page.getByTestId('checkout.screen')).toBeVisible();
+  const finalShown = page.getByTestId('checkout.finalPrice.comment');
+  await reach(page, finalShown);
+  await expect(finalShown).toHaveText('확인할 수 없음');
+  await tap(page, page.getByTestId('checkout.agreements.all'));
+  await tap(page, page.getByTestId('checkout.payment.card'));
+  let opened = false;
+  page.on('popup', () => (opened = true));
+  await tap(page, page.getByTestId('checkout.submit'));
+  await expect(page.getByTestId('alerts.title')).toHaveText(
+    '결제금액을 확인할 수 없습니다. 주문 내용을 다시 불러와 주세요.',
+  );
+  expect(await orderPosts(request)).toEqual([]);
+  expect(opened).toBe(false);
+});
+
+test('an order whose answer was lost is continued by the next "결제하기", not placed again', async ({
+  page,
+  request,
+}) => {
+  await appHooks(page).navigate('CartOrder', { itemId: '1001' });
+  await expect(page.getByTestId('checkout.screen')).toBeVisible();
+  await tap(page, page.getByTestId('checkout.agreements.all'));
+  await tap(page, page.getByTestId('checkout.payment.banking'));
+  await typeInto(page, page.getByTestId('checkout.bankDeposit.name'), '김민지');
+  await page.getByTestId('checkout.bankDeposit.name').blur();
+  // The service places the order; its answer never reaches the app.
+  let lost = false;
+  await page.route(/cart_order\.php\?jwt_check=1$/, async (route) => {
+    const isOrder = route.request().method() === 'POST' && !lost;
+    await route.fetch();
+    if (isOrder) {
+      lost = true;
+      await route.abort('connectionreset');
+    } else {
+      await route.continue();
+    }
+  });
+  await tap(page, page.getByTestId('checkout.submit'));
+  await expect(page.getByTestId('alerts.title')).toHaveText('네트워크 연결을 확인해주세요.');
+  await tap(page, page.getByTestId('alerts.confirm'));
+  const [placed] = await orderPosts(request);
+  expect(placed).toBeTruthy();
+
+  await tap(page, page.getByTestId('checkout.submit'));
+  await expect(page.getByTestId('orderResult.screen')).toBeVisible({ timeout: 20_000 });
+  expect(await orderPosts(request)).toHaveLength(1);
 });

@@ -49,3 +49,20 @@ export function finalAmount(cartTotal: unknown, form: Deductions): number {
   const { money, reward, coupon } = deductionsOf(form);
   return Math.max(0, (readAmount(cartTotal) ?? 0) - money - reward - coupon);
 }
+
+/**
+ * The amount left to pay as the checkout can show it, or undefined when it can't be read: the
+ * order total is no amount, or a deduction holds a text that is no amount. Deductions over the
+ * total leave 0.
+ */
+export function payableAmount(cartTotal: unknown, form: Deductions): number | undefined {
+  if (readAmount(cartTotal) === undefined) return undefined;
+  const unreadable = [form.money_price, form.reward_price, form.coupon_price].some(
+    (value) =>
+      value !== undefined &&
+      value !== null &&
+      !(typeof value === 'string' && value.trim() === '') &&
+      readAmount(value) === undefined,
+  );
+  return unreadable ? undefined : finalAmount(cartTotal, form);
+}

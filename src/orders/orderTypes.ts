@@ -70,6 +70,11 @@ export interface OrderSheet {
   opening?: number;
   /** Why the sheet of this checkout could not be had; null while none. */
   failure?: { kind: FailureKind; message?: string } | null;
+  /**
+   * Set while an order post of this checkout went without an answer: the order numbers the
+   * member held before it, so that the order it may have made can be told from the others.
+   */
+  unansweredPost?: { known: string[] } | null;
   [field: string]: unknown;
 }
 

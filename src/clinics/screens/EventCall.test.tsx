@@ -168,7 +168,7 @@ describe('EventCall', () => {
     expect(store.getState().freezer).toEqual([]);
     expect(screen.getByTestId('eventCall.screen')).toBeTruthy();
     await act(() => new Promise((resolve) => setTimeout(resolve, 1250)));
-    expect(store.getState().alerts.title).toBe('이벤트 신청에 실패했습니다');
+    expect(store.getState().alerts.title).toBe('네트워크 연결을 확인해주세요.');
     call();
     await settle();
     expect(posts()).toHaveLength(1);

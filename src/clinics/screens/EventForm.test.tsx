@@ -129,7 +129,7 @@ describe('EventForm with a stored number', () => {
     jest.spyOn(api, 'post').mockRejectedValueOnce(new Error('offline'));
     agree();
     await submit();
-    expect(alertTitle(store)).toBe('이벤트 신청에 실패했습니다');
+    expect(alertTitle(store)).toBe('네트워크 연결을 확인해주세요.');
     expect(store.getState().freezer).toEqual([]);
     expect(screen.getByTestId('eventForm.screen')).toBeTruthy();
   });

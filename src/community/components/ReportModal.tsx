@@ -4,8 +4,9 @@ import { Platform, Pressable, ScrollView, StyleSheet } from 'react-native';
 import { api, type ApiAnswer } from '@/frame/api';
 import { BottomSheet } from '@/frame/controls';
 import { back } from '@/frame/navigation/actions';
-import { finishFreezer, showAlerts, startFreezer } from '@/frame/overlays';
+import { showAlerts } from '@/frame/overlays';
 import { useAppDispatch } from '@/frame/store/hooks';
+import { useSubmit } from '@/frame/submit';
 import { safeBottomAreaSize, screenHeight, Text } from '@/frame/theme';
 
 import { closesBeforeConfirm } from './sheetConfirm';
@@ -44,6 +45,7 @@ export function ReportModal({
   onChangeModalStatus,
 }: ReportModalProps) {
   const dispatch = useAppDispatch();
+  const { submit } = useSubmit();
   const [isOpenedModal, setIsOpenedModal] = useState(false);
   // The properties last seen: new properties that wish the sheet open open a closed sheet.
   const [seen, setSeen] = useState({ isOpened: false, reportTarget, reportId });
@@ -70,36 +72,39 @@ export function ReportModal({
   const send = useCallback(
     async (reason: string) => {
       const isBlock = reason === BLOCK_REASON;
-      dispatch(startFreezer('submitReport'));
-      let answer: ApiAnswer;
-      try {
-        answer = await api.post('talk_report.php', {
-          mode: 'insert',
-          tre_type: reportTarget,
-          tre_id: reportId,
-          tre_reason: reason,
-        });
-      } catch {
-        dispatch(finishFreezer('submitReport'));
-        return;
-      }
-      if (answer?.result === 'ok') {
-        dispatch(
-          showAlerts({
-            title: isBlock ? '정상적으로 차단되었습니다.' : '정상적으로 신고되었습니다.',
-            confirmText: '확인',
-            onConfirmPressed: isBlock ? () => dispatch(back()) : null,
+      await submit(
+        () =>
+          api.post<ApiAnswer>('talk_report.php', {
+            mode: 'insert',
+            tre_type: reportTarget,
+            tre_id: reportId,
+            tre_reason: reason,
           }),
-        );
-      } else {
-        // The service's own Korean message where it gives one; a bare error word only failing that.
-        const message = typeof answer?.msg === 'string' ? answer.msg : '';
-        const word = typeof answer?.result === 'string' ? answer.result : '';
-        dispatch(showAlerts({ title: message || word || REPORT_FAILED, confirmText: '확인' }));
-      }
-      dispatch(finishFreezer('submitReport'));
+        {
+          freezer: 'submitReport',
+          fallback: REPORT_FAILED,
+          onOk: () =>
+            dispatch(
+              showAlerts({
+                title: isBlock ? '정상적으로 차단되었습니다.' : '정상적으로 신고되었습니다.',
+                confirmText: '확인',
+                onConfirmPressed: isBlock ? () => dispatch(back()) : null,
+              }),
+            ),
+          onNotOk: (message, outcome) => {
+            // The service's own Korean message where it gives one; a bare error word only failing that.
+            const msg = outcome.kind === 'refused' ? outcome.answer?.msg : undefined;
+            const word = outcome.kind === 'refused' ? outcome.answer?.result : undefined;
+            const title =
+              outcome.kind === 'refused' && !(typeof msg === 'string' && msg.trim()) && word
+                ? String(word)
+                : message;
+            dispatch(showAlerts({ title, confirmText: '확인' }));
+          },
+        },
+      );
     },
-    [dispatch, reportId, reportTarget],
+    [dispatch, reportId, reportTarget, submit],
   );
 
   const confirm = useCallback(

@@ -51,3 +51,39 @@ describe('ReportModal where the dialog stands over the sheet (Android)', () => {
     ]);
   });
 });
+
+describe('the report of the sheet', () => {
+  async function confirmReason() {
+    const { store } = makeTestStore();
+    await store.dispatch(login('demo', 'demo1234!'));
+    render(
+      <Provider store={store}>
+        <Opener />
+      </Provider>,
+    );
+    fireEvent.press(screen.getByTestId('reportModal.reason.0'));
+    return { store, confirm: store.getState().alerts.onConfirmPressed! };
+  }
+
+  it.each([
+    ['network', '네트워크 연결을 확인해주세요.'],
+    ['status', '신고를 실패하였습니다.'],
+  ])('tells of a %s failure instead of saying nothing', async (mode, told) => {
+    const { store, confirm } = await confirmReason();
+    standin.current.state.faults.add({ path: 'talk_report.php', mode, status: 500 } as never);
+    await act(async () => confirm());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(store.getState().alerts).toMatchObject({ isShown: true, title: told });
+    expect(store.getState().freezer).toEqual([]);
+  });
+
+  it('sends one report for a double confirmation', async () => {
+    const { confirm } = await confirmReason();
+    await act(async () => {
+      confirm();
+      confirm();
+    });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(requestLog(standin.current, 'talk_report.php')).toHaveLength(1);
+  });
+});

@@ -140,7 +140,7 @@ describe('BeautyTalkEdit', () => {
 
     standin.current.state.faults.add({ path: 'board_form.php', mode: 'network', status: 500 });
     const failed = await save();
-    expect(failed).toMatchObject({ title: '게시글 작성에 실패했습니다', confirmText: '확인' });
+    expect(failed).toMatchObject({ title: '네트워크 연결을 확인해주세요.', confirmText: '확인' });
     expect(navigated).toEqual([]);
   });
 

@@ -300,7 +300,7 @@ describe('ProductQna', () => {
     fireEvent.changeText(screen.getByTestId('productQna.input'), '다시 질문');
     fireEvent.press(screen.getByTestId('productQna.submit'));
     await settle();
-    expect(store.getState().alerts).toMatchObject({ title: '상품문의 작성에 실패했습니다.' });
+    expect(store.getState().alerts).toMatchObject({ title: '네트워크 연결을 확인해주세요.' });
     expect(screen.getByTestId('productQna.input').props.value).toBe('다시 질문');
   });
 

@@ -1,4 +1,5 @@
 import type { ApiAnswer } from '@/frame/api/types';
+import { FAILURE_TEXT, failureOf } from '@/frame/controls/failure';
 
 /** What a member is told when a request failed without an answer, or a refusal says nothing. */
 export const TRY_LATER = '잠시후 다시 시도해주세요.';
@@ -12,8 +13,13 @@ export type SubmitOutcome<A extends ApiAnswer = ApiAnswer> =
   | { kind: 'ok'; answer: A }
   /** the service answered with another word; `message` is its `msg` or the fallback */
   | { kind: 'refused'; answer: A; message: string }
-  /** no answer (offline, HTTP error, unreadable reply) */
+  /**
+   * no answer (offline, HTTP error, unreadable reply); `message` is the frame's failure message
+   * for it, or the `msg` of an answer the error carries
+   */
   | { kind: 'failed'; message: string; error: unknown }
+  /** the app itself called the request off (its sign-in ended, its tag was cancelled): silent */
+  | { kind: 'cancelled'; error: unknown }
   /** a send of the same form is still under way: nothing was sent */
   | { kind: 'busy' }
   /** photos are still going up: nothing was sent */
@@ -52,9 +58,13 @@ export class Submitter {
       if (isOk(answer)) return { kind: 'ok', answer };
       return { kind: 'refused', answer, message: messageOf(answer, fallback) };
     } catch (error) {
+      const failure = failureOf(error);
+      if (failure === null) return { kind: 'cancelled', error };
+      // A request that got no answer says so; one the service answered unusably says the form's text.
+      const missing = failure === 'network' ? FAILURE_TEXT.network : fallback;
       return {
         kind: 'failed',
-        message: messageOf((error as { answer?: unknown })?.answer, fallback),
+        message: messageOf((error as { answer?: unknown })?.answer, missing),
         error,
       };
     } finally {

@@ -3,7 +3,8 @@ import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
 import { makeTestStore } from '../../../jest/testStore';
-import type { ApiAnswer } from '@/frame/api/types';
+import { ApiError, type ApiAnswer } from '@/frame/api/types';
+import { FAILURE_TEXT } from '@/frame/controls/failure';
 
 import { acceptedUpload, Submitter, TRY_LATER, UPLOAD_FAILED, UPLOADS_RUNNING } from './submitter';
 import { useSubmit, useUploadAnswer, useUploads } from './useSubmit';
@@ -46,10 +47,22 @@ describe('Submitter', () => {
       { kind: 'refused', message: TRY_LATER },
     ],
     [
-      'a failed request says the fallback',
-      async () => Promise.reject(new Error('offline')),
+      'a request without an answer says the connection failed',
+      async () => Promise.reject(new TypeError('Failed to fetch')),
+      '등록에 실패했습니다',
+      { kind: 'failed', message: FAILURE_TEXT.network },
+    ],
+    [
+      'an answer the app cannot use says the fallback',
+      async () => Promise.reject(new ApiError('status 500', { response: { status: 500 } })),
+      '등록에 실패했습니다',
+      { kind: 'failed', message: '등록에 실패했습니다' },
+    ],
+    [
+      'a request the app called off is no failure',
+      async () => Promise.reject(new ApiError('the request was cancelled')),
       TRY_LATER,
-      { kind: 'failed', message: TRY_LATER },
+      { kind: 'cancelled' },
     ],
     [
       'an answer that is no object is no success',
@@ -165,8 +178,13 @@ describe('useSubmit', () => {
       '이미 신청하셨습니다.',
     ],
     [
-      'a failed request',
-      async () => Promise.reject(new Error('offline')),
+      'a request without an answer',
+      async () => Promise.reject(new TypeError('Failed to fetch')),
+      FAILURE_TEXT.network,
+    ],
+    [
+      'an answer the app cannot use',
+      async () => Promise.reject(new ApiError('status 502', { response: { status: 502 } })),
       '문의 등록에 실패하였습니다.',
     ],
   ])('shows %s in the dialog and never calls the success', async (_case, send, title) => {
@@ -177,6 +195,22 @@ describe('useSubmit', () => {
     );
     expect(onOk).not.toHaveBeenCalled();
     expect(store.getState().alerts).toMatchObject({ isShown: true, title });
+  });
+
+  it('says nothing of a request the app called off, and is free again', async () => {
+    const { hook, store } = setUp();
+    const onOk = jest.fn();
+    const onNotOk = jest.fn();
+    await act(() =>
+      hook.result.current.submit(() => Promise.reject(new ApiError('the request was cancelled')), {
+        onOk,
+        onNotOk,
+      }),
+    );
+    expect(onOk).not.toHaveBeenCalled();
+    expect(onNotOk).not.toHaveBeenCalled();
+    expect(store.getState().alerts.isShown).toBe(false);
+    expect(hook.result.current.busy).toBe(false);
   });
 
   it('refuses while an upload is pending, and sends once it has answered', async () => {

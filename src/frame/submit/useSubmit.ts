@@ -16,8 +16,9 @@ export interface SubmitOptions<A extends ApiAnswer> {
   /** after "ok" only; the form clears or closes here */
   onOk?: (answer: A) => void;
   /**
-   * After a refusal, a failed request or a refused press (busy sends are silent). The member's
-   * input stays as it is. Without it the message is shown in the alert dialog.
+   * After a refusal, a failed request or a refused press (busy sends and requests the app called
+   * off are silent). The member's input stays as it is. Without it the message is shown in the
+   * alert dialog.
    */
   onNotOk?: (message: string, outcome: SubmitOutcome<A>) => void;
   /** said when the service gives no `msg` or gave no answer */
@@ -84,7 +85,7 @@ export function useSubmit(uploads?: Uploads) {
         setBusy(false);
       }
       if (outcome.kind === 'ok') options.onOk?.(outcome.answer);
-      else if (outcome.kind !== 'busy') {
+      else if (outcome.kind !== 'busy' && outcome.kind !== 'cancelled') {
         if (options.onNotOk) options.onNotOk(outcome.message, outcome);
         else dispatch(showAlerts({ title: outcome.message, confirmText: '확인' }));
       }

@@ -14,8 +14,9 @@ import {
 import { api, type ApiAnswer } from '@/frame/api';
 import { showFlashMessage } from '@/frame/flash/flashMessage';
 import { currencyFormatter } from '@/frame/helpers';
-import { finishFreezer, showAlerts, startFreezer } from '@/frame/overlays';
+import { showAlerts } from '@/frame/overlays';
 import { useAppDispatch } from '@/frame/store/hooks';
+import { useSubmit } from '@/frame/submit';
 import { lightGrey3, safeBottomAreaSize, screenHeight, Text } from '@/frame/theme';
 
 import { textOf } from '../types';
@@ -49,6 +50,7 @@ export function GifticonListModal({
   const [isLoading, setIsLoading] = useState(true);
   const [open, setOpen] = useState(false);
   const confirmTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const { submit } = useSubmit();
 
   useEffect(() => {
     let live = true;
@@ -85,37 +87,33 @@ export function GifticonListModal({
   const close = () => setOpen(false);
 
   const applyGifticon = async (gifticon: Gifticon) => {
-    dispatch(startFreezer('applyGifticon'));
-    try {
-      const answer = await api.post<ApiAnswer>('gifticon_history_list_app.php?json=insert', {
-        gf_id: textOf(gifticon.gf_id),
-      });
-      if (answer?.result === 'ok') {
-        showFlashMessage({
-          message: '기프티콘 교환',
-          description: '신청이 완료되었습니다.',
-          type: 'success',
-          duration: FLASH_MS,
-        });
-      } else {
-        showFlashMessage({
-          message: '기프티콘 교환 실패',
-          description: textOf(answer?.msg) || '실패하였습니다.',
-          type: 'danger',
-          duration: FLASH_MS,
-        });
-      }
-    } catch {
-      // The ledger still reloads below.
-      showFlashMessage({
-        message: '기프티콘 교환 실패',
-        description: '잠시후 다시 시도해주세요.',
-        type: 'danger',
-        duration: FLASH_MS,
-      });
-    }
-    dispatch(finishFreezer('applyGifticon'));
-    onApplyGifticonItem(gifticon);
+    // One exchange at a time; a refusal and a missing answer are told as the exchange's failure.
+    const outcome = await submit(
+      () =>
+        api.post<ApiAnswer>('gifticon_history_list_app.php?json=insert', {
+          gf_id: textOf(gifticon.gf_id),
+        }),
+      {
+        freezer: 'applyGifticon',
+        fallback: '실패하였습니다.',
+        onOk: () =>
+          showFlashMessage({
+            message: '기프티콘 교환',
+            description: '신청이 완료되었습니다.',
+            type: 'success',
+            duration: FLASH_MS,
+          }),
+        onNotOk: (message) =>
+          showFlashMessage({
+            message: '기프티콘 교환 실패',
+            description: message,
+            type: 'danger',
+            duration: FLASH_MS,
+          }),
+      },
+    );
+    // The ledger reloads after every exchange that went out.
+    if (outcome.kind !== 'busy' && outcome.kind !== 'cancelled') onApplyGifticonItem(gifticon);
   };
 
   const confirm = (gifticon: Gifticon) =>

@@ -84,8 +84,26 @@ describe('gifticon exchange', () => {
     await pressAlertConfirm(store);
     await settle();
     expect(flashes).toHaveBeenLastCalledWith(
-      expect.objectContaining({ message: '기프티콘 교환 실패', type: 'danger' }),
+      expect.objectContaining({
+        message: '기프티콘 교환 실패',
+        description: '네트워크 연결을 확인해주세요.',
+        type: 'danger',
+      }),
     );
+    expect(pages('money_list.php')).toEqual(['1', '1']);
+  });
+
+  it('sends one exchange when the question is confirmed twice', async () => {
+    const { store } = await openScreen(MoneyList);
+    await settle();
+    await chooseFirstGifticon();
+    const { onConfirmPressed } = store.getState().alerts;
+    act(() => {
+      onConfirmPressed?.();
+      onConfirmPressed?.();
+    });
+    await settle();
+    expect(requestLog(standin.current, 'gifticon_history_list_app.php')).toHaveLength(1);
     expect(pages('money_list.php')).toEqual(['1', '1']);
   });
 

@@ -120,7 +120,7 @@ describe('RewardInput', () => {
     standin.current.state.faults.add({ path: 'reward_down.php', mode: 'network', status: 500 });
     fireEvent.press(screen.getByTestId('rewardInput.submit'));
     await settle();
-    expect(alertOf(store).title).toBe('잠시후 다시 시도해주세요.');
+    expect(alertOf(store).title).toBe('네트워크 연결을 확인해주세요.');
     expect(screen.getByTestId('rewardInput.code').props.value).toBe('HELLO');
   });
 });

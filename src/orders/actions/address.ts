@@ -1,5 +1,6 @@
 import { api, type ApiAnswer, type RequestBody } from '@/frame/api';
 import { finishFreezer, showAlertsMessage, startFreezer } from '@/frame/overlays';
+import { signInTicket } from '@/frame/signIn/generation';
 import type { AppThunk } from '@/frame/store/thunk';
 
 import type { MyAddress } from '../orderTypes';
@@ -41,7 +42,8 @@ const isAnswer = (value: unknown): value is ApiAnswer =>
 /**
  * Runs one address-book request under its busy id; a refusal or a failed request ends in the
  * FAIL type and the action's alert. Resolves with whether the service accepted it, so that a
- * form stays open with what was typed until it has.
+ * form stays open with what was typed until it has. The book is the member's: an answer that
+ * comes after the sign-in has changed is dropped, silently.
  */
 function addressCall(
   freezerId: string,
@@ -49,16 +51,19 @@ function addressCall(
   send: () => Promise<ApiAnswer>,
   onAnswer: (answer: ApiAnswer) => Promise<boolean> | boolean,
 ): AppThunk<Promise<boolean>> {
-  return async (dispatch) => {
+  return async (dispatch, getState) => {
+    const ticket = signInTicket(getState);
     dispatch(startFreezer(freezerId));
     let answer: ApiAnswer | undefined;
     try {
       answer = await send();
+      if (!ticket.isCurrent()) return false;
       if (isAnswer(answer) && (await onAnswer(answer))) {
         dispatch(succeeded(answer));
         return true;
       }
     } catch {
+      if (!ticket.isCurrent()) return false;
       answer = undefined;
     } finally {
       dispatch(finishFreezer(freezerId));

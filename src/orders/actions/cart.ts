@@ -1,7 +1,9 @@
 import { api } from '@/frame/api';
-import { finishFreezer, startFreezer } from '@/frame/overlays';
+import { FAILURE_TEXT, failureOf } from '@/frame/controls/failure';
+import { finishFreezer, showAlerts, startFreezer } from '@/frame/overlays';
 import { signInTicket } from '@/frame/signIn/generation';
 import type { AppThunk } from '@/frame/store/thunk';
+import { messageOf } from '@/frame/submit';
 
 import type { CartState } from '../slices/cart';
 import type { CartAnswer, CartPriceAnswer } from '../types';
@@ -115,12 +117,14 @@ export function applyCartPriceAnswer(cart: CartState, answer: CartPriceAnswer): 
 
 /**
  * Posts a change whose answer carries new prices (selection or quantity); answers whether the
- * service took it.
+ * service took it. With `tell`, a refusal shows the service's message and a request without an
+ * answer the frame's failure message.
  */
 function priceChange(
   freezerId: string,
   body: Record<string, unknown>,
   taken: (cart: CartState) => CartState = (cart) => cart,
+  tell = false,
 ): AppThunk<Promise<boolean>> {
   return async (dispatch, getState) => {
     const { cart, jwt } = getState();
@@ -129,11 +133,15 @@ function priceChange(
     const ticket = signInTicket(getState);
     dispatch({ type: CartActionType.UPDATE_CART_ITEM_START });
     dispatch(startFreezer(freezerId));
+    const say = (title: string) => {
+      if (tell) dispatch(showAlerts({ title, confirmText: '확인' }));
+    };
     try {
       const answer = await api.post<CartPriceAnswer>(paths.post, body as never);
       if (!ticket.isCurrent()) return false;
       if (!Array.isArray(answer.item)) {
         dispatch({ type: CartActionType.UPDATE_CART_ITEM_FAIL });
+        say(messageOf(answer));
         return false;
       }
       const patched = applyCartPriceAnswer(getState().cart, answer);
@@ -142,9 +150,14 @@ function priceChange(
           ? { type: CartActionType.UPDATE_CART_ITEM_SUCCESS, cart: taken(patched) }
           : { type: CartActionType.UPDATE_CART_ITEM_FAIL, cart: patched },
       );
+      if (!isOk(answer)) say(messageOf(answer));
       return isOk(answer);
-    } catch {
-      if (ticket.isCurrent()) dispatch({ type: CartActionType.UPDATE_CART_ITEM_FAIL });
+    } catch (error) {
+      if (ticket.isCurrent()) {
+        dispatch({ type: CartActionType.UPDATE_CART_ITEM_FAIL });
+        const failure = failureOf(error);
+        if (failure) say(FAILURE_TEXT[failure]);
+      }
       return false;
     } finally {
       dispatch(finishFreezer(freezerId));
@@ -179,9 +192,29 @@ export function checkCart(
   );
 }
 
-/** Changes the quantity of one option line. */
+/**
+ * Changes the quantity of one option line. Once taken, the line carries the quantity the
+ * service now holds; a refusal or a failed request is told, and the line keeps the quantity the
+ * service held before.
+ */
 export function updateCart(optId: string | number, count: string | number) {
-  return priceChange('updateCart', { mode: 'opt_change', opt_id: optId, opt_cnt: count });
+  const counted = (cart: CartState): CartState => ({
+    ...cart,
+    list: cart.list.map((item) => ({
+      ...item,
+      reply: (item.reply ?? []).map((option) =>
+        String(option.ct_opt_id) === String(optId)
+          ? { ...option, ct_opt_cnt: String(count) }
+          : option,
+      ),
+    })),
+  });
+  return priceChange(
+    'updateCart',
+    { mode: 'opt_change', opt_id: optId, opt_cnt: count },
+    counted,
+    true,
+  );
 }
 
 /**

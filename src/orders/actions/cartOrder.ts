@@ -1,8 +1,9 @@
 import type { AlertOptions } from '@/frame/overlays';
 import { analytics } from '@/frame/analytics/AnalyticsTracker';
-import { api, type ApiAnswer, type RequestBody } from '@/frame/api';
+import { api, ApiError, type ApiAnswer, type RequestBody } from '@/frame/api';
 import { failureKind } from '@/frame/controls/failure';
 import { finishFreezer, showAlerts, startFreezer } from '@/frame/overlays';
+import { signInTicket } from '@/frame/signIn/generation';
 import type { AppThunk } from '@/frame/store/thunk';
 import { messageOf } from '@/frame/submit';
 
@@ -12,6 +13,8 @@ import { CartOrderActionType, PlaceOrderActionType } from './orderActionTypes';
 
 const SHEET_PATH = 'cart_order.php?json=list&jwt_check=1&coupon_service=1&it_id=';
 const POST_PATH = 'cart_order.php?jwt_check=1';
+/** How the server client names a request the app called off. */
+const CANCELLED = 'the request was cancelled';
 /** The service takes at most this many coupons with one order. */
 export const COUPON_FIELDS = 10;
 
@@ -24,7 +27,7 @@ export const updatePlaceOrderField = (updatedOrderField: Partial<OrderForm>) => 
  * Opens a checkout: the sheet and the form of any earlier checkout are dropped at once, then the
  * order sheet of a buy-now product (or of the checked cart lines) is loaded and a fresh form
  * started from it; a gift checkout's form is marked as a gift. An answer that comes after
- * another checkout has been opened is dropped.
+ * another checkout has been opened, or after the sign-in has changed, is dropped.
  */
 export function getCartOrder(itemId = '', isPresent = 'n'): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
@@ -32,7 +35,8 @@ export function getCartOrder(itemId = '', isPresent = 'n'): AppThunk<Promise<voi
     dispatch({ type: CartOrderActionType.OPEN_CART_ORDER });
     dispatch({ type: PlaceOrderActionType.RESET_ORDER });
     const { opening } = getState().cartOrder;
-    const current = () => getState().cartOrder.opening === opening;
+    const ticket = signInTicket(getState);
+    const current = () => ticket.isCurrent() && getState().cartOrder.opening === opening;
     dispatch({ type: CartOrderActionType.GET_CART_ORDER_START });
     dispatch(startFreezer('getCartOrder'));
     try {
@@ -80,6 +84,7 @@ export function newApplyCoupon(ids: string[]): AppThunk<Promise<AlertOptions | u
   return async (dispatch, getState) => {
     const { cartOrder, jwt } = getState();
     if (cartOrder.isLoading || !jwt.token) return undefined;
+    const ticket = signInTicket(getState);
     dispatch(startFreezer('applyCoupon'));
     try {
       const fields = couponFields(ids);
@@ -87,6 +92,8 @@ export function newApplyCoupon(ids: string[]): AppThunk<Promise<AlertOptions | u
         POST_PATH,
         { mode: 'coupon_apply', ss_cart_id_new: cartOrder.value?.ss_cart_id_new ?? '', ...fields },
       );
+      // The coupons of a member who has gone are no one's to apply or to tell of.
+      if (!ticket.isCurrent()) return undefined;
       if (answer.result === 'ok') {
         dispatch(
           updatePlaceOrderField({ ...fields, coupon_price: amountText(answer.coupon_price) }),
@@ -105,31 +112,61 @@ export function newApplyCoupon(ids: string[]): AppThunk<Promise<AlertOptions | u
 const sheetMatches = (form: OrderForm, sheet: OrderSheet) =>
   String(form.ss_cart_id_new ?? '') === String(sheet.value?.ss_cart_id_new ?? '');
 
-/** Posts the whole order form; answers the service's answer, or nothing after a failed request. */
-export function placeOrder(): AppThunk<Promise<PlaceOrderAnswer | undefined>> {
+/** The answer of a post that was not sent: the form is not the one of the sheet on screen. */
+export const NOT_POSTED: PlaceOrderAnswer = { result: 'not_posted', msg: '' };
+
+/**
+ * Posts the whole order form once, shows nothing, and answers the service's answer; throws when
+ * the post got no answer (and as a cancelled request when the sign-in changed meanwhile, whose
+ * answer is no one's here). Answers `NOT_POSTED` when the form is not the one of the sheet on
+ * screen, or undefined while a post is already under way.
+ */
+export function postOrder(): AppThunk<Promise<PlaceOrderAnswer | undefined>> {
   return async (dispatch, getState) => {
     const { placeOrder: form, cartOrder: sheet } = getState();
     if (form.isLoading) return undefined;
     // Only the form of the sheet on screen is ever posted: none while it loads or after it failed.
     const lines = Array.isArray(sheet.list) ? sheet.list : [];
-    if (sheet.isLoading || lines.length === 0 || !sheetMatches(form, sheet)) return undefined;
+    if (sheet.isLoading || lines.length === 0 || !sheetMatches(form, sheet)) return NOT_POSTED;
+    const ticket = signInTicket(getState);
     dispatch({ type: PlaceOrderActionType.PLACE_ORDER_START });
     dispatch(startFreezer('placeOrder'));
     let answer: PlaceOrderAnswer;
     try {
       // Every field the form holds goes out under its own name; null goes as the empty text.
       answer = await api.post<PlaceOrderAnswer>(POST_PATH, form as RequestBody);
-    } catch {
-      dispatch({ type: PlaceOrderActionType.PLACE_ORDER_FAIL });
+    } catch (error) {
+      if (ticket.isCurrent()) dispatch({ type: PlaceOrderActionType.PLACE_ORDER_FAIL });
+      throw ticket.isCurrent() ? error : new ApiError(CANCELLED);
+    } finally {
       dispatch(finishFreezer('placeOrder'));
+    }
+    if (!ticket.isCurrent()) throw new ApiError(CANCELLED);
+    dispatch({
+      type:
+        answer?.result === 'ok'
+          ? PlaceOrderActionType.PLACE_ORDER_SUCCESS
+          : PlaceOrderActionType.PLACE_ORDER_FAIL,
+      response: answer,
+    });
+    return answer;
+  };
+}
+
+/**
+ * Posts the whole order form; answers the service's answer, after showing a refusal's `msg`,
+ * or nothing after a failed request.
+ */
+export function placeOrder(): AppThunk<Promise<PlaceOrderAnswer | undefined>> {
+  return async (dispatch) => {
+    let answer: PlaceOrderAnswer | undefined;
+    try {
+      answer = await dispatch(postOrder());
+    } catch {
       return undefined;
     }
-    if (answer.result === 'ok') {
-      dispatch({ type: PlaceOrderActionType.PLACE_ORDER_SUCCESS, response: answer });
-      dispatch(finishFreezer('placeOrder'));
-    } else {
-      dispatch({ type: PlaceOrderActionType.PLACE_ORDER_FAIL, response: answer });
-      dispatch(finishFreezer('placeOrder'));
+    if (!answer || answer === NOT_POSTED) return undefined;
+    if (answer.result !== 'ok') {
       dispatch(showAlerts({ title: answer.msg ?? '', confirmText: '확인' }));
     }
     return answer;

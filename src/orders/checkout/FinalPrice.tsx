@@ -3,14 +3,19 @@ import { StyleSheet, View } from 'react-native';
 import { currencyFormatter, currencyFormatterPoint } from '@/frame/helpers';
 import { primary, Text } from '@/frame/theme';
 
-import { deductionsOf, finalAmount } from '../amounts';
+import { deductionsOf, payableAmount } from '../amounts';
 import { Panel } from './Panel';
 import { useOrder } from './useOrder';
+
+/** Drawn in place of the amount to pay when it can't be read. */
+export const AMOUNT_UNKNOWN = '확인할 수 없음';
 
 /** The breakdown of the order and the amount left to pay, as the app sums it. */
 export function FinalPrice() {
   const { sheet, form } = useOrder();
-  const final = currencyFormatter(finalAmount(sheet.cart_total_price, form));
+  const payable = payableAmount(sheet.cart_total_price, form);
+  // An amount the app can't read is never drawn as 0원: the checkout says it can't tell.
+  const final = payable === undefined ? AMOUNT_UNKNOWN : currencyFormatter(payable);
   const { money, reward, coupon } = deductionsOf(form);
   const rows: [string, string][] = [
     ['상품금', currencyFormatter(sheet.item_total_price)],

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { requestLog, withStandin } from '../../../jest/standin';
-import { getCart } from '../actions/cart';
+import { addToCart, getCart } from '../actions/cart';
 import { CartActionType } from '../actions/cartActionType';
 import { memberStore, navigatedTo, renderScreen, settle, type TestStore } from '../testing';
 import { Cart, checkPost } from './Cart';
@@ -168,6 +168,38 @@ describe('Cart', () => {
     await settle();
     expect(cartPosts()[1].fields).toEqual({ mode: 'opt_delete', it_id: '1002', opt_id: lineId });
     expect(store.getState().cart.list.map((item) => item.it_id)).toEqual(['2001']);
+  });
+
+  it.each<[string, () => void, string | RegExp]>([
+    ['refused at its stock limit', () => undefined, /재고/],
+    [
+      'sent without an answer',
+      () =>
+        standin.current.state.faults.add({
+          path: 'cart.php?mode=opt_change',
+          mode: 'network',
+          status: 0,
+        }),
+      '네트워크 연결을 확인해주세요.',
+    ],
+  ])('puts a line back to what the service holds when its "+" is %s', async (_, fault, told) => {
+    const store = await memberStore();
+    // The last three of an option whose stock is counted.
+    await store.dispatch(addToCart('2002', ['20022'], [3]));
+    const { view } = await openCart(store);
+    await settle();
+    const lineOf = () => store.getState().cart.list.find((item) => item.it_id === '2002')!.reply[0];
+    const lineId = lineOf().ct_opt_id;
+    const amountBefore = screen.getByTestId(`cart.option.${lineId}.total`).props.children;
+    fault();
+    fireEvent.press(screen.getByTestId(`cart.option.${lineId}.counter.plus`));
+    await settle(60);
+    expect(store.getState().alerts.title).toMatch(told);
+    expect(lineOf().ct_opt_cnt).toBe('3');
+    expect(screen.getByTestId(`cart.option.${lineId}.counter.value`)).toHaveTextContent('3');
+    expect(screen.getByTestId(`cart.option.${lineId}.total`).props.children).toBe(amountBefore);
+    expect(amountBefore).toBe('108,000원');
+    view.unmount();
   });
 
   it('empties the cart, opens a product and goes on to the checkout', async () => {

@@ -18,6 +18,7 @@ import {
   deleteCart,
   deleteCartItem,
   deleteCartItemOption,
+  getCart,
   updateCart,
 } from '../actions/cart';
 import { openCheckout } from '../actions/openCheckout';
@@ -127,8 +128,15 @@ export function Cart({ navigation }: Props) {
     await dispatch(deleteCartItem(selectedItems.map((item) => item.it_id)));
   };
 
-  const onChangeOption = (change: OptionChange) =>
-    void dispatch(updateCart(change.opt_id, change.opt_cnt));
+  // Bumped when a quantity change was not taken: the lines are drawn again from the service's.
+  const [drawing, setDrawing] = useState(0);
+  const onChangeOption = async (change: OptionChange) => {
+    const taken = await dispatch(updateCart(change.opt_id, change.opt_cnt));
+    if (taken) return;
+    // What the service holds may have moved under the refused change: read it, then draw it.
+    await dispatch(getCart(true));
+    setDrawing((count) => count + 1);
+  };
 
   const onCancelOption = (itemId: string, optId: string) =>
     void dispatch(deleteCartItemOption(itemId, optId));
@@ -196,9 +204,9 @@ export function Cart({ navigation }: Props) {
             </View>
             {(item.reply ?? []).map((option) => (
               <Option
-                key={option.ct_opt_id}
+                key={`${option.ct_opt_id}.${option.ct_opt_cnt}.${drawing}`}
                 option={option}
-                onChangeOptionData={onChangeOption}
+                onChangeOptionData={(change) => void onChangeOption(change)}
                 onCancel={(optId) => onCancelOption(item.it_id, optId)}
               />
             ))}

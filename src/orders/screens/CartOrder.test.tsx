@@ -7,6 +7,7 @@ import { requestLog, withStandin } from '../../../jest/standin';
 import { memberStore, navigatedTo, renderScreen, settle, type TestStore } from '../testing';
 import { CartOrderActionType } from '../actions/orderActionTypes';
 import { RewardPoint } from '../checkout/RewardPoint';
+import { AMOUNT_UNREADABLE } from '../checkout/submitOrder';
 import { CartOrder, orderItemsSummary } from './CartOrder';
 
 const mockToNavigator = jest.fn();
@@ -486,5 +487,126 @@ describe('the gift and the payment button', () => {
     press('checkout.submit');
     await settle();
     expect(posts()).toHaveLength(2);
+  });
+});
+
+describe('a payment the checkout cannot show, or whose order went unanswered', () => {
+  const posts = () =>
+    requestLog(standin.current, 'cart_order.php').filter((entry) => entry.fields.mode === 'insert');
+  const orderReads = () => requestLog(standin.current, 'order_list.php');
+  const title = (store: TestStore) => store.getState().alerts.title;
+
+  /** Lets the service act on the order post, then loses its answer on the way back, once. */
+  function loseOrderAnswer() {
+    const answering = globalThis.fetch;
+    let lost = false;
+    globalThis.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
+      const response = await answering(input, init);
+      const entry = standin.current.state.log.at(-1);
+      if (!lost && entry?.path === 'cart_order.php' && entry.fields.mode === 'insert') {
+        lost = true;
+        throw new TypeError('Failed to fetch');
+      }
+      return response;
+    }) as typeof fetch;
+  }
+
+  async function readyToPay(method: 'card' | 'banking') {
+    const opened = await openCheckout();
+    press('checkout.agreements.all');
+    press(`checkout.payment.${method}`);
+    if (method === 'banking') {
+      fireEvent.changeText(screen.getByTestId('checkout.bankDeposit.name'), '김민지');
+      fireEvent(screen.getByTestId('checkout.bankDeposit.name'), 'blur');
+    }
+    return opened;
+  }
+
+  it.each<[string, object]>([
+    ['a negative order total', { cart_total_price: '-130,000' }],
+    ['an order total that is no number', { cart_total_price: 'NaN' }],
+    ['a coupon discount that is no number', { coupon_price: 'NaN' }],
+  ])('with %s it says so and opens no payment', async (_, fields) => {
+    const { store } = await readyToPay('card');
+    const { coupon_price: coupon, ...sheet } = fields as Record<string, string>;
+    if (Object.keys(sheet).length > 0) {
+      store.dispatch({ type: CartOrderActionType.GET_CART_ORDER_SUCCESS, cartOrder: sheet });
+    }
+    if (coupon)
+      store.dispatch({ type: 'UPDATE_ORDER_FIELD', updatedOrderField: { coupon_price: coupon } });
+    press('checkout.finalPrice.header');
+    expect(screen.getByTestId('checkout.finalPrice.amount')).toHaveTextContent('확인할 수 없음');
+    expect(screen.getByTestId('checkout.finalPrice.comment')).toHaveTextContent('확인할 수 없음');
+    press('checkout.submit');
+    await settle();
+    expect(title(store)).toBe(AMOUNT_UNREADABLE);
+    expect(posts()).toEqual([]);
+    expect(mockOpen).not.toHaveBeenCalled();
+  });
+
+  it('opens no gateway for an order answered with an amount it cannot read', async () => {
+    const { store } = await readyToPay('card');
+    const post = jest.spyOn(api, 'post').mockResolvedValueOnce({
+      result: 'ok',
+      payment_type: 'card',
+      od_id: '2026122700000009',
+      pay_price: 'NaN',
+      HASHDATA: 'h',
+      ORDERRESERVED: 'R',
+    });
+    press('checkout.submit');
+    await settle();
+    post.mockRestore();
+    expect(title(store)).toBe(AMOUNT_UNREADABLE);
+    expect(mockOpen).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['the order post', 'cart_order.php?mode=insert'],
+    ['the look at the orders before it', 'order_list.php'],
+  ])('offline at %s, a press says the connection failed and keeps the form', async (_, path) => {
+    const { store } = await readyToPay('card');
+    standin.current.state.faults.add({ path, mode: 'network', status: 0 });
+    press('checkout.submit');
+    await settle();
+    expect(title(store)).toBe('네트워크 연결을 확인해주세요.');
+    expect(mockOpen).not.toHaveBeenCalled();
+    expect(form(store)).toMatchObject({ chk1: '1', chk2: '1', chk3: '1', payment_type: 'card' });
+    expect(store.getState().freezer).toEqual([]);
+  });
+
+  it('continues a deposit order whose answer was lost instead of ordering again', async () => {
+    const { store } = await readyToPay('banking');
+    const before = standin.current.state.orders.orders.length;
+    loseOrderAnswer();
+    press('checkout.submit');
+    await settle();
+    expect(title(store)).toBe('네트워크 연결을 확인해주세요.');
+    const made = standin.current.state.orders.orders.slice(before);
+    expect(made).toHaveLength(1);
+    expect(mockToNavigator).not.toHaveBeenCalled();
+
+    press('checkout.submit');
+    await settle();
+    expect(posts()).toHaveLength(1);
+    expect(standin.current.state.orders.orders).toHaveLength(before + 1);
+    expect(orderReads()).toHaveLength(2);
+    expect(navigatedTo(mockToNavigator)).toEqual([
+      { type: 'PUSH', name: 'OrderResult', params: { orderId: made[0].od_id } },
+    ]);
+  });
+
+  it('posts again when the lost post made no order the member holds, and pays that one', async () => {
+    const { store } = await readyToPay('card');
+    loseOrderAnswer();
+    press('checkout.submit');
+    await settle();
+    // A card order waits for its gateway: it is not among the member's orders.
+    press('checkout.submit');
+    await settle();
+    expect(posts()).toHaveLength(2);
+    expect(mockOpen).toHaveBeenCalledTimes(1);
+    expect(new URL(mockOpen.mock.calls[0][0]).searchParams.get('ODID')).toBe(form(store).od_id);
+    expect(store.getState().cartOrder.unansweredPost).toBeNull();
   });
 });

@@ -1,5 +1,5 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -17,6 +17,7 @@ import { currencyFormatter, imageUri } from '@/frame/helpers';
 import type { AppStackParamList } from '@/frame/navigation/routes';
 import { getMypage } from '@/frame/signIn/actions/signIn';
 import { useAppDispatch, useAppSelector } from '@/frame/store/hooks';
+import { useSubmit } from '@/frame/submit';
 import { lightGrey3, primary, Text } from '@/frame/theme';
 import { texts } from '@/frame/texts/texts';
 
@@ -64,8 +65,8 @@ export function CartOrder({ navigation, route }: Props) {
   const list = useAppSelector((state) => state.cartOrder.list);
   const failure = useAppSelector((state) => state.cartOrder.failure);
   const loading = useAppSelector((state) => state.cartOrder.isLoading);
-  // One payment per press: a press while the last one is still under way does nothing.
-  const submitting = useRef(false);
+  // One payment at a time; a refusal, a stop or a missing answer is told, and the form stays.
+  const { submit } = useSubmit();
   const cardNotice = useAppSelector((state) => state.cartOrder.card_notice);
   // The params are read once, when the screen is made.
   const [{ itemId, isPresent }] = useState(() => ({
@@ -85,15 +86,7 @@ export function CartOrder({ navigation, route }: Props) {
     void dispatch(getMemberReward(true));
   }, [dispatch, itemId, isPresent]);
 
-  const onSubmit = async () => {
-    if (submitting.current) return;
-    submitting.current = true;
-    try {
-      await dispatch(submitOrder());
-    } finally {
-      submitting.current = false;
-    }
-  };
+  const onSubmit = () => submit(() => dispatch(submitOrder()), { freezer: 'submitOrder' });
 
   const lines = Array.isArray(list) ? list : [];
   if (lines.length === 0) {

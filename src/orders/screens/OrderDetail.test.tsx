@@ -179,6 +179,28 @@ describe('OrderDetail', () => {
     expect(requestLog(standin.current, 'order_view.php')).toHaveLength(1);
   });
 
+  it.each([
+    ['network', '네트워크 연결을 확인해주세요.'],
+    ['status', '주문 취소에 실패했습니다.'],
+  ])(
+    'sends one cancellation for two confirmations, and a %s failure is told without a reload',
+    async (mode, told) => {
+      const store = await showOrder({ od_pay_step: '4' }, []);
+      fireEvent.press(screen.getByTestId('orderDetail.cancel'));
+      const confirm = store.getState().alerts.onConfirmPressed;
+      standin.current.state.log.length = 0;
+      standin.current.state.faults.add({ path: 'order_cancel.php', mode, status: 500 } as never);
+      act(() => {
+        confirm?.();
+        confirm?.();
+      });
+      await settle();
+      expect(requestLog(standin.current, 'order_cancel.php')).toHaveLength(1);
+      expect(store.getState().alerts.title).toBe(told);
+      expect(requestLog(standin.current, 'order_view.php')).toHaveLength(0);
+    },
+  );
+
   it('shows a bank deposit placed just now with its deposit account and delivery address', async () => {
     const store = await memberStore();
     await store.dispatch(getCartOrder());

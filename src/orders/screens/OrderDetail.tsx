@@ -22,6 +22,7 @@ import { navigate, push } from '@/frame/navigation/actions';
 import type { AppStackParamList } from '@/frame/navigation/routes';
 import { showAlerts } from '@/frame/overlays';
 import { useAppDispatch, useAppSelector } from '@/frame/store/hooks';
+import { useSubmit } from '@/frame/submit';
 import { primary, Text } from '@/frame/theme';
 import { texts } from '@/frame/texts/texts';
 
@@ -32,6 +33,7 @@ type Props = StackScreenProps<AppStackParamList, 'OrderDetail'>;
 const HIDDEN_BUTTONS = ['업체정보', '문자전송', '주의사항'];
 const DAY_MS = 86_400_000;
 const ORANGE = '#f27935';
+const ORDER_CANCEL_FAILED = '주문 취소에 실패했습니다.';
 
 const headerRight = () => <EmptyButton />;
 const numeric = (value: unknown) => Number(value ?? NaN);
@@ -49,6 +51,7 @@ export function OrderDetail({ navigation, route }: Props) {
   const [orderId] = useState(() => route.params?.orderId ?? '');
   const entry = useAppSelector((state) => state.orderInfo[orderId]);
   const [refreshing, setRefreshing] = useState(false);
+  const { submit } = useSubmit();
 
   useLayoutEffect(() => {
     navigation.setOptions({ title: texts.t('orderDetailTitle'), headerRight });
@@ -95,19 +98,27 @@ export function OrderDetail({ navigation, route }: Props) {
         confirmText: '예',
         cancelText: '아니오',
         onConfirmPressed: () => {
-          void (async () => {
-            try {
-              const answer = await api.post('order_cancel.php?jwt_check=1', {
+          // Every answer is told and the order read again; a request without one is told too.
+          const answered = (title: string) => {
+            dispatch(showAlerts({ title, confirmText: '확인' }));
+            void dispatch(getOrderDetail(orderId));
+          };
+          void submit(
+            () =>
+              api.post('order_cancel.php?jwt_check=1', {
                 mode: 'order_cancelrequest',
                 od_id: text(order.od_id),
                 ct_cancel_why: '입금전취소',
-              });
-              dispatch(showAlerts({ title: answer.msg ?? '', confirmText: '확인' }));
-              void dispatch(getOrderDetail(orderId));
-            } catch {
-              dispatch(showAlerts({ title: '주문 취소에 실패했습니다.', confirmText: '확인' }));
-            }
-          })();
+              }),
+            {
+              fallback: ORDER_CANCEL_FAILED,
+              onOk: (answer) => answered(text(answer.msg)),
+              onNotOk: (message, outcome) =>
+                outcome.kind === 'refused'
+                  ? answered(message)
+                  : dispatch(showAlerts({ title: message, confirmText: '확인' })),
+            },
+          );
         },
       }),
     );

@@ -91,6 +91,18 @@ describe('OrderDetailAddress', () => {
     );
   });
 
+  it('sends one change for a double press, and tells of a missing answer keeping what was typed', async () => {
+    const { store } = await openForm('경비실에 맡겨주세요.');
+    fireEvent.changeText(screen.getByTestId('orderDetailAddress.addr2'), '3층 안내데스크');
+    standin.current.state.faults.add({ path: 'order_view.php', mode: 'network', status: 0 });
+    fireEvent.press(submit());
+    fireEvent.press(submit());
+    await settle();
+    expect(requestLog(standin.current, 'order_view.php')).toHaveLength(1);
+    expect(store.getState().alerts.title).toBe('네트워크 연결을 확인해주세요.');
+    expect(screen.getByTestId('orderDetailAddress.addr2').props.value).toBe('3층 안내데스크');
+  });
+
   it('fills postcode and address from a picked row and keeps the detail', async () => {
     await openForm('');
     expect(submit().props.accessibilityState.disabled).toBe(true);

@@ -21,6 +21,7 @@ import { EmptyButton, SelectBoxObject } from '@/frame/controls';
 import type { AppStackParamList } from '@/frame/navigation/routes';
 import { showAlerts } from '@/frame/overlays';
 import { useAppDispatch, useAppSelector } from '@/frame/store/hooks';
+import { useSubmit } from '@/frame/submit';
 import { primary, Text } from '@/frame/theme';
 import { texts } from '@/frame/texts/texts';
 
@@ -43,6 +44,7 @@ const memoMap = Object.fromEntries(memoValues.map((value, index) => [String(inde
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 const headerRight = () => <EmptyButton />;
+const CHANGE_FAILED = '배송지 변경에 실패하였습니다.';
 
 /** The memo choice an order's memo stands for: its fixed text, else its own text. */
 export function memoChoiceOf(memo: string): number {
@@ -69,6 +71,7 @@ export function OrderDetailAddress({ navigation, route }: Props) {
   const [searchText, setSearchText] = useState('');
   const juso = useAppSelector((state) => state.addressFinder.juso);
   const inputs = useRef<Record<string, TextInput | null>>({});
+  const { submit } = useSubmit();
 
   useLayoutEffect(() => {
     navigation.setOptions({ title: texts.t('orderAddressChange'), headerRight });
@@ -89,32 +92,36 @@ export function OrderDetailAddress({ navigation, route }: Props) {
   const onSend = async () => {
     if (!canSend) return;
     const own = choice === OWN_MEMO;
-    try {
-      const answer = await api.post('order_view.php?jwt_check=1', {
-        mode: 'delivery_chage',
-        od_id: text(order.od_id),
-        od_dy_name: name,
-        od_dy_hp: hp,
-        od_dy_zip: zip,
-        od_dy_addr1: addr1,
-        od_dy_addr2: addr2,
-        od_dy_msg_type: own ? '' : memoValues[choice],
-        od_dy_msg: own ? memo : memoValues[choice],
-      });
-      dispatch(
-        showAlerts({
-          title: answer.msg ?? '',
-          confirmText: '예',
-          onConfirmPressed: () => {
-            if (answer.result !== 'ok') return;
-            navigation.goBack();
-            void dispatch(getOrderDetail(text(order.od_id)));
-          },
+    // One change at a time; the typed address stays until the service has taken it.
+    await submit(
+      () =>
+        api.post('order_view.php?jwt_check=1', {
+          mode: 'delivery_chage',
+          od_id: text(order.od_id),
+          od_dy_name: name,
+          od_dy_hp: hp,
+          od_dy_zip: zip,
+          od_dy_addr1: addr1,
+          od_dy_addr2: addr2,
+          od_dy_msg_type: own ? '' : memoValues[choice],
+          od_dy_msg: own ? memo : memoValues[choice],
         }),
-      );
-    } catch {
-      dispatch(showAlerts({ title: '배송지 변경에 실패하였습니다.', confirmText: '예' }));
-    }
+      {
+        fallback: CHANGE_FAILED,
+        onOk: (answer) =>
+          dispatch(
+            showAlerts({
+              title: text(answer.msg),
+              confirmText: '예',
+              onConfirmPressed: () => {
+                navigation.goBack();
+                void dispatch(getOrderDetail(text(order.od_id)));
+              },
+            }),
+          ),
+        onNotOk: (message) => dispatch(showAlerts({ title: message, confirmText: '예' })),
+      },
+    );
   };
 
   const field = (

@@ -1,5 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
+import { clearedOnSignInChange } from '@/frame/signIn/generation';
+
 import { CartOrderActionType } from '../actions/orderActionTypes';
 import type { MyAddress, OrderSheet } from '../orderTypes';
 
@@ -24,6 +26,7 @@ export const initialCartOrderState: OrderSheet = {
   result: null,
   opening: 0,
   failure: null,
+  unansweredPost: null,
 };
 
 const sheetOf = (action: UnknownAction) =>
@@ -39,7 +42,7 @@ function keepLists(next: OrderSheet, previous: OrderSheet): OrderSheet {
   return next;
 }
 
-export function cartOrder(
+function cartOrderReducer(
   state: OrderSheet = initialCartOrderState,
   action: UnknownAction,
 ): OrderSheet {
@@ -51,7 +54,14 @@ export function cartOrder(
       return { ...state, isLoading: true };
     case CartOrderActionType.GET_CART_ORDER_SUCCESS:
       return keepLists(
-        { ...state, ...sheetOf(action), opening: state.opening, failure: null, isLoading: false },
+        {
+          ...state,
+          ...sheetOf(action),
+          opening: state.opening,
+          unansweredPost: state.unansweredPost,
+          failure: null,
+          isLoading: false,
+        },
         state,
       );
     case CartOrderActionType.GET_CART_ORDER_FAIL: {
@@ -74,7 +84,25 @@ export function cartOrder(
         isLoading: false,
       };
     }
+    case CartOrderActionType.ORDER_POST_UNANSWERED:
+      return {
+        ...state,
+        unansweredPost: {
+          known: Array.isArray(action.known) ? action.known.map(String) : [],
+        },
+      };
+    case CartOrderActionType.ORDER_POST_SETTLED:
+      return { ...state, unansweredPost: null };
     default:
       return state;
   }
 }
+
+/**
+ * The member's order sheet: it goes when the sign-in changes, and its opening count goes on
+ * rising, so that a sheet asked for under the sign-in before is never taken.
+ */
+export const cartOrder = clearedOnSignInChange(cartOrderReducer, (state) => ({
+  ...initialCartOrderState,
+  opening: (state?.opening ?? 0) + 1,
+}));

@@ -1,5 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
+import { clearedOnSignInChange } from '@/frame/signIn/generation';
+
 import { CartOrderAddressActionType } from '../actions/address';
 
 export interface CartOrderAddressState {
@@ -19,7 +21,7 @@ const answerOf = (action: UnknownAction) =>
     ? (action.response as { msg?: string; result?: string })
     : undefined;
 
-export function cartOrderAddress(
+function cartOrderAddressReducer(
   state: CartOrderAddressState = initialCartOrderAddressState,
   action: UnknownAction,
 ): CartOrderAddressState {
@@ -37,3 +39,6 @@ export function cartOrderAddress(
       return state;
   }
 }
+
+/** The outcome of the member's last address-book request; it goes at a sign-in change. */
+export const cartOrderAddress = clearedOnSignInChange(cartOrderAddressReducer);

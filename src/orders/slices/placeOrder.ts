@@ -1,5 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
+import { clearedOnSignInChange } from '@/frame/signIn/generation';
+
 import { PlaceOrderActionType } from '../actions/orderActionTypes';
 import type { OrderForm } from '../orderTypes';
 
@@ -57,7 +59,7 @@ export const initialPlaceOrderState: OrderForm = {
 const record = (value: unknown) =>
   (value && typeof value === 'object' ? value : {}) as Partial<OrderForm>;
 
-export function placeOrder(
+function placeOrderReducer(
   state: OrderForm = initialPlaceOrderState,
   action: UnknownAction,
 ): OrderForm {
@@ -75,3 +77,6 @@ export function placeOrder(
       return state;
   }
 }
+
+/** The member's order form: what they typed and the answer of their order go at a sign-in change. */
+export const placeOrder = clearedOnSignInChange(placeOrderReducer);

@@ -45,13 +45,26 @@ function postUnderFreezer(
   };
 }
 
+export const REPORTED = '정상적으로 신고되었습니다.';
+const REPORT_PATH = 'item_star_report.php';
+const reportBody = (reportId: string, reportItId: string, reason: string) => ({
+  mode: 'insert',
+  sre_id: reportId,
+  sre_it_id: reportItId,
+  sre_reason: reason,
+});
+
+/** The report request of a review, for a form's one submit path. */
+export const sendReport = (reportId: string, reportItId: string, reason: string) => () =>
+  api.post<ApiAnswer>(REPORT_PATH, reportBody(reportId, reportItId, reason));
+
 /** Reports a review with one of the reasons. */
 export function submitReport(reportId: string, reportItId: string, reason: string) {
   return postUnderFreezer(
     'submitReport',
-    'item_star_report.php',
-    { mode: 'insert', sre_id: reportId, sre_it_id: reportItId, sre_reason: reason },
-    '정상적으로 신고되었습니다.',
+    REPORT_PATH,
+    reportBody(reportId, reportItId, reason),
+    REPORTED,
   );
 }
 

@@ -4,9 +4,10 @@ import { BottomSheet } from '@/frame/controls';
 import { useScreenTimers } from '@/frame/helpers/useScreenTimers';
 import { showAlerts } from '@/frame/overlays';
 import { useAppDispatch } from '@/frame/store/hooks';
+import { useSubmit } from '@/frame/submit';
 import { screenHeight, Text } from '@/frame/theme';
 
-import { REPORT_MESSAGE, REPORT_REASONS, submitReport } from '../actions/reviewReports';
+import { REPORT_MESSAGE, REPORT_REASONS, REPORTED, sendReport } from '../actions/reviewReports';
 import { reviewSheet, sheetStyles, useSheetState } from './sheet';
 import { SHEET_ACTION_DELAY_MS } from './MoreModal';
 
@@ -30,6 +31,8 @@ export function ProductReviewReportModal({
   const dispatch = useAppDispatch();
   const { open, close } = useSheetState({ isOpened, onChangeModalStatus });
   const later = useScreenTimers();
+  // One report at a time; a refusal shows the service's message, a missing answer says so.
+  const { submit } = useSubmit();
 
   const ask = (reason: string) =>
     dispatch(
@@ -40,7 +43,10 @@ export function ProductReviewReportModal({
         cancelText: '아니오',
         onConfirmPressed: () => {
           if (!closesFirst()) close();
-          void dispatch(submitReport(reportId, reportItId, reason));
+          void submit(sendReport(reportId, reportItId, reason), {
+            freezer: 'submitReport',
+            onOk: () => dispatch(showAlerts({ title: REPORTED, confirmText: '확인' })),
+          });
         },
       }),
     );

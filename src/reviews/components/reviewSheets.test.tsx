@@ -178,6 +178,45 @@ describe('the report sheet on Android', () => {
   });
 });
 
+describe('the report of a review', () => {
+  const os = Platform.OS;
+  beforeEach(() => {
+    Object.defineProperty(Platform, 'OS', { value: 'android', configurable: true });
+  });
+  afterEach(() => {
+    Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
+  });
+
+  async function confirmReason() {
+    const store = await renderHost();
+    fireEvent.press(screen.getByTestId('host.more'));
+    fireEvent.press(screen.getByTestId('moreModal.신고하기'));
+    act(() => jest.advanceTimersByTime(750));
+    fireEvent.press(screen.getByTestId('reportModal.혐오 발언 및 상징'));
+    return { store, confirm: store.getState().alerts.onConfirmPressed! };
+  }
+
+  it('sends one report for a double confirmation', async () => {
+    const { store, confirm } = await confirmReason();
+    act(() => {
+      confirm();
+      confirm();
+    });
+    await flush();
+    expect(requestLog(standin.current, 'item_star_report.php')).toHaveLength(1);
+    expect(store.getState().alerts.title).toBe('정상적으로 신고되었습니다.');
+  });
+
+  it('tells of a report that got no answer', async () => {
+    const { store, confirm } = await confirmReason();
+    standin.current.state.faults.add({ path: 'item_star_report.php', mode: 'network', status: 0 });
+    act(() => confirm());
+    await flush();
+    expect(store.getState().alerts.title).toBe('네트워크 연결을 확인해주세요.');
+    expect(store.getState().freezer).toEqual([]);
+  });
+});
+
 describe('a sheet’s open flag', () => {
   it('opens on true, ignores a false prop, and reports its own closing', () => {
     const changed = jest.fn();

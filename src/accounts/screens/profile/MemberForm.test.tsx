@@ -237,6 +237,19 @@ describe('MemberForm', () => {
     expect(store.getState().freezer).toEqual([]);
   });
 
+  it('saves once for a double press, and tells of a missing answer keeping the typed fields', async () => {
+    standin.current.state.faults.add({ path: 'member_form.php', mode: 'network', status: 0 });
+    const { store } = await renderForm();
+    fireEvent.changeText(screen.getByTestId('memberForm.mb_nick'), '바뀐닉');
+    fireEvent.press(screen.getByTestId('memberForm.save'));
+    fireEvent.press(screen.getByTestId('memberForm.save'));
+    await settle();
+    expect(requestLog(standin.current, 'member_form.php')).toHaveLength(1);
+    expect(store.getState().alerts.title).toBe('네트워크 연결을 확인해주세요.');
+    expect(screen.getByTestId('memberForm.mb_nick').props.value).toBe('바뀐닉');
+    expect(store.getState().member.mb_nick).toBe('민지뷰티');
+  });
+
   it('uploads a picked HEIC photo as a JPEG copy and shows and posts its stored name', async () => {
     jest
       .mocked(photoPicker.pickPhotos)

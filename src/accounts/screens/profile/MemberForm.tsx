@@ -9,6 +9,8 @@ import {
   initialMemberForm,
   memberFormOptions,
   profilePictureUri,
+  SAVE_FAILED,
+  SAVE_FREEZER,
   saveMemberForm,
   uploadProfilePhoto,
   type MemberFormState,
@@ -23,9 +25,11 @@ import {
   type CameraRollModalHandle,
   type PickedPhoto,
 } from '@/frame/controls';
-import { push } from '@/frame/navigation/actions';
+import { back, push } from '@/frame/navigation/actions';
 import type { AppStackParamList } from '@/frame/navigation/routes';
+import { showAlerts } from '@/frame/overlays';
 import { useAppDispatch, useAppSelector } from '@/frame/store/hooks';
+import { useSubmit } from '@/frame/submit';
 import { texts } from '@/frame/texts/texts';
 import { lightGrey3, lightPrimary, primary, safeBottomAreaSize, Text } from '@/frame/theme';
 
@@ -68,6 +72,7 @@ export function MemberForm({ navigation }: Props) {
   const latest = useRef(form);
   const inputs = useRef<Partial<Record<TextField, TextInput | null>>>({});
   const cameraRoll = useRef<CameraRollModalHandle>(null);
+  const { submit } = useSubmit();
   const heldHp = useRef(record.mb_hp);
   const showPassword = hasPasswordSection(form.member);
 
@@ -105,7 +110,22 @@ export function MemberForm({ navigation }: Props) {
   );
 
   // The picture name held at the moment of the press goes, also while an upload runs.
-  const onSave = () => void dispatch(saveMemberForm(latest.current));
+  // One save at a time; the typed fields stay until the service has taken them.
+  const onSave = () => {
+    const held = latest.current;
+    void submit(() => dispatch(saveMemberForm(held)), {
+      freezer: SAVE_FREEZER,
+      fallback: SAVE_FAILED,
+      onOk: (answer) =>
+        dispatch(
+          showAlerts({
+            title: typeof answer.msg === 'string' ? answer.msg : '',
+            confirmText: '확인',
+            onConfirmPressed: () => dispatch(back()),
+          }),
+        ),
+    });
+  };
 
   const textBox = (
     field: TextField,
