@@ -20,7 +20,9 @@ import {
 } from '@/frame/theme';
 
 import { getNextConversation, leaveConversation } from '../actions/messagingConversation';
+import { firebaseMessageService } from '../service/FirebaseMessageService';
 import type { Conversation, ConversationUser } from '../service/types';
+import { ChatUnavailable } from './ChatUnavailable';
 import { confirmLeave } from './confirmLeave';
 import { InitialsAvatar } from './InitialsAvatar';
 
@@ -67,6 +69,8 @@ export function ChatList(_: Props) {
       </View>
     );
   }
+
+  if (firebaseMessageService.unavailable) return <ChatUnavailable testID="chatList.unavailable" />;
 
   if (!user?.userId) {
     return (
