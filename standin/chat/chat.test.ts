@@ -207,7 +207,7 @@ describe('chat backend', () => {
 
   it('lets the member read its own, send as itself and leave, and names it at sign-in', async () => {
     assert.equal((await call('auth', { op: 'signIn' })).uid, '101');
-    assert.equal((await call('doc', { op: 'get', path: 'user/3001' })).result, 'ok');
+    assert.equal((await call('doc', { op: 'get', path: 'user/101' })).result, 'ok');
     assert.equal((await call('function', sendAs('101'))).result, 'ok');
     const left = await call('doc', {
       op: 'set',

@@ -134,7 +134,7 @@ const ownStatus = (path: string, userId: string) =>
 
 /** Whether the member may read the document at `collection`/`id`. */
 function mayRead(book: ChatBook, collection: string, id: string, userId: string): boolean {
-  if (collection === 'user') return id === userId || book.clinicIds.has(id);
+  if (collection === 'user') return id === userId;
   if (collection === 'conversation') return takesPart(getDoc(book, collection, id), userId);
   const message = /^conversation\/([^/]+)\/message$/.exec(collection);
   return !!message && takesPart(getDoc(book, 'conversation', message[1]), userId);
@@ -338,8 +338,8 @@ export const chatModule: StandinModule = {
       const now = request.state.clock.now();
       const connectionId = textOf(payload.connectionId);
       const path = nodePath(payload.path);
-      const writes = ['removeOnDisconnect', 'set', 'update'].includes(String(payload.op));
-      if (writes && path && !ownStatus(path, userId)) return denied();
+      const touches = ['removeOnDisconnect', 'set', 'update', 'get'].includes(String(payload.op));
+      if (touches && path && !ownStatus(path, userId)) return denied();
       switch (payload.op) {
         case 'online': {
           if (!connectionId) return badRequest();
@@ -378,9 +378,11 @@ export const chatModule: StandinModule = {
     'chat/upload': (request) => {
       unlog(request);
       catchUp(request.state);
-      const { refusal } = memberOf(request);
+      const { account, refusal } = memberOf(request);
       if (refusal) return refusal;
       const path = nodePath(valueOf(request, 'path'));
+      // Each member stores only under its own names: message-image/<own id>-...
+      if (!path.startsWith(`message-image/${account.member.mb_no}-`)) return denied();
       const file = request.fields.file;
       if (!path.startsWith('message-image/') || !(file instanceof FormFile) || file.size === 0) {
         return refuse('fail', '사진을 올리지 못했습니다.', { state: 'error' });
