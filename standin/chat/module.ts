@@ -21,6 +21,8 @@ export const CONNECTION_TIMEOUT_MS = 30_000;
 export const CLINIC_REPLY_DELAY_MS = 2_000;
 
 const NEW_MESSAGE = 0;
+/** The ids a phone may give its messages. */
+const CLIENT_MESSAGE_ID = /^[A-Za-z0-9_-]{1,64}$/;
 const SYSTEM_MESSAGE = 1;
 const SERVER_TIMESTAMP = '.sv';
 
@@ -172,11 +174,14 @@ function mayQuery(book: ChatBook, collection: string, spec: QuerySpec, userId: s
   return !!message && takesPart(getDoc(book, 'conversation', message[1]), userId);
 }
 
-/** Stores a message in its conversation and moves the conversation as the send function does. */
-function storeMessage(state: StandinState, message: DocData): DocData {
+/**
+ * Stores a message in its conversation and moves the conversation as the send function does.
+ * `id` is the document id the message is stored under; a fresh one without.
+ */
+function storeMessage(state: StandinState, message: DocData, givenId?: string): DocData {
   const book = state.chat;
   const conversationId = message.conversationId as string;
-  const id = newId(book, 'msg');
+  const id = givenId ?? newId(book, 'msg');
   const createdAt = typeof message.createdAt === 'number' ? message.createdAt : state.clock.now();
   const stored: DocData = { ...message, id, createdAt };
   setDoc(book, `conversation/${conversationId}/message`, id, stored);
@@ -257,15 +262,27 @@ function sendMessage(
   const members = (conversation?.data.userIdArray as unknown[] | undefined) ?? [];
   if (!conversation || !sender || !receiver || !members.includes(sender)) return badRequest();
   if (!textOf(data.text) && !textOf(data.image)) return badRequest();
-  const stored = storeMessage(state, {
-    requestId: String(data.requestId ?? ''),
-    id: null,
-    conversationId,
-    senderUserId: sender,
-    receiverUserId: receiver,
-    ...(textOf(data.text) ? { text: data.text } : { image: data.image }),
-    createdAt: data.createdAt,
-  });
+  // The id the phone gave the message names its document: a message sent again (its answer
+  // was lost) is answered as stored, and stored once.
+  const key = textOf(data.clientMessageId);
+  const givenId = key && CLIENT_MESSAGE_ID.test(key) ? `${sender}-${key}` : undefined;
+  if (givenId && getDoc(book, `conversation/${conversationId}/message`, givenId)) {
+    return ok({ data: { id: givenId, conversationId } });
+  }
+  const stored = storeMessage(
+    state,
+    {
+      requestId: String(data.requestId ?? ''),
+      id: null,
+      conversationId,
+      senderUserId: sender,
+      receiverUserId: receiver,
+      ...(textOf(data.text) ? { text: data.text } : { image: data.image }),
+      createdAt: data.createdAt,
+      ...(givenId ? { clientMessageId: key } : {}),
+    },
+    givenId,
+  );
   // The demo clinics answer a member by themselves, once per burst of messages.
   const clinicName = textOf(getDoc(book, 'user', receiver)?.data.nickname) ?? receiver;
   const waiting = book.dueReplies.some((reply) => reply.conversationId === conversationId);

@@ -1,7 +1,12 @@
 import type { AppThunk } from '@/frame/store/thunk';
 
 import { firebaseMessageService } from '../service/FirebaseMessageService';
-import type { ChatFile, ChatMessage, Conversation } from '../service/types';
+import {
+  newClientMessageId,
+  type ChatFile,
+  type ChatMessage,
+  type Conversation,
+} from '../service/types';
 import { MessagingMessageActionType } from './types';
 
 /**
@@ -145,6 +150,7 @@ export function sendFile(file: ChatFile): AppThunk<Promise<void>> {
       receiverUserId: receiver.userId,
       image: file.uri,
       createdAt: now,
+      clientMessageId: newClientMessageId(now),
       // kept on the phone for a retry of the upload; never sent
       file,
     };
@@ -153,7 +159,10 @@ export function sendFile(file: ChatFile): AppThunk<Promise<void>> {
   };
 }
 
-/** Sends a failed message again, as it was: a photo is uploaded again first. */
+/**
+ * Sends a failed message again, as it was (its id included, so that a message whose first send
+ * did arrive is not stored twice): a photo is uploaded again first.
+ */
 export function retryMessage(message: ChatMessage): AppThunk<Promise<void>> {
   return async (dispatch) => {
     dispatch({ type: MessagingMessageActionType.CONVERSATION_MESSAGE_SEND_RETRY, message });

@@ -35,7 +35,7 @@ import {
   sendMessage,
 } from '../actions/messagingMessage';
 import { firebaseMessageService } from '../service/FirebaseMessageService';
-import type { ChatMessage, Conversation } from '../service/types';
+import { newClientMessageId, type ChatMessage, type Conversation } from '../service/types';
 import { chatFileOf, splitTrailingPhone } from './chatFiles';
 import { ChatUnavailable } from './ChatUnavailable';
 import { InitialsAvatar } from './InitialsAvatar';
@@ -196,6 +196,7 @@ function ConversationScreen({ conversation: given }: { conversation: Conversatio
         receiverUserId: receiver.userId,
         text,
         createdAt: now,
+        clientMessageId: newClientMessageId(now),
       }),
     );
   };
