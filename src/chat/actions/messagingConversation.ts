@@ -23,6 +23,23 @@ export function clearStaleLoading(): AppThunk {
   };
 }
 
+/**
+ * The conversation open on screen is read as its messages arrive: when its record counts
+ * messages unread by the member, the count goes back to 0 on the phone and on the backend, so
+ * that the list does not show them as unread once the member goes back to it.
+ */
+export function readOpenConversation(conversation: Conversation | undefined): AppThunk {
+  return (dispatch, getState) => {
+    const { messagingMessage, messagingUser } = getState();
+    const own = messagingUser.user?.userId;
+    if (!conversation || !own) return;
+    if (!messagingMessage.isDirty || messagingMessage.conversation?.id !== conversation.id) return;
+    if (!(Number(conversation.unreadMessageCount?.[own]) > 0)) return;
+    dispatch(readMarkConversation(conversation.id));
+    firebaseMessageService.readConversation(conversation.id).catch(() => undefined);
+  };
+}
+
 /** One conversation reported by the live list: into the list, and a banner for a new message. */
 export function onConversationChanged(conversation: Conversation): AppThunk {
   return (dispatch, getState) => {
@@ -30,6 +47,7 @@ export function onConversationChanged(conversation: Conversation): AppThunk {
       type: MessagingConversationActionType.CONVERSATION_LIST_ITEM_RECEIVED,
       conversation,
     });
+    dispatch(readOpenConversation(conversation));
     if (conversation.eventType !== MessageEventType.NEW_MESSAGE) return;
     try {
       const routes = getState().nav.routes;

@@ -162,6 +162,36 @@ describe('Chat', () => {
     expect(store.getState().messagingMessage.isDirty).toBe(false);
   }, 15_000);
 
+  it("counts the clinic's answer read when it arrived on screen, in the list and on the backend", async () => {
+    const conversation = await firebaseMessageService.getConversation('conv-demo-1');
+    const view = open(conversation);
+    await screen.findByText(/40분 정도 걸립니다/);
+    fireEvent.changeText(screen.getByTestId('chat.composer'), '주말에도 하나요?');
+    fireEvent.press(screen.getByTestId('chat.send'));
+    await waitFor(() => expect(screen.queryByTestId('chat.pending')).toBeNull());
+    standin.current.state.clock.advance(5000);
+    expect(await screen.findByText(/안녕하세요, 라온성형외과입니다/)).toBeTruthy();
+    const listed = () =>
+      store.getState().messagingConversation.list.find((one) => one.id === 'conv-demo-1');
+    // The answer reaches the list as well; its unread mark is taken back at once.
+    await waitFor(() =>
+      expect((listed()?.lastMessage as { text?: string } | undefined)?.text).toMatch(
+        /라온성형외과/,
+      ),
+    );
+    view.unmount();
+    expect(listed()?.unreadMessageCount?.['101']).toBe(0);
+    await waitFor(() =>
+      expect(
+        (
+          standin.current.state.chat.collections.get('conversation')?.get('conv-demo-1') as {
+            unreadMessageCount: Record<string, number>;
+          }
+        ).unreadMessageCount['101'],
+      ).toBe(0),
+    );
+  }, 15_000);
+
   it('sends photos picked together as one message each, under names of their own', async () => {
     const picture = 'http://localhost:4010/data/profile/demo.png';
     jest.spyOn(photoPicker, 'pickPhotos').mockResolvedValue([
