@@ -1,7 +1,7 @@
 import type { AppThunk } from '@/frame/store/thunk';
 
 import { firebaseMessageService } from '../service/FirebaseMessageService';
-import { readOpenConversation } from './messagingConversation';
+import { noteSeenMessages, readOpenConversation } from './messagingConversation';
 import {
   newClientMessageId,
   type ChatFile,
@@ -66,6 +66,7 @@ export function exitConversation(conversationId?: string): AppThunk<Promise<void
     const joined = getState().messagingMessage.conversation;
     if (conversationId !== undefined && joined && joined.id !== conversationId) return;
     // What arrived while the member was looking is read by the time the list shows again.
+    if (joined) noteSeenMessages(joined.id, getState().messagingMessage.list);
     const listed = getState().messagingConversation.list.find((one) => one.id === joined?.id);
     dispatch(readOpenConversation(listed));
     dispatch({ type: MessagingMessageActionType.CONVERSATION_EXIT });
