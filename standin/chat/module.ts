@@ -1,6 +1,7 @@
 import { ok, refuse, texts, type ApiAnswer } from '../core/answer';
 import { FormFile } from '../core/form';
 import { memberOf, valueOf, type PageRequest, type StandinModule } from '../core/pages';
+import { customTokenFor } from './signInToken';
 import type { StandinState } from '../state';
 import {
   deepMerge,
@@ -310,6 +311,14 @@ const callables: Record<
 export const chatModule: StandinModule = {
   name: 'chat',
   pages: {
+    // The web service's page that hands the signed-in member a sign-in token of the hosted
+    // chat backend, naming the member number as its uid.
+    'mobile/chat_token.php': (request) => {
+      const { account, refusal } = memberOf(request);
+      if (refusal) return refusal;
+      return ok({ token: customTokenFor(account.member.mb_no, request.state.clock.now()) });
+    },
+
     'chat/auth': chatPage((request, payload, userId) => {
       if (payload.op === 'signIn') {
         // The session is the member's: its user id is the one the token names.

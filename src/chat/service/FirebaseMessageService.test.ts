@@ -2,7 +2,12 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { waitFor } from '@testing-library/react-native';
 import { OneSignal } from 'react-native-onesignal';
 
-import { StandinRealtimeBackend } from '@/platform/chat';
+import {
+  ChatUnavailableError,
+  HostedRealtimeBackend,
+  StandinRealtimeBackend,
+} from '@/platform/chat';
+import { readChatSettings } from '@/platform/chat/settings';
 
 import { withStandin } from '../../../jest/standin';
 import { FB_USER_ID, FirebaseMessageService, SIGN_OUT_LIMIT_MS } from './FirebaseMessageService';
@@ -49,6 +54,17 @@ const conversationDoc = (id: string) => chat().collections.get('conversation')?.
 const status = (id: string) => chat().nodes.get(`status/${id}`);
 
 describe('chat sign-in', () => {
+  it('is refused at once when the hosted backend is not set up, leaving nothing behind', async () => {
+    const hosted = new HostedRealtimeBackend(readChatSettings({ backend: 'hosted' }));
+    const off = new FirebaseMessageService({ backend: hosted, watchAppState: () => undefined });
+    expect(off.unavailable).toBe(true);
+    expect(service.unavailable).toBe(false);
+    await expect(off.connect('101', '김민지')).rejects.toBeInstanceOf(ChatUnavailableError);
+    expect(off.user).toBeNull();
+    expect(await AsyncStorage.getItem(FB_USER_ID)).toBeNull();
+    await expect(off.destroy()).resolves.toBeUndefined();
+  });
+
   it("is refused by the backend without the member's token", async () => {
     signedIn = null;
     await expect(service.connect('101', '김민지')).rejects.toThrow();

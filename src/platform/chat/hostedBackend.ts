@@ -36,6 +36,8 @@ const loadSession = async (settings: ChatSettings) => {
 export class HostedRealtimeBackend implements RealtimeBackend {
   private session: Promise<HostedSession> | null = null;
   private held: HostedSession | null = null;
+  /** Subscriptions asked for before the SDK was there; they start once it is. */
+  private readonly waiting = new Set<(session: HostedSession) => void>();
   private credential: () => string | null = () => null;
   private renewCredential: (expired: string) => Promise<string | null> = async () => null;
   private online = true;
@@ -76,6 +78,9 @@ export class HostedRealtimeBackend implements RealtimeBackend {
         (session) => {
           this.held = session;
           if (!this.online) session.goOffline();
+          const waiting = [...this.waiting];
+          this.waiting.clear();
+          waiting.forEach((start) => start(session));
           return session;
         },
         (error: unknown) => {
@@ -146,21 +151,19 @@ export class HostedRealtimeBackend implements RealtimeBackend {
     return this.whenLoaded((session) => session.watchQuery(collection, spec, onResult));
   }
 
-  /** Starts a subscription once the SDK is there; its stop works before and after that. */
+  /**
+   * Starts a subscription once the SDK is there (it does not load the SDK by itself: a connect
+   * does); its stop works before and after that.
+   */
   private whenLoaded(start: (session: HostedSession) => () => void): () => void {
-    let stopped = false;
+    if (this.held) return start(this.held);
     let stop: (() => void) | undefined;
-    if (this.held) {
-      stop = start(this.held);
-    } else {
-      this.sdk()
-        .then((session) => {
-          if (!stopped) stop = start(session);
-        })
-        .catch(() => undefined);
-    }
+    const starter = (session: HostedSession) => {
+      stop = start(session);
+    };
+    this.waiting.add(starter);
     return () => {
-      stopped = true;
+      this.waiting.delete(starter);
       stop?.();
     };
   }

@@ -225,7 +225,7 @@ async function waitUntil(check: () => boolean) {
 
 describe.each(adapters)('the chat backend contract on %s', (_, make) => {
   let current: World;
-  beforeEach(() => {
+  beforeEach(async () => {
     // data: addresses are read by Node itself, everything else goes to the stand-in.
     const standinFetch = globalThis.fetch;
     globalThis.fetch = ((input: RequestInfo | URL, init?: RequestInit) =>
@@ -233,6 +233,8 @@ describe.each(adapters)('the chat backend contract on %s', (_, make) => {
         ? realFetch(input, init)
         : standinFetch(input, init)) as typeof fetch;
     current = make();
+    // The chat service signs in before anything else.
+    await current.backend.signIn();
   });
   afterEach(() => {
     current.backend.goOffline();
