@@ -268,6 +268,9 @@ export const storage = {
 // firebase/functions: the two callables as backend/functions.md describes them
 function sendMessage(data: DocData): DocData {
   const conversationId = String(data.conversationId);
+  if (!readDoc(world.book, 'conversation', conversationId)) {
+    throw new Error('functions/not-found: no such conversation');
+  }
   const key = typeof data.clientMessageId === 'string' ? data.clientMessageId : '';
   const collection = `conversation/${conversationId}/message`;
   const id = key ? `${data.senderUserId}-${key}` : `stored-${++world.book.seq}`;
@@ -292,6 +295,33 @@ function sendMessage(data: DocData): DocData {
   return { id, conversationId };
 }
 
+function createConversation(data: DocData): DocData {
+  const sender = String(data.senderUserId);
+  const receiver = String(data.receiverUserId);
+  const shared = runQuery(world.book, 'conversation', {
+    where: [{ field: 'userIdArray', op: 'array-contains', value: sender }],
+  }).find((doc) => {
+    const ids = doc.data.userIdArray as unknown[];
+    return ids.length === 2 && ids.includes(receiver);
+  });
+  if (shared) return { ...shared.data, id: shared.id };
+  const id = `conversation-${++world.book.seq}`;
+  const now = Date.now();
+  const conversation: DocData = {
+    userIdArray: [sender, receiver],
+    userIdMap: { [sender]: true, [receiver]: true },
+    users: [{ userId: sender }, { userId: receiver }],
+    unreadMessageCount: { [sender]: 0, [receiver]: 0 },
+    eventType: 1,
+    createdAt: now,
+    updatedAt: now,
+  };
+  writeDoc(world.book, 'conversation', id, conversation);
+  return { ...conversation, id };
+}
+
+const callables: Record<string, (data: DocData) => DocData> = { createConversation, sendMessage };
+
 export const functions = {
   getFunctions: () => ({}),
   httpsCallable: (_functions: unknown, name: string) => async (data: DocData) => {
@@ -301,8 +331,9 @@ export const functions = {
       world.failNextCall = null;
       throw error;
     }
-    if (name !== 'sendMessage') throw new Error(`functions/not-found: ${name}`);
-    const answer = sendMessage(data);
+    const callable = callables[name];
+    if (!callable) throw new Error(`functions/not-found: ${name}`);
+    const answer = callable(data);
     changed();
     return { data: answer };
   },
