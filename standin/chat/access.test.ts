@@ -1,4 +1,6 @@
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { beforeEach, describe, it } from 'node:test';
 
 import { accessCases, accessFixture, type AccessRequest } from '../../backend/accessCases';
@@ -78,6 +80,17 @@ describe('chat backend access', () => {
         );
     }
   }
+
+  it('has every case served by a rule, or by the functions contract, in backend/', () => {
+    const written = ['firestore.rules', 'database.rules.json', 'storage.rules', 'functions.md']
+      .map((file) => readFileSync(join(__dirname, '../../backend', file), 'utf8'))
+      .join('\n');
+    const cited = new Set(written.match(/[a-z]+(?:-[a-z]+)+/g));
+    assert.deepEqual(
+      accessCases.map((one) => one.name).filter((name) => !cited.has(name)),
+      [],
+    );
+  });
 
   for (const { name, as, request, allowed } of accessCases) {
     it(`${name}: ${allowed ? 'allowed' : 'refused'}`, async () => {

@@ -21,7 +21,7 @@ import {
   documentId,
   getDoc,
   getDocs,
-  getFirestore,
+  initializeFirestore,
   limit,
   onSnapshot,
   orderBy,
@@ -59,7 +59,8 @@ export class HostedSession {
     // An app of its own name: nothing else of the app shares the SDK's default app.
     this.app = initializeApp(project, `chat-${Date.now().toString(36)}`);
     this.auth = startAuth(this.app);
-    this.store = getFirestore(this.app);
+    // Records read from the phone may hold fields that are not set; they are left out, not refused.
+    this.store = initializeFirestore(this.app, { ignoreUndefinedProperties: true });
     this.database = getDatabase(this.app);
     this.files = getStorage(this.app);
     this.functions = getFunctions(this.app);

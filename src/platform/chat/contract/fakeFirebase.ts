@@ -122,7 +122,7 @@ const snapshotOf = (id: string, data: DocData | undefined) => ({
 });
 
 export const firestore = {
-  getFirestore: () => ({}),
+  initializeFirestore: () => ({}),
   doc: (_store: unknown, path: string) => ({ path }),
   collection: (_store: unknown, path: string) => ({ path }),
   documentId: () => DOCUMENT_ID,
