@@ -91,3 +91,18 @@ test('a message typed after the access token expired reaches the conversation', 
     },
   );
 });
+
+test("the stand-in's chat never loads the hosted backend's SDK, which travels in a file of its own", async ({
+  page,
+}) => {
+  const scripts: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+  });
+  await page.reload();
+  await tap(page, page.getByTestId('popup.close'));
+  await tap(page, page.getByTestId('chatList.row.conv-demo-1'));
+  await expect(page.getByTestId('chat.composer')).toBeVisible();
+  expect(scripts.some((path) => /\/index-[0-9a-f]+\.js$/.test(path))).toBe(true);
+  expect(scripts.filter((path) => path.includes('hostedSession'))).toEqual([]);
+});
