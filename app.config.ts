@@ -37,6 +37,22 @@ const settings = {
   // The payment gateways' HTTPS origins, comma-separated, whose pages the payment web view
   // loads beside the service's own. None by default: the stand-in's payment pages are its own.
   paymentGatewayOrigins: env.EXPO_PUBLIC_PAYMENT_GATEWAY_ORIGINS ?? '',
+  // The chat's realtime backend: the stand-in's chat pages (`standin`, the default) or the
+  // hosted backend (`hosted`) with its project's settings. `tokenPage` is the web service's
+  // page that hands the member a sign-in token of the hosted backend; without it the chat
+  // signs in anonymously.
+  chat: {
+    backend: env.EXPO_PUBLIC_CHAT_BACKEND === 'hosted' ? 'hosted' : 'standin',
+    tokenPage: env.EXPO_PUBLIC_CHAT_TOKEN_PAGE ?? '',
+    project: {
+      apiKey: env.EXPO_PUBLIC_FIREBASE_API_KEY ?? '',
+      projectId: env.EXPO_PUBLIC_FIREBASE_PROJECT_ID ?? '',
+      appId: env.EXPO_PUBLIC_FIREBASE_APP_ID ?? '',
+      databaseURL: env.EXPO_PUBLIC_FIREBASE_DATABASE_URL ?? '',
+      storageBucket: env.EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET ?? '',
+      messagingSenderId: env.EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID ?? '',
+    },
+  },
 };
 
 /**

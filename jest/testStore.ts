@@ -1,4 +1,5 @@
 import { api } from '@/frame/api';
+import { bindChatCredential } from '@/frame/store/chatCredential';
 import { makeStore } from '@/frame/store/store';
 import { realtimeBackend } from '@/platform/chat';
 
@@ -6,6 +7,6 @@ import { realtimeBackend } from '@/platform/chat';
 export function makeTestStore() {
   const { store, persistor } = makeStore({ stage: 'release' });
   api.attachStore(store);
-  realtimeBackend.useCredential(() => store.getState().jwt.token || null);
+  bindChatCredential(store, realtimeBackend);
   return { store, persistor };
 }

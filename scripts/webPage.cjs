@@ -18,11 +18,39 @@ function originOf(address) {
 }
 
 /**
+ * The hosts of the chat's hosted backend, only when the settings choose it: its sign-in, its
+ * document store, its file storage, its functions and its realtime database (whose socket may
+ * be handed on to another host of the same domain).
+ */
+function chatServices(settings) {
+  const chat = settings?.chat;
+  if (chat?.backend !== 'hosted') return [];
+  const hosts = [
+    'https://identitytoolkit.googleapis.com',
+    'https://securetoken.googleapis.com',
+    'https://firestore.googleapis.com',
+    'https://firebasestorage.googleapis.com',
+    'https://*.cloudfunctions.net',
+  ];
+  const database = originOf(chat.project?.databaseURL);
+  if (database && database.startsWith('https://')) {
+    const host = new URL(database).host;
+    hosts.push(database, `wss://${host}`);
+    const shared = ['firebaseio.com', 'firebasedatabase.app'].find((domain) =>
+      host.endsWith(`.${domain}`),
+    );
+    if (shared) hosts.push(`https://*.${shared}`, `wss://*.${shared}`);
+  }
+  return hosts;
+}
+
+/**
  * The policy of the page. Script runs only from the page's own origin: no inline script, no
  * `eval`, no `javascript:` address, no plugin. The app talks only to its own origin and to the
  * services the settings name (every `...Uri` setting: the web service, its remote
  * configuration, the address search, the map service), and frames only those (the payment
- * page). Pictures come from anywhere on the web, as the service's answers name them; styles may
+ * page); with the hosted chat backend chosen, it also talks to that backend's hosts. Pictures
+ * come from anywhere on the web, as the service's answers name them; styles may
  * be inline, since react-native-web writes its styles into the page.
  */
 function contentSecurityPolicy(settings) {
@@ -35,13 +63,14 @@ function contentSecurityPolicy(settings) {
     ),
   ];
   const own = ["'self'", ...services].join(' ');
+  const talks = [own, ...chatServices(settings)].join(' ');
   return [
     "default-src 'self'",
     "script-src 'self'",
     "object-src 'none'",
     "base-uri 'self'",
     // blob: is the photos the member picked, which uploads read back before they send them.
-    `connect-src ${own} blob:`,
+    `connect-src ${talks} blob:`,
     `frame-src ${own}`,
     `form-action ${own}`,
     "img-src 'self' data: blob: http: https:",
@@ -70,4 +99,4 @@ function writeWebPage(root, settings, production) {
   writeFileSync(join(root, 'public', 'index.html'), webPage(template, settings, production));
 }
 
-module.exports = { contentSecurityPolicy, webPage, writeWebPage };
+module.exports = { chatServices, contentSecurityPolicy, webPage, writeWebPage };

@@ -1,9 +1,11 @@
 import assert from 'node:assert/strict';
+import { verify } from 'node:crypto';
 import { beforeEach, describe, it } from 'node:test';
 
 import type { ApiAnswer } from '../core/answer';
 import { standinForTest } from '../testkit';
 import { CLINIC_REPLY_DELAY_MS, CONNECTION_TIMEOUT_MS } from './module';
+import { CUSTOM_TOKEN_AUDIENCE, standinSigningKey } from './signInToken';
 
 type Docs = ApiAnswer & { docs: { id: string; data: Record<string, unknown> }[] };
 
@@ -207,7 +209,7 @@ describe('chat backend', () => {
 
   it('lets the member read its own, send as itself and leave, and names it at sign-in', async () => {
     assert.equal((await call('auth', { op: 'signIn' })).uid, '101');
-    assert.equal((await call('doc', { op: 'get', path: 'user/3001' })).result, 'ok');
+    assert.equal((await call('doc', { op: 'get', path: 'user/101' })).result, 'ok');
     assert.equal((await call('function', sendAs('101'))).result, 'ok');
     const left = await call('doc', {
       op: 'set',
@@ -329,4 +331,53 @@ describe('chat backend', () => {
     await standin.control('reset');
     assert.equal((await conversationsOf('101')).docs.length, 2);
   });
+});
+
+describe('the chat sign-in token page', () => {
+  it("hands the member a custom token of the hosted backend that names the member's number", async () => {
+    const standin = standinForTest();
+    const token = standin.state.tokens.open('101').jwt;
+    const answer = (await (
+      await standin.request('/mobile/chat_token.php', { method: 'POST' }, token)
+    ).json()) as ApiAnswer;
+    assert.equal(answer.result, 'ok');
+    const [header, claims, signature] = String(answer.token).split('.');
+    const read = (part: string) => JSON.parse(Buffer.from(part, 'base64url').toString());
+    assert.deepEqual(read(header), { alg: 'RS256', typ: 'JWT' });
+    const body = read(claims);
+    assert.equal(body.uid, '101');
+    assert.equal(body.aud, CUSTOM_TOKEN_AUDIENCE);
+    assert.equal(body.exp - body.iat, 3600);
+    assert.ok(
+      verify(
+        'RSA-SHA256',
+        Buffer.from(`${header}.${claims}`),
+        standinSigningKey().publicKey,
+        Buffer.from(signature, 'base64url'),
+      ),
+    );
+  });
+
+  for (const [name, bearer, result] of [
+    ['without a sign-in', () => undefined, 'mb_no'],
+    [
+      'with an expired token',
+      (standin: ReturnType<typeof standinForTest>) => {
+        const token = standin.state.tokens.open('101').jwt;
+        standin.state.tokens.expireAccess();
+        return token;
+      },
+      'jwt_error',
+    ],
+  ] as const) {
+    it(`refuses a request ${name} as every member page does`, async () => {
+      const standin = standinForTest();
+      const token = bearer(standin);
+      const answer = (await (
+        await standin.request('/mobile/chat_token.php', { method: 'POST' }, token)
+      ).json()) as ApiAnswer;
+      assert.equal(answer.result, result);
+      assert.equal(answer.token, undefined);
+    });
+  }
 });

@@ -1,6 +1,7 @@
 import { ok, refuse, texts, type ApiAnswer } from '../core/answer';
 import { FormFile } from '../core/form';
 import { memberOf, valueOf, type PageRequest, type StandinModule } from '../core/pages';
+import { customTokenFor } from './signInToken';
 import type { StandinState } from '../state';
 import {
   deepMerge,
@@ -21,6 +22,8 @@ export const CONNECTION_TIMEOUT_MS = 30_000;
 export const CLINIC_REPLY_DELAY_MS = 2_000;
 
 const NEW_MESSAGE = 0;
+/** The ids a phone may give its messages. */
+const CLIENT_MESSAGE_ID = /^[A-Za-z0-9_-]{1,64}$/;
 const SYSTEM_MESSAGE = 1;
 const SERVER_TIMESTAMP = '.sv';
 
@@ -134,7 +137,7 @@ const ownStatus = (path: string, userId: string) =>
 
 /** Whether the member may read the document at `collection`/`id`. */
 function mayRead(book: ChatBook, collection: string, id: string, userId: string): boolean {
-  if (collection === 'user') return id === userId || book.clinicIds.has(id);
+  if (collection === 'user') return id === userId;
   if (collection === 'conversation') return takesPart(getDoc(book, collection, id), userId);
   const message = /^conversation\/([^/]+)\/message$/.exec(collection);
   return !!message && takesPart(getDoc(book, 'conversation', message[1]), userId);
@@ -172,11 +175,14 @@ function mayQuery(book: ChatBook, collection: string, spec: QuerySpec, userId: s
   return !!message && takesPart(getDoc(book, 'conversation', message[1]), userId);
 }
 
-/** Stores a message in its conversation and moves the conversation as the send function does. */
-function storeMessage(state: StandinState, message: DocData): DocData {
+/**
+ * Stores a message in its conversation and moves the conversation as the send function does.
+ * `id` is the document id the message is stored under; a fresh one without.
+ */
+function storeMessage(state: StandinState, message: DocData, givenId?: string): DocData {
   const book = state.chat;
   const conversationId = message.conversationId as string;
-  const id = newId(book, 'msg');
+  const id = givenId ?? newId(book, 'msg');
   const createdAt = typeof message.createdAt === 'number' ? message.createdAt : state.clock.now();
   const stored: DocData = { ...message, id, createdAt };
   setDoc(book, `conversation/${conversationId}/message`, id, stored);
@@ -257,15 +263,27 @@ function sendMessage(
   const members = (conversation?.data.userIdArray as unknown[] | undefined) ?? [];
   if (!conversation || !sender || !receiver || !members.includes(sender)) return badRequest();
   if (!textOf(data.text) && !textOf(data.image)) return badRequest();
-  const stored = storeMessage(state, {
-    requestId: String(data.requestId ?? ''),
-    id: null,
-    conversationId,
-    senderUserId: sender,
-    receiverUserId: receiver,
-    ...(textOf(data.text) ? { text: data.text } : { image: data.image }),
-    createdAt: data.createdAt,
-  });
+  // The id the phone gave the message names its document: a message sent again (its answer
+  // was lost) is answered as stored, and stored once.
+  const key = textOf(data.clientMessageId);
+  const givenId = key && CLIENT_MESSAGE_ID.test(key) ? `${sender}-${key}` : undefined;
+  if (givenId && getDoc(book, `conversation/${conversationId}/message`, givenId)) {
+    return ok({ data: { id: givenId, conversationId } });
+  }
+  const stored = storeMessage(
+    state,
+    {
+      requestId: String(data.requestId ?? ''),
+      id: null,
+      conversationId,
+      senderUserId: sender,
+      receiverUserId: receiver,
+      ...(textOf(data.text) ? { text: data.text } : { image: data.image }),
+      createdAt: data.createdAt,
+      ...(givenId ? { clientMessageId: key } : {}),
+    },
+    givenId,
+  );
   // The demo clinics answer a member by themselves, once per burst of messages.
   const clinicName = textOf(getDoc(book, 'user', receiver)?.data.nickname) ?? receiver;
   const waiting = book.dueReplies.some((reply) => reply.conversationId === conversationId);
@@ -293,6 +311,14 @@ const callables: Record<
 export const chatModule: StandinModule = {
   name: 'chat',
   pages: {
+    // The web service's page that hands the signed-in member a sign-in token of the hosted
+    // chat backend, naming the member number as its uid.
+    'mobile/chat_token.php': (request) => {
+      const { account, refusal } = memberOf(request);
+      if (refusal) return refusal;
+      return ok({ token: customTokenFor(account.member.mb_no, request.state.clock.now()) });
+    },
+
     'chat/auth': chatPage((request, payload, userId) => {
       if (payload.op === 'signIn') {
         // The session is the member's: its user id is the one the token names.
@@ -338,8 +364,8 @@ export const chatModule: StandinModule = {
       const now = request.state.clock.now();
       const connectionId = textOf(payload.connectionId);
       const path = nodePath(payload.path);
-      const writes = ['removeOnDisconnect', 'set', 'update'].includes(String(payload.op));
-      if (writes && path && !ownStatus(path, userId)) return denied();
+      const touches = ['removeOnDisconnect', 'set', 'update', 'get'].includes(String(payload.op));
+      if (touches && path && !ownStatus(path, userId)) return denied();
       switch (payload.op) {
         case 'online': {
           if (!connectionId) return badRequest();
@@ -378,9 +404,11 @@ export const chatModule: StandinModule = {
     'chat/upload': (request) => {
       unlog(request);
       catchUp(request.state);
-      const { refusal } = memberOf(request);
+      const { account, refusal } = memberOf(request);
       if (refusal) return refusal;
       const path = nodePath(valueOf(request, 'path'));
+      // Each member stores only under its own names: message-image/<own id>-...
+      if (!path.startsWith(`message-image/${account.member.mb_no}-`)) return denied();
       const file = request.fields.file;
       if (!path.startsWith('message-image/') || !(file instanceof FormFile) || file.size === 0) {
         return refuse('fail', '사진을 올리지 못했습니다.', { state: 'error' });

@@ -23,6 +23,51 @@ export function clearStaleLoading(): AppThunk {
   };
 }
 
+/**
+ * The newest message time that the member has had on screen, by conversation. The list may
+ * report a conversation's last message only after the member has left its screen; a message
+ * that was on screen by then counts as read all the same.
+ */
+const seenUntil = new Map<string, number>();
+
+/** Notes the newest stored message of the open conversation as seen. */
+export function noteSeenMessages(
+  conversationId: string,
+  messages: { id: string | null; createdAt: number }[],
+): void {
+  const newest = messages.find((message) => message.id !== null && message.id !== undefined);
+  if (!newest) return;
+  seenUntil.set(
+    conversationId,
+    Math.max(seenUntil.get(conversationId) ?? 0, Number(newest.createdAt) || 0),
+  );
+}
+
+export function forgetSeenMessages(): void {
+  seenUntil.clear();
+}
+
+/**
+ * A conversation is read as its messages reach the member's screen: when its record counts
+ * messages unread by the member while it is open, or when its last message was on screen
+ * already, the count goes back to 0 on the phone and on the backend, so that the list does not
+ * show them as unread once the member goes back to it.
+ */
+export function readOpenConversation(conversation: Conversation | undefined): AppThunk {
+  return (dispatch, getState) => {
+    const { messagingMessage, messagingUser } = getState();
+    const own = messagingUser.user?.userId;
+    if (!conversation || !own) return;
+    if (!(Number(conversation.unreadMessageCount?.[own]) > 0)) return;
+    const open = messagingMessage.isDirty && messagingMessage.conversation?.id === conversation.id;
+    const lastAt = Number(conversation.lastMessage?.createdAt);
+    const seen = Number.isFinite(lastAt) && lastAt <= (seenUntil.get(conversation.id) ?? -Infinity);
+    if (!open && !seen) return;
+    dispatch(readMarkConversation(conversation.id));
+    firebaseMessageService.readConversation(conversation.id).catch(() => undefined);
+  };
+}
+
 /** One conversation reported by the live list: into the list, and a banner for a new message. */
 export function onConversationChanged(conversation: Conversation): AppThunk {
   return (dispatch, getState) => {
@@ -30,6 +75,7 @@ export function onConversationChanged(conversation: Conversation): AppThunk {
       type: MessagingConversationActionType.CONVERSATION_LIST_ITEM_RECEIVED,
       conversation,
     });
+    dispatch(readOpenConversation(conversation));
     if (conversation.eventType !== MessageEventType.NEW_MESSAGE) return;
     try {
       const routes = getState().nav.routes;

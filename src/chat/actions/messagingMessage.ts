@@ -1,7 +1,13 @@
 import type { AppThunk } from '@/frame/store/thunk';
 
 import { firebaseMessageService } from '../service/FirebaseMessageService';
-import type { ChatFile, ChatMessage, Conversation } from '../service/types';
+import { noteSeenMessages, readOpenConversation } from './messagingConversation';
+import {
+  newClientMessageId,
+  type ChatFile,
+  type ChatMessage,
+  type Conversation,
+} from '../service/types';
 import { MessagingMessageActionType } from './types';
 
 /**
@@ -59,6 +65,10 @@ export function exitConversation(conversationId?: string): AppThunk<Promise<void
   return async (dispatch, getState) => {
     const joined = getState().messagingMessage.conversation;
     if (conversationId !== undefined && joined && joined.id !== conversationId) return;
+    // What arrived while the member was looking is read by the time the list shows again.
+    if (joined) noteSeenMessages(joined.id, getState().messagingMessage.list);
+    const listed = getState().messagingConversation.list.find((one) => one.id === joined?.id);
+    dispatch(readOpenConversation(listed));
     dispatch({ type: MessagingMessageActionType.CONVERSATION_EXIT });
     await firebaseMessageService.exitConversation();
     firebaseMessageService.offConversationReceived();
@@ -145,6 +155,7 @@ export function sendFile(file: ChatFile): AppThunk<Promise<void>> {
       receiverUserId: receiver.userId,
       image: file.uri,
       createdAt: now,
+      clientMessageId: newClientMessageId(now),
       // kept on the phone for a retry of the upload; never sent
       file,
     };
@@ -153,7 +164,10 @@ export function sendFile(file: ChatFile): AppThunk<Promise<void>> {
   };
 }
 
-/** Sends a failed message again, as it was: a photo is uploaded again first. */
+/**
+ * Sends a failed message again, as it was (its id included, so that a message whose first send
+ * did arrive is not stored twice): a photo is uploaded again first.
+ */
 export function retryMessage(message: ChatMessage): AppThunk<Promise<void>> {
   return async (dispatch) => {
     dispatch({ type: MessagingMessageActionType.CONVERSATION_MESSAGE_SEND_RETRY, message });

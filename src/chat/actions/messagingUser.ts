@@ -4,6 +4,7 @@ import type { AppThunk } from '@/frame/store/thunk';
 import { firebaseMessageService } from '../service/FirebaseMessageService';
 import {
   clearStaleLoading,
+  forgetSeenMessages,
   getNextConversation,
   onConversationChanged,
 } from './messagingConversation';
@@ -39,6 +40,7 @@ export function initConversation(): AppThunk<Promise<void>> {
 /** Empties every chat slice on the phone: the list, the open conversation, its notices, the user. */
 function forgetChat(): AppThunk {
   return (dispatch) => {
+    forgetSeenMessages();
     dispatch({ type: MessagingConversationActionType.CONVERSATION_LIST_RESET });
     dispatch(resetConversationMessage());
     dispatch({ type: MessagingScheduledNotificationActionType.RESET_SCHEDULED_NOTIFICATION });

@@ -162,6 +162,36 @@ describe('Chat', () => {
     expect(store.getState().messagingMessage.isDirty).toBe(false);
   }, 15_000);
 
+  it("counts the clinic's answer read when it arrived on screen, in the list and on the backend", async () => {
+    const conversation = await firebaseMessageService.getConversation('conv-demo-1');
+    const view = open(conversation);
+    await screen.findByText(/40분 정도 걸립니다/);
+    fireEvent.changeText(screen.getByTestId('chat.composer'), '주말에도 하나요?');
+    fireEvent.press(screen.getByTestId('chat.send'));
+    await waitFor(() => expect(screen.queryByTestId('chat.pending')).toBeNull());
+    standin.current.state.clock.advance(5000);
+    expect(await screen.findByText(/안녕하세요, 라온성형외과입니다/)).toBeTruthy();
+    const listed = () =>
+      store.getState().messagingConversation.list.find((one) => one.id === 'conv-demo-1');
+    // The answer reaches the list as well; its unread mark is taken back at once.
+    await waitFor(() =>
+      expect((listed()?.lastMessage as { text?: string } | undefined)?.text).toMatch(
+        /라온성형외과/,
+      ),
+    );
+    view.unmount();
+    expect(listed()?.unreadMessageCount?.['101']).toBe(0);
+    await waitFor(() =>
+      expect(
+        (
+          standin.current.state.chat.collections.get('conversation')?.get('conv-demo-1') as {
+            unreadMessageCount: Record<string, number>;
+          }
+        ).unreadMessageCount['101'],
+      ).toBe(0),
+    );
+  }, 15_000);
+
   it('sends photos picked together as one message each, under names of their own', async () => {
     const picture = 'http://localhost:4010/data/profile/demo.png';
     jest.spyOn(photoPicker, 'pickPhotos').mockResolvedValue([
@@ -238,6 +268,53 @@ describe('Chat when things go wrong', () => {
     expect(messagesOf('conv-demo-1').at(-1)).toMatchObject({ text: '첫 번째' });
     expect(messagesOf('conv-demo-1').at(-1)).not.toHaveProperty('failed');
     await waitFor(() => expect(screen.queryByTestId('chat.failed')).toBeNull());
+  });
+
+  it('stores a text once when its first send arrived but the answer was lost', async () => {
+    // The live copy would take the place of the failed one before a person could press
+    // "재전송": the live query stays quiet after its first result here.
+    const backend = realtimeBackend as StandinRealtimeBackend;
+    backend.pollIntervalMs = 60_000;
+    try {
+      const conversation = await firebaseMessageService.getConversation('conv-demo-1');
+      open(conversation);
+      await screen.findByText(/40분 정도 걸립니다/);
+      const call = backend.callFunction.bind(backend);
+      const lost = jest.spyOn(backend, 'callFunction').mockImplementationOnce(async (...args) => {
+        await call(...args);
+        throw new Error('the answer did not come back');
+      });
+      fireEvent.changeText(screen.getByTestId('chat.composer'), '한 번만');
+      fireEvent.press(screen.getByTestId('chat.send'));
+      expect(await screen.findByTestId('chat.failed')).toBeTruthy();
+      lost.mockRestore();
+      const send = jest.spyOn(backend, 'callFunction');
+      fireEvent.press(screen.getByTestId('chat.retry'));
+      await waitFor(() => expect(send).toHaveBeenCalled());
+      await waitFor(() => expect(screen.queryByTestId('chat.failed')).toBeNull());
+      const stored = messagesOf('conv-demo-1').filter((message) => message.text === '한 번만');
+      expect(stored).toHaveLength(1);
+    } finally {
+      backend.pollIntervalMs = 10;
+    }
+  });
+
+  it('sends a text after the access token has expired, renewing it through the one refresh', async () => {
+    const conversation = await firebaseMessageService.getConversation('conv-demo-1');
+    open(conversation);
+    await screen.findByText(/40분 정도 걸립니다/);
+    const expiredToken = store.getState().jwt.token;
+    standin.current.state.tokens.expireAccess();
+    fireEvent.changeText(screen.getByTestId('chat.composer'), '만료 후에도');
+    fireEvent.press(screen.getByTestId('chat.send'));
+    await waitFor(() =>
+      expect(
+        messagesOf('conv-demo-1').filter((message) => message.text === '만료 후에도'),
+      ).toHaveLength(1),
+    );
+    expect(screen.queryByTestId('chat.failed')).toBeNull();
+    expect(store.getState().jwt.token).not.toBe(expiredToken);
+    expect(store.getState().auth.isAuthenticated).not.toBe(false);
   });
 
   it('marks a photo whose upload failed, and uploads it again on a retry', async () => {

@@ -35,8 +35,9 @@ import {
   sendMessage,
 } from '../actions/messagingMessage';
 import { firebaseMessageService } from '../service/FirebaseMessageService';
-import type { ChatMessage, Conversation } from '../service/types';
+import { newClientMessageId, type ChatMessage, type Conversation } from '../service/types';
 import { chatFileOf, splitTrailingPhone } from './chatFiles';
+import { ChatUnavailable } from './ChatUnavailable';
 import { InitialsAvatar } from './InitialsAvatar';
 
 type Props = StackScreenProps<AppStackParamList, 'Chat'>;
@@ -112,7 +113,7 @@ export function Chat({ route, navigation }: Props) {
   const chatUserId = useAppSelector((state) => state.messagingUser.user?.userId);
 
   useLayoutEffect(() => {
-    if (!linkedId) return undefined;
+    if (!linkedId || firebaseMessageService.unavailable) return undefined;
     let live = true;
     const missing = () => {
       if (!live) return;
@@ -153,6 +154,7 @@ export function Chat({ route, navigation }: Props) {
     };
   }, [dispatch, navigation, linkedId, memberNo, chatUserId]);
 
+  if (firebaseMessageService.unavailable) return <ChatUnavailable testID="chat.unavailable" />;
   return <ConversationScreen key={conversation?.id ?? ''} conversation={conversation} />;
 }
 
@@ -194,6 +196,7 @@ function ConversationScreen({ conversation: given }: { conversation: Conversatio
         receiverUserId: receiver.userId,
         text,
         createdAt: now,
+        clientMessageId: newClientMessageId(now),
       }),
     );
   };

@@ -85,6 +85,17 @@ describe('ChatList', () => {
     ]);
   });
 
+  it.each([
+    ['without a chat user', { user: null }],
+    ['with a list kept from before', { list: [conversation('a')] }],
+  ])('says that the chat cannot be used when its backend is not set up, %s', (_case, options) => {
+    jest.spyOn(firebaseMessageService, 'unavailable', 'get').mockReturnValue(true);
+    open(options);
+    expect(screen.getByText('채팅을 사용할 수 없습니다')).toBeTruthy();
+    expect(screen.queryByTestId('chatList.loading')).toBeNull();
+    expect(screen.queryByTestId('chatList.row.a')).toBeNull();
+  });
+
   it('shows only a loading indicator without a connected chat user', () => {
     const track = jest.spyOn(analytics, 'trackView');
     open({ user: null, list: [conversation('a')] });

@@ -2,7 +2,6 @@ import Feather from '@expo/vector-icons/Feather';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
-import { Swipeable } from 'react-native-gesture-handler';
 
 import { analytics } from '@/frame/analytics/AnalyticsTracker';
 import { localDate } from '@/frame/helpers/localDate';
@@ -20,9 +19,12 @@ import {
 } from '@/frame/theme';
 
 import { getNextConversation, leaveConversation } from '../actions/messagingConversation';
+import { firebaseMessageService } from '../service/FirebaseMessageService';
 import type { Conversation, ConversationUser } from '../service/types';
+import { ChatUnavailable } from './ChatUnavailable';
 import { confirmLeave } from './confirmLeave';
 import { InitialsAvatar } from './InitialsAvatar';
+import { SwipeRow, type SwipeRowHandle } from './SwipeRow';
 
 type Props = StackScreenProps<AppStackParamList, 'ChatList'>;
 
@@ -40,6 +42,9 @@ export function unreadBadgeText(count: number): string | null {
   if (!count || count < 1) return null;
   return count > 9 ? '+9' : String(count);
 }
+
+/** The width of the row's revealed "나가기". */
+const LEAVE_WIDTH = 80;
 
 export const CHAT_NEEDS_LOGIN = '로그인 후 이용 가능합니다';
 
@@ -67,6 +72,8 @@ export function ChatList(_: Props) {
       </View>
     );
   }
+
+  if (firebaseMessageService.unavailable) return <ChatUnavailable testID="chatList.unavailable" />;
 
   if (!user?.userId) {
     return (
@@ -137,7 +144,7 @@ function ConversationRow({
   onOpen: (conversation: Conversation) => void;
   onLeave: (conversation: Conversation) => void;
 }) {
-  const swipe = useRef<Swipeable>(null);
+  const swipe = useRef<SwipeRowHandle>(null);
   const other = otherPartyOf(conversation, ownId);
   const count = Number(conversation.unreadMessageCount?.[ownId]) || 0;
   const badge = unreadBadgeText(count);
@@ -159,7 +166,7 @@ function ConversationRow({
   );
 
   return (
-    <Swipeable ref={swipe} renderRightActions={leaveButton}>
+    <SwipeRow ref={swipe} renderRightActions={leaveButton} actionWidth={LEAVE_WIDTH}>
       <Pressable
         testID={`chatList.row.${conversation.id}`}
         style={styles.row}
@@ -192,7 +199,7 @@ function ConversationRow({
           </View>
         </View>
       </Pressable>
-    </Swipeable>
+    </SwipeRow>
   );
 }
 
@@ -246,7 +253,7 @@ const styles = StyleSheet.create({
   },
   badgeText: { color: '#ffffff', fontWeight: 'bold', fontSize: 12 },
   leave: {
-    width: 80,
+    width: LEAVE_WIDTH,
     backgroundColor: '#e74c3c',
     alignItems: 'center',
     justifyContent: 'center',

@@ -1,6 +1,7 @@
 import { AppState } from 'react-native';
 
 import {
+  ChatUnavailableError,
   realtimeBackend,
   SERVER_TIMESTAMP,
   type DocSnapshot,
@@ -67,6 +68,11 @@ export class FirebaseMessageService {
       deps.watchAppState ??
       ((listener: (state: string) => void) => AppState.addEventListener('change', listener));
     watch((state) => this.handleAppStateChange(state));
+  }
+
+  /** True when the chat cannot run at all here (its backend is not set up). */
+  get unavailable(): boolean {
+    return this.backend.problem() !== null;
   }
 
   private requireUser(): ChatUser {
@@ -148,12 +154,14 @@ export class FirebaseMessageService {
   }
 
   private async connectNow(userId: string, nickname: string): Promise<ChatUser> {
+    const problem = this.backend.problem();
+    if (problem) throw new ChatUnavailableError(problem);
     if (this.user && String(this.user.userId) !== userId) {
       await this.signOutNow().catch(() => undefined);
     }
     this.backend.goOnline();
     if (this.hasConnected && this.user) return this.user;
-    await this.backend.signInAnonymously();
+    await this.backend.signIn();
     const user = await this.createOrGetUser(userId, nickname);
     if (!user) throw new Error('The chat user could not be read');
     const statusPath = `status/${user.userId}`;

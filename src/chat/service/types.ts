@@ -37,7 +37,17 @@ export interface ChatMessage {
   /** Shown as the photo when present. */
   url?: string;
   createdAt: number;
+  /**
+   * The id the phone gave the message when it was made, kept through every resend: the send
+   * function stores a message of the same sender and id once.
+   */
+  clientMessageId?: string;
   [field: string]: unknown;
+}
+
+/** A fresh id for a message made on this phone. */
+export function newClientMessageId(now = Date.now()): string {
+  return `${now.toString(36)}-${Math.random().toString(36).slice(2, 12)}`;
 }
 
 export interface Conversation {

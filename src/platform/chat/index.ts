@@ -1,7 +1,8 @@
 /**
- * The hosted realtime backend of the chat, as small as the chat service needs it: anonymous
- * sign-in, a document store with live queries, a presence tree, file storage, callable
- * functions and the device's push-messaging token.
+ * The hosted realtime backend of the chat, as small as the chat service needs it: sign-in, a
+ * document store with live queries, a presence tree, file storage, callable functions and the
+ * device's push-messaging token. Two adapters serve it: the stand-in service's chat pages (the
+ * default) and the hosted backend's own SDK, chosen by the deployment settings.
  */
 
 export type DocData = Record<string, unknown>;
@@ -41,13 +42,32 @@ export interface UploadResult {
   state: 'success' | 'error';
 }
 
+/** Why the chat cannot run at all (a hosted backend without its settings). */
+export class ChatUnavailableError extends Error {
+  constructor(reason: string) {
+    super(reason);
+    this.name = 'ChatUnavailableError';
+  }
+}
+
 export interface RealtimeBackend {
   /**
-   * Where the member's access token is read from: every request carries it, and the backend
-   * knows the member by it alone (null: no member, and the backend refuses).
+   * Where the member's access token is read from, and how it is renewed once the web service
+   * calls it expired: `renew` is the app's one token refresh, answering the token to go on with
+   * (null when the member's sign-in ended meanwhile). The backend knows the member by that
+   * token alone (null: no member, and the backend refuses).
    */
-  useCredential(read: () => string | null): void;
-  signInAnonymously(): Promise<void>;
+  useCredential(
+    read: () => string | null,
+    renew?: (expired: string) => Promise<string | null>,
+  ): void;
+  /** What keeps the backend from working at all (a missing setting), or null. */
+  problem(): string | null;
+  /**
+   * Signs the member in: with a sign-in token that the web service hands out for the member
+   * where there is one, else anonymously.
+   */
+  signIn(): Promise<void>;
   signOut(): Promise<void>;
 
   /** Reads one document by path ("user/101"); null when it does not exist. */
@@ -92,4 +112,6 @@ export interface RealtimeBackend {
   getPushToken(): Promise<string>;
 }
 
-export { realtimeBackend, StandinRealtimeBackend } from './realtimeBackend';
+export { StandinRealtimeBackend } from './realtimeBackend';
+export { HostedRealtimeBackend } from './hostedBackend';
+export { realtimeBackend } from './chosenBackend';

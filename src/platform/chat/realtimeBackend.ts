@@ -31,9 +31,8 @@ function later(run: () => void, ms: number): ReturnType<typeof setTimeout> {
 const randomId = () => `${Date.now().toString(36)}${Math.random().toString(36).slice(2, 10)}`;
 
 /**
- * The chat backend of the stand-in service (its `chat/...` pages), reached over plain HTTP.
- * No SDK of the hosted backend is in the app's stack, so this one adapter serves the web, the
- * tests and the phone alike. Live queries poll; presence keeps itself alive with a heartbeat,
+ * The chat backend of the stand-in service (its `chat/...` pages), reached over plain HTTP; the
+ * default on every platform, for the demo and the tests. Live queries poll; presence keeps itself alive with a heartbeat,
  * and the stand-in removes the nodes of a connection that falls silent. The push token handed
  * to the chat is the device's own, read from the push port.
  */
@@ -57,23 +56,59 @@ export class StandinRealtimeBackend implements RealtimeBackend {
   ) {}
 
   private credential: () => string | null = () => null;
+  private renewCredential: (expired: string) => Promise<string | null> = async () => null;
   /**
    * The token of the member signed in here, taken at sign-in: the session stays that member's
    * until it signs out, also once the app has let go of the member's tokens (a sign-out tears
    * the chat user down afterwards), and it is never another member's.
    */
   private sessionToken: string | null = null;
+  /** Counts sign-ins and sign-outs: a request repeats only within the session it began in. */
+  private session = 0;
 
-  useCredential(read: () => string | null): void {
+  useCredential(
+    read: () => string | null,
+    renew?: (expired: string) => Promise<string | null>,
+  ): void {
     this.credential = read;
+    if (renew) this.renewCredential = renew;
+  }
+
+  problem(): string | null {
+    return null;
   }
 
   private authorization(token: string | null): Record<string, string> {
     return token ? { Authorization: `Bearer ${token}` } : {};
   }
 
-  private async post(page: string, payload: Record<string, unknown>): Promise<Answer> {
-    const send = async (token: string | null) =>
+  /**
+   * Sends a request with the member's token. When the service calls the token expired, the
+   * app's one token refresh renews it and the request goes once more with the new token, as
+   * long as the chat session it began in still holds.
+   */
+  private async withToken(send: (token: string | null) => Promise<Response>): Promise<Answer> {
+    const session = this.session;
+    const token = this.sessionToken ?? this.credential();
+    let response = await send(token);
+    if (token && response.status === 200) {
+      const answer = (await response
+        .clone()
+        .json()
+        .catch(() => null)) as Answer | null;
+      if (answer?.result === 'jwt_error') {
+        const renewed = await this.renewCredential(token).catch(() => null);
+        if (renewed && renewed !== token && this.session === session) {
+          if (this.sessionToken) this.sessionToken = renewed;
+          response = await send(renewed);
+        }
+      }
+    }
+    return this.read(response);
+  }
+
+  private post(page: string, payload: Record<string, unknown>): Promise<Answer> {
+    return this.withToken((token) =>
       fetch(`${this.baseUri()}chat/${page}`, {
         method: 'POST',
         headers: {
@@ -81,22 +116,8 @@ export class StandinRealtimeBackend implements RealtimeBackend {
           ...this.authorization(token),
         },
         body: `payload=${encodeURIComponent(JSON.stringify(payload))}`,
-      });
-    const token = this.sessionToken ?? this.credential();
-    let response = await send(token);
-    if (this.sessionToken && response.status === 200) {
-      // An access token expires; the app renews it, and the session goes on with the new one.
-      const answer = (await response
-        .clone()
-        .json()
-        .catch(() => null)) as Answer | null;
-      const renewed = this.credential();
-      if (answer?.result === 'jwt_error' && renewed && renewed !== this.sessionToken) {
-        this.sessionToken = renewed;
-        response = await send(renewed);
-      }
-    }
-    return this.read(response);
+      }),
+    );
   }
 
   private async read(response: Response): Promise<Answer> {
@@ -106,7 +127,8 @@ export class StandinRealtimeBackend implements RealtimeBackend {
     return answer;
   }
 
-  async signInAnonymously(): Promise<void> {
+  async signIn(): Promise<void> {
+    this.session += 1;
     this.sessionToken = null;
     const token = this.credential();
     const answer = await this.post('auth', { op: 'signIn' });
@@ -119,6 +141,7 @@ export class StandinRealtimeBackend implements RealtimeBackend {
     try {
       await this.post('auth', { op: 'signOut', uid: this.uid });
     } finally {
+      this.session += 1;
       this.uid = null;
       this.sessionToken = null;
     }
@@ -246,12 +269,13 @@ export class StandinRealtimeBackend implements RealtimeBackend {
     form.append('path', path);
     await appendFile(form, 'file', file);
     // No Content-Type by hand: the platform writes the multipart boundary itself.
-    const response = await fetch(`${this.baseUri()}chat/upload`, {
-      method: 'POST',
-      headers: this.authorization(this.sessionToken ?? this.credential()),
-      body: form,
-    });
-    const answer = await this.read(response).catch(() => null);
+    const answer = await this.withToken((token) =>
+      fetch(`${this.baseUri()}chat/upload`, {
+        method: 'POST',
+        headers: this.authorization(token),
+        body: form,
+      }),
+    ).catch(() => null);
     if (!answer || answer.state !== 'success' || typeof answer.downloadUrl !== 'string') {
       return { state: 'error' };
     }
@@ -279,5 +303,3 @@ export class StandinRealtimeBackend implements RealtimeBackend {
     return (await this.push.getPushToken()) ?? '';
   }
 }
-
-export const realtimeBackend = new StandinRealtimeBackend();
