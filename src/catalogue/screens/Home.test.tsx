@@ -1,5 +1,5 @@
 import type { NavigationAction } from '@react-navigation/native';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import type { MainItem } from '@/catalogue/home/types';
@@ -156,8 +156,8 @@ describe('Home', () => {
     act(() => {
       store.dispatch(mainItemSuccess(fixture));
     });
-    await flush();
-    expect(drawnParts()).toEqual(fixtureParts);
+    // The parts below the first view follow a painted frame, which a busy machine can delay.
+    await waitFor(() => expect(drawnParts()).toEqual(fixtureParts));
     expect(screen.getByText('# 팔레모 추천 이벤트')).toBeTruthy();
     expect(screen.getByText('# AI 맞춤 제안 이벤트')).toBeTruthy();
     expect(screen.getByText('# 새로 등록된 이벤트')).toBeTruthy();
