@@ -102,7 +102,6 @@ describe('returns of the flows the app opened', () => {
 
   it.each<[string, ReturnFlow | null, string]>([
     ['no flow is open', null, `pallemo://payment?result=ok&od_id=77&state=${STATE}`],
-    ['the state is missing', payment, 'pallemo://payment?result=ok&od_id=77'],
     ['the state is another', payment, 'pallemo://payment?result=ok&od_id=77&state=0123'],
     [
       'the state is empty',
@@ -131,29 +130,34 @@ describe('returns of the flows the app opened', () => {
     expect(store.getState().inAppBrowser.flow).toEqual(flow);
   });
 
-  it.each([
-    [
-      'ok',
-      [{ type: 'REPLACE', payload: { name: 'OrderResult', params: { orderId: '77' } } }],
-      false,
-    ],
-    ['fail', [], true],
-  ])("takes the payment page's own return %s for its order, once", (result, screens, alerted) => {
-    const store = awaiting(payment);
-    const link = `pallemo://payment?result=${result}&od_id=77&state=${STATE}`;
-    store.dispatch(onOpenDeepLinking(link));
-    expect(navigated).toMatchObject(screens);
-    expect(store.getState().alerts).toMatchObject(
-      alerted ? { isShown: true, title: '결제를 실패하였습니다.' } : { isShown: false },
-    );
-    expect(mockClosed).toHaveBeenCalledTimes(1);
-    expect(store.getState().inAppBrowser.flow).toBeNull();
+  const resultScreen = [
+    { type: 'REPLACE', payload: { name: 'OrderResult', params: { orderId: '77' } } },
+  ];
+  it.each<[string, string, unknown[], boolean]>([
+    ['ok', `&state=${STATE}`, resultScreen, false],
+    ['fail', `&state=${STATE}`, [], true],
+    // The service's own pages echo nothing of the app's.
+    ['ok', '', resultScreen, false],
+    ['fail', '', [], true],
+  ])(
+    "takes the payment page's return %s (echoed: %p) for its order, once",
+    (result, echoed, screens, alerted) => {
+      const store = awaiting(payment);
+      const link = `pallemo://payment?result=${result}&od_id=77${echoed}`;
+      store.dispatch(onOpenDeepLinking(link));
+      expect(navigated).toMatchObject(screens);
+      expect(store.getState().alerts).toMatchObject(
+        alerted ? { isShown: true, title: '결제를 실패하였습니다.' } : { isShown: false },
+      );
+      expect(mockClosed).toHaveBeenCalledTimes(1);
+      expect(store.getState().inAppBrowser.flow).toBeNull();
 
-    // The same link again, replayed by anyone, finds no flow waiting.
-    navigated.length = 0;
-    store.dispatch(onOpenDeepLinking(link));
-    expect(navigated).toEqual([]);
-  });
+      // The same link again, replayed by anyone, finds no flow waiting.
+      navigated.length = 0;
+      store.dispatch(onOpenDeepLinking(link));
+      expect(navigated).toEqual([]);
+    },
+  );
 
   it('signs no one in through a social sign-in return no flow of the app waits for', () => {
     const store = awaiting(null);
@@ -240,6 +244,35 @@ describe('returns of the flows the app opened', () => {
     store.dispatch(onOpenDeepLinking(`pallemo://smsVerification?result=cancel&state=${STATE}`));
     expect(store.getState().sms.smsData).toBeNull();
   });
+
+  it.each<[string, string, (store: ReturnType<typeof awaiting>) => unknown, unknown]>([
+    [
+      'smsVerification',
+      `result=ok&mb_hp=01012345678`,
+      (store) => store.getState().sms.smsData,
+      { result: 'ok', mb_hp: '01012345678' },
+    ],
+    [
+      'naverSnsLogin',
+      `result=${encodeURIComponent(JSON.stringify({ result: 'mb_id', sns_login: { mb_naver_id: '55' } }))}`,
+      (store) => store.getState().signUp.fields.mb_id,
+      'naver55',
+    ],
+  ])(
+    'takes the %s return of its open flow without a state, but not with another',
+    (name, query, outcome, taken) => {
+      const flow = { name, state: STATE } as ReturnFlow;
+      const other = awaiting(flow);
+      other.dispatch(onOpenDeepLinking(`pallemo://${name}?${query}&state=0123`));
+      expect(outcome(other)).not.toEqual(taken);
+      expect(other.getState().inAppBrowser.flow).toEqual(flow);
+
+      const store = awaiting(flow);
+      store.dispatch(onOpenDeepLinking(`pallemo://${name}?${query}`));
+      expect(outcome(store)).toEqual(taken);
+      expect(store.getState().inAppBrowser.flow).toBeNull();
+    },
+  );
 
   it('sends the page a fresh state and stops waiting a moment after the page has gone', async () => {
     const { store } = makeTestStore();

@@ -86,8 +86,9 @@ export function routeByPath(link: string, delay: number): AppThunk {
 }
 
 /**
- * Whether a return link belongs to the flow the app has open: the page the app opened for that
- * flow echoes the state the app sent it, and a payment page returns for its own order only.
+ * Whether a return link belongs to the flow the app has open: the return of that flow's page
+ * (and, for a payment, of its own order). The service's pages return without the state the app
+ * sent them; a return that does carry a `state` must carry the flow's own.
  */
 export function awaitsReturn(
   flow: ReturnFlow | null,
@@ -95,7 +96,7 @@ export function awaitsReturn(
   query: Record<string, string>,
 ): boolean {
   if (!flow || flow.name !== name) return false;
-  if (!query.state || query.state !== flow.state) return false;
+  if ('state' in query && (!query.state || query.state !== flow.state)) return false;
   return name !== 'payment' || (!!flow.orderId && query.od_id === flow.orderId);
 }
 
