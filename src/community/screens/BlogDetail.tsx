@@ -47,7 +47,7 @@ const linkAddress = (href: string) => {
 export const isPictureLink = (address: string) => PICTURE.test(address.split(/[?#]/)[0]);
 
 /** Whether an answer carries an article: its subject, its body or its product list. */
-function holdsArticle(answer: BlogArticle | null | undefined): answer is BlogArticle {
+function holdsArticle(answer: BlogArticle | null | undefined): boolean {
   if (!answer || typeof answer !== 'object') return false;
   return Array.isArray(answer.list) || 'bl_subject' in answer || 'bl_memo' in answer;
 }
