@@ -6,6 +6,8 @@ import { makeTestStore } from '../../../jest/testStore';
 import {
   beginReturnFlow,
   openReturnFlow,
+  pendingPayment,
+  PENDING_PAYMENT_LIFETIME_MS,
   RETURN_GRACE_MS,
   withFlowState,
   type ReturnFlow,
@@ -364,5 +366,77 @@ describe('opened push notifications', () => {
     store.dispatch(onNotificationOpened({ openIAM: 'welcome' }, () => undefined));
     jest.advanceTimersByTime(2000);
     expect(navigated).toEqual([]);
+  });
+});
+
+describe('a payment pending across a reload or a restart', () => {
+  const flush = async () => {
+    for (let turn = 0; turn < 20; turn += 1) await Promise.resolve();
+  };
+  const PAGE = 'http://localhost:4010/pg_ksnet_app.php?jwt_check=1';
+
+  /** Opens the payment page of order 77 and "restarts": a new store that knows no flow. */
+  async function payThenRestart() {
+    const before = makeTestStore().store;
+    void before.dispatch(openReturnFlow('payment', PAGE, { orderId: '77' }));
+    await flush();
+    const state = new URL(mockOpened[mockOpened.length - 1]).searchParams.get('state') ?? '';
+    const { store } = makeTestStore();
+    expect(store.getState().inAppBrowser.flow).toBeNull();
+    return { store, state };
+  }
+
+  const resultScreen = [
+    { type: 'REPLACE', payload: { name: 'OrderResult', params: { orderId: '77' } } },
+  ];
+
+  it.each<[string, (state: string) => string, unknown[]]>([
+    ['as the service gives it', () => 'pallemo://payment?result=ok&od_id=77', resultScreen],
+    [
+      'with its own state',
+      (state) => `pallemo://payment?result=ok&od_id=77&state=${state}`,
+      resultScreen,
+    ],
+    ['with another state', () => 'pallemo://payment?result=ok&od_id=77&state=0123', []],
+    ['for another order', () => 'pallemo://payment?result=ok&od_id=78', []],
+  ])('takes the return of the remembered payment %s', async (_case, link, screens) => {
+    const { store, state } = await payThenRestart();
+    store.dispatch(onOpenDeepLinking(link(state)));
+    await flush();
+    expect(navigated).toEqual(screens);
+    // Taken once: a replay finds nothing pending.
+    navigated.length = 0;
+    store.dispatch(onOpenDeepLinking(link(state)));
+    await flush();
+    expect(navigated).toEqual([]);
+  });
+
+  it('tells a failed remembered payment once', async () => {
+    const { store } = await payThenRestart();
+    store.dispatch(onOpenDeepLinking('pallemo://payment?result=fail&od_id=77'));
+    await flush();
+    expect(store.getState().alerts).toMatchObject({
+      isShown: true,
+      title: '결제를 실패하였습니다.',
+    });
+    expect(mockClosed).toHaveBeenCalledTimes(1);
+  });
+
+  it('forgets the payment whose page went without a return, and one past its time', async () => {
+    const { store } = makeTestStore();
+    void store.dispatch(openReturnFlow('payment', PAGE, { orderId: '77' }));
+    await flush();
+    mockClosePage();
+    await flush();
+    jest.advanceTimersByTime(RETURN_GRACE_MS);
+    await flush();
+    const later = makeTestStore().store;
+    later.dispatch(onOpenDeepLinking('pallemo://payment?result=ok&od_id=77'));
+    await flush();
+    expect(navigated).toEqual([]);
+
+    await payThenRestart();
+    expect(await pendingPayment(Date.now() + PENDING_PAYMENT_LIFETIME_MS + 1)).toBeNull();
+    expect(await pendingPayment()).toBeNull();
   });
 });
