@@ -6,6 +6,7 @@ import { showAlerts } from '@/frame/overlays';
 import type { AppThunk } from '@/frame/store/thunk';
 
 import { placeOrder } from '../actions/cartOrder';
+import { settlePendingPayment } from '../payment/settlePendingPayment';
 import { amountText } from '../amounts';
 import type { OrderForm, OrderSheet, PlaceOrderAnswer } from '../orderTypes';
 import { encodeQueryValue } from '../shared';
@@ -96,6 +97,9 @@ export function submitOrder(): AppThunk<Promise<void>> {
       dispatch(showAlerts({ title: GIFT_RECIPIENT_MISSING, confirmText: '확인' }));
       return;
     }
+    // A payment left pending by an earlier run of the app that the service now holds as paid
+    // shows its result: its cart is not ordered (and charged) a second time.
+    if (await dispatch(settlePendingPayment())) return;
     const answer = await dispatch(placeOrder());
     if (!answer || answer.result !== 'ok') return;
     const { placeOrder: form, cartOrder: sheet, member } = getState();
