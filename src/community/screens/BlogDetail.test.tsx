@@ -131,18 +131,16 @@ describe('BlogDetail', () => {
     'draws an article answer with %s, as the article fields are what counts',
     async (_case, result) => {
       const get = api.get.bind(api);
-      const served = jest
-        .spyOn(api, 'get')
-        .mockImplementation(((path: string, ...rest: never[]) =>
-          path.startsWith('blog.php')
-            ? Promise.resolve({
-                result,
-                bl_id: '301',
-                bl_subject: '겨울 보습',
-                bl_memo: '',
-                list: [],
-              })
-            : get(path, ...rest)) as never);
+      const served = jest.spyOn(api, 'get').mockImplementation(((path: string, ...rest: never[]) =>
+        path.startsWith('blog.php')
+          ? Promise.resolve({
+              result,
+              bl_id: '301',
+              bl_subject: '겨울 보습',
+              bl_memo: '',
+              list: [],
+            })
+          : get(path, ...rest)) as never);
       const { navigation } = await open('301');
       await settle();
       expect(screen.queryByTestId('blogDetail.failure')).toBeNull();
