@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { tap, typeInto } from './person';
-import { STANDIN, resetStandin, standinLog, PLAIN } from './standin';
+import { STANDIN, resetStandin, standinLog, PLAIN, onPlainService } from './standin';
 
 // A browser counts as "not iOS": the android rules apply.
 const optional = {
@@ -100,6 +100,8 @@ test(
     await expect.poll(async () => (await hooks(page)).member.mb_hp).toBe('010-6666-7777');
     const [join] = await standinLog(request, 'member_join.php');
     expect(join.fields).toMatchObject({ mb_id: 'onepage', mb_hp: '01066667777' });
-    expect(String(join.fields.sms_id)).toMatch(/^\d+$/);
+    // The stand-in's check hands its id on as the proof; the plain service's returns none.
+    if (onPlainService()) expect(join.fields.sms_id ?? '').toBe('');
+    else expect(String(join.fields.sms_id)).toMatch(/^\d+$/);
   },
 );
