@@ -22,7 +22,7 @@ import { navigate, push } from '@/frame/navigation/actions';
 import type { AppStackParamList } from '@/frame/navigation/routes';
 import { showAlerts } from '@/frame/overlays';
 import { useAppDispatch, useAppSelector } from '@/frame/store/hooks';
-import { primary, Text } from '@/frame/theme';
+import { primary, primaryText, Text } from '@/frame/theme';
 import { texts } from '@/frame/texts/texts';
 
 import { getOrderDetail, type Order, type OrderLine } from '../actions/orderDetail';
@@ -397,7 +397,7 @@ const styles = StyleSheet.create({
   ticketHead: {
     flexDirection: 'row',
     justifyContent: 'space-between',
-    backgroundColor: primary,
+    backgroundColor: primaryText,
     padding: 8,
   },
   ticketText: { color: 'white', fontWeight: 'bold', fontSize: 12 },
@@ -414,7 +414,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginTop: 6,
   },
-  callButton: { backgroundColor: primary },
+  callButton: { backgroundColor: primaryText },
   callText: { color: 'white', fontWeight: 'bold' },
   greyButton: { backgroundColor: '#f7f7f7', borderWidth: 1, borderColor: '#c9c9c9' },
   greyText: { color: '#333333' },
@@ -435,7 +435,7 @@ const styles = StyleSheet.create({
     borderTopWidth: 1,
     borderTopColor: 'black',
   },
-  paid: { fontSize: 20, fontWeight: 'bold', color: primary },
+  paid: { fontSize: 20, fontWeight: 'bold', color: primaryText },
   cancelRow: {
     flexDirection: 'row',
     justifyContent: 'space-between',

@@ -21,7 +21,7 @@ import { EmptyButton, SelectBoxObject } from '@/frame/controls';
 import type { AppStackParamList } from '@/frame/navigation/routes';
 import { showAlerts } from '@/frame/overlays';
 import { useAppDispatch, useAppSelector } from '@/frame/store/hooks';
-import { primary, Text } from '@/frame/theme';
+import { primaryText, Text } from '@/frame/theme';
 import { texts } from '@/frame/texts/texts';
 
 import { getAddressFinder, type JusoAddress } from '../actions/addressFinder';
@@ -275,7 +275,7 @@ const styles = StyleSheet.create({
   submit: {
     height: 50,
     marginTop: 15,
-    backgroundColor: primary,
+    backgroundColor: primaryText,
     alignItems: 'center',
     justifyContent: 'center',
   },
