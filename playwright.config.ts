@@ -29,6 +29,12 @@ export default defineConfig({
     viewport: { width: 390, height: 844 },
     locale: 'ko-KR',
   },
+  projects: [
+    { name: 'standin' },
+    // The main roads once more against the plain service: the stand-in doing only what the
+    // service's protocol names (the `plain` switch, set after each reset by `resetStandin`).
+    { name: 'plain', grep: /@plain/, metadata: { plain: true } },
+  ],
   webServer: [
     {
       command: `npx tsx standin/main.ts`,

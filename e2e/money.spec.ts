@@ -2,7 +2,7 @@ import { expect, test } from '@playwright/test';
 
 import { appHooks } from './app';
 import { doubleTap, reach, tap, typeInto } from './person';
-import { resetStandin, serviceLogin, STANDIN, standinLog } from './standin';
+import { PLAIN, resetStandin, serviceLogin, STANDIN, standinLog } from './standin';
 
 const orderPosts = async (request: Parameters<typeof standinLog>[0]) =>
   (await standinLog(request, 'cart_order.php')).filter(
@@ -114,26 +114,27 @@ test('a double press on "결제취소" sends one request', async ({ page, reques
   expect(posts).toHaveLength(1);
 });
 
-test('an order waiting for its virtual-account deposit is cancelled whole with "즉시취소"', async ({
-  page,
-  request,
-}) => {
-  await appHooks(page).navigate('OrderDetail', { orderId: '2026122000000003' });
-  await tap(page, page.getByTestId('orderDetail.cancel'));
-  await expect(page.getByTestId('alerts.title')).toHaveText(
-    '입금전 주문서 입니다\n해당 주문을 취소하시겠습니까?',
-  );
-  await tap(page, page.getByTestId('alerts.confirm'));
-  await expect(page.getByTestId('alerts.title')).toHaveText('주문이 취소되었습니다.');
-  await tap(page, page.getByTestId('alerts.confirm'));
-  await expect(page.getByTestId('orderDetail.cancel')).toHaveCount(0);
-  const posts = (await standinLog(request, 'order_cancel.php')).filter(
-    (entry) => entry.method === 'POST',
-  );
-  expect(posts.map((entry) => entry.fields)).toEqual([
-    { mode: 'order_cancelrequest', od_id: '2026122000000003', ct_cancel_why: '입금전취소' },
-  ]);
-});
+test(
+  'an order waiting for its virtual-account deposit is cancelled whole with "즉시취소"',
+  PLAIN,
+  async ({ page, request }) => {
+    await appHooks(page).navigate('OrderDetail', { orderId: '2026122000000003' });
+    await tap(page, page.getByTestId('orderDetail.cancel'));
+    await expect(page.getByTestId('alerts.title')).toHaveText(
+      '입금전 주문서 입니다\n해당 주문을 취소하시겠습니까?',
+    );
+    await tap(page, page.getByTestId('alerts.confirm'));
+    await expect(page.getByTestId('alerts.title')).toHaveText('주문이 취소되었습니다.');
+    await tap(page, page.getByTestId('alerts.confirm'));
+    await expect(page.getByTestId('orderDetail.cancel')).toHaveCount(0);
+    const posts = (await standinLog(request, 'order_cancel.php')).filter(
+      (entry) => entry.method === 'POST',
+    );
+    expect(posts.map((entry) => entry.fields)).toEqual([
+      { mode: 'order_cancelrequest', od_id: '2026122000000003', ct_cancel_why: '입금전취소' },
+    ]);
+  },
+);
 
 /** The member's cart at the service: the last three of an option whose stock is counted. */
 async function cartAtStockLimit(request: Parameters<typeof serviceLogin>[0]) {

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { tap, typeInto } from './person';
-import { STANDIN, resetStandin } from './standin';
+import { STANDIN, resetStandin, PLAIN } from './standin';
 
 type Hooks = { login(id: string, password: string): Promise<unknown> };
 
@@ -23,7 +23,7 @@ test("the member button opens the member's own page with the balances", async ({
   await expect(page.getByTestId('myPage.money.value')).toContainText('12,000');
 });
 
-test('a message to a clinic goes out and the clinic answers', async ({ page, request }) => {
+test('a message to a clinic goes out and the clinic answers', PLAIN, async ({ page, request }) => {
   await page.goto(`/?link=${encodeURIComponent('pallemo://chatList')}`);
   await tap(page, page.getByTestId('popup.close'));
   await tap(page, page.getByTestId('chatList.row.conv-demo-1'));

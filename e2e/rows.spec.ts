@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { tap, typeInto } from './person';
-import { STANDIN, resetStandin, standinLog } from './standin';
+import { STANDIN, resetStandin, standinLog, PLAIN, onPlainService } from './standin';
 
 // A browser counts as "not iOS": the android rules apply.
 const optional = {
@@ -66,39 +66,42 @@ test('an optional update is offered on the first launch that meets it, not on th
   expect(await storedDate()).toBe(shownAt);
 });
 
-test('a visitor signs up on one page; the identity check proves the number to the service', async ({
-  page,
-  request,
-}) => {
-  await page.goto('/');
-  await tap(page, page.getByTestId('popup.close'));
-  await page.evaluate(() =>
-    (window as unknown as { __pallemoTest: Hooks }).__pallemoTest.navigate('SignUp'),
-  );
-  const field = (name: string) => page.getByTestId(`signUp.form.${name}`);
-  await typeInto(page, field('mb_id'), 'onepage');
-  await typeInto(page, field('mb_nick'), '한장가입');
-  await typeInto(page, field('mb_email'), 'onepage@pallemo.test');
-  await typeInto(page, field('mb_password'), 'onepage123!');
+test(
+  'a visitor signs up on one page; the identity check proves the number to the service',
+  PLAIN,
+  async ({ page, request }) => {
+    await page.goto('/');
+    await tap(page, page.getByTestId('popup.close'));
+    await page.evaluate(() =>
+      (window as unknown as { __pallemoTest: Hooks }).__pallemoTest.navigate('SignUp'),
+    );
+    const field = (name: string) => page.getByTestId(`signUp.form.${name}`);
+    await typeInto(page, field('mb_id'), 'onepage');
+    await typeInto(page, field('mb_nick'), '한장가입');
+    await typeInto(page, field('mb_email'), 'onepage@pallemo.test');
+    await typeInto(page, field('mb_password'), 'onepage123!');
 
-  const opened = page.waitForEvent('popup');
-  await tap(page, page.getByTestId('smsVerificationButton'));
-  const check = await opened;
-  await typeInto(check, check.getByTestId('identity.name'), '한새봄');
-  await typeInto(check, check.getByTestId('identity.birth'), '19950131');
-  await typeInto(check, check.getByTestId('identity.hp'), '01066667777');
-  await tap(check, check.getByTestId('identity.submit'));
-  const sms = (await (await request.get(`${STANDIN}/__standin/sms`)).json()).sms as {
-    code: string;
-  };
-  await typeInto(check, check.getByTestId('identity.code'), sms.code);
-  await tap(check, check.getByTestId('identity.submit'));
+    const opened = page.waitForEvent('popup');
+    await tap(page, page.getByTestId('smsVerificationButton'));
+    const check = await opened;
+    await typeInto(check, check.getByTestId('identity.name'), '한새봄');
+    await typeInto(check, check.getByTestId('identity.birth'), '19950131');
+    await typeInto(check, check.getByTestId('identity.hp'), '01066667777');
+    await tap(check, check.getByTestId('identity.submit'));
+    const sms = (await (await request.get(`${STANDIN}/__standin/sms`)).json()).sms as {
+      code: string;
+    };
+    await typeInto(check, check.getByTestId('identity.code'), sms.code);
+    await tap(check, check.getByTestId('identity.submit'));
 
-  await expect(page.getByTestId('signUp.phone')).toHaveText('01066667777');
-  await tap(page, page.getByTestId('signUp.submit'));
-  await expect.poll(async () => (await hooks(page)).auth.isAuthenticated).toBe(true);
-  await expect.poll(async () => (await hooks(page)).member.mb_hp).toBe('010-6666-7777');
-  const [join] = await standinLog(request, 'member_join.php');
-  expect(join.fields).toMatchObject({ mb_id: 'onepage', mb_hp: '01066667777' });
-  expect(String(join.fields.sms_id)).toMatch(/^\d+$/);
-});
+    await expect(page.getByTestId('signUp.phone')).toHaveText('01066667777');
+    await tap(page, page.getByTestId('signUp.submit'));
+    await expect.poll(async () => (await hooks(page)).auth.isAuthenticated).toBe(true);
+    await expect.poll(async () => (await hooks(page)).member.mb_hp).toBe('010-6666-7777');
+    const [join] = await standinLog(request, 'member_join.php');
+    expect(join.fields).toMatchObject({ mb_id: 'onepage', mb_hp: '01066667777' });
+    // The stand-in's check hands its id on as the proof; the plain service's returns none.
+    if (onPlainService()) expect(join.fields.sms_id ?? '').toBe('');
+    else expect(String(join.fields.sms_id)).toMatch(/^\d+$/);
+  },
+);

@@ -1,4 +1,4 @@
-import type { APIRequestContext } from '@playwright/test';
+import { test, type APIRequestContext } from '@playwright/test';
 
 export const STANDIN = `http://localhost:${process.env.E2E_STANDIN_PORT ?? 4020}`;
 
@@ -10,8 +10,25 @@ export interface LoggedRequest {
   bearer: boolean;
 }
 
+/** Whether the running test belongs to the plain-service project. */
+export function onPlainService(): boolean {
+  try {
+    return test.info().project.metadata?.plain === true;
+  } catch {
+    return false;
+  }
+}
+
+/** The tag of a road that also runs against the plain service. */
+export const PLAIN = { tag: '@plain' };
+
+/**
+ * Back to the seeded state; in the plain-service project, with the `plain` switch on again
+ * (every reset turns it off).
+ */
 export async function resetStandin(request: APIRequestContext) {
   await request.post(`${STANDIN}/__standin/reset`);
+  if (onPlainService()) await request.post(`${STANDIN}/__standin/plain?on=1`);
 }
 
 export async function standinLog(

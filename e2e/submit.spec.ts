@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { doubleTap, tap, typeInto } from './person';
-import { resetStandin, STANDIN, standinLog } from './standin';
+import { resetStandin, STANDIN, standinLog, PLAIN } from './standin';
 
 type Hooks = {
   login(id: string, password: string): Promise<unknown>;
@@ -63,25 +63,31 @@ test.beforeEach(async ({ request }) => {
   await resetStandin(request);
 });
 
-test('a double click on 등록 in the post editor saves the post once', async ({ page, request }) => {
-  await openSignedIn(page, SEOJUN, 'BeautyTalkDetail', {
-    talkTitle: '뷰티톡',
-    talkTbl: 'talk',
-    talkId: '502',
-  });
-  await tap(page, page.getByTestId('talkPost.modify'));
-  const content = page.getByTestId('beautyTalkEdit.content');
-  await expect(content).not.toHaveValue('');
-  await typeInto(page, content, '붓기는 사흘 만에 빠졌어요. 다음 주에 한 번 더 받을 예정입니다.');
-  const submit = page.getByTestId('beautyTalkEdit.submit');
-  await doubleTap(page, submit);
-  await expect(page.getByTestId('alerts.card')).toBeVisible();
-  await expect.poll(async () => (await writes(request, 'board_form.php', 'update')).length).toBe(1);
-  await tap(page, page.getByTestId('alerts.confirm'));
-  await expect(page.getByTestId('talkPost.memo')).toContainText('사흘 만에');
-  expect(await writes(request, 'board_form.php', 'update')).toHaveLength(1);
-  expect(await writes(request, 'board_form.php', 'insert')).toHaveLength(0);
-});
+test(
+  'a double click on 등록 in the post editor saves the post once',
+  PLAIN,
+  async ({ page, request }) => {
+    await openSignedIn(page, SEOJUN, 'BeautyTalkDetail', {
+      talkTitle: '뷰티톡',
+      talkTbl: 'talk',
+      talkId: '502',
+    });
+    await tap(page, page.getByTestId('talkPost.modify'));
+    const content = page.getByTestId('beautyTalkEdit.content');
+    await expect(content).not.toHaveValue('');
+    await typeInto(page, content, '붓기는 사흘 만에 빠졌어요. 다음 주에 한 번 더 받을 예정입니다.');
+    const submit = page.getByTestId('beautyTalkEdit.submit');
+    await doubleTap(page, submit);
+    await expect(page.getByTestId('alerts.card')).toBeVisible();
+    await expect
+      .poll(async () => (await writes(request, 'board_form.php', 'update')).length)
+      .toBe(1);
+    await tap(page, page.getByTestId('alerts.confirm'));
+    await expect(page.getByTestId('talkPost.memo')).toContainText('사흘 만에');
+    expect(await writes(request, 'board_form.php', 'update')).toHaveLength(1);
+    expect(await writes(request, 'board_form.php', 'insert')).toHaveLength(0);
+  },
+);
 
 test('a comment the service refuses stays in the input with the service message', async ({
   page,
@@ -102,44 +108,45 @@ test('a comment the service refuses stays in the input with the service message'
   expect(await writes(request, 'board_comment_form.php', 'insert')).toHaveLength(1);
 });
 
-test('a review sent while its photo still goes up is stored with the photo', async ({
-  page,
-  request,
-}) => {
-  // The photo takes two seconds to go up.
-  await request.post(`${STANDIN}/__standin/fail`, {
-    form: { path: 'item_star_form_app.php?mode=upload', mode: 'delay', ms: '2000' },
-  });
-  await openSignedIn(page, DEMO, 'ReviewForm', {});
-  await tap(page, page.getByTestId('reviewForm.row0'));
-  await tap(page, page.getByText('작성하기', { exact: true }));
-  const memo = page.getByTestId('reviewFormStep2.memo');
-  await typeInto(
-    page,
-    memo,
-    '상담부터 시술까지 꼼꼼하게 설명해 주셔서 안심이 되었어요. 붓기도 금방 빠지고 결과도 자연스러워서 만족합니다.',
-  );
-  const chooser = page.waitForEvent('filechooser');
-  await tap(page, page.getByTestId('reviewFormStep2.after.add'));
-  await (await chooser).setFiles({ name: 'after.png', mimeType: 'image/png', buffer: PHOTO });
-  const submit = page.getByTestId('reviewFormStep2.submit');
-  await tap(page, submit);
-  // Sent during the upload, the review waits: the member is told so, and nothing goes out.
-  await expect(page.getByTestId('alerts.title')).toHaveText(
-    '사진을 올리는 중입니다. 잠시 후 다시 시도해주세요.',
-  );
-  expect(await writes(request, 'item_star_form_app.php', 'insert')).toHaveLength(0);
-  await tap(page, page.getByTestId('alerts.confirm'));
-  await expect(page.getByTestId(/^reviewFormStep2\.after\.photo\d$/)).toBeVisible();
-  await tap(page, submit);
-  await expect
-    .poll(async () => (await writes(request, 'item_star_form_app.php', 'insert')).length)
-    .toBe(1);
-  const [stored] = await writes(request, 'item_star_form_app.php', 'insert');
-  expect((stored.fields.st_img as string[]).filter((name) => name !== '')).toEqual([
-    expect.stringMatching(/^star_/),
-  ]);
-});
+test(
+  'a review sent while its photo still goes up is stored with the photo',
+  PLAIN,
+  async ({ page, request }) => {
+    // The photo takes two seconds to go up.
+    await request.post(`${STANDIN}/__standin/fail`, {
+      form: { path: 'item_star_form_app.php?mode=upload', mode: 'delay', ms: '2000' },
+    });
+    await openSignedIn(page, DEMO, 'ReviewForm', {});
+    await tap(page, page.getByTestId('reviewForm.row0'));
+    await tap(page, page.getByText('작성하기', { exact: true }));
+    const memo = page.getByTestId('reviewFormStep2.memo');
+    await typeInto(
+      page,
+      memo,
+      '상담부터 시술까지 꼼꼼하게 설명해 주셔서 안심이 되었어요. 붓기도 금방 빠지고 결과도 자연스러워서 만족합니다.',
+    );
+    const chooser = page.waitForEvent('filechooser');
+    await tap(page, page.getByTestId('reviewFormStep2.after.add'));
+    await (await chooser).setFiles({ name: 'after.png', mimeType: 'image/png', buffer: PHOTO });
+    const submit = page.getByTestId('reviewFormStep2.submit');
+    await tap(page, submit);
+    // Sent during the upload, the review waits: the member is told so, and nothing goes out.
+    await expect(page.getByTestId('alerts.title')).toHaveText(
+      '사진을 올리는 중입니다. 잠시 후 다시 시도해주세요.',
+    );
+    expect(await writes(request, 'item_star_form_app.php', 'insert')).toHaveLength(0);
+    await tap(page, page.getByTestId('alerts.confirm'));
+    await expect(page.getByTestId(/^reviewFormStep2\.after\.photo\d$/)).toBeVisible();
+    await tap(page, submit);
+    await expect
+      .poll(async () => (await writes(request, 'item_star_form_app.php', 'insert')).length)
+      .toBe(1);
+    const [stored] = await writes(request, 'item_star_form_app.php', 'insert');
+    expect((stored.fields.st_img as string[]).filter((name) => name !== '')).toEqual([
+      expect.stringMatching(/^star_/),
+    ]);
+  },
+);
 
 test('a refused call request shows the service message and dials nothing', async ({
   page,

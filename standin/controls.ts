@@ -125,6 +125,15 @@ export function standinControls(options: StandinOptions): Record<string, Control
       return done({ eventRows: state.eventRows });
     },
 
+    // The plain service: every behaviour beyond the service's published protocol turned off.
+    plain: (state, { on }) => {
+      if (on !== undefined) {
+        if (on !== '0' && on !== '1') return wrong('on must be 0 or 1');
+        state.plain = on === '1';
+      }
+      return done({ plain: state.plain });
+    },
+
     ...remoteConfigControls,
   };
 }

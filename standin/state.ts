@@ -70,6 +70,13 @@ export interface StandinState {
    * numbered copies of the events, `pageSize` to a page. Null: the demo events.
    */
   eventRows: { count: number; pageSize: number } | null;
+  /**
+   * The plain service: on, the stand-in does what the service's published protocol does and
+   * nothing more (no `state` echoed by the returning pages, no `sw_direct` buy-now apart from the
+   * cart, no `sms_id` proofs, no Apple token check, CPC views billed at the price reported).
+   * Off after every reset.
+   */
+  plain: boolean;
 }
 
 export interface StandinOptions {
@@ -102,6 +109,7 @@ function seedState(options: StandinOptions): StandinState {
     mypage: seedMypage(),
     chat: seedChat(clock),
     eventRows: null,
+    plain: false,
   };
 }
 

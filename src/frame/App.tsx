@@ -11,7 +11,7 @@ import { FlashMessageHost } from '@/frame/flash/FlashMessageHost';
 import { Navigation } from '@/frame/navigation/Navigation';
 import { Alerts, Freezer, ImageViewerModal, Wish } from '@/frame/overlays';
 import { Popup } from '@/frame/popup';
-import { PaymentWebView } from '@/orders/payment';
+import { PaymentWebView, PendingPaymentCheck } from '@/orders/payment';
 import type { AppPersistor, AppStore } from '@/frame/store/store';
 import { setLocale } from '@/frame/texts/texts';
 import { useAppFonts } from '@/frame/theme/useAppFonts';
@@ -56,6 +56,7 @@ export function App({ store, persistor }: AppProps) {
                   <FlashMessageHost />
                   <Popup />
                   <PaymentWebView />
+                  <PendingPaymentCheck />
                 </>
               ) : null}
             </PersistGate>

@@ -23,7 +23,7 @@ export const socialDemoTokens: Record<string, SocialIdentity> = {
     sex: 'female',
     birthday: '0315',
   },
-  // Apple's signed identity token, which names the user (the bare user id proves nothing).
+  // Apple's signed identity token, which names the user it was issued for.
   'demo-apple-identity-token': { provider: 'apple', id: '001234.5f3c9e.0421', name: '한애플' },
 };
 

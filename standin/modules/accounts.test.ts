@@ -11,7 +11,8 @@ beforeEach(() => {
 const NATIVE_PAGES = [
   ['facebook', 'demo-facebook-token', 'mb_facebook_id', '10215550001'],
   ['kakao', 'demo-kakao-token', 'mb_kakao_id', '2150000001'],
-  ['apple', 'demo-apple-identity-token', 'mb_apple_id', '001234.5f3c9e.0421'],
+  // Apple's page reads the user id itself.
+  ['apple', '001234.5f3c9e.0421', 'mb_apple_id', '001234.5f3c9e.0421'],
 ] as const;
 
 /** Links a seeded member to a social identity, as a social sign-up would have. */
@@ -57,6 +58,35 @@ describe('native social login pages', () => {
       'mb_facebook_id',
       'mb_name',
     ]);
+  });
+
+  it('takes an Apple user id alone, and with an identity token only when it names that user', async () => {
+    const apple = (fields: Record<string, string>) =>
+      standin.post('mobile/apple_native_login.php', fields);
+    const cases: [Record<string, string>, string][] = [
+      [{ accessToken: '001234.5f3c9e.0421' }, 'mb_id'],
+      [{ accessToken: '000999.aaaa.0001' }, 'mb_id'],
+      [
+        {
+          accessToken: '001234.5f3c9e.0421',
+          identityToken: 'demo-apple-identity-token',
+          authorizationCode: 'demo-apple-authorization-code',
+          nonce: 'n0nce',
+        },
+        'mb_id',
+      ],
+      [{ accessToken: '000999.aaaa.0001', identityToken: 'demo-apple-identity-token' }, 'fail'],
+      [{ accessToken: '001234.5f3c9e.0421', identityToken: '' }, 'fail'],
+      [{ accessToken: '' }, 'fail'],
+      [{ accessToken: 'demo-apple-identity-token', identityToken: 'demo-kakao-token' }, 'fail'],
+    ];
+    for (const [fields, result] of cases) {
+      const answer = await apple(fields);
+      assert.equal(answer.result, result, JSON.stringify(fields));
+      if (result === 'mb_id') {
+        assert.equal((answer.sns_login as Record<string, string>).mb_apple_id, fields.accessToken);
+      }
+    }
   });
 
   it('refuses an unknown token, or one of another provider, without a profile', async () => {

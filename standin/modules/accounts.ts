@@ -65,11 +65,9 @@ function snsLoginResult(state: StandinState, identity: SocialIdentity): ApiAnswe
 
 /**
  * The native-login pages: the app posts what the provider's kit gave it as `accessToken` (for
- * Apple the signed identity token, with the authorization code and the nonce beside it; the
- * user id alone is refused, since anyone may know it). Like the login page, they never answer a
- * token error.
+ * Apple the user id). Like the login page, they never answer a token error.
  */
-function nativeLogin(provider: 'facebook' | 'kakao' | 'apple') {
+function nativeLogin(provider: 'facebook' | 'kakao') {
   return (request: PageRequest): ApiAnswer => {
     const token = fieldOf(request, 'accessToken') ?? '';
     const identity = Object.hasOwn(socialDemoTokens, token) ? socialDemoTokens[token] : undefined;
@@ -78,6 +76,29 @@ function nativeLogin(provider: 'facebook' | 'kakao' | 'apple') {
     }
     return snsLoginResult(request.state, identity);
   };
+}
+
+/**
+ * `mobile/apple_native_login.php`: `accessToken` is the Apple user id. Sent beside it, the signed
+ * identity token must name that very user (with the authorization code and the nonce it
+ * carries); the plain service reads the user id alone.
+ */
+function appleLogin(request: PageRequest): ApiAnswer {
+  const userId = (fieldOf(request, 'accessToken') ?? '').trim();
+  if (!userId) return refuse('fail', accountsTexts.socialUnknown);
+  const identityToken = fieldOf(request, 'identityToken');
+  if (identityToken !== undefined && !request.state.plain) {
+    const signed = Object.hasOwn(socialDemoTokens, identityToken)
+      ? socialDemoTokens[identityToken]
+      : undefined;
+    if (!signed || signed.provider !== 'apple' || signed.id !== userId) {
+      return refuse('fail', accountsTexts.socialUnknown);
+    }
+  }
+  const known = Object.values(socialDemoTokens).find(
+    (one) => one.provider === 'apple' && one.id === userId,
+  );
+  return snsLoginResult(request.state, known ?? { provider: 'apple', id: userId });
 }
 
 // ---- mobile/naver_login.php: the Naver sign-in page shown in the in-app browser ----
@@ -104,9 +125,12 @@ a.cancel { background: #eee; color: #333; }
 </style></head><body>${body}</body></html>`;
 }
 
-/** The link back to the app, carrying the answer as JSON in `result` and the app's `state`. */
-export const naverReturnLink = (answer: ApiAnswer, state = '') =>
-  `pallemo://naverSnsLogin?result=${encodeURIComponent(JSON.stringify(answer))}&state=${encodeURIComponent(state)}`;
+/**
+ * The link back to the app, carrying the answer as JSON in `result` and the app's `state`
+ * (without a `state`, the link as the plain service gives it).
+ */
+export const naverReturnLink = (answer: ApiAnswer, state?: string) =>
+  `pallemo://naverSnsLogin?result=${encodeURIComponent(JSON.stringify(answer))}${state === undefined ? '' : `&state=${encodeURIComponent(state)}`}`;
 
 /**
  * Hands the link to the app: a page opened by the web app posts it to its opener (which
@@ -128,9 +152,11 @@ if (window.opener) { window.opener.postMessage(link, '*'); } else { window.locat
 
 function naverLogin(request: PageRequest): Response {
   const html = (text: string) => request.context.html(text) as Response;
-  // The app's `state` goes along through Naver and comes back in the link.
-  const state = valueOf(request, 'state') ?? '';
-  const self = `naver_login.php?state=${encodeURIComponent(state)}&amp;mode=`;
+  // The app's `state` goes along through Naver and comes back in the link (the plain service
+  // keeps nothing of it).
+  const sent = valueOf(request, 'state') ?? '';
+  const state = request.state.plain ? undefined : sent;
+  const self = `naver_login.php?state=${encodeURIComponent(sent)}&amp;mode=`;
   switch (valueOf(request, 'mode')) {
     case 'callback': {
       // Where Naver's own sign-in sends the member back; the demo identity is the one signed in.
@@ -332,7 +358,7 @@ export const accountsModule: StandinModule = {
   pages: {
     'mobile/facebook_native_login.php': nativeLogin('facebook'),
     'mobile/kakao_native_login.php': nativeLogin('kakao'),
-    'mobile/apple_native_login.php': nativeLogin('apple'),
+    'mobile/apple_native_login.php': appleLogin,
     'mobile/naver_login.php': naverLogin,
     'find_id.php': recovery('id'),
     'find_password.php': recovery('password'),

@@ -313,7 +313,8 @@ function insert(request: PageRequest, cart: Cart): ApiAnswer {
   if (optIds.length === 0) return refuse('opt_id', cartTexts.optionMissing);
   if (counts.length !== optIds.length) return refuse('opt_cnt', cartTexts.countInvalid);
   const wanted = optIds.map((optId, at) => ({ optId, count: counts[at] }));
-  if (valueOf(request, 'sw_direct') === '1') {
+  // The plain service reads no `sw_direct`: a buy-now's lines go into the cart like any others.
+  if (valueOf(request, 'sw_direct') === '1' && !request.state.plain) {
     // A buy-now replaces the previous one and leaves the cart as it is.
     const apart: Cart = { products: [] };
     const refusal = addLines(request.state.carts, apart, item, wanted);

@@ -198,7 +198,8 @@ const applicationForm = memberOnly((request, account): ApiAnswer => {
   const hp = valueOf(request, 'db_hp') ?? '';
   if (!/^01\d{8,9}$/.test(hp.replace(/-/g, ''))) return refuse('db_hp', clinicTexts.hpInvalid);
   // A proof sent with the application must be an accepted code check of this very number.
-  const smsId = valueOf(request, 'sms_id');
+  // (The plain service reads no `sms_id` here.)
+  const smsId = request.state.plain ? undefined : valueOf(request, 'sms_id');
   if (smsId !== undefined) {
     const proof = request.state.signUp.smsRequests.find((one) => one.sms_id === smsId);
     if (!proof?.used || proof.hp !== hp.replace(/\D/g, '')) {

@@ -227,10 +227,12 @@ describe('checkout pages', () => {
       sndPaymethod: '0010000000',
       state: 'beef',
     });
+    // The plain service's page returns the outcome and the order, nothing of the app's.
+    await standin.control('plain', { on: '1' });
     const cancelled = await (
       await standin.request(`/pg_ksnet_app.php?${query}&action=cancel`)
     ).text();
-    assert.match(cancelled, /result=cancel&od_id=\d+&state=beef/);
+    assert.match(cancelled, /pallemo:\/\/payment\?result=cancel&od_id=\d+"/);
     const cart = (await standin.get('cart.php?json=list&jwt_check=1', token)) as ApiAnswer & {
       list: unknown[];
     };

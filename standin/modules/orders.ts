@@ -688,11 +688,13 @@ a.pay { background: #01f2c8; color: #fff; } a.cancel { background: #eee; color: 
 /**
  * Hands the `pallemo://payment` link back: a window opened by the web app posts it to its
  * opener; on a phone (no opener) the page opens the link, which the phone passes to the app.
- * The link echoes the `state` the app opened the page with, which the app checks.
+ * The link echoes the `state` the app opened the page with (not on the plain service, whose
+ * pages return `result` and `od_id` only).
  */
 function returnPage(request: PageRequest, result: string, odId: string): Response {
   const state = valueOf(request, 'state') ?? '';
-  const link = `pallemo://payment?result=${encodeURIComponent(result)}&od_id=${encodeURIComponent(odId)}&state=${encodeURIComponent(state)}`;
+  const echo = request.state.plain ? '' : `&state=${encodeURIComponent(state)}`;
+  const link = `pallemo://payment?result=${encodeURIComponent(result)}&od_id=${encodeURIComponent(odId)}${echo}`;
   const script = `var link = ${scriptText(link)};
 if (window.opener) { window.opener.postMessage(link, '*'); window.close(); }
 else { window.location.href = link; }`;

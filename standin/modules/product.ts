@@ -267,7 +267,8 @@ const cpcBridge: PageHandler = (request) => {
   state.products.cpcCharges.push({
     it_id: item.it_id,
     it_supply_no: item.it_supply_no,
-    price: Number(item.it_cpc_price) || 0,
+    // The plain service bills the price the report names.
+    price: Number(request.state.plain ? valueOf(request, 'price') : item.it_cpc_price) || 0,
     mb_no: mbNo,
     at: now,
   });

@@ -190,8 +190,10 @@ function join(request: PageRequest): ApiAnswer {
   if (holderOf(state, 'mb_email', email)) return refuse('mb_email', signUpTexts.emailTaken);
   if (nick && holderOf(state, 'mb_nick', nick)) return refuse('mb_nick', signUpTexts.nickTaken);
   if (hp && !HP_RULE.test(hp)) return refuse('mb_hp', signUpTexts.hpInvalid);
-  const proof = hp && state.signUp.strictSmsProof ? proofOf(state, text('sms_id'), hp) : undefined;
-  if (hp && state.signUp.strictSmsProof && !proof) {
+  // The plain service takes a sign-up's number as it comes.
+  const strict = state.signUp.strictSmsProof && !state.plain;
+  const proof = hp && strict ? proofOf(state, text('sms_id'), hp) : undefined;
+  if (hp && strict && !proof) {
     return refuse('mb_hp', signUpTexts.hpNotVerified);
   }
   for (const name of PROVIDERS) {
@@ -298,7 +300,9 @@ const smsChange = memberOnly((request, account) => {
   const { state } = request;
   const hp = digitsOf(fieldOf(request, 'mb_hp') ?? '');
   if (!HP_RULE.test(hp)) return refuse('mb_hp', signUpTexts.hpInvalid);
-  if (state.signUp.strictSmsProof) {
+  if (state.plain) {
+    // The plain service replaces the number it is sent.
+  } else if (state.signUp.strictSmsProof) {
     const proof = proofOf(state, fieldOf(request, 'sms_id') ?? '', hp);
     if (!proof) return refuse('mb_hp', signUpTexts.hpNotVerified);
     proof.proofTaken = true;
@@ -401,8 +405,9 @@ ${codeRow}
 }
 
 /** The end of the check: the outcome goes back to the app as the query of its link. */
-function identityReturn(query: Record<string, string>, state: string) {
-  const link = `${IDENTITY_RETURN}?${new URLSearchParams({ ...query, state })}`;
+/** The return link: the outcome, and the app's `state` unless it is undefined. */
+function identityReturn(query: Record<string, string>, state: string | undefined) {
+  const link = `${IDENTITY_RETURN}?${new URLSearchParams(state === undefined ? query : { ...query, state })}`;
   const script = `var link = ${scriptText(link)};
 if (window.opener) { window.opener.postMessage(link, '*'); window.close(); }
 else { window.location.href = link; }`;
@@ -419,7 +424,8 @@ function identityCheck(request: PageRequest) {
     mb_hp: digitsOf(text('mb_hp')),
   };
   // The app's `state` stays in the page's address, which the forms post to, and is echoed.
-  const state = valueOf(request, 'state') ?? '';
+  const plain = request.state.plain;
+  const state = plain ? undefined : (valueOf(request, 'state') ?? '');
   const step = request.method === 'POST' ? text('step') : '';
   if (step === 'cancel') return html(identityReturn({ result: 'cancel' }, state));
   if (step !== 'request' && step !== 'confirm') return html(identityForm(input));
@@ -449,8 +455,10 @@ function identityCheck(request: PageRequest) {
     // A used or unknown request starts over with a new code.
     return html(identityForm(input, checked.msg, checked.result === 'sms_id' ? '' : smsId));
   }
-  // The check's id goes back with the outcome: the sign-up hands it on as the proof.
-  return html(identityReturn({ result: 'ok', ...input, sms_id: smsId }, state));
+  // The check's id goes back with the outcome: the sign-up hands it on as the proof. The plain
+  // service returns the outcome and the person's details only.
+  const outcome = { result: 'ok', ...input, ...(plain ? {} : { sms_id: smsId }) };
+  return html(identityReturn(outcome, state));
 }
 
 export const signUpModule: StandinModule = {

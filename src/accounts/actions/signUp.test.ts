@@ -243,6 +243,9 @@ describe('signUpMember', () => {
     expect(fields).toMatchObject({
       mb_tel: '01012120000',
       mb_birthday_2: '07',
+      // The one-page form's consent line; the step sign-ups send "2".
+      mb_mailling: '1',
+      mb_sms: '1',
       mb_lifelong: '0',
       sms_id: identityCheck,
     });

@@ -90,9 +90,9 @@ export function memberSignUpBody(fields: SignUpMemberFields): RequestBody {
     mb_birthday_1: year,
     mb_birthday_2: month,
     mb_birthday_3: day,
-    // The form shows the consent text but offers no choice: no consent is recorded.
-    mb_mailling: 2,
-    mb_sms: 2,
+    // The form's consent line says the member agrees to e-mail and SMS information.
+    mb_mailling: 1,
+    mb_sms: 1,
     mb_lifelong: fields.mb_lifelong ? 1 : 0,
     sms_id: fields.sms_id,
   };

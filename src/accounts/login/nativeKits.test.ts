@@ -62,7 +62,7 @@ describe('the phone kits behind the social buttons', () => {
     expect(alertTitle()).toBe(`${provider} 프로필을 가지고 올 수 없습니다.`);
   });
 
-  it('Apple posts the identity token and authorization code of its credential, with the nonce it asked with', async () => {
+  it('Apple posts the user id of its credential as the access token, its proof and the nonce beside it', async () => {
     apple.mockResolvedValue({
       user: '001234.abcd',
       identityToken: 'eyJ.identity.token',
@@ -77,11 +77,11 @@ describe('the phone kits behind the social buttons', () => {
     const { nonce } = apple.mock.calls[0][0] as { nonce: string };
     expect(nonce).toEqual(expect.any(String));
     expect(post).toHaveBeenCalledWith('/mobile/apple_native_login.php', {
-      accessToken: 'eyJ.identity.token',
+      accessToken: '001234.abcd',
+      identityToken: 'eyJ.identity.token',
       authorizationCode: 'c0de',
       nonce,
     });
-    expect(JSON.stringify(post.mock.calls)).not.toContain('001234.abcd');
   });
 
   it.each([
@@ -119,8 +119,8 @@ describe('the phone kits behind the social buttons', () => {
       '정보를 가지고 올 수 없습니다.',
     ],
     [
-      'an Apple credential without its identity token',
-      () => apple.mockResolvedValue({ user: '001234.abcd', identityToken: null } as never),
+      'an Apple credential without its user id',
+      () => apple.mockResolvedValue({ user: '', identityToken: 'eyJ.identity.token' } as never),
       appleSignIn,
       '정보를 가지고 올 수 없습니다.',
     ],

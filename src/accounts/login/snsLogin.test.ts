@@ -165,7 +165,7 @@ describe('native social sign-in', () => {
     expect(standin.current.state.log).toHaveLength(0);
   });
 
-  it('Apple: posts the identity token, the code and the nonce of the request, never the user id', async () => {
+  it('Apple: posts the user id as the access token, with the proof of the request beside it', async () => {
     const { store, fields } = setUp();
     const asked = jest.spyOn(signInKits.apple, 'performRequest');
     const posted = jest.spyOn(api, 'post');
@@ -173,20 +173,37 @@ describe('native social sign-in', () => {
     const [{ nonce }] = asked.mock.calls[0];
     expect(nonce).toMatch(/^[0-9a-f]{32}$/);
     expect(posted).toHaveBeenCalledWith('/mobile/apple_native_login.php', {
-      accessToken: 'demo-apple-identity-token',
+      accessToken: '001234.5f3c9e.0421',
+      identityToken: 'demo-apple-identity-token',
       authorizationCode: 'demo-apple-authorization-code',
       nonce,
     });
-    // The stand-in takes the identity token: the new member goes on to the profile step.
+    // The new member goes on to the profile step.
     expect(fields().mb_apple_id).toBe('001234.5f3c9e.0421');
   });
 
-  it.each([
-    ['no identity token', { user: 'demo-apple-user', identityToken: null, authorizationCode: 'c' }],
-    ['no user', { user: '', identityToken: 'demo-apple-identity-token', authorizationCode: null }],
-  ])('Apple: a credential with %s is told and posts nothing', async (_case, credential) => {
+  it('Apple: a credential without proof posts the user id alone, as the service reads it', async () => {
+    const { store, fields } = setUp();
+    signInKits.apple.performRequest = async () => ({
+      user: '000777.b1.0002',
+      identityToken: null,
+      authorizationCode: null,
+    });
+    await store.dispatch(appleSignIn());
+    const posted = standin.current.state.log.filter((entry) =>
+      entry.path.includes('apple_native_login.php'),
+    );
+    expect(posted).toHaveLength(1);
+    expect(fields().mb_apple_id).toBe('000777.b1.0002');
+  });
+
+  it('Apple: a credential without a user id is told and posts nothing', async () => {
     const { store, alertTitle } = setUp();
-    signInKits.apple.performRequest = async () => credential;
+    signInKits.apple.performRequest = async () => ({
+      user: '',
+      identityToken: 'demo-apple-identity-token',
+      authorizationCode: null,
+    });
     await store.dispatch(appleSignIn());
     expect(alertTitle()).toBe('정보를 가지고 올 수 없습니다.');
     expect(standin.current.state.log).toHaveLength(0);

@@ -185,9 +185,11 @@ export function kakaoSignIn(): AppThunk<Promise<void>> {
 
 /**
  * A cancelled Apple request ends the press quietly (the member chose it); a failed one, or a
- * credential without its identity token, is told like the other kits' failures. The service
- * gets what it can check against Apple: the signed identity token (as `accessToken`), the
- * one-time authorization code and the nonce the request carried, never the bare user id.
+ * credential without its user id, is told like the other kits' failures. The service reads the
+ * Apple user id as `accessToken`; Apple's proof goes beside it, so that a service that checks it
+ * against Apple can: the signed identity token (`identityToken`), the one-time authorization
+ * code (`authorizationCode`) and the nonce the request carried (`nonce`). A service that reads
+ * only `accessToken` ignores them.
  */
 export function appleSignIn(): AppThunk<Promise<void>> {
   return async (dispatch) => {
@@ -204,16 +206,14 @@ export function appleSignIn(): AppThunk<Promise<void>> {
       dispatch(alert(isUnavailable(error) ? providers.apple.unavailable : snsTexts.kitFailed));
       return;
     }
-    if (!credential.user || !credential.identityToken) {
+    if (!credential.user) {
       dispatch(alert(snsTexts.noInfo));
       return;
     }
-    await dispatch(
-      checkUserFromServer('apple', credential.identityToken, {
-        authorizationCode: credential.authorizationCode ?? '',
-        nonce,
-      }),
-    );
+    const proof: Record<string, string> = { nonce };
+    if (credential.identityToken) proof.identityToken = credential.identityToken;
+    if (credential.authorizationCode) proof.authorizationCode = credential.authorizationCode;
+    await dispatch(checkUserFromServer('apple', credential.user, proof));
   };
 }
 

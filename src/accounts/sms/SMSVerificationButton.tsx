@@ -2,7 +2,7 @@ import { StyleSheet, TouchableOpacity } from 'react-native';
 
 import { navigate } from '@/frame/navigation/actions';
 import { useAppDispatch } from '@/frame/store/hooks';
-import { Text, primary } from '@/frame/theme';
+import { Text, primaryText } from '@/frame/theme';
 
 export interface SMSVerificationButtonProps {
   title?: string;
@@ -33,7 +33,7 @@ export function SMSVerificationButton({
 const styles = StyleSheet.create({
   button: {
     height: 40,
-    backgroundColor: primary,
+    backgroundColor: primaryText,
     borderWidth: 0,
     justifyContent: 'center',
     alignItems: 'center',

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
-import { Text, lightGrey } from '@/frame/theme';
+import { Text, lightGreyText } from '@/frame/theme';
 
 import { ERROR_COLOR } from './types';
 
@@ -37,6 +37,6 @@ export function FieldFrame({ fieldTitle, titleStyle, error, testID, children }: 
 
 const styles = StyleSheet.create({
   field: { marginBottom: 20 },
-  title: { fontSize: 12, fontWeight: '500', color: lightGrey, marginBottom: 10 },
+  title: { fontSize: 12, fontWeight: '500', color: lightGreyText, marginBottom: 10 },
   error: { color: ERROR_COLOR, fontSize: 12, marginTop: 4 },
 });

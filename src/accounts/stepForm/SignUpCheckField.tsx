@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 
-import { Text, lightGrey } from '@/frame/theme';
+import { Text, lightGreyText } from '@/frame/theme';
 
 import { FieldFrame } from './FieldFrame';
 import { ChoiceMark } from './marks';
@@ -61,5 +61,5 @@ export function SignUpCheckField({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
-  label: { fontSize: 16, color: lightGrey, marginLeft: 10 },
+  label: { fontSize: 16, color: lightGreyText, marginLeft: 10 },
 });

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { Text, lightGrey } from '@/frame/theme';
+import { Text, lightGreyText } from '@/frame/theme';
 
 import { FieldFrame } from './FieldFrame';
 import { ChoiceMark } from './marks';
@@ -110,9 +110,9 @@ export function SignUpCheckGroupField({
 
 const styles = StyleSheet.create({
   all: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
-  allLabel: { fontSize: 16, color: lightGrey, marginLeft: 10 },
+  allLabel: { fontSize: 16, color: lightGreyText, marginLeft: 10 },
   item: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6, paddingLeft: 2 },
   itemTouch: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  itemLabel: { fontSize: 14, color: lightGrey, marginLeft: 10 },
-  detail: { fontSize: 13, color: lightGrey, textDecorationLine: 'underline' },
+  itemLabel: { fontSize: 14, color: lightGreyText, marginLeft: 10 },
+  detail: { fontSize: 13, color: lightGreyText, textDecorationLine: 'underline' },
 });

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { Text, lightGrey } from '@/frame/theme';
+import { Text, lightGreyText } from '@/frame/theme';
 
 import { FieldFrame } from './FieldFrame';
 import { ChoiceMark } from './marks';
@@ -70,5 +70,5 @@ export function SignUpRadioField({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
   option: { width: '50%', flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
-  label: { fontSize: 16, color: lightGrey, marginLeft: 10 },
+  label: { fontSize: 16, color: lightGreyText, marginLeft: 10 },
 });

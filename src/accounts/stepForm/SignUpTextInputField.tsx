@@ -1,7 +1,7 @@
 import { useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
 
-import { lightGrey, normalizeSize, primary } from '@/frame/theme';
+import { lightGreyText, normalizeSize, primary } from '@/frame/theme';
 
 import { FieldFrame } from './FieldFrame';
 import { ERROR_COLOR, useFormReports, type SignUpFieldProps, type SignUpFieldState } from './types';
@@ -119,7 +119,7 @@ export function SignUpTextInputField({
 }
 
 const styles = StyleSheet.create({
-  title: { fontSize: 12, fontWeight: '500', color: lightGrey },
+  title: { fontSize: 12, fontWeight: '500', color: lightGreyText },
   input: {
     height: normalizeSize(50),
     fontSize: normalizeSize(16),

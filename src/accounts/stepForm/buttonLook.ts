@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { lightGrey2, primary } from '@/frame/theme';
+import { lightGrey2, primaryText } from '@/frame/theme';
 
 export interface SignUpAccessoryButtonProps {
   fieldNativeId?: string;
@@ -19,7 +19,7 @@ export const buttonStyles = StyleSheet.create({
     height: BUTTON_HEIGHT,
     borderWidth: 0,
     borderRadius: 0,
-    backgroundColor: primary,
+    backgroundColor: primaryText,
     justifyContent: 'center',
     alignItems: 'center',
   },

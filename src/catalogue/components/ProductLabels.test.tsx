@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { contrastRatio } from '../../../jest/contrast';
 import type { ProductItem } from '@/catalogue/types';
-import { pink, primary } from '@/frame/theme';
+import { pinkText, primaryText } from '@/frame/theme';
 
 import { ProductItemLabel } from './ProductItemLabel';
 import { CouponProductLabel, CPCProductLabel, EventProductLabel } from './ProductLabels';
@@ -31,8 +31,8 @@ describe('kind labels', () => {
   });
 
   it.each([
-    ['event', '상담', pink],
-    ['cpc', '결제', primary],
+    ['event', '상담', pinkText],
+    ['cpc', '결제', primaryText],
     ['coupon', '쿠폰', '#e41e40'],
   ])('draws the %s tag "%s" in white on %s', (kind, text, color) => {
     render(<CPCProductLabel eventShow couponShow />);

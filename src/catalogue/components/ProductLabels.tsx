@@ -1,7 +1,7 @@
 import { memo, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { pink, primary, Text } from '@/frame/theme';
+import { pinkText, primaryText, Text } from '@/frame/theme';
 
 const COUPON_COLOR = '#e41e40';
 
@@ -99,6 +99,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   coupon: { ...tag, backgroundColor: COUPON_COLOR },
-  event: { ...tag, backgroundColor: pink },
-  cpc: { ...tag, backgroundColor: primary },
+  event: { ...tag, backgroundColor: pinkText },
+  cpc: { ...tag, backgroundColor: primaryText },
 });

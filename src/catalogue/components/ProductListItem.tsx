@@ -4,7 +4,7 @@ import { PixelRatio, Platform, Pressable, StyleSheet, View } from 'react-native'
 import { productIdOf } from '@/catalogue/price';
 import { ListPicture } from '@/frame/controls/ListPicture';
 import { imageUri } from '@/frame/helpers';
-import { lightGrey, lightGrey3, Text } from '@/frame/theme';
+import { lightGreyText, lightGrey3, Text } from '@/frame/theme';
 
 import { ProductBadge } from './ProductBadge';
 import { ProductItemLabel } from './ProductItemLabel';
@@ -218,6 +218,6 @@ const styles = StyleSheet.create({
   description: {
     marginTop: 4,
     fontSize: 11,
-    color: lightGrey,
+    color: lightGreyText,
   },
 });

@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { productIdOf } from '@/catalogue/price';
 import { imageUri } from '@/frame/helpers';
-import { lightGrey, lightGrey3, primary, screenWidth, Text } from '@/frame/theme';
+import { lightGreyText, lightGrey3, primaryText, screenWidth, Text } from '@/frame/theme';
 
 import { ProductBadge } from './ProductBadge';
 import { ProductItemLabel } from './ProductItemLabel';
@@ -45,7 +45,7 @@ export const ProductMainItem = memo(function ProductMainItem({
         ) : null}
         <ProductBadge
           badge={badge}
-          color={primary}
+          color={primaryText}
           badgeStyle={badgeStyle}
           badgeTextStyle={badgeTextStyle}
         />
@@ -92,6 +92,6 @@ const styles = StyleSheet.create({
   description: {
     marginTop: 4,
     fontSize: 11,
-    color: lightGrey,
+    color: lightGreyText,
   },
 });

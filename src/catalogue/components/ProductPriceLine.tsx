@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { discountRate, isEventOrCpc, isFullySupported, normalPrice } from '@/catalogue/price';
 import type { ProductItem } from '@/catalogue/types';
 import { currencyFormatter } from '@/frame/helpers';
-import { lightGrey, primary, specialPriceColor, Text } from '@/frame/theme';
+import { lightGreyText, primaryText, specialPriceColor, Text } from '@/frame/theme';
 
 export interface ProductPriceLineProps {
   item: ProductItem;
@@ -73,7 +73,7 @@ export function ProductPriceLine({
   );
 }
 
-const FULL_SUPPORT = { color: primary, fontSize: 14, fontWeight: 'bold' } as const;
+const FULL_SUPPORT = { color: primaryText, fontSize: 14, fontWeight: 'bold' } as const;
 const PRICE = {
   flexShrink: 0,
   color: specialPriceColor,
@@ -92,7 +92,7 @@ const styles = StyleSheet.create({
   rate: {
     flexShrink: 0,
     marginRight: 4,
-    color: primary,
+    color: primaryText,
     fontSize: 14,
     fontWeight: 'bold',
   },
@@ -102,7 +102,7 @@ const styles = StyleSheet.create({
   normalPrice: {
     flexShrink: 1,
     marginLeft: 4,
-    color: lightGrey,
+    color: lightGreyText,
     fontSize: 11,
     fontWeight: 'bold',
     textDecorationLine: 'line-through',

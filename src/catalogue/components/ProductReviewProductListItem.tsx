@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { productIdOf } from '@/catalogue/price';
 import { imageUri } from '@/frame/helpers';
-import { lightGrey3, primary, Text } from '@/frame/theme';
+import { lightGrey3, primaryText, Text } from '@/frame/theme';
 
 import { ProductBadge } from './ProductBadge';
 import { ProductItemLabel } from './ProductItemLabel';
@@ -42,7 +42,7 @@ export const ProductReviewProductListItem = memo(function ProductReviewProductLi
         ) : null}
         <ProductBadge
           badge={badge}
-          color={primary}
+          color={primaryText}
           badgeStyle={badgeStyle}
           badgeTextStyle={badgeTextStyle}
         />

@@ -6,7 +6,7 @@ import { Provider } from 'react-redux';
 
 import type { ProductItem } from '@/catalogue/types';
 import { imageUri } from '@/frame/helpers';
-import { primary } from '@/frame/theme';
+import { primaryText } from '@/frame/theme';
 
 import { makeTestStore } from '../../../jest/testStore';
 import { ProductListItem as CarouselProductListItem } from './carousel/ProductListItem';
@@ -303,8 +303,8 @@ describe('row kinds', () => {
 
   it.each<[string, ComponentType<ProductRowProps>, string]>([
     ['general row', ProductListItem, 'transparent'],
-    ['main card', ProductMainItem, primary],
-    ['review card', ProductReviewProductListItem, primary],
+    ['main card', ProductMainItem, primaryText],
+    ['review card', ProductReviewProductListItem, primaryText],
   ])('the %s draws its badge on %s', (_name, Row, color) => {
     renderInStore(<Row item={event} badge="BEST" />);
     expect(StyleSheet.flatten(screen.getByTestId('productRow.badge').props.style)).toMatchObject({

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { countOf, isEventOrCpc } from '@/catalogue/price';
 import type { ProductItem } from '@/catalogue/types';
-import { lightGrey, Text, yellow } from '@/frame/theme';
+import { lightGreyText, Text, yellow } from '@/frame/theme';
 
 /**
  * The clinic of an event or CPC product, or the sales count of a delivered one; then the star
@@ -44,12 +44,12 @@ const styles = StyleSheet.create({
   text: {
     flexShrink: 1,
     fontSize: 11,
-    color: lightGrey,
+    color: lightGreyText,
   },
   alone: {
     marginTop: 6,
     fontSize: 11,
-    color: lightGrey,
+    color: lightGreyText,
   },
   star: {
     flexShrink: 0,
@@ -59,6 +59,6 @@ const styles = StyleSheet.create({
     flexShrink: 0,
     marginLeft: 2,
     fontSize: 11,
-    color: lightGrey,
+    color: lightGreyText,
   },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { primary, safeBottomAreaSize, secondary, Text } from '@/frame/theme';
+import { primaryText, safeBottomAreaSize, secondary, Text } from '@/frame/theme';
 
 export interface BarButton {
   key: string;
@@ -48,6 +48,6 @@ const styles = StyleSheet.create({
     borderRadius: 4,
   },
   dark: { backgroundColor: secondary },
-  primary: { backgroundColor: primary },
+  primary: { backgroundColor: primaryText },
   text: { color: 'white', fontSize: 18, fontWeight: 'bold' },
 });

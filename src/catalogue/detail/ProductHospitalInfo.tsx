@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { ProductHospitalItem } from '@/catalogue/types';
 import { imageUri } from '@/frame/helpers';
-import { grey, lightGrey, lightGrey3, Text } from '@/frame/theme';
+import { grey, lightGrey, lightGreyText, lightGrey3, Text } from '@/frame/theme';
 
 export interface ProductHospitalInfoProps {
   item: ProductHospitalItem;
@@ -60,6 +60,6 @@ const styles = StyleSheet.create({
   image: { width: '100%', height: '100%' },
   texts: { flex: 1, marginLeft: 12 },
   branches: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', marginBottom: 4 },
-  branch: { marginLeft: 4, fontSize: 11, color: lightGrey },
+  branch: { marginLeft: 4, fontSize: 11, color: lightGreyText },
   name: { fontSize: 15, fontWeight: 'bold', color: grey },
 });

@@ -4,7 +4,7 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { discountRate } from '@/catalogue/price';
 import type { ProductItem } from '@/catalogue/types';
 import { currencyFormatter, imageUri } from '@/frame/helpers';
-import { lightGrey3, primary, Text } from '@/frame/theme';
+import { lightGrey3, primary, primaryText, Text } from '@/frame/theme';
 
 export interface ProductStripProps {
   title: string;
@@ -83,6 +83,6 @@ const styles = StyleSheet.create({
   image: { width: '100%', height: '100%' },
   name: { marginTop: 8, fontSize: 12, color: '#424242' },
   prices: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
-  rate: { marginRight: 4, fontSize: 12, fontWeight: 'bold', color: primary },
+  rate: { marginRight: 4, fontSize: 12, fontWeight: 'bold', color: primaryText },
   price: { fontSize: 12, fontWeight: 'bold', color: '#000000' },
 });

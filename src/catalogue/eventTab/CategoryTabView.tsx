@@ -3,7 +3,7 @@ import { useState, type ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { imageUri } from '@/frame/helpers';
-import { lightGrey3, normalizeSize, primary, screenWidth, Text } from '@/frame/theme';
+import { lightGrey3, normalizeSize, primary, primaryText, screenWidth, Text } from '@/frame/theme';
 
 import type { CategoryTab } from './types';
 
@@ -69,7 +69,7 @@ export function CategoryTabView({
                   numberOfLines={1}
                   style={[
                     pictured ? styles.picturedLabel : styles.plainLabel,
-                    { color: selected ? primary : pictured ? 'black' : '#707070' },
+                    { color: selected ? primaryText : pictured ? 'black' : '#707070' },
                   ]}
                 >
                   {tab.tabLabel}

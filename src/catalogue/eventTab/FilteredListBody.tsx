@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { PagedListBody, type PagedListBodyProps } from '@/frame/lists/PagedListBody';
-import { lightGrey, lightGrey3, normalizeSize, Text } from '@/frame/theme';
+import { lightGrey, lightGreyText, lightGrey3, normalizeSize, Text } from '@/frame/theme';
 
 import { ChoiceSheet, type ChoiceSheetProps } from './ChoiceSheet';
 
@@ -103,8 +103,8 @@ export const listStyles = StyleSheet.create({
 
 const pickerStyles = StyleSheet.create({
   picker: { flexDirection: 'row', alignItems: 'center' },
-  pickerText: { color: lightGrey, fontSize: 14, fontWeight: 'bold', flexShrink: 1 },
-  dot: { color: lightGrey, fontSize: 14, fontWeight: 'bold', marginHorizontal: 6 },
+  pickerText: { color: lightGreyText, fontSize: 14, fontWeight: 'bold', flexShrink: 1 },
+  dot: { color: lightGreyText, fontSize: 14, fontWeight: 'bold', marginHorizontal: 6 },
   sortBox: {
     height: 36,
     borderRadius: 5,

@@ -13,7 +13,7 @@ import { navigate } from '@/frame/navigation/actions';
 import { showAlerts } from '@/frame/overlays';
 import type { Member } from '@/frame/signIn/types';
 import { useAppDispatch, useAppSelector } from '@/frame/store/hooks';
-import { primary, screenWidth, Text } from '@/frame/theme';
+import { primaryText, screenWidth, Text } from '@/frame/theme';
 
 import { advancedImages, comparisonPhotos, firstThumb, memberTitleName } from './bestStar';
 import { TitleRow } from './TitleRow';
@@ -354,7 +354,7 @@ const styles = StyleSheet.create({
     marginTop: 10,
   },
   chip: { paddingHorizontal: 8, paddingVertical: 3, borderRadius: 5, backgroundColor: '#e8e8e8' },
-  chipOn: { backgroundColor: primary },
+  chipOn: { backgroundColor: primaryText },
   chipText: { color: '#686868', fontSize: 12, fontWeight: 'bold' },
   chipTextOn: { color: 'white' },
   thumbs: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: 20, marginTop: 10, gap: 8 },

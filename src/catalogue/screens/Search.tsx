@@ -21,7 +21,15 @@ import { localDate } from '@/frame/helpers/localDate';
 import { useRouteCallbacks } from '@/frame/navigation/routeCallbacks';
 import type { AppStackParamList } from '@/frame/navigation/routes';
 import { useAppDispatch, useAppSelector } from '@/frame/store/hooks';
-import { lightGrey, lightGrey2, negative, primary, screenWidth, Text } from '@/frame/theme';
+import {
+  lightGrey,
+  lightGreyText,
+  lightGrey2,
+  negative,
+  primary,
+  screenWidth,
+  Text,
+} from '@/frame/theme';
 import { texts } from '@/frame/texts/texts';
 
 type Props = StackScreenProps<AppStackParamList, 'Search'>;
@@ -38,7 +46,7 @@ function HeaderField({
       testID="search.input"
       style={styles.headerField}
       placeholder={texts.t('searchFromPallemo')}
-      placeholderTextColor={lightGrey}
+      placeholderTextColor={lightGreyText}
       autoFocus
       returnKeyType="search"
       autoCapitalize="none"
@@ -185,10 +193,10 @@ const styles = StyleSheet.create({
   activeDot: { backgroundColor: primary },
   page: { width: screenWidth, paddingHorizontal: 15 },
   title: { fontSize: 16, fontWeight: 'bold', color: 'black', paddingTop: 20, paddingBottom: 10 },
-  empty: { paddingVertical: 10, fontSize: 14, color: lightGrey },
+  empty: { paddingVertical: 10, fontSize: 14, color: lightGreyText },
   row: { flexDirection: 'row', alignItems: 'center', height: 44 },
   termBody: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   rank: { width: 24, fontSize: 14, fontWeight: 'bold', color: 'black' },
   keyword: { flex: 1, fontSize: 14, color: 'black' },
-  when: { marginHorizontal: 10, fontSize: 12, color: lightGrey },
+  when: { marginHorizontal: 10, fontSize: 12, color: lightGreyText },
 });

@@ -14,7 +14,7 @@ import { api } from '@/frame/api';
 import { back } from '@/frame/navigation/actions';
 import type { AppStackParamList } from '@/frame/navigation/routes';
 import { useAppDispatch, useAppSelector } from '@/frame/store/hooks';
-import { lightGrey, lightGrey3, primary, Text } from '@/frame/theme';
+import { lightGreyText, lightGrey3, primary, primaryText, Text } from '@/frame/theme';
 
 type Props = StackScreenProps<AppStackParamList, 'SearchResult'>;
 
@@ -97,7 +97,7 @@ function KeywordResults({ route }: Props) {
         {TABS.map(({ tab, label }, index) => {
           const selected = index === tabIndex;
           const count = shownCount(counts[tab]);
-          const color = { color: selected ? primary : lightGrey };
+          const color = { color: selected ? primaryText : lightGreyText };
           return (
             <Pressable
               key={tab}

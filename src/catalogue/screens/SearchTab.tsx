@@ -10,7 +10,7 @@ import { startSearch } from '@/catalogue/search/startSearch';
 import { TermSign } from '@/catalogue/search/TermSign';
 import { analytics, screenViews } from '@/frame/analytics/AnalyticsTracker';
 import { useAppDispatch, useAppSelector } from '@/frame/store/hooks';
-import { lightGrey, lightGrey2, lightGrey3, secondary, Text } from '@/frame/theme';
+import { lightGreyText, lightGrey2, lightGrey3, secondary, Text } from '@/frame/theme';
 import { texts } from '@/frame/texts/texts';
 import { useRouteCallbacks } from '@/frame/navigation/routeCallbacks';
 
@@ -126,8 +126,8 @@ const styles = StyleSheet.create({
     paddingBottom: 12,
   },
   title: { fontSize: 16, fontWeight: 'bold', color: 'black' },
-  reset: { fontSize: 13, color: lightGrey },
-  empty: { paddingHorizontal: 15, paddingVertical: 10, fontSize: 14, color: lightGrey },
+  reset: { fontSize: 13, color: lightGreyText },
+  empty: { paddingHorizontal: 15, paddingVertical: 10, fontSize: 14, color: lightGreyText },
   chips: { paddingHorizontal: 15 },
   chip: {
     marginRight: 8,

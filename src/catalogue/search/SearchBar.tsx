@@ -2,7 +2,7 @@ import Feather from '@expo/vector-icons/Feather';
 import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { lightGrey, lightGrey3, Text } from '@/frame/theme';
+import { lightGrey, lightGreyText, lightGrey3, Text } from '@/frame/theme';
 
 export interface SearchBarProps {
   /** the text the field starts with; later changes of the prop are not taken over */
@@ -76,7 +76,7 @@ export const SearchBar = forwardRef<SearchBarHandle, SearchBarProps>(function Se
           value={text}
           onChangeText={setText}
           placeholder="검색"
-          placeholderTextColor={lightGrey}
+          placeholderTextColor={lightGreyText}
           returnKeyType="search"
           autoCapitalize="none"
           autoCorrect={false}

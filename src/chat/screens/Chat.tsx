@@ -22,7 +22,16 @@ import type { AppStackParamList } from '@/frame/navigation/routes';
 import { back } from '@/frame/navigation/actions';
 import { showAlerts, showImageViewer } from '@/frame/overlays';
 import { useAppDispatch, useAppSelector } from '@/frame/store/hooks';
-import { grey, lightGrey, lightGrey3, primary, safeBottomAreaSize, Text } from '@/frame/theme';
+import {
+  grey,
+  lightGrey,
+  lightGreyText,
+  lightGrey3,
+  primary,
+  primaryText,
+  safeBottomAreaSize,
+  Text,
+} from '@/frame/theme';
 import type { PickedPhoto } from '@/platform/photoPicker';
 
 import {
@@ -446,9 +455,9 @@ const styles = StyleSheet.create({
     marginHorizontal: 6,
     marginBottom: 4,
   },
-  failedText: { color: lightGrey, fontSize: 12, marginRight: 6 },
+  failedText: { color: lightGreyText, fontSize: 12, marginRight: 6 },
   failedButton: { paddingHorizontal: 8, paddingVertical: 4 },
-  failedButtonText: { color: primary, fontSize: 12 },
+  failedButtonText: { color: primaryText, fontSize: 12 },
   photo: { width: 150, height: 100, borderRadius: 13 },
   avatarPicture: { width: 36, height: 36, borderRadius: 10 },
   toolbar: {

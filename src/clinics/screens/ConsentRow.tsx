@@ -1,7 +1,7 @@
 import Feather from '@expo/vector-icons/Feather';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { grey, lightGrey, primary, Text } from '@/frame/theme';
+import { grey, lightGreyText, primary, Text } from '@/frame/theme';
 
 export interface ConsentRowProps {
   agree: string;
@@ -60,8 +60,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   label: { marginLeft: 8, fontSize: 13, color: 'black', flexShrink: 1 },
-  more: { fontSize: 12, color: lightGrey },
+  more: { fontSize: 12, color: lightGreyText },
   notice: { paddingHorizontal: 20, paddingBottom: 30 },
   noticeTitle: { fontSize: 13, fontWeight: 'bold', color: grey, marginBottom: 6 },
-  noticeText: { fontSize: 12, lineHeight: 19, color: lightGrey },
+  noticeText: { fontSize: 12, lineHeight: 19, color: lightGreyText },
 });

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { imageUri } from '@/frame/helpers';
-import { lightGrey, lightGrey3, primary, Text } from '@/frame/theme';
+import { lightGreyText, lightGrey3, primaryText, Text } from '@/frame/theme';
 
 import { listOf, textOf, type DoctorItem } from '../types';
 
@@ -65,8 +65,8 @@ const styles = StyleSheet.create({
   body: { flex: 1, marginLeft: 15 },
   nameLine: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
   name: { fontSize: 16, fontWeight: 'bold', color: 'black', marginRight: 6 },
-  speciality: { flexShrink: 1, fontSize: 13, color: primary },
-  hospital: { marginTop: 4, fontSize: 12, color: lightGrey },
+  speciality: { flexShrink: 1, fontSize: 13, color: primaryText },
+  hospital: { marginTop: 4, fontSize: 12, color: lightGreyText },
   tags: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 6 },
   tag: {
     backgroundColor: lightGrey3,

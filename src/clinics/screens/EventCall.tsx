@@ -13,7 +13,7 @@ import type { AppStackParamList } from '@/frame/navigation/routes';
 import { showAlerts } from '@/frame/overlays';
 import { useAppDispatch, useAppSelector } from '@/frame/store/hooks';
 import { useSubmit } from '@/frame/submit';
-import { lightGrey, lightGrey2, Text } from '@/frame/theme';
+import { lightGreyText, lightGrey2, Text } from '@/frame/theme';
 
 import { dial } from '../dial';
 import { agreementUri } from '../settings';
@@ -190,7 +190,7 @@ const styles = StyleSheet.create({
   successText: {
     marginTop: 20,
     fontSize: 18,
-    color: lightGrey,
+    color: lightGreyText,
     textAlign: 'center',
     lineHeight: 30,
   },

@@ -24,7 +24,16 @@ import { getMember } from '@/frame/signIn/actions/signIn';
 import { useAppDispatch, useAppSelector } from '@/frame/store/hooks';
 import { useSubmit } from '@/frame/submit';
 import { texts } from '@/frame/texts/texts';
-import { grey, lightGrey2, lightGrey3, pink, primary, secondary, Text } from '@/frame/theme';
+import {
+  grey,
+  lightGrey2,
+  lightGrey3,
+  pinkText,
+  primary,
+  primaryText,
+  secondary,
+  Text,
+} from '@/frame/theme';
 
 import { agreementUri } from '../settings';
 import { textOf } from '../types';
@@ -364,12 +373,12 @@ const styles = StyleSheet.create({
     width: 64,
     height: 40,
     marginLeft: 10,
-    backgroundColor: primary,
+    backgroundColor: primaryText,
     alignItems: 'center',
     justifyContent: 'center',
   },
   smsButtonText: { color: 'white', fontWeight: 'bold', fontSize: 18 },
-  smsStatus: { color: pink, fontSize: 12 },
+  smsStatus: { color: pinkText, fontSize: 12 },
   memo: { height: 140, borderWidth: 1, borderColor: lightGrey2, padding: 10 },
   bottomButtonText: { color: 'white', fontWeight: 'bold', fontSize: 18 },
   successBody: { padding: 30 },

@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { ReviewBubble } from '@/frame/controls';
 import { imageUri } from '@/frame/helpers';
-import { grey, lightGrey, lightGrey2, lightGrey3, primary, Text } from '@/frame/theme';
+import { grey, lightGreyText, lightGrey2, lightGrey3, primaryText, Text } from '@/frame/theme';
 import { bubbleUp } from '@/image/common';
 
 import { dbStepLabel, dbStepValue, isReviewBubbleSet, textOf, type EventFormItem } from '../types';
@@ -44,7 +44,7 @@ export const EventFormListItem = memo(function EventFormListItem({
           </Text>
           <View
             testID="eventFormListItem.badge"
-            style={[styles.badge, { backgroundColor: expired ? grey : primary }]}
+            style={[styles.badge, { backgroundColor: expired ? grey : primaryText }]}
           >
             <Text testID="eventFormListItem.badge.label" style={styles.badgeText}>
               {dbStepLabel(item.db_step)}
@@ -71,9 +71,9 @@ const styles = StyleSheet.create({
   },
   picture: { width: 80, height: 80, borderRadius: 4, backgroundColor: lightGrey3 },
   body: { flex: 1, marginLeft: 12 },
-  more: { position: 'absolute', top: 0, right: 0, fontSize: 11, color: primary },
+  more: { position: 'absolute', top: 0, right: 0, fontSize: 11, color: primaryText },
   name: { marginRight: 60, fontSize: 14, fontWeight: 'bold', color: 'black' },
-  date: { marginTop: 4, fontSize: 11, color: lightGrey },
+  date: { marginTop: 4, fontSize: 11, color: lightGreyText },
   line: { height: StyleSheet.hairlineWidth, backgroundColor: lightGrey2, marginVertical: 6 },
   applicant: { fontSize: 11, color: grey },
   badge: {

@@ -20,7 +20,15 @@ import { useScreenTimers } from '@/frame/helpers/useScreenTimers';
 import { navigate, push } from '@/frame/navigation/actions';
 import type { AppStackParamList } from '@/frame/navigation/routes';
 import { useAppDispatch } from '@/frame/store/hooks';
-import { lightGrey2, normalizeSize, primary, screenWidth, secondary, Text } from '@/frame/theme';
+import {
+  lightGrey2,
+  normalizeSize,
+  primary,
+  primaryText,
+  screenWidth,
+  secondary,
+  Text,
+} from '@/frame/theme';
 import { bubbleDown } from '@/image/common';
 
 import { isOlderThan30Days } from '../consultationAge';
@@ -272,7 +280,7 @@ export function EventStep({ navigation, route }: Props) {
                     testID={position === sliderCurrentIndex ? 'eventStep.title.current' : undefined}
                     style={[
                       styles.title,
-                      { color: position === sliderCurrentIndex ? primary : 'black' },
+                      { color: position === sliderCurrentIndex ? primaryText : 'black' },
                     ]}
                   >
                     {card.title}
@@ -371,7 +379,7 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
     height: 50,
     borderRadius: 15,
-    backgroundColor: primary,
+    backgroundColor: primaryText,
     alignItems: 'center',
     justifyContent: 'center',
   },

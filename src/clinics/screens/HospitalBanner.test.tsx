@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { screenWidth } from '@/frame/theme';
@@ -39,6 +39,27 @@ describe('HospitalBanner', () => {
     expect(currentMark()).toBe(0);
     settleOn(2);
     expect(currentMark()).toBe(1);
+  });
+
+  it('counts a page once a scroll without a momentum end (the browser) has stopped', () => {
+    jest.useFakeTimers();
+    try {
+      renderBanner(true);
+      const scrollTo = (page: number) =>
+        fireEvent(screen.getByTestId('hospitalBanner.pages'), 'onScroll', {
+          nativeEvent: { contentOffset: { x: page * screenWidth, y: 0 } },
+        });
+      scrollTo(1.6);
+      scrollTo(2);
+      expect(currentMark()).toBe(0);
+      act(() => jest.advanceTimersByTime(200));
+      expect(currentMark()).toBe(1);
+      scrollTo(4);
+      act(() => jest.advanceTimersByTime(200));
+      expect(currentMark()).toBe(0);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('opens the viewer at the pressed picture with every picture', () => {

@@ -25,6 +25,7 @@ export interface HospitalBannerProps {
 
 export const BANNER_HEIGHT = screenWidth * 0.509;
 const AUTOPLAY_MS = 5000;
+const SCROLL_STOP_MS = 150;
 
 /**
  * The hospital's pictures as a carousel of screen-wide pages. Going round is done with a copy of
@@ -67,6 +68,26 @@ export function HospitalBanner({ hospitalListItem, loop = false, autoplay }: Hos
 
   const onMomentumScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
     settle(Math.round(event.nativeEvent.contentOffset.x / screenWidth));
+
+  // The browser's scroll view reports no momentum end: a page counts once the scrolling has
+  // stopped for a moment.
+  const scrollStop = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const page = Math.round(event.nativeEvent.contentOffset.x / screenWidth);
+    clearTimeout(scrollStop.current);
+    scrollStop.current = setTimeout(() => settle(page), SCROLL_STOP_MS);
+  };
+  useEffect(() => () => clearTimeout(scrollStop.current), []);
+
+  // The first picture comes first: with a copy of the last page before it, the view starts one
+  // page in (the initial content offset is not taken everywhere, so it is scrolled there once
+  // the pages are laid out).
+  const placed = useRef(false);
+  const onContentSizeChange = (width: number) => {
+    if (placed.current || width < pages.length * screenWidth) return;
+    placed.current = true;
+    if (offset > 0) scrollToPage(offset, false);
+  };
 
   const currentRef = useRef(0);
   useEffect(() => {
@@ -113,6 +134,9 @@ export function HospitalBanner({ hospitalListItem, loop = false, autoplay }: Hos
         showsHorizontalScrollIndicator={false}
         contentOffset={{ x: offset * screenWidth, y: 0 }}
         onMomentumScrollEnd={onMomentumScrollEnd}
+        onScroll={onScroll}
+        scrollEventThrottle={32}
+        onContentSizeChange={onContentSizeChange}
       >
         {pages.map((path, page) => {
           const index = (page - offset + pictures.length) % pictures.length;

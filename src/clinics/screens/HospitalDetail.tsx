@@ -21,7 +21,7 @@ import { back, navigate, push } from '@/frame/navigation/actions';
 import type { AppStackParamList } from '@/frame/navigation/routes';
 import { finishFreezer, showAlerts, startFreezer } from '@/frame/overlays';
 import { useAppDispatch } from '@/frame/store/hooks';
-import { grey, primary, safeBottomAreaSize, statusBarSize2, Text, yellow } from '@/frame/theme';
+import { grey, primaryText, safeBottomAreaSize, statusBarSize2, Text, yellow } from '@/frame/theme';
 
 import { mapSearchUri } from '../settings';
 import {
@@ -339,7 +339,7 @@ const styles = StyleSheet.create({
   factText: { fontSize: 13, color: grey, marginLeft: 4 },
   tags: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 20, paddingBottom: 14 },
   tag: {
-    backgroundColor: primary,
+    backgroundColor: primaryText,
     borderRadius: 3,
     paddingHorizontal: 8,
     paddingVertical: 4,

@@ -3,7 +3,7 @@ import { memo, useCallback } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { imageUri } from '@/frame/helpers';
-import { lightGrey, lightGrey3, screenWidth, Text, yellow } from '@/frame/theme';
+import { lightGreyText, lightGrey3, screenWidth, Text, yellow } from '@/frame/theme';
 
 import { isCountShown, textOf, type HospitalItem } from '../types';
 
@@ -85,7 +85,7 @@ const styles = StyleSheet.create({
   },
   picture: { width: '100%', height: '100%' },
   name: { marginTop: 12, fontSize: 17, fontWeight: 'bold', color: 'black' },
-  address: { marginTop: 5, fontSize: 12, color: lightGrey },
+  address: { marginTop: 5, fontSize: 12, color: lightGreyText },
   counts: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
   count: { flexDirection: 'row', alignItems: 'center', marginRight: 12 },
   countLabel: { fontSize: 13, color: 'black', marginRight: 4 },

@@ -3,7 +3,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { discountRate } from '@/catalogue/price';
 import type { ProductItem } from '@/catalogue/types';
 import { currencyFormatter, imageUri } from '@/frame/helpers';
-import { commonStyles, lightGrey, primary, specialPriceColor, Text } from '@/frame/theme';
+import { commonStyles, lightGreyText, primaryText, specialPriceColor, Text } from '@/frame/theme';
 
 import { listOf, textOf } from '../types';
 
@@ -51,10 +51,10 @@ const styles = StyleSheet.create({
   pictureBox: { width: 80, height: 80, borderRadius: 5, overflow: 'hidden' },
   picture: { width: 80, height: 80, borderRadius: 5 },
   body: { flex: 1, marginLeft: 15 },
-  hospital: { fontSize: 12, color: lightGrey },
+  hospital: { fontSize: 12, color: lightGreyText },
   name: { marginTop: 4, fontWeight: 'bold', color: 'black' },
   prices: { flexDirection: 'row', alignItems: 'center', marginTop: 6, flexWrap: 'wrap' },
-  rate: { color: primary, fontWeight: 'bold', fontSize: 15, marginRight: 5 },
-  listPrice: { color: lightGrey, fontSize: 12, marginRight: 5 },
+  rate: { color: primaryText, fontWeight: 'bold', fontSize: 15, marginRight: 5 },
+  listPrice: { color: lightGreyText, fontSize: 12, marginRight: 5 },
   price: { color: specialPriceColor, fontWeight: 'bold', fontSize: 15 },
 });

@@ -1,7 +1,7 @@
 import type { NavigationAction } from '@react-navigation/native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { grey, primary } from '@/frame/theme';
+import { grey, primaryText } from '@/frame/theme';
 
 import { requestLog, withStandin } from '../../../jest/standin';
 import { renderScreen, settle as settleFor } from '../../../jest/renderScreen';
@@ -104,8 +104,8 @@ describe('EventFormListItem', () => {
 
   it.each([
     ['0', '기간만료', grey],
-    ['4', '시/수술완료', primary],
-    ['7', '', primary],
+    ['4', '시/수술완료', primaryText],
+    ['7', '', primaryText],
   ])('draws the step %p as %p', (db_step, label, colour) => {
     render(<EventFormListItem item={{ ...item, db_step }} goToContent={jest.fn()} />);
     expect(within(badge()).getByTestId('eventFormListItem.badge.label').props.children).toBe(label);

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { lightGrey3, primary, Text } from '@/frame/theme';
+import { lightGrey3, primaryText, Text } from '@/frame/theme';
 
 export interface SectionProps {
   title: string;
@@ -47,6 +47,6 @@ const styles = StyleSheet.create({
     marginBottom: 12,
   },
   title: { fontSize: 16, fontWeight: 'bold', color: 'black' },
-  count: { color: primary },
-  link: { fontSize: 13, color: primary },
+  count: { color: primaryText },
+  link: { fontSize: 13, color: primaryText },
 });

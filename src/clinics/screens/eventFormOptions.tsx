@@ -1,7 +1,7 @@
 import { StyleSheet, TouchableOpacity } from 'react-native';
 
 import { routeCallback } from '@/frame/navigation/routeCallbacks';
-import { primary, Text } from '@/frame/theme';
+import { primaryText, Text } from '@/frame/theme';
 
 /** The header's "신청하기": it calls the screen's `onSubmit` param once the screen has set it. */
 export function EventFormSubmitButton({ onPress }: { onPress?: () => void }) {
@@ -26,5 +26,5 @@ export const eventFormOptions = ({ route }: { route: { key: string } }) => ({
 
 const styles = StyleSheet.create({
   headerButton: { paddingVertical: 8, paddingHorizontal: 15 },
-  headerButtonText: { color: primary, fontSize: 15 },
+  headerButtonText: { color: primaryText, fontSize: 15 },
 });

@@ -5,7 +5,7 @@ import { breakLines, isOwn, textOf } from '@/community/helpers';
 import type { Comment, CommentKind } from '@/community/types';
 import { config } from '@/frame/config/config';
 import { localDate } from '@/frame/helpers/localDate';
-import { grey, lightGrey3, primary, Text } from '@/frame/theme';
+import { grey, lightGrey3, primaryText, Text } from '@/frame/theme';
 import { texts } from '@/frame/texts/texts';
 
 type Handler = (comment: Comment, kind: CommentKind) => void;
@@ -143,7 +143,7 @@ const styles = StyleSheet.create({
   reply: { marginLeft: 15 },
   userLine: { flexDirection: 'row', alignItems: 'center', marginBottom: 6 },
   picture: { width: 22, height: 22, borderRadius: 11, resizeMode: 'cover' },
-  name: { marginLeft: 4, color: primary, fontWeight: 'bold', fontSize: 12 },
+  name: { marginLeft: 4, color: primaryText, fontWeight: 'bold', fontSize: 12 },
   time: { marginLeft: 10, color: grey, fontSize: 12 },
   memo: { color: '#4a4a4a', fontSize: 14 },
   links: { flexDirection: 'row', marginTop: 6 },

@@ -7,7 +7,7 @@ import { api, type ApiAnswer } from '@/frame/api';
 import { navigate } from '@/frame/navigation/actions';
 import { showAlerts, showWish } from '@/frame/overlays';
 import { useAppDispatch } from '@/frame/store/hooks';
-import { grey, lightGrey, primary, Text } from '@/frame/theme';
+import { grey, lightGrey, primary, primaryText, Text } from '@/frame/theme';
 import { texts } from '@/frame/texts/texts';
 
 export interface LikeButtonProps {
@@ -98,6 +98,6 @@ export const barCellStyles = StyleSheet.create({
 
 const styles = StyleSheet.create({
   ...barCellStyles,
-  liked: { color: primary },
+  liked: { color: primaryText },
   notLiked: { color: grey },
 });

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { breakLines, isOwn, textOf } from '@/community/helpers';
 import type { ProductQnaItem } from '@/community/types';
-import { grey, lightGrey, lightGrey3, Text } from '@/frame/theme';
+import { grey, lightGreyText, lightGrey3, Text } from '@/frame/theme';
 
 export interface ProductQnaListItemProps {
   item: ProductQnaItem;
@@ -68,7 +68,7 @@ const styles = StyleSheet.create({
     borderBottomColor: lightGrey3,
   },
   question: { fontSize: 14, color: '#000000' },
-  info: { marginTop: 6, fontSize: 11, color: lightGrey },
+  info: { marginTop: 6, fontSize: 11, color: lightGreyText },
   link: { fontSize: 11, color: grey },
   answer: { marginTop: 10, marginLeft: 15, padding: 12, backgroundColor: lightGrey3 },
   answerText: { fontSize: 13, color: grey },

@@ -1,7 +1,7 @@
 import { memo, useCallback } from 'react';
 
 import { deleteProductQna } from '@/community/actions/productQna';
-import { breakLines, textOf } from '@/community/helpers';
+import { textOf } from '@/community/helpers';
 import type { ProductQnaItem } from '@/community/types';
 import { navigate } from '@/frame/navigation/actions';
 import { showAlerts } from '@/frame/overlays';
@@ -23,7 +23,8 @@ export const QnaRow = memo(function QnaRow({
   const dispatch = useAppDispatch();
   const qnaId = textOf(item.qa_id);
   const goToModify = useCallback(() => {
-    dispatch(navigate('ProductQna', { productId, qnaId, qnaContent: breakLines(item.qa_memo) }));
+    // The text as the service holds it, tags included: the form edits and sends it back so.
+    dispatch(navigate('ProductQna', { productId, qnaId, qnaContent: textOf(item.qa_memo) }));
   }, [dispatch, item.qa_memo, productId, qnaId]);
   const goToDelete = useCallback(() => {
     dispatch(

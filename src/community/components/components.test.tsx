@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 import { getTalkDetail } from '@/community/actions/talk';
 import { api } from '@/frame/api';
 import type { Comment } from '@/community/types';
-import { primary } from '@/frame/theme';
+import { primaryText } from '@/frame/theme';
 import { login } from '@/frame/signIn/actions/signIn';
 
 import { requestLog, withStandin } from '../../../jest/standin';
@@ -52,7 +52,7 @@ describe('LikeButton', () => {
     ).toHaveLength(1);
     expect(screen.getByTestId('likeButton').props.accessibilityState.selected).toBe(true);
     expect(screen.getByText('좋아요').props.style).toEqual(
-      expect.arrayContaining([expect.objectContaining({ color: primary })]),
+      expect.arrayContaining([expect.objectContaining({ color: primaryText })]),
     );
     expect(store.getState().wish).toMatchObject({
       isShown: true,

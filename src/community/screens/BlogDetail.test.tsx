@@ -2,6 +2,7 @@ import type { NavigationAction } from '@react-navigation/native';
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { analytics } from '@/frame/analytics/AnalyticsTracker';
+import { api } from '@/frame/api';
 
 import { requestLog, withStandin } from '../../../jest/standin';
 import { renderScreen, settle as settleFor } from '../../../jest/renderScreen';
@@ -122,6 +123,32 @@ describe('BlogDetail', () => {
     expect(screen.getByTestId('commentComposer.input')).toBeTruthy();
     expect(navigation.setParams).not.toHaveBeenCalled();
   });
+
+  it.each([
+    ['no result', undefined],
+    ['a result other than "ok"', 'fail'],
+  ])(
+    'draws an article answer with %s, as the article fields are what counts',
+    async (_case, result) => {
+      const get = api.get.bind(api);
+      const served = jest.spyOn(api, 'get').mockImplementation(((path: string, ...rest: never[]) =>
+        path.startsWith('blog.php')
+          ? Promise.resolve({
+              result,
+              bl_id: '301',
+              bl_subject: '겨울 보습',
+              bl_memo: '',
+              list: [],
+            })
+          : get(path, ...rest)) as never);
+      const { navigation } = await open('301');
+      await settle();
+      expect(screen.queryByTestId('blogDetail.failure')).toBeNull();
+      expect(screen.getByText('기획전 상품이 없습니다.')).toBeTruthy();
+      expect(navigation.setParams).toHaveBeenCalledWith({ title: '겨울 보습' });
+      served.mockRestore();
+    },
+  );
 
   it.each([
     ['network', '네트워크 연결을 확인해주세요.'],

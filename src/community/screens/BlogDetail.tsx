@@ -46,6 +46,12 @@ const linkAddress = (href: string) => {
 /** A link to a picture: its path, without query or fragment, ends in a picture's extension. */
 export const isPictureLink = (address: string) => PICTURE.test(address.split(/[?#]/)[0]);
 
+/** Whether an answer carries an article: its subject, its body or its product list. */
+function holdsArticle(answer: BlogArticle | null | undefined): boolean {
+  if (!answer || typeof answer !== 'object') return false;
+  return Array.isArray(answer.list) || 'bl_subject' in answer || 'bl_memo' in answer;
+}
+
 /** A blog article opened by link: its HTML body, recommended products and comment thread. */
 export function BlogDetail({ route, navigation }: Props) {
   const dispatch = useAppDispatch();
@@ -62,12 +68,13 @@ export function BlogDetail({ route, navigation }: Props) {
   const live = useRef(true);
 
   // The article itself; a request without a usable answer shows the failure, with "다시 시도".
+  // The answer's `result` is not read: an answer that carries the article's fields draws.
   const fetchArticle = useCallback(() => {
     api
       .get<BlogArticle>(`blog.php?bl_id=${queryValue(blogId)}&json=list`)
       .then((answer) => {
         if (!live.current) return;
-        if (answer?.result !== 'ok') {
+        if (!holdsArticle(answer)) {
           // The service's own word on an article it cannot give (one it does not know).
           setFailure('server');
           setFailureMessage(textOf(answer?.msg));

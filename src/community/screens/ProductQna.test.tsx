@@ -97,6 +97,8 @@ describe('ProductQnaSummary', () => {
   });
 
   it('offers "Q&A 작성" for few questions, links the own ones, and deletes after the question', async () => {
+    const own = standin.current.state.community.questions.find((one) => one.qa_id === '9101')!;
+    own.memo = '시술 시간은<br />얼마나 걸리나요?';
     const store = await storeOf();
     render(
       <Provider store={store}>
@@ -109,7 +111,8 @@ describe('ProductQnaSummary', () => {
     fireEvent.press(screen.getByTestId('productQnaListItem.9101.modify'));
     expect(lastNavigation().payload).toMatchObject({
       name: 'ProductQna',
-      params: { productId: '1002', qnaId: '9101', qnaContent: '시술 시간은 얼마나 걸리나요?' },
+      // As received, tags included.
+      params: { productId: '1002', qnaId: '9101', qnaContent: '시술 시간은<br />얼마나 걸리나요?' },
     });
     fireEvent.press(screen.getByTestId('productQnaListItem.9101.delete'));
     const alerts = store.getState().alerts;

@@ -20,7 +20,7 @@ import type { AppStackParamList } from '@/frame/navigation/routes';
 import { showAlerts } from '@/frame/overlays';
 import { useAppDispatch } from '@/frame/store/hooks';
 import { useSubmit } from '@/frame/submit';
-import { lightGrey, lightGrey2, primary, screenHeight, Text } from '@/frame/theme';
+import { lightGreyText, lightGrey2, primaryText, screenHeight, Text } from '@/frame/theme';
 import { texts } from '@/frame/texts/texts';
 
 type Props = StackScreenProps<AppStackParamList, 'ProductQna'>;
@@ -135,13 +135,13 @@ const styles = StyleSheet.create({
     color: '#000000',
   },
   counter: { marginTop: 8, textAlign: 'right', fontSize: 13 },
-  count: { color: primary },
-  limit: { color: lightGrey },
-  notice: { marginTop: 15, fontSize: 12, color: lightGrey, lineHeight: 18 },
+  count: { color: primaryText },
+  limit: { color: lightGreyText },
+  notice: { marginTop: 15, fontSize: 12, color: lightGreyText, lineHeight: 18 },
   underline: { textDecorationLine: 'underline' },
   buttons: { flexDirection: 'row', marginTop: 20 },
   button: { flex: 1, height: 50, justifyContent: 'center', alignItems: 'center' },
   cancel: { backgroundColor: lightGrey2, marginRight: 5 },
-  submit: { backgroundColor: primary, marginLeft: 5 },
+  submit: { backgroundColor: primaryText, marginLeft: 5 },
   buttonText: { color: '#ffffff', fontSize: 16, fontWeight: 'bold' },
 });

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { lightGrey2, primary } from '@/frame/theme';
+import { lightGrey2, primaryText } from '@/frame/theme';
 
 import { BottomButton } from './BottomButton';
 
@@ -11,7 +11,7 @@ describe('BottomButton', () => {
       const onPress = jest.fn();
       render(<BottomButton text="신청하기" onPress={onPress} disabled={disabled} />);
       const button = screen.getByTestId('bottomButton');
-      expect(button).toHaveStyle({ backgroundColor: primary });
+      expect(button).toHaveStyle({ backgroundColor: primaryText });
       fireEvent.press(button);
       expect(onPress).toHaveBeenCalledTimes(1);
     },

@@ -7,7 +7,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { lightGrey2, primary, safeBottomAreaSize } from '@/frame/theme';
+import { lightGrey2, primaryText, safeBottomAreaSize } from '@/frame/theme';
 
 export interface BottomButtonProps {
   text?: string;
@@ -62,7 +62,7 @@ const styles = StyleSheet.create({
     paddingBottom: safeBottomAreaSize,
     borderWidth: 0,
     borderRadius: 0,
-    backgroundColor: primary,
+    backgroundColor: primaryText,
     justifyContent: 'center',
     alignItems: 'center',
   },

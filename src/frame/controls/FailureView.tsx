@@ -1,7 +1,7 @@
 import Feather from '@expo/vector-icons/Feather';
 import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Text, primary } from '@/frame/theme';
+import { Text, primary, primaryText } from '@/frame/theme';
 
 import { FAILURE_TEXT, RETRY_TEXT, type FailureKind } from './failure';
 
@@ -86,5 +86,5 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: primary,
   },
-  retryText: { color: primary, fontSize: 15 },
+  retryText: { color: primaryText, fontSize: 15 },
 });

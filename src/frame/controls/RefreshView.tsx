@@ -1,7 +1,7 @@
 import Feather from '@expo/vector-icons/Feather';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 
-import { Text, primary } from '@/frame/theme';
+import { Text, primary, primaryText } from '@/frame/theme';
 
 export interface RefreshViewProps {
   comment?: string;
@@ -27,5 +27,5 @@ export function RefreshView({ comment, onRefresh, testID = 'refreshView' }: Refr
 
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: 'white', justifyContent: 'center', alignItems: 'center' },
-  comment: { marginTop: 20, color: primary, fontSize: 15, textAlign: 'center' },
+  comment: { marginTop: 20, color: primaryText, fontSize: 15, textAlign: 'center' },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { grey, lightGrey, lightGrey2 } from '@/frame/theme';
+import { grey, lightGreyText, lightGrey2 } from '@/frame/theme';
 
 import { SelectList, type SelectListLook } from './SelectList';
 
@@ -45,7 +45,7 @@ const look: SelectListLook = StyleSheet.create({
   box: { backgroundColor: 'white', marginBottom: 15 },
   header: { borderColor: lightGrey2, paddingVertical: 12 },
   caption: { fontWeight: 'bold', fontSize: 13, color: 'black' },
-  comment: { fontSize: 13, color: lightGrey },
+  comment: { fontSize: 13, color: lightGreyText },
   entries: { borderColor: lightGrey2 },
   entry: { paddingVertical: 12, borderBottomColor: lightGrey2 },
   entryLabel: { fontSize: 13, color: grey },

@@ -19,3 +19,10 @@ export {
   type ReturnFlow,
 } from './slices/inAppBrowser';
 export { inAppBrowserOptions } from './options';
+export {
+  forgetPayment,
+  pendingPayment,
+  PENDING_PAYMENT_KEY,
+  PENDING_PAYMENT_LIFETIME_MS,
+  type PendingPayment,
+} from './pendingPayment';

@@ -32,8 +32,8 @@ const tabLabels: Record<keyof TabParamList, string> = {
   HomeTab: texts.t('home'),
   EventTab: texts.t('event'),
   SearchTab: texts.t('search'),
-  BeautyTalkTab: '팔레후기',
-  HospitalTab: '병원정보',
+  BeautyTalkTab: texts.t('beautyTalk'),
+  HospitalTab: '병원',
 };
 
 const isShownTab = (state: { index: number; routes: { key: string }[] }, key: string) =>

@@ -6,6 +6,8 @@ import { makeTestStore } from '../../../jest/testStore';
 import {
   beginReturnFlow,
   openReturnFlow,
+  pendingPayment,
+  PENDING_PAYMENT_LIFETIME_MS,
   RETURN_GRACE_MS,
   withFlowState,
   type ReturnFlow,
@@ -102,7 +104,6 @@ describe('returns of the flows the app opened', () => {
 
   it.each<[string, ReturnFlow | null, string]>([
     ['no flow is open', null, `pallemo://payment?result=ok&od_id=77&state=${STATE}`],
-    ['the state is missing', payment, 'pallemo://payment?result=ok&od_id=77'],
     ['the state is another', payment, 'pallemo://payment?result=ok&od_id=77&state=0123'],
     [
       'the state is empty',
@@ -131,29 +132,34 @@ describe('returns of the flows the app opened', () => {
     expect(store.getState().inAppBrowser.flow).toEqual(flow);
   });
 
-  it.each([
-    [
-      'ok',
-      [{ type: 'REPLACE', payload: { name: 'OrderResult', params: { orderId: '77' } } }],
-      false,
-    ],
-    ['fail', [], true],
-  ])("takes the payment page's own return %s for its order, once", (result, screens, alerted) => {
-    const store = awaiting(payment);
-    const link = `pallemo://payment?result=${result}&od_id=77&state=${STATE}`;
-    store.dispatch(onOpenDeepLinking(link));
-    expect(navigated).toMatchObject(screens);
-    expect(store.getState().alerts).toMatchObject(
-      alerted ? { isShown: true, title: '결제를 실패하였습니다.' } : { isShown: false },
-    );
-    expect(mockClosed).toHaveBeenCalledTimes(1);
-    expect(store.getState().inAppBrowser.flow).toBeNull();
+  const resultScreen = [
+    { type: 'REPLACE', payload: { name: 'OrderResult', params: { orderId: '77' } } },
+  ];
+  it.each<[string, string, unknown[], boolean]>([
+    ['ok', `&state=${STATE}`, resultScreen, false],
+    ['fail', `&state=${STATE}`, [], true],
+    // The service's own pages echo nothing of the app's.
+    ['ok', '', resultScreen, false],
+    ['fail', '', [], true],
+  ])(
+    "takes the payment page's return %s (echoed: %p) for its order, once",
+    (result, echoed, screens, alerted) => {
+      const store = awaiting(payment);
+      const link = `pallemo://payment?result=${result}&od_id=77${echoed}`;
+      store.dispatch(onOpenDeepLinking(link));
+      expect(navigated).toMatchObject(screens);
+      expect(store.getState().alerts).toMatchObject(
+        alerted ? { isShown: true, title: '결제를 실패하였습니다.' } : { isShown: false },
+      );
+      expect(mockClosed).toHaveBeenCalledTimes(1);
+      expect(store.getState().inAppBrowser.flow).toBeNull();
 
-    // The same link again, replayed by anyone, finds no flow waiting.
-    navigated.length = 0;
-    store.dispatch(onOpenDeepLinking(link));
-    expect(navigated).toEqual([]);
-  });
+      // The same link again, replayed by anyone, finds no flow waiting.
+      navigated.length = 0;
+      store.dispatch(onOpenDeepLinking(link));
+      expect(navigated).toEqual([]);
+    },
+  );
 
   it('signs no one in through a social sign-in return no flow of the app waits for', () => {
     const store = awaiting(null);
@@ -240,6 +246,35 @@ describe('returns of the flows the app opened', () => {
     store.dispatch(onOpenDeepLinking(`pallemo://smsVerification?result=cancel&state=${STATE}`));
     expect(store.getState().sms.smsData).toBeNull();
   });
+
+  it.each<[string, string, (store: ReturnType<typeof awaiting>) => unknown, unknown]>([
+    [
+      'smsVerification',
+      `result=ok&mb_hp=01012345678`,
+      (store) => store.getState().sms.smsData,
+      { result: 'ok', mb_hp: '01012345678' },
+    ],
+    [
+      'naverSnsLogin',
+      `result=${encodeURIComponent(JSON.stringify({ result: 'mb_id', sns_login: { mb_naver_id: '55' } }))}`,
+      (store) => store.getState().signUp.fields.mb_id,
+      'naver55',
+    ],
+  ])(
+    'takes the %s return of its open flow without a state, but not with another',
+    (name, query, outcome, taken) => {
+      const flow = { name, state: STATE } as ReturnFlow;
+      const other = awaiting(flow);
+      other.dispatch(onOpenDeepLinking(`pallemo://${name}?${query}&state=0123`));
+      expect(outcome(other)).not.toEqual(taken);
+      expect(other.getState().inAppBrowser.flow).toEqual(flow);
+
+      const store = awaiting(flow);
+      store.dispatch(onOpenDeepLinking(`pallemo://${name}?${query}`));
+      expect(outcome(store)).toEqual(taken);
+      expect(store.getState().inAppBrowser.flow).toBeNull();
+    },
+  );
 
   it('sends the page a fresh state and stops waiting a moment after the page has gone', async () => {
     const { store } = makeTestStore();
@@ -331,5 +366,77 @@ describe('opened push notifications', () => {
     store.dispatch(onNotificationOpened({ openIAM: 'welcome' }, () => undefined));
     jest.advanceTimersByTime(2000);
     expect(navigated).toEqual([]);
+  });
+});
+
+describe('a payment pending across a reload or a restart', () => {
+  const flush = async () => {
+    for (let turn = 0; turn < 20; turn += 1) await Promise.resolve();
+  };
+  const PAGE = 'http://localhost:4010/pg_ksnet_app.php?jwt_check=1';
+
+  /** Opens the payment page of order 77 and "restarts": a new store that knows no flow. */
+  async function payThenRestart() {
+    const before = makeTestStore().store;
+    void before.dispatch(openReturnFlow('payment', PAGE, { orderId: '77' }));
+    await flush();
+    const state = new URL(mockOpened[mockOpened.length - 1]).searchParams.get('state') ?? '';
+    const { store } = makeTestStore();
+    expect(store.getState().inAppBrowser.flow).toBeNull();
+    return { store, state };
+  }
+
+  const resultScreen = [
+    { type: 'REPLACE', payload: { name: 'OrderResult', params: { orderId: '77' } } },
+  ];
+
+  it.each<[string, (state: string) => string, unknown[]]>([
+    ['as the service gives it', () => 'pallemo://payment?result=ok&od_id=77', resultScreen],
+    [
+      'with its own state',
+      (state) => `pallemo://payment?result=ok&od_id=77&state=${state}`,
+      resultScreen,
+    ],
+    ['with another state', () => 'pallemo://payment?result=ok&od_id=77&state=0123', []],
+    ['for another order', () => 'pallemo://payment?result=ok&od_id=78', []],
+  ])('takes the return of the remembered payment %s', async (_case, link, screens) => {
+    const { store, state } = await payThenRestart();
+    store.dispatch(onOpenDeepLinking(link(state)));
+    await flush();
+    expect(navigated).toEqual(screens);
+    // Taken once: a replay finds nothing pending.
+    navigated.length = 0;
+    store.dispatch(onOpenDeepLinking(link(state)));
+    await flush();
+    expect(navigated).toEqual([]);
+  });
+
+  it('tells a failed remembered payment once', async () => {
+    const { store } = await payThenRestart();
+    store.dispatch(onOpenDeepLinking('pallemo://payment?result=fail&od_id=77'));
+    await flush();
+    expect(store.getState().alerts).toMatchObject({
+      isShown: true,
+      title: '결제를 실패하였습니다.',
+    });
+    expect(mockClosed).toHaveBeenCalledTimes(1);
+  });
+
+  it('forgets the payment whose page went without a return, and one past its time', async () => {
+    const { store } = makeTestStore();
+    void store.dispatch(openReturnFlow('payment', PAGE, { orderId: '77' }));
+    await flush();
+    mockClosePage();
+    await flush();
+    jest.advanceTimersByTime(RETURN_GRACE_MS);
+    await flush();
+    const later = makeTestStore().store;
+    later.dispatch(onOpenDeepLinking('pallemo://payment?result=ok&od_id=77'));
+    await flush();
+    expect(navigated).toEqual([]);
+
+    await payThenRestart();
+    expect(await pendingPayment(Date.now() + PENDING_PAYMENT_LIFETIME_MS + 1)).toBeNull();
+    expect(await pendingPayment()).toBeNull();
   });
 });

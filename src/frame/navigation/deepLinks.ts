@@ -7,7 +7,9 @@ import { readQuery } from '@/frame/helpers/queryString';
 import {
   closeInAppBrowser,
   endReturnFlow,
+  forgetPayment,
   openInAppBrowser,
+  pendingPayment,
   type ReturnFlow,
 } from '@/frame/inAppBrowser';
 import { finishFreezer, showAlerts, startFreezer } from '@/frame/overlays';
@@ -86,8 +88,9 @@ export function routeByPath(link: string, delay: number): AppThunk {
 }
 
 /**
- * Whether a return link belongs to the flow the app has open: the page the app opened for that
- * flow echoes the state the app sent it, and a payment page returns for its own order only.
+ * Whether a return link belongs to the flow the app has open: the return of that flow's page
+ * (and, for a payment, of its own order). The service's pages return without the state the app
+ * sent them; a return that does carry a `state` must carry the flow's own.
  */
 export function awaitsReturn(
   flow: ReturnFlow | null,
@@ -95,8 +98,31 @@ export function awaitsReturn(
   query: Record<string, string>,
 ): boolean {
   if (!flow || flow.name !== name) return false;
-  if (!query.state || query.state !== flow.state) return false;
+  if ('state' in query && (!query.state || query.state !== flow.state)) return false;
   return name !== 'payment' || (!!flow.orderId && query.od_id === flow.orderId);
+}
+
+/** The outcome of a payment page: the order's result, or the failure alert. */
+function finishPayment(query: Record<string, string>): AppThunk {
+  return (dispatch) => {
+    void forgetPayment(query.od_id);
+    if (query.result === 'ok') dispatch(replace('OrderResult', { orderId: query.od_id }));
+    else dispatch(showAlerts({ title: '결제를 실패하였습니다.', confirmText: '확인' }));
+  };
+}
+
+/** Takes a payment return for the payment remembered from before a reload or a restart. */
+export function takeRememberedPayment(query: Record<string, string>): AppThunk<Promise<void>> {
+  return async (dispatch, getState) => {
+    const payment = await pendingPayment();
+    if (!payment) return;
+    const flow: ReturnFlow = { name: 'payment', state: payment.state, orderId: payment.orderId };
+    if (!awaitsReturn(flow, 'payment', query)) return;
+    // Taken meanwhile by a flow opened since.
+    if (getState().inAppBrowser.flow?.orderId === payment.orderId) return;
+    void dispatch(closeInAppBrowser());
+    dispatch(finishPayment(query));
+  };
 }
 
 /**
@@ -112,7 +138,12 @@ export function onOpenDeepLinking(url: string): AppThunk {
       return;
     }
     const { query } = parseLink(url);
-    if (!awaitsReturn(getState().inAppBrowser.flow, name, query)) return;
+    if (!awaitsReturn(getState().inAppBrowser.flow, name, query)) {
+      // The app may have been reloaded or restarted while the member paid: the payment it
+      // remembers still takes its return.
+      if (name === 'payment') void dispatch(takeRememberedPayment(query));
+      return;
+    }
     dispatch(endReturnFlow());
     void dispatch(closeInAppBrowser());
 
@@ -123,8 +154,7 @@ export function onOpenDeepLinking(url: string): AppThunk {
     }
 
     if (name === 'payment') {
-      if (query.result === 'ok') dispatch(replace('OrderResult', { orderId: query.od_id }));
-      else dispatch(showAlerts({ title: '결제를 실패하였습니다.', confirmText: '확인' }));
+      dispatch(finishPayment(query));
       return;
     }
 

@@ -10,7 +10,7 @@ import {
 import { useSelector } from 'react-redux';
 
 import { useAppDispatch } from '@/frame/store/hooks';
-import { Text, lightGrey, normalizeSize, primary, secondary } from '@/frame/theme';
+import { Text, lightGreyText, normalizeSize, primaryText, secondary } from '@/frame/theme';
 
 import { hideAlerts } from './actions/alerts';
 import type { AlertsState } from './slices/alerts';
@@ -140,6 +140,6 @@ const styles = StyleSheet.create({
     backgroundColor: 'transparent',
   },
   buttonText: { textAlign: 'center', fontSize: 14, fontWeight: 'bold' },
-  cancelText: { color: lightGrey },
-  confirmText: { color: primary },
+  cancelText: { color: lightGreyText },
+  confirmText: { color: primaryText },
 });

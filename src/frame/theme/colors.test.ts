@@ -1,10 +1,10 @@
 import { contrastRatio } from '../../../jest/contrast';
 import {
-  darkPrimary,
+  darkPrimaryText,
   grey,
-  lightGrey,
-  pink,
-  primary,
+  lightGreyText,
+  pinkText,
+  primaryText,
   secondary,
   specialPriceColor,
 } from './colors';
@@ -25,18 +25,19 @@ describe('contrastRatio', () => {
 });
 
 // Small labels need 4.5:1 against what they are drawn on (WCAG AA), on the phone and in the
-// browser alike; the palette's text colours are the ones the screens share.
+// browser alike; the palette's text shades are the ones the screens draw text with (the brand
+// colours themselves stay for bars, dots, borders, icons and fills under dark text).
 describe('the text colours of the palette and the form kit', () => {
   it.each([
-    ['the primary colour on white', primary, WHITE],
-    ['white on the primary colour (buttons, bands, badges)', WHITE, primary],
-    ['the dark primary colour on white', darkPrimary, WHITE],
-    ['the light grey of small labels on white', lightGrey, WHITE],
-    ['the light grey on the page grey', lightGrey, '#fcfcfc'],
+    ['the primary text colour on white', primaryText, WHITE],
+    ['white on the primary text colour (buttons, bands, badges)', WHITE, primaryText],
+    ['the dark primary text colour on white', darkPrimaryText, WHITE],
+    ['the light grey of small labels on white', lightGreyText, WHITE],
+    ['the light grey of labels on the page grey', lightGreyText, '#fcfcfc'],
     ['grey on white', grey, WHITE],
     ['the secondary colour on white', secondary, WHITE],
     ['the special price on white', specialPriceColor, WHITE],
-    ['white on pink (the consultation tag)', WHITE, pink],
+    ['white on the pink text colour (the consultation tag)', WHITE, pinkText],
     ['a form label on white', LABEL_COLOR, WHITE],
     ['a form help on white', HELP_COLOR, WHITE],
     ['a form error on white', ERROR_COLOR, WHITE],

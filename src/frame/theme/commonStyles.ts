@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { grey, lightGrey, lightGrey2, primary } from './colors';
+import { grey, lightGrey2, lightGreyText, primaryText } from './colors';
 import { safeBottomAreaSize } from './metrics';
 
 /** Named styles that screens combine; sizes here are plain points (`Text` normalises fonts). */
@@ -14,9 +14,9 @@ const commonStyles = StyleSheet.create({
   fontBold: { fontWeight: 'bold' },
   fontItalic: { fontStyle: 'italic' },
   textUnderline: { textDecorationLine: 'underline' },
-  fontPrimaryColor: { color: primary },
+  fontPrimaryColor: { color: primaryText },
   fontGreyColor: { color: grey },
-  fontLightGreyColor: { color: lightGrey },
+  fontLightGreyColor: { color: lightGreyText },
   fontLightGrey2Color: { color: lightGrey2 },
   fontErrorColor: { color: '#eb0000', textAlign: 'center' },
   fontTitle: { fontSize: 18, fontWeight: 'bold' },

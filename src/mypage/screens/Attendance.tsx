@@ -18,7 +18,7 @@ import { showAlerts } from '@/frame/overlays';
 import { useAppDispatch } from '@/frame/store/hooks';
 import { useSubmit } from '@/frame/submit';
 import { texts } from '@/frame/texts/texts';
-import { commonStyles, lightGrey3, primary, screenWidth, Text } from '@/frame/theme';
+import { commonStyles, lightGrey3, primary, primaryText, screenWidth, Text } from '@/frame/theme';
 
 import { textOf } from '../types';
 
@@ -253,7 +253,7 @@ const styles = StyleSheet.create({
   checkIn: {
     height: 40,
     marginTop: 16,
-    backgroundColor: primary,
+    backgroundColor: primaryText,
     alignItems: 'center',
     justifyContent: 'center',
   },

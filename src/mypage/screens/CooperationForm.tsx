@@ -16,7 +16,7 @@ import type { AppStackParamList } from '@/frame/navigation/routes';
 import { showAlerts } from '@/frame/overlays';
 import { useAppDispatch } from '@/frame/store/hooks';
 import { useSubmit } from '@/frame/submit';
-import { commonStyles, lightGrey, Text } from '@/frame/theme';
+import { commonStyles, lightGreyText, Text } from '@/frame/theme';
 
 import { textOf } from '../types';
 import { formStyles } from './formStyles';
@@ -173,7 +173,7 @@ export function CooperationForm(_props: Props) {
       value={values[key]}
       onChangeText={set(key)}
       placeholder={placeholders[key]}
-      placeholderTextColor={lightGrey}
+      placeholderTextColor={lightGreyText}
       autoCapitalize="none"
       autoCorrect={false}
       multiline={key === 'cp_memo'}
@@ -242,7 +242,7 @@ const styles = StyleSheet.create({
   loading: { flex: 1 },
   gap: { height: 12 },
   consent: { height: 140, marginTop: 12, borderWidth: 1, borderColor: '#dfe2e6', padding: 10 },
-  consentText: { fontSize: 12, color: lightGrey, lineHeight: 18 },
+  consentText: { fontSize: 12, color: lightGreyText, lineHeight: 18 },
   agreeRow: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
   view: { backgroundColor: '#000000', paddingHorizontal: 10, paddingVertical: 4 },
   viewText: { color: '#ffffff', fontSize: 12 },

@@ -21,7 +21,7 @@ import { showAlerts } from '@/frame/overlays';
 import { useAppDispatch, useAppSelector } from '@/frame/store/hooks';
 import { useSubmit } from '@/frame/submit';
 import { texts } from '@/frame/texts/texts';
-import { commonStyles, lightGrey, lightGrey3, primary, Text } from '@/frame/theme';
+import { commonStyles, lightGreyText, lightGrey3, primary, primaryText, Text } from '@/frame/theme';
 
 import { getCustomerList, refreshCustomerList } from '../actions/lists';
 import { textOf, type CustomerInquiryRecord } from '../types';
@@ -216,7 +216,7 @@ export function CustomerInquiry(_props: Props) {
       value={form[key]}
       onChangeText={set(key)}
       placeholder={placeholder}
-      placeholderTextColor={lightGrey}
+      placeholderTextColor={lightGreyText}
       autoCapitalize="none"
       autoCorrect={false}
       multiline={multiline}
@@ -316,11 +316,11 @@ const styles = StyleSheet.create({
   tabs: { flexDirection: 'row', borderBottomWidth: 1, borderBottomColor: lightGrey3 },
   tab: { flex: 1, height: 48, alignItems: 'center', justifyContent: 'center' },
   tabActive: { borderBottomWidth: 2, borderBottomColor: primary },
-  tabText: { fontSize: 15, color: lightGrey },
-  tabTextActive: { fontSize: 15, color: primary, fontWeight: 'bold' },
+  tabText: { fontSize: 15, color: lightGreyText },
+  tabTextActive: { fontSize: 15, color: primaryText, fontWeight: 'bold' },
   agreeRow: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
   agreeBox: { flex: 1 },
-  terms: { fontSize: 13, color: lightGrey, textDecorationLine: 'underline' },
+  terms: { fontSize: 13, color: lightGreyText, textDecorationLine: 'underline' },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -331,8 +331,8 @@ const styles = StyleSheet.create({
     borderColor: lightGrey3,
   },
   cardBody: { flex: 1 },
-  cardDate: { fontSize: 12, color: lightGrey },
+  cardDate: { fontSize: 12, color: lightGreyText },
   cardSubject: { fontSize: 15, marginVertical: 4 },
-  cardState: { fontSize: 13, color: primary },
-  cardMore: { fontSize: 12, color: lightGrey },
+  cardState: { fontSize: 13, color: primaryText },
+  cardMore: { fontSize: 12, color: lightGreyText },
 });

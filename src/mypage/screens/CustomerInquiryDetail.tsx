@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { screenViews } from '@/frame/analytics/AnalyticsTracker';
 import { api, type ApiAnswer } from '@/frame/api';
 import type { AppStackParamList } from '@/frame/navigation/routes';
-import { lightGrey, lightGrey3, primary, screenWidth, Text } from '@/frame/theme';
+import { lightGreyText, lightGrey3, primaryText, screenWidth, Text } from '@/frame/theme';
 
 import { textOf, type CustomerInquiryRecord } from '../types';
 import { RecordHtml, RecordPage } from './RecordPage';
@@ -75,13 +75,13 @@ const styles = StyleSheet.create({
   badge: {
     fontSize: 12,
     color: '#ffffff',
-    backgroundColor: primary,
+    backgroundColor: primaryText,
     paddingHorizontal: 8,
     paddingVertical: 3,
     marginRight: 8,
     overflow: 'hidden',
   },
-  date: { fontSize: 12, color: lightGrey },
+  date: { fontSize: 12, color: lightGreyText },
   subject: { fontSize: 16, fontWeight: 'bold', marginBottom: 8 },
   memo: { fontSize: 14, lineHeight: 20 },
   rule: { height: 1, backgroundColor: lightGrey3, marginVertical: 16 },

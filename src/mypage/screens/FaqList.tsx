@@ -17,7 +17,7 @@ import { HtmlView } from '@/frame/html';
 import { bodyOf, PagedListBody } from '@/frame/lists/PagedListBody';
 import type { AppStackParamList } from '@/frame/navigation/routes';
 import { useAppDispatch, useAppSelector } from '@/frame/store/hooks';
-import { lightGrey, lightGrey3, primary, screenWidth, Text } from '@/frame/theme';
+import { lightGreyText, lightGrey3, primary, primaryText, screenWidth, Text } from '@/frame/theme';
 
 import { getFaqList, refreshFaqList } from '../actions/faqList';
 import { textOf, type FaqEntry } from '../types';
@@ -137,7 +137,7 @@ export function FaqList(_props: Props) {
           value={faqKeyword}
           onChangeText={setFaqKeyword}
           placeholder="검색어를 입력하세요."
-          placeholderTextColor={lightGrey}
+          placeholderTextColor={lightGreyText}
           returnKeyType="send"
           autoCapitalize="none"
           autoCorrect={false}
@@ -223,7 +223,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  categoryActive: { backgroundColor: primary, borderColor: primary },
+  categoryActive: { backgroundColor: primaryText, borderColor: primary },
   categoryText: { fontSize: 14 },
   categoryTextActive: { fontSize: 14, color: '#ffffff', fontWeight: 'bold' },
   question: {
@@ -239,7 +239,7 @@ const styles = StyleSheet.create({
     width: 24,
     height: 24,
     borderRadius: 12,
-    backgroundColor: primary,
+    backgroundColor: primaryText,
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: 10,

@@ -12,7 +12,7 @@ import type { AppStackParamList } from '@/frame/navigation/routes';
 import { showAlerts } from '@/frame/overlays';
 import { useAppDispatch } from '@/frame/store/hooks';
 import { useSubmit, useUploadAnswer, useUploads } from '@/frame/submit';
-import { lightGrey, screenWidth, Text } from '@/frame/theme';
+import { lightGreyText, screenWidth, Text } from '@/frame/theme';
 
 import { uploadPickedPhotos, type UploadedFile, type UploadTarget } from '../upload';
 import { textOf } from '../types';
@@ -229,7 +229,7 @@ export function HospitalForm(_props: Props) {
           value={texts[key] ?? ''}
           onChangeText={set(key)}
           placeholder={placeholder}
-          placeholderTextColor={lightGrey}
+          placeholderTextColor={lightGreyText}
           autoCapitalize="none"
           autoCorrect={false}
           multiline={key === 'dh_memo'}
@@ -250,7 +250,7 @@ export function HospitalForm(_props: Props) {
               value={texts[key] ?? ''}
               onChangeText={set(key)}
               placeholder="이름"
-              placeholderTextColor={lightGrey}
+              placeholderTextColor={lightGreyText}
               autoCapitalize="none"
               autoCorrect={false}
               returnKeyType="next"

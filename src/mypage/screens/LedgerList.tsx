@@ -6,7 +6,7 @@ import { bodyOf, PagedListBody } from '@/frame/lists/PagedListBody';
 import { useAppDispatch, useAppSelector } from '@/frame/store/hooks';
 import type { AppThunk } from '@/frame/store/thunk';
 import type { RootState } from '@/frame/store/store';
-import { lightGrey, lightGrey3, primary, Text } from '@/frame/theme';
+import { lightGreyText, lightGrey3, primaryText, Text } from '@/frame/theme';
 
 import type { MyPageList } from '../slices/lists';
 import { textOf, type LedgerEntry } from '../types';
@@ -136,14 +136,14 @@ export function LedgerList({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#ffffff' },
-  band: { backgroundColor: primary, paddingVertical: 24, alignItems: 'center' },
+  band: { backgroundColor: primaryText, paddingVertical: 24, alignItems: 'center' },
   bandLabel: { color: '#ffffff', fontSize: 14, marginBottom: 6 },
   bandValue: { color: '#ffffff', fontSize: 26, fontWeight: 'bold' },
   halves: { flexDirection: 'row', borderBottomWidth: 1, borderBottomColor: lightGrey3 },
   half: { flex: 1, alignItems: 'center', paddingVertical: 14 },
-  halfLabel: { fontSize: 13, color: lightGrey, marginBottom: 4 },
+  halfLabel: { fontSize: 13, color: lightGreyText, marginBottom: 4 },
   halfValue: { fontSize: 15, fontWeight: 'bold' },
-  notice: { fontSize: 12, color: lightGrey, padding: 16, lineHeight: 18 },
+  notice: { fontSize: 12, color: lightGreyText, padding: 16, lineHeight: 18 },
   item: {
     paddingHorizontal: 16,
     paddingVertical: 12,
@@ -151,7 +151,7 @@ const styles = StyleSheet.create({
     borderTopColor: lightGrey3,
   },
   itemHead: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 6 },
-  itemDate: { fontSize: 12, color: lightGrey },
+  itemDate: { fontSize: 12, color: lightGreyText },
   itemBody: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   itemMemo: { flex: 1, fontSize: 14, marginRight: 10 },
   amount: { fontSize: 15, fontWeight: 'bold' },

@@ -25,7 +25,15 @@ import { useOnSignInChange } from '@/frame/signIn/useOnSignInChange';
 import type { Banner } from '@/frame/signIn/banner';
 import { useAppDispatch, useAppSelector } from '@/frame/store/hooks';
 import { texts, type TextKey } from '@/frame/texts/texts';
-import { lightGrey, lightGrey3, normalizeSize, primary, screenWidth, Text } from '@/frame/theme';
+import {
+  lightGrey,
+  lightGreyText,
+  lightGrey3,
+  normalizeSize,
+  primaryText,
+  screenWidth,
+  Text,
+} from '@/frame/theme';
 import { getMemberPoint, getMemberReward } from '@/orders/actions/balances';
 import { appVersion } from '@/platform/appVersion';
 
@@ -277,7 +285,7 @@ const styles = StyleSheet.create({
   },
   rowLabel: { fontSize: 15 },
   rowLabelBold: { fontSize: 15, fontWeight: 'bold' },
-  balance: { fontSize: 15, fontWeight: 'bold', color: primary },
+  balance: { fontSize: 15, fontWeight: 'bold', color: primaryText },
   banner: { width: screenWidth, height: 100, marginBottom: 10 },
   menu: {
     flexDirection: 'row',
@@ -297,5 +305,5 @@ const styles = StyleSheet.create({
   footerLinks: { flexDirection: 'row', marginBottom: 12 },
   footerLink: { marginRight: 16, fontSize: 13, color: '#333333' },
   footerTitle: { fontSize: 14, fontWeight: 'bold', marginBottom: 6 },
-  footerText: { fontSize: 12, color: lightGrey, marginBottom: 4 },
+  footerText: { fontSize: 12, color: lightGreyText, marginBottom: 4 },
 });

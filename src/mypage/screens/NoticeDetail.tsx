@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { screenViews } from '@/frame/analytics/AnalyticsTracker';
 import { api, type ApiAnswer } from '@/frame/api';
 import type { AppStackParamList } from '@/frame/navigation/routes';
-import { lightGrey, lightGrey3, screenWidth, Text } from '@/frame/theme';
+import { lightGreyText, lightGrey3, screenWidth, Text } from '@/frame/theme';
 
 import { textOf, type Notice } from '../types';
 import { noticeTitle } from './NoticeList';
@@ -64,7 +64,7 @@ export function NoticeDetail({ route }: Props) {
 const styles = StyleSheet.create({
   screen: { paddingHorizontal: 10 },
   head: { flexDirection: 'row', justifyContent: 'space-between', paddingTop: 16 },
-  meta: { fontSize: 12, color: lightGrey },
+  meta: { fontSize: 12, color: lightGreyText },
   title: {
     fontSize: 16,
     fontWeight: 'bold',

@@ -7,7 +7,7 @@ import { bodyOf, PagedListBody } from '@/frame/lists/PagedListBody';
 import { push } from '@/frame/navigation/actions';
 import type { AppStackParamList } from '@/frame/navigation/routes';
 import { useAppDispatch, useAppSelector } from '@/frame/store/hooks';
-import { commonStyles, lightGrey, lightGrey3, primary, Text } from '@/frame/theme';
+import { commonStyles, lightGreyText, lightGrey3, primaryText, Text } from '@/frame/theme';
 
 import { getNoticeList, refreshNoticeList } from '../actions/lists';
 import { textOf, type Notice } from '../types';
@@ -97,7 +97,7 @@ const styles = StyleSheet.create({
     borderColor: lightGrey3,
   },
   head: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 8 },
-  date: { fontSize: 12, color: lightGrey },
-  more: { fontSize: 12, color: primary },
+  date: { fontSize: 12, color: lightGreyText },
+  more: { fontSize: 12, color: primaryText },
   title: { fontSize: 15, textAlign: 'center' },
 });

@@ -7,7 +7,7 @@ import { CheckBox } from '@/frame/controls';
 import { localDate } from '@/frame/helpers/localDate';
 import type { AppStackParamList } from '@/frame/navigation/routes';
 import { useAppDispatch, useAppSelector } from '@/frame/store/hooks';
-import { lightGrey, Text } from '@/frame/theme';
+import { lightGreyText, Text } from '@/frame/theme';
 
 import {
   getNotificationConfiguration,
@@ -63,7 +63,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#ffffff' },
   content: { padding: 20 },
   heading: { fontSize: 17, fontWeight: 'bold', marginBottom: 6 },
-  note: { fontSize: 14, color: lightGrey, marginBottom: 10 },
+  note: { fontSize: 14, color: lightGreyText, marginBottom: 10 },
   notice: { marginTop: 16 },
-  noticeText: { fontSize: 13, color: lightGrey, marginBottom: 4 },
+  noticeText: { fontSize: 13, color: lightGreyText, marginBottom: 4 },
 });

@@ -7,7 +7,7 @@ import type { AppStackParamList } from '@/frame/navigation/routes';
 import { showAlerts } from '@/frame/overlays';
 import { useAppDispatch } from '@/frame/store/hooks';
 import { useSubmit } from '@/frame/submit';
-import { lightGrey, Text } from '@/frame/theme';
+import { lightGreyText, Text } from '@/frame/theme';
 
 import { formStyles } from './formStyles';
 
@@ -35,7 +35,7 @@ export function RewardInput(_props: Props) {
         onChangeText={setCode}
         autoFocus
         placeholder="포인트 코드를 입력해 주세요."
-        placeholderTextColor={lightGrey}
+        placeholderTextColor={lightGreyText}
         autoCapitalize="none"
         autoCorrect={false}
         returnKeyType="done"

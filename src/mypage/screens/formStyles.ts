@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { lightGrey, lightGrey3, primary } from '@/frame/theme';
+import { lightGreyText, lightGrey3, primaryText } from '@/frame/theme';
 
 /** The look shared by the inquiry, partnership and hospital forms. */
 export const formStyles = StyleSheet.create({
@@ -19,12 +19,12 @@ export const formStyles = StyleSheet.create({
   submit: {
     height: 50,
     marginTop: 24,
-    backgroundColor: primary,
+    backgroundColor: primaryText,
     alignItems: 'center',
     justifyContent: 'center',
   },
   submitDisabled: { opacity: 0.6 },
   submitText: { color: '#ffffff', fontSize: 17, fontWeight: 'bold' },
-  note: { fontSize: 13, color: lightGrey, lineHeight: 19 },
+  note: { fontSize: 13, color: lightGreyText, lineHeight: 19 },
   rule: { height: 1, backgroundColor: lightGrey3, marginVertical: 12 },
 });

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { navigate } from '@/frame/navigation/actions';
-import { primary, Text } from '@/frame/theme';
+import { primaryText, Text } from '@/frame/theme';
 
 import type { MyAddress } from '../orderTypes';
 import { Panel } from './Panel';
@@ -62,12 +62,12 @@ export function AddressList() {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   choice: { flex: 1 },
-  edit: { color: primary, fontSize: 14, paddingLeft: 10 },
+  edit: { color: primaryText, fontSize: 14, paddingLeft: 10 },
   add: {
     marginTop: 10,
     height: 44,
     borderRadius: 6,
-    backgroundColor: primary,
+    backgroundColor: primaryText,
     alignItems: 'center',
     justifyContent: 'center',
   },

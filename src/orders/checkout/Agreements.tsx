@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { config } from '@/frame/config/config';
 import { CheckBox } from '@/frame/controls';
 import { openInAppBrowser } from '@/frame/inAppBrowser';
-import { lightGrey, Text } from '@/frame/theme';
+import { lightGreyText, Text } from '@/frame/theme';
 
 import { Panel } from './Panel';
 import { useOrder } from './useOrder';
@@ -61,5 +61,5 @@ export function Agreements() {
 const styles = StyleSheet.create({
   allRow: { flexDirection: 'row', alignItems: 'center' },
   all: { flex: 1 },
-  link: { color: lightGrey, fontSize: 13, textAlign: 'right' },
+  link: { color: lightGreyText, fontSize: 13, textAlign: 'right' },
 });

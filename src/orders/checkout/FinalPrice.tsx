@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { currencyFormatter, currencyFormatterPoint } from '@/frame/helpers';
-import { primary, Text } from '@/frame/theme';
+import { primaryText, Text } from '@/frame/theme';
 
 import { deductionsOf, payableAmount } from '../amounts';
 import { Panel } from './Panel';
@@ -46,5 +46,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 6 },
   label: { fontSize: 14, color: '#666666' },
   amount: { fontSize: 14 },
-  final: { fontWeight: 'bold', color: primary, fontSize: 16 },
+  final: { fontWeight: 'bold', color: primaryText, fontSize: 16 },
 });

@@ -2,7 +2,7 @@ import Feather from '@expo/vector-icons/Feather';
 import { useState, type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import { lightGrey, lightGrey2, Text } from '@/frame/theme';
+import { lightGreyText, lightGrey2, Text } from '@/frame/theme';
 
 export interface PanelProps {
   title: string;
@@ -95,7 +95,7 @@ const styles = StyleSheet.create({
     borderColor: lightGrey2,
   },
   title: { flex: 1, fontSize: 16, fontWeight: 'bold', color: 'black' },
-  comment: { flexShrink: 1, fontSize: 13, color: lightGrey, paddingHorizontal: 10 },
+  comment: { flexShrink: 1, fontSize: 13, color: lightGreyText, paddingHorizontal: 10 },
   body: {
     padding: 15,
     borderBottomWidth: StyleSheet.hairlineWidth,

@@ -11,6 +11,7 @@ import { postOrder, updatePlaceOrderField } from '../actions/cartOrder';
 import { CartOrderActionType } from '../actions/orderActionTypes';
 import type { OrderListRow } from '../actions/orderList';
 import { amountText, payableAmount, readAmount } from '../amounts';
+import { settlePendingPayment } from '../payment/settlePendingPayment';
 import type { OrderForm, OrderSheet, PlaceOrderAnswer } from '../orderTypes';
 import { encodeQueryValue } from '../shared';
 import { textOf } from './useOrder';
@@ -171,6 +172,9 @@ export function submitOrder(): AppThunk<Promise<ApiAnswer>> {
     if (payableAmount(sheet.cart_total_price, held) === undefined) {
       return stopped(AMOUNT_UNREADABLE);
     }
+    // A payment left pending by an earlier run of the app that the service now holds as paid
+    // shows its result: its cart is not ordered (and charged) a second time.
+    if (await dispatch(settlePendingPayment())) return { result: 'ok' };
     const ticket = signInTicket(getState);
     const orders = await latestOrders();
     if (!ticket.isCurrent()) throw new ApiError(CANCELLED);

@@ -4,7 +4,7 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 
 import type { RootState } from '@/frame/store/store';
-import { lightGrey, Text } from '@/frame/theme';
+import { lightGreyText, Text } from '@/frame/theme';
 
 import { closePaymentWebView } from './paymentWebView';
 import { FAIL_TITLE, failureOf, loadsInView, type PaymentWebViewProps } from './pageRules';
@@ -73,7 +73,7 @@ export function PaymentWebViewComponent({
 
 const styles = StyleSheet.create({
   header: { height: 55, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },
-  url: { flex: 1, marginLeft: 10, fontSize: 12, color: lightGrey },
+  url: { flex: 1, marginLeft: 10, fontSize: 12, color: lightGreyText },
 });
 
 export const PaymentWebView = connect(

@@ -5,7 +5,7 @@ import { WebView } from 'react-native-webview';
 import { connect } from 'react-redux';
 
 import type { RootState } from '@/frame/store/store';
-import { lightGrey, Text } from '@/frame/theme';
+import { lightGreyText, Text } from '@/frame/theme';
 
 import { closePaymentWebView } from './paymentWebView';
 import { loadsInView, type PaymentWebViewProps } from './pageRules';
@@ -80,7 +80,7 @@ const styles = StyleSheet.create({
   header: { height: 55, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },
   titles: { flex: 1, marginLeft: 10 },
   title: { fontSize: 15 },
-  url: { fontSize: 12, color: lightGrey },
+  url: { fontSize: 12, color: lightGreyText },
 });
 
 export const PaymentWebViewAndroid = connect(

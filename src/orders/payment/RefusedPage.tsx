@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { lightGrey, Text } from '@/frame/theme';
+import { lightGreyText, Text } from '@/frame/theme';
 
 export const REFUSED_PAGE_TEXT = '결제 페이지를 열 수 없습니다.';
 
@@ -17,5 +17,5 @@ export function RefusedPage() {
 
 const styles = StyleSheet.create({
   box: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
-  text: { fontSize: 16, color: lightGrey, textAlign: 'center' },
+  text: { fontSize: 16, color: lightGreyText, textAlign: 'center' },
 });

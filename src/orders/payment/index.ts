@@ -6,3 +6,4 @@ export {
   paymentWebView,
   type PaymentWebViewState,
 } from './paymentWebView';
+export { PendingPaymentCheck, settlePendingPayment } from './settlePendingPayment';

@@ -20,7 +20,7 @@ import type { AppStackParamList } from '@/frame/navigation/routes';
 import { showAlerts } from '@/frame/overlays';
 import { useAppDispatch } from '@/frame/store/hooks';
 import { useSubmit } from '@/frame/submit';
-import { lightGrey, lightGrey2, primary, screenWidth, Text } from '@/frame/theme';
+import { lightGreyText, lightGrey2, primaryText, screenWidth, Text } from '@/frame/theme';
 import { texts } from '@/frame/texts/texts';
 
 type Props = StackScreenProps<AppStackParamList, 'AccountBank'>;
@@ -180,12 +180,12 @@ const styles = StyleSheet.create({
   input: { height: 44, borderBottomWidth: 1, borderBottomColor: lightGrey2, fontSize: 15 },
   agreeRow: { flexDirection: 'row', alignItems: 'center', marginTop: 15 },
   agree: { flex: 1 },
-  link: { color: lightGrey, fontSize: 13 },
-  note: { color: lightGrey, fontSize: 12, marginTop: 5, lineHeight: 18 },
+  link: { color: lightGreyText, fontSize: 13 },
+  note: { color: lightGreyText, fontSize: 12, marginTop: 5, lineHeight: 18 },
   button: {
     height: 50,
     borderRadius: 6,
-    backgroundColor: primary,
+    backgroundColor: primaryText,
     alignItems: 'center',
     justifyContent: 'center',
     marginTop: 25,

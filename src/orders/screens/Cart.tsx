@@ -10,7 +10,7 @@ import { push } from '@/frame/navigation/actions';
 import type { AppStackParamList } from '@/frame/navigation/routes';
 import { showAlerts } from '@/frame/overlays';
 import { useAppDispatch, useAppSelector } from '@/frame/store/hooks';
-import { lightGrey, lightGrey3, primary, Text } from '@/frame/theme';
+import { lightGreyText, lightGrey3, primaryText, Text } from '@/frame/theme';
 import { texts } from '@/frame/texts/texts';
 
 import {
@@ -250,7 +250,7 @@ function AmountRow({
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: lightGrey3 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'white' },
-  emptyText: { marginTop: 15, fontSize: 16, color: lightGrey },
+  emptyText: { marginTop: 15, fontSize: 16, color: lightGreyText },
   topBar: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -259,7 +259,7 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
   },
   topText: { flex: 1, marginLeft: 10, fontSize: 14 },
-  deleteText: { fontSize: 14, color: lightGrey },
+  deleteText: { fontSize: 14, color: lightGreyText },
   content: { paddingVertical: 10 },
   item: { backgroundColor: 'white', padding: 15, marginBottom: 10 },
   itemHead: { flexDirection: 'row', alignItems: 'center' },
@@ -268,6 +268,6 @@ const styles = StyleSheet.create({
   name: { flex: 1, marginLeft: 10, fontSize: 15, fontWeight: 'bold' },
   amountRow: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 10 },
   amountText: { fontSize: 14 },
-  strong: { fontSize: 15, fontWeight: 'bold', color: primary },
+  strong: { fontSize: 15, fontWeight: 'bold', color: primaryText },
   totals: { backgroundColor: 'white', padding: 15 },
 });

@@ -18,7 +18,7 @@ import type { AppStackParamList } from '@/frame/navigation/routes';
 import { getMypage } from '@/frame/signIn/actions/signIn';
 import { useAppDispatch, useAppSelector } from '@/frame/store/hooks';
 import { useSubmit } from '@/frame/submit';
-import { lightGrey3, primary, Text } from '@/frame/theme';
+import { lightGrey3, primaryText, Text } from '@/frame/theme';
 import { texts } from '@/frame/texts/texts';
 
 import { getMemberPoint, getMemberReward } from '../actions/balances';
@@ -229,7 +229,7 @@ const styles = StyleSheet.create({
   option: { fontSize: 13, color: '#666666' },
   amountRow: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 10 },
   amountLabel: { fontSize: 14 },
-  total: { fontSize: 15, fontWeight: 'bold', color: primary },
+  total: { fontSize: 15, fontWeight: 'bold', color: primaryText },
   noticeImageBox: { width: '100%', aspectRatio: 1, justifyContent: 'center' },
   noticeImage: { width: '100%', height: '100%' },
   spinner: { position: 'absolute', alignSelf: 'center' },
@@ -238,7 +238,7 @@ const styles = StyleSheet.create({
   noticeItem: { fontSize: 13, color: '#666666', marginBottom: 10 },
   submit: {
     height: 56,
-    backgroundColor: primary,
+    backgroundColor: primaryText,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -18,7 +18,7 @@ import { navigate } from '@/frame/navigation/actions';
 import { useRouteCallbacks, useRouteKey } from '@/frame/navigation/routeCallbacks';
 import type { AppStackParamList } from '@/frame/navigation/routes';
 import { useAppDispatch } from '@/frame/store/hooks';
-import { formTheme, lightGrey2, primary, Text } from '@/frame/theme';
+import { formTheme, lightGrey2, primaryText, Text } from '@/frame/theme';
 
 import { addAddress, deleteAddress, updateAddress } from '../actions/address';
 import type { JusoAddress } from '../actions/addressFinder';
@@ -207,7 +207,7 @@ const styles = StyleSheet.create({
   button: {
     height: 50,
     borderRadius: 6,
-    backgroundColor: primary,
+    backgroundColor: primaryText,
     alignItems: 'center',
     justifyContent: 'center',
     marginTop: 20,

@@ -23,7 +23,7 @@ import type { AppStackParamList } from '@/frame/navigation/routes';
 import { showAlerts } from '@/frame/overlays';
 import { useAppDispatch, useAppSelector } from '@/frame/store/hooks';
 import { useSubmit } from '@/frame/submit';
-import { primary, Text } from '@/frame/theme';
+import { primary, primaryText, Text } from '@/frame/theme';
 import { texts } from '@/frame/texts/texts';
 
 import { getOrderDetail, type Order, type OrderLine } from '../actions/orderDetail';
@@ -408,7 +408,7 @@ const styles = StyleSheet.create({
   ticketHead: {
     flexDirection: 'row',
     justifyContent: 'space-between',
-    backgroundColor: primary,
+    backgroundColor: primaryText,
     padding: 8,
   },
   ticketText: { color: 'white', fontWeight: 'bold', fontSize: 12 },
@@ -425,7 +425,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginTop: 6,
   },
-  callButton: { backgroundColor: primary },
+  callButton: { backgroundColor: primaryText },
   callText: { color: 'white', fontWeight: 'bold' },
   greyButton: { backgroundColor: '#f7f7f7', borderWidth: 1, borderColor: '#c9c9c9' },
   greyText: { color: '#333333' },
@@ -446,7 +446,7 @@ const styles = StyleSheet.create({
     borderTopWidth: 1,
     borderTopColor: 'black',
   },
-  paid: { fontSize: 20, fontWeight: 'bold', color: primary },
+  paid: { fontSize: 20, fontWeight: 'bold', color: primaryText },
   cancelRow: {
     flexDirection: 'row',
     justifyContent: 'space-between',

@@ -22,7 +22,7 @@ import type { AppStackParamList } from '@/frame/navigation/routes';
 import { showAlerts } from '@/frame/overlays';
 import { useAppDispatch, useAppSelector } from '@/frame/store/hooks';
 import { useSubmit } from '@/frame/submit';
-import { primary, Text } from '@/frame/theme';
+import { primaryText, Text } from '@/frame/theme';
 import { texts } from '@/frame/texts/texts';
 
 import { getAddressFinder, type JusoAddress } from '../actions/addressFinder';
@@ -282,7 +282,7 @@ const styles = StyleSheet.create({
   submit: {
     height: 50,
     marginTop: 15,
-    backgroundColor: primary,
+    backgroundColor: primaryText,
     alignItems: 'center',
     justifyContent: 'center',
   },

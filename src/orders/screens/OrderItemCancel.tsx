@@ -21,7 +21,7 @@ import type { AppStackParamList } from '@/frame/navigation/routes';
 import { showAlerts } from '@/frame/overlays';
 import { useAppDispatch } from '@/frame/store/hooks';
 import { useSubmit } from '@/frame/submit';
-import { lightGrey, primary, Text } from '@/frame/theme';
+import { lightGreyText, primaryText, Text } from '@/frame/theme';
 import { texts } from '@/frame/texts/texts';
 
 import { getOrderDetail, type OrderLine } from '../actions/orderDetail';
@@ -226,7 +226,7 @@ const styles = StyleSheet.create({
   orange: { color: ORANGE },
   heading: { fontSize: 15, fontWeight: 'bold', marginTop: 20, marginBottom: 8 },
   viewRow: { flexDirection: 'row', paddingVertical: 4 },
-  viewLabel: { width: 85, color: lightGrey, fontSize: 14 },
+  viewLabel: { width: 85, color: lightGreyText, fontSize: 14 },
   viewValue: { flex: 1, color: 'black', fontSize: 14 },
   memo: {
     minHeight: 60,
@@ -240,7 +240,7 @@ const styles = StyleSheet.create({
   submit: {
     height: 50,
     marginTop: 15,
-    backgroundColor: primary,
+    backgroundColor: primaryText,
     alignItems: 'center',
     justifyContent: 'center',
   },

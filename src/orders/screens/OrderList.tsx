@@ -9,7 +9,7 @@ import { bodyOf, PagedListBody } from '@/frame/lists/PagedListBody';
 import { navigate } from '@/frame/navigation/actions';
 import type { AppStackParamList } from '@/frame/navigation/routes';
 import { useAppDispatch, useAppSelector } from '@/frame/store/hooks';
-import { primary, Text } from '@/frame/theme';
+import { primaryText, Text } from '@/frame/theme';
 import { texts } from '@/frame/texts/texts';
 
 import { deleteOrderList, getOrderList, type OrderListRow } from '../actions/orderList';
@@ -132,7 +132,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'white' },
   tabs: { height: 40, flexDirection: 'row', zIndex: 1 },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  tabOn: { color: primary, fontWeight: 'bold', fontSize: 15 },
+  tabOn: { color: primaryText, fontWeight: 'bold', fontSize: 15 },
   tabOff: { color: '#707070', fontSize: 15 },
   bubble: { position: 'absolute', top: 34, left: 10 },
   filter: {

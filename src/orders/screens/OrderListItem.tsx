@@ -1,7 +1,7 @@
 import Feather from '@expo/vector-icons/Feather';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { lightGrey, primary, Text } from '@/frame/theme';
+import { lightGrey, lightGreyText, primary, primaryText, Text } from '@/frame/theme';
 import { texts } from '@/frame/texts/texts';
 
 import type { OrderListRow } from '../actions/orderList';
@@ -68,12 +68,12 @@ const styles = StyleSheet.create({
   },
   headText: { flex: 1 },
   number: { fontSize: 14, fontWeight: 'bold' },
-  date: { fontSize: 12, color: lightGrey, marginTop: 2 },
+  date: { fontSize: 12, color: lightGreyText, marginTop: 2 },
   struck: { color: '#dd2b59', textDecorationLine: 'line-through' },
-  detail: { fontSize: 13, color: primary, marginRight: 2 },
+  detail: { fontSize: 13, color: primaryText, marginRight: 2 },
   product: { height: 55, flexDirection: 'row', alignItems: 'center' },
   productText: { flex: 1 },
   name: { fontSize: 14 },
-  state: { fontSize: 13, color: primary, marginTop: 3 },
-  gift: { fontSize: 12, color: primary, paddingBottom: 12 },
+  state: { fontSize: 13, color: primaryText, marginTop: 3 },
+  gift: { fontSize: 12, color: primaryText, paddingBottom: 12 },
 });

@@ -15,7 +15,7 @@ import { api, type ApiAnswer } from '@/frame/api';
 import { EmptyButton } from '@/frame/controls';
 import { HtmlView } from '@/frame/html';
 import type { AppStackParamList } from '@/frame/navigation/routes';
-import { lightGrey, screenWidth, Text } from '@/frame/theme';
+import { lightGreyText, screenWidth, Text } from '@/frame/theme';
 import { texts } from '@/frame/texts/texts';
 import { MapView } from '@/platform/map';
 import { queryValue } from '@/frame/helpers/queryString';
@@ -186,7 +186,7 @@ const styles = StyleSheet.create({
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'white' },
   page: { flex: 1, backgroundColor: 'white' },
   none: { height: 300, alignItems: 'center', justifyContent: 'center' },
-  noneText: { color: lightGrey, fontSize: 15 },
+  noneText: { color: lightGreyText, fontSize: 15 },
   map: { height: 250, borderWidth: 1, borderColor: '#dedede' },
   row: { flexDirection: 'row', paddingHorizontal: 15, paddingVertical: 12 },
   label: { width: 80, fontSize: 14, color: '#666666' },

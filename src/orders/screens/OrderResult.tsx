@@ -11,7 +11,7 @@ import { navigate } from '@/frame/navigation/actions';
 import type { AppStackParamList } from '@/frame/navigation/routes';
 import { showAlerts } from '@/frame/overlays';
 import { useAppDispatch } from '@/frame/store/hooks';
-import { lightGrey3, primary, Text } from '@/frame/theme';
+import { lightGrey3, primary, primaryText, Text } from '@/frame/theme';
 import { texts } from '@/frame/texts/texts';
 
 import { getCart } from '../actions/cart';
@@ -208,8 +208,8 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', paddingVertical: 8 },
   label: { width: 100, fontSize: 14, color: '#707070' },
   value: { flex: 1, fontSize: 14 },
-  strong: { fontWeight: 'bold', color: primary },
-  primary: { color: primary },
+  strong: { fontWeight: 'bold', color: primaryText },
+  primary: { color: primaryText },
   buttons: { flexDirection: 'row', paddingHorizontal: 20, marginTop: 20 },
   button: {
     flex: 1,
@@ -220,7 +220,7 @@ const styles = StyleSheet.create({
     marginHorizontal: 5,
   },
   homeButton: { backgroundColor: 'white', borderWidth: 1, borderColor: primary },
-  homeText: { color: primary, fontSize: 15, fontWeight: 'bold' },
-  detailButton: { backgroundColor: primary },
+  homeText: { color: primaryText, fontSize: 15, fontWeight: 'bold' },
+  detailButton: { backgroundColor: primaryText },
   detailText: { color: 'white', fontSize: 15, fontWeight: 'bold' },
 });

@@ -54,7 +54,7 @@ describe('web app links', () => {
     expect(listener.mock.calls).toEqual(taken ? [[data]] : []);
   });
 
-  it('takes no return while no window of the app is open', () => {
+  it("takes only the service's payment return while no window of the app is open (a reloaded tab)", () => {
     const { win, post } = fakeWindow();
     const links = makeWebAppLinks(
       () => win,
@@ -63,9 +63,13 @@ describe('web app links', () => {
     );
     const listener = jest.fn();
     links.addListener(listener);
-    post(SERVICE_ORIGIN, 'pallemo://payment?result=ok&od_id=1', null);
-    post(SERVICE_ORIGIN, 'pallemo://payment?result=ok&od_id=1', undefined);
+    post(SERVICE_ORIGIN, 'pallemo://smsVerification?result=ok', otherPage);
+    post(SERVICE_ORIGIN, 'pallemo://naverSnsLogin?result=x', undefined);
+    post('https://evil.example', 'pallemo://payment?result=ok&od_id=1', otherPage);
     expect(listener).not.toHaveBeenCalled();
+    // The frame takes it only for the payment it remembers.
+    post(SERVICE_ORIGIN, 'pallemo://payment?result=ok&od_id=1', otherPage);
+    expect(listener.mock.calls).toEqual([['pallemo://payment?result=ok&od_id=1']]);
   });
 
   it('listens to the page once however many listeners there are, and stops a removed one', () => {

@@ -30,7 +30,9 @@ function originOf(address: string): string | null {
  *
  * The launch value and messages from other windows carry route links only: a return (a
  * payment, an identity check, a sign-in) is taken only from the window the app opened,
- * `flowWindow`, since only that page holds the flow the return finishes.
+ * `flowWindow`, since only that page holds the flow the return finishes. A payment return
+ * also comes in while the app knows no page of its own (after a reload of its tab, the
+ * gateway's page still posts to it).
  */
 export function makeWebAppLinks(
   win: () => LinkWindow | undefined,
@@ -52,9 +54,12 @@ export function makeWebAppLinks(
     target.addEventListener('message', (event) => {
       if (serviceOrigin === null || event.origin !== serviceOrigin) return;
       if (typeof event.data !== 'string' || !isAppLink(event.data)) return;
-      if (returnLinkOf(event.data)) {
+      const returned = returnLinkOf(event.data);
+      if (returned) {
         const opened = flowWindow();
-        if (!opened || event.source !== opened) return;
+        // With no page of its own open (the app's tab was reloaded while the member paid), a
+        // payment return still comes in: the app takes it only for the payment it remembers.
+        if (opened ? event.source !== opened : returned !== 'payment') return;
       }
       emit(event.data);
     });

@@ -5,7 +5,8 @@
 export const demoSignInTokens = {
   facebook: 'demo-facebook-token',
   kakao: 'demo-kakao-token',
-  apple: 'demo-apple-user',
+  /** The Apple user id of the demo identity. */
+  apple: '001234.5f3c9e.0421',
   appleIdentityToken: 'demo-apple-identity-token',
   appleAuthorizationCode: 'demo-apple-authorization-code',
 } as const;

@@ -2,11 +2,13 @@ import { StyleSheet, View } from 'react-native';
 
 import type { ProductItem } from '@/catalogue/types';
 import { StarRating } from '@/frame/controls/StarRating';
-import { lightGrey, lightGrey2, primary, Text, yellow } from '@/frame/theme';
+import { lightGreyText, lightGrey2, primary, primaryText, Text, yellow } from '@/frame/theme';
 
 export interface ProgressBarProps {
   size?: { width: number; height: number };
   color?: string;
+  /** the count's colour, when the bar's is too light for text */
+  textColor?: string;
   total?: number;
   value?: number;
   count?: number;
@@ -17,6 +19,7 @@ export interface ProgressBarProps {
 export function ProgressBar({
   size = { width: 92, height: 4 },
   color = '#9b9b9b',
+  textColor = color,
   total = 100,
   value = 0,
   count = 0,
@@ -40,7 +43,7 @@ export function ProgressBar({
         />
       </View>
       <View style={styles.countBox}>
-        <Text testID={`${testID}.count`} style={[styles.count, { color }]}>
+        <Text testID={`${testID}.count`} style={[styles.count, { color: textColor }]}>
           {count}
         </Text>
       </View>
@@ -55,9 +58,27 @@ const whole = (value: unknown) => {
 };
 
 const CLASSES = [
-  { label: '만족', color: primary, per: 'it_star_per1', count: 'it_star_count1' },
-  { label: '보통', color: '#a603e6', per: 'it_star_per2', count: 'it_star_count2' },
-  { label: '불만족', color: '#9b9b9b', per: 'it_star_per3', count: 'it_star_count3' },
+  {
+    label: '만족',
+    color: primary,
+    text: primaryText,
+    per: 'it_star_per1',
+    count: 'it_star_count1',
+  },
+  {
+    label: '보통',
+    color: '#a603e6',
+    text: '#a603e6',
+    per: 'it_star_per2',
+    count: 'it_star_count2',
+  },
+  {
+    label: '불만족',
+    color: '#9b9b9b',
+    text: '#9b9b9b',
+    per: 'it_star_per3',
+    count: 'it_star_count3',
+  },
 ] as const;
 
 /** A product's average score with its stars, and the three satisfaction bars. */
@@ -90,6 +111,7 @@ export function ProductReviewTotal({ item }: { item: ProductItem }) {
                 testID={`productReviewTotal.${entry.per}`}
                 size={{ width: 70, height: 4 }}
                 color={entry.color}
+                textColor={entry.text}
                 total={100}
                 value={whole(fields[entry.per])}
                 count={whole(fields[entry.count])}
@@ -107,7 +129,7 @@ const styles = StyleSheet.create({
   track: { backgroundColor: '#e5e5e5', overflow: 'hidden' },
   countBox: { width: 25, alignItems: 'center' },
   count: { fontSize: 10 },
-  notice: { fontSize: 12, color: lightGrey, marginBottom: 12 },
+  notice: { fontSize: 12, color: lightGreyText, marginBottom: 12 },
   columns: { flexDirection: 'row' },
   column: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   average: { fontSize: 30, fontWeight: 'bold', marginBottom: 6 },

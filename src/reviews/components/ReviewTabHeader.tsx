@@ -6,6 +6,7 @@ import { api, type ApiAnswer } from '@/frame/api';
 import { BottomSheet } from '@/frame/controls';
 import {
   lightGrey,
+  lightGreyText,
   lightGrey3,
   normalizeSize,
   primary,
@@ -186,9 +187,9 @@ const styles = StyleSheet.create({
     backgroundColor: 'transparent',
   },
   choice: { flexDirection: 'row', alignItems: 'center' },
-  choiceText: { color: lightGrey, fontWeight: 'bold', fontSize: 13, marginRight: 2 },
+  choiceText: { color: lightGreyText, fontWeight: 'bold', fontSize: 13, marginRight: 2 },
   categoryText: { maxWidth: (screenWidth - 56) / 3 },
-  separator: { color: lightGrey, marginHorizontal: 8 },
+  separator: { color: lightGreyText, marginHorizontal: 8 },
   sheetRow: {
     height: ROW_HEIGHT,
     flexDirection: 'row',

@@ -2,7 +2,7 @@ import Feather from '@expo/vector-icons/Feather';
 import type { ReactNode } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 
-import { darkPrimary, lightGrey2, lightGrey3, statusBarSize, Text } from '@/frame/theme';
+import { darkPrimaryText, lightGrey2, lightGrey3, statusBarSize, Text } from '@/frame/theme';
 
 const HEAD_HEIGHT = Platform.OS === 'ios' ? 55 : 56;
 
@@ -36,7 +36,9 @@ export function PickerFrame({ open, title, active, onClose, onDone, testID, chil
             {title}
           </Text>
           <Pressable testID={`${testID}.done`} hitSlop={10} onPress={onDone}>
-            <Text style={[styles.done, { color: active ? darkPrimary : lightGrey2 }]}>완료</Text>
+            <Text style={[styles.done, { color: active ? darkPrimaryText : lightGrey2 }]}>
+              완료
+            </Text>
           </Pressable>
         </View>
         {children}

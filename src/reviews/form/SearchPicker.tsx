@@ -3,7 +3,7 @@ import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref
 import { Pressable, ScrollView, TextInput } from 'react-native';
 
 import { api, type ApiAnswer } from '@/frame/api';
-import { lightGrey, primary, Text } from '@/frame/theme';
+import { lightGrey, primary, primaryText, Text } from '@/frame/theme';
 
 import { recordsOf } from '../reviewRecord';
 import { PickerFrame, pickerStyles } from './PickerFrame';
@@ -129,7 +129,7 @@ export function SearchPicker<T>({
             style={pickerStyles.row}
             onPress={() => choose(row)}
           >
-            <Text style={[pickerStyles.rowTitle, { color: primary }]}>{nameOf(row)}</Text>
+            <Text style={[pickerStyles.rowTitle, { color: primaryText }]}>{nameOf(row)}</Text>
             {labelOf(row) ? <Text style={pickerStyles.rowSub}>{labelOf(row)}</Text> : null}
           </Pressable>
         ))}

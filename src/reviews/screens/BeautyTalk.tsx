@@ -8,7 +8,7 @@ import { RefreshView } from '@/frame/controls/RefreshView';
 import { DEEP_LINK_EVENT } from '@/frame/navigation/deviceEvents';
 import { useRouteCallbacks } from '@/frame/navigation/routeCallbacks';
 import type { TabParamList } from '@/frame/navigation/routes';
-import { lightGrey3, primary, Text } from '@/frame/theme';
+import { lightGrey3, primary, primaryText, Text } from '@/frame/theme';
 
 import { ReviewBoardList, type ReviewBoardListHandle } from './ReviewBoardList';
 
@@ -170,5 +170,5 @@ const styles = StyleSheet.create({
   tab: { paddingHorizontal: 18, paddingVertical: 12 },
   tabActive: { borderBottomWidth: 2, borderBottomColor: primary },
   tabLabel: { color: '#000000', fontSize: 15 },
-  tabLabelActive: { color: primary, fontWeight: 'bold' },
+  tabLabelActive: { color: primaryText, fontWeight: 'bold' },
 });

@@ -22,10 +22,11 @@ import type { AppStackParamList } from '@/frame/navigation/routes';
 import { useOnSignInChange } from '@/frame/signIn/useOnSignInChange';
 import { useAppDispatch, useAppSelector } from '@/frame/store/hooks';
 import {
-  lightGrey,
+  lightGreyText,
   lightGrey2,
   lightGrey3,
   primary,
+  primaryText,
   screenWidth,
   Text,
   yellow,
@@ -189,8 +190,8 @@ const styles = StyleSheet.create({
   author: { flex: 1, marginLeft: 10 },
   authorName: { fontWeight: 'bold', fontSize: 15 },
   badge: { flexDirection: 'row', alignItems: 'center', marginTop: 3 },
-  badgeText: { marginLeft: 3, fontSize: 11, color: primary },
-  date: { marginTop: 10, color: lightGrey, fontSize: 12 },
+  badgeText: { marginLeft: 3, fontSize: 11, color: primaryText },
+  date: { marginTop: 10, color: lightGreyText, fontSize: 12 },
   memo: { marginTop: 14, fontSize: 15, lineHeight: 23 },
   link: { marginTop: 12, textAlign: 'center', textDecorationLine: 'underline', fontSize: 13 },
   product: { marginTop: 16 },

@@ -7,7 +7,7 @@ import { ReviewBubble } from '@/frame/controls/ReviewBubble';
 import { navigate } from '@/frame/navigation/actions';
 import { showAlerts } from '@/frame/overlays';
 import { useAppDispatch, useAppSelector } from '@/frame/store/hooks';
-import { primary } from '@/frame/theme';
+import { primaryText } from '@/frame/theme';
 import { bubbleRight } from '@/image/common';
 
 import {
@@ -123,7 +123,7 @@ const styles = StyleSheet.create({
     width: 56,
     height: 56,
     borderRadius: 28,
-    backgroundColor: primary,
+    backgroundColor: primaryText,
     justifyContent: 'center',
     alignItems: 'center',
   },

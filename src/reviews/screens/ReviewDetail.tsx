@@ -21,10 +21,10 @@ import type { AppStackParamList } from '@/frame/navigation/routes';
 import { useOnSignInChange } from '@/frame/signIn/useOnSignInChange';
 import { useAppDispatch, useAppSelector } from '@/frame/store/hooks';
 import {
-  lightGrey,
+  lightGreyText,
   lightGrey2,
   lightGrey3,
-  primary,
+  primaryText,
   screenWidth,
   Text,
   yellow,
@@ -190,7 +190,7 @@ const styles = StyleSheet.create({
   },
   body: { flex: 1 },
   dateRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  date: { color: lightGrey, fontSize: 12 },
+  date: { color: lightGreyText, fontSize: 12 },
   name: { marginTop: 6, fontWeight: 'bold', fontSize: 14 },
   memo: { marginTop: 8 },
   memoText: { fontSize: 14, lineHeight: 21 },
@@ -199,7 +199,7 @@ const styles = StyleSheet.create({
     marginTop: 20,
     height: 48,
     borderRadius: 4,
-    backgroundColor: primary,
+    backgroundColor: primaryText,
     justifyContent: 'center',
     alignItems: 'center',
   },

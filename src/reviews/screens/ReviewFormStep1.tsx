@@ -21,7 +21,7 @@ import type { AppStackParamList } from '@/frame/navigation/routes';
 import { finishFreezer, startFreezer } from '@/frame/overlays';
 import { useAppDispatch } from '@/frame/store/hooks';
 import { useUploadAnswer, useUploads } from '@/frame/submit';
-import { lightGrey, lightGrey3, Text } from '@/frame/theme';
+import { lightGrey, lightGreyText, lightGrey3, Text } from '@/frame/theme';
 import { uploadPickedPhotos } from '@/mypage/upload';
 import type { PickedPhoto } from '@/platform/photoPicker';
 
@@ -258,6 +258,6 @@ const styles = StyleSheet.create({
     borderBottomColor: lightGrey3,
   },
   rowBody: { flex: 1, marginHorizontal: 12 },
-  rowTitle: { fontSize: 12, color: lightGrey },
+  rowTitle: { fontSize: 12, color: lightGreyText },
   rowValue: { marginTop: 4, fontSize: 15 },
 });

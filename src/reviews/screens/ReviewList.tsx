@@ -10,7 +10,7 @@ import { PagedListBody } from '@/frame/lists/PagedListBody';
 import { navigate, push } from '@/frame/navigation/actions';
 import type { AppStackParamList } from '@/frame/navigation/routes';
 import { useAppDispatch, useAppSelector } from '@/frame/store/hooks';
-import { lightGrey, lightGrey2, lightGrey3, primary, Text, yellow } from '@/frame/theme';
+import { lightGreyText, lightGrey2, lightGrey3, primaryText, Text, yellow } from '@/frame/theme';
 import { texts } from '@/frame/texts/texts';
 
 import { getReviewList, refreshReviewList } from '../actions/reviewList';
@@ -139,8 +139,8 @@ const styles = StyleSheet.create({
   image: { width: 80, height: 80, marginRight: 12, backgroundColor: lightGrey3 },
   body: { flex: 1 },
   topLine: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  date: { color: lightGrey, fontSize: 12 },
+  date: { color: lightGreyText, fontSize: 12 },
   name: { marginTop: 6, fontWeight: 'bold', fontSize: 14 },
   memo: { marginTop: 6, fontSize: 13, lineHeight: 19 },
-  more: { marginTop: 6, alignSelf: 'flex-end', color: primary, fontSize: 12 },
+  more: { marginTop: 6, alignSelf: 'flex-end', color: primaryText, fontSize: 12 },
 });

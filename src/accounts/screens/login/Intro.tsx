@@ -10,7 +10,7 @@ import { showAlerts } from '@/frame/overlays';
 import { useAppDispatch } from '@/frame/store/hooks';
 import {
   normalizeSize,
-  primary,
+  primaryText,
   safeBottomAreaSize,
   screenWidth,
   statusBarSize2,
@@ -107,7 +107,7 @@ const styles = StyleSheet.create({
     bottom: 20 + safeBottomAreaSize,
     height: BUTTON_HEIGHT,
     borderRadius: 8,
-    backgroundColor: primary,
+    backgroundColor: primaryText,
     justifyContent: 'center',
     alignItems: 'center',
   },

@@ -17,7 +17,7 @@ import type { AppStackParamList } from '@/frame/navigation/routes';
 import { login } from '@/frame/signIn/actions/signIn';
 import { useAppDispatch, useAppSelector } from '@/frame/store/hooks';
 import { texts } from '@/frame/texts/texts';
-import { commonStyles, lightGrey, normalizeSize, primary, Text } from '@/frame/theme';
+import { commonStyles, lightGreyText, normalizeSize, primaryText, Text } from '@/frame/theme';
 
 type Props = StackScreenProps<AppStackParamList, 'Login'>;
 
@@ -138,12 +138,12 @@ const styles = StyleSheet.create({
     height: normalizeSize(40),
     marginTop: 20,
     marginBottom: 10,
-    backgroundColor: primary,
+    backgroundColor: primaryText,
     justifyContent: 'center',
     alignItems: 'center',
   },
   row: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', marginTop: 15 },
-  question: { fontSize: 14, color: lightGrey },
+  question: { fontSize: 14, color: lightGreyText },
   link: {
     fontSize: 14,
     fontWeight: 'bold',

@@ -4,7 +4,7 @@ import { Animated, Pressable, StyleSheet, TouchableOpacity, View } from 'react-n
 import { AppleButton, FacebookButton, KakaoButton, NaverButton } from '@/accounts/login';
 import { push } from '@/frame/navigation/actions';
 import { useAppDispatch } from '@/frame/store/hooks';
-import { lightGrey3, primary, safeBottomAreaSize, Text } from '@/frame/theme';
+import { lightGrey3, primaryText, safeBottomAreaSize, Text } from '@/frame/theme';
 
 export const SHEET_SLIDE_MS = 200;
 const SLIDE_FROM = 400;
@@ -95,7 +95,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     height: 56,
     borderRadius: 5,
-    backgroundColor: primary,
+    backgroundColor: primaryText,
     marginTop: 10,
   },
   badge: {
@@ -107,6 +107,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignItems: 'center',
   },
-  badgeText: { color: primary, fontSize: 12, fontWeight: 'bold' },
+  badgeText: { color: primaryText, fontSize: 12, fontWeight: 'bold' },
   idText: { flex: 1, color: 'white', fontSize: 24, textAlign: 'center', marginRight: 56 },
 });

@@ -9,7 +9,7 @@ import { back } from '@/frame/navigation/actions';
 import type { AppStackParamList } from '@/frame/navigation/routes';
 import { showAlerts } from '@/frame/overlays';
 import { useAppDispatch, useAppSelector } from '@/frame/store/hooks';
-import { Text, grey, lightGrey, lightGrey3, primary } from '@/frame/theme';
+import { Text, grey, lightGrey, lightGrey3, primaryText } from '@/frame/theme';
 
 import { releaseDormant } from '../../actions/member';
 
@@ -94,7 +94,7 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
     height: 50,
     marginTop: 30,
-    backgroundColor: primary,
+    backgroundColor: primaryText,
     justifyContent: 'center',
     alignItems: 'center',
   },

@@ -10,7 +10,7 @@ import { showAlerts } from '@/frame/overlays';
 import { getMember } from '@/frame/signIn/actions/signIn';
 import { useAppDispatch } from '@/frame/store/hooks';
 import { texts } from '@/frame/texts/texts';
-import { Text, lightGrey, lightGrey3, primary } from '@/frame/theme';
+import { Text, lightGreyText, lightGrey3, primaryText } from '@/frame/theme';
 
 import { confirmMemberPassword } from '../../actions/member';
 
@@ -82,7 +82,7 @@ export function MemberConfirm({ navigation }: Props) {
 const styles = StyleSheet.create({
   content: { padding: 20 },
   heading: { fontSize: 20, fontWeight: 'bold', color: '#000000', marginTop: 10 },
-  notice: { fontSize: 13, color: lightGrey, marginTop: 10, marginBottom: 20 },
+  notice: { fontSize: 13, color: lightGreyText, marginTop: 10, marginBottom: 20 },
   input: {
     height: 48,
     borderWidth: 1,
@@ -95,7 +95,7 @@ const styles = StyleSheet.create({
   button: {
     width: '100%',
     height: 50,
-    backgroundColor: primary,
+    backgroundColor: primaryText,
     justifyContent: 'center',
     alignItems: 'center',
   },

@@ -9,7 +9,7 @@ import { showAlerts } from '@/frame/overlays';
 import { logout } from '@/frame/signIn/actions/signIn';
 import { useAppDispatch } from '@/frame/store/hooks';
 import { texts } from '@/frame/texts/texts';
-import { Text, grey, lightGrey, lightGrey3, primary } from '@/frame/theme';
+import { Text, grey, lightGreyText, lightGrey3, primaryText } from '@/frame/theme';
 
 import { leaveMember } from '../../actions/member';
 
@@ -149,7 +149,7 @@ const styles = StyleSheet.create({
   title: { fontSize: 16, fontWeight: 'bold', color: '#000000', marginBottom: 20 },
   section: { marginBottom: 20 },
   heading: { fontSize: 14, fontWeight: 'bold', color: grey, marginBottom: 8 },
-  line: { fontSize: 12, color: lightGrey, lineHeight: 18 },
+  line: { fontSize: 12, color: lightGreyText, lineHeight: 18 },
   input: {
     height: 48,
     borderWidth: 1,
@@ -164,7 +164,7 @@ const styles = StyleSheet.create({
     width: '100%',
     height: 50,
     marginTop: 20,
-    backgroundColor: primary,
+    backgroundColor: primaryText,
     justifyContent: 'center',
     alignItems: 'center',
   },

@@ -114,9 +114,9 @@ describe('SignUp', () => {
       mb_birthday_1: '1995',
       mb_birthday_3: '31',
       mb_lifelong: '0',
-      // No choice offered: no consent recorded.
-      mb_mailling: '2',
-      mb_sms: '2',
+      // The page's own consent line: e-mail and SMS information agreed to.
+      mb_mailling: '1',
+      mb_sms: '1',
     });
     expect(store.getState().signUp.isSucceeded).toBe(true);
     expect(navigated.at(-1)).toMatchObject({ payload: { name: 'Root' } });

@@ -15,7 +15,7 @@ import { openInAppBrowser, openReturnFlow } from '@/frame/inAppBrowser';
 import type { AppStackParamList } from '@/frame/navigation/routes';
 import { useAppDispatch, useAppSelector } from '@/frame/store/hooks';
 import { texts } from '@/frame/texts/texts';
-import { Text, formTheme, lightGrey, normalizeSize, primary } from '@/frame/theme';
+import { Text, formTheme, lightGreyText, normalizeSize, primaryText } from '@/frame/theme';
 import {
   BORDER_COLOR,
   FONT_FAMILY,
@@ -283,10 +283,10 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   phone: { color: INPUT_COLOR, fontSize: FONT_SIZE, fontFamily: FONT_FAMILY },
-  consent: { textAlign: 'center', color: lightGrey, fontSize: 13, marginVertical: 15 },
+  consent: { textAlign: 'center', color: lightGreyText, fontSize: 13, marginVertical: 15 },
   button: {
     height: normalizeSize(40),
-    backgroundColor: primary,
+    backgroundColor: primaryText,
     justifyContent: 'center',
     alignItems: 'center',
   },

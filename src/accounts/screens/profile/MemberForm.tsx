@@ -31,7 +31,14 @@ import { showAlerts } from '@/frame/overlays';
 import { useAppDispatch, useAppSelector } from '@/frame/store/hooks';
 import { useSubmit } from '@/frame/submit';
 import { texts } from '@/frame/texts/texts';
-import { lightGrey3, lightPrimary, primary, safeBottomAreaSize, Text } from '@/frame/theme';
+import {
+  lightGrey3,
+  lightPrimary,
+  primary,
+  primaryText,
+  safeBottomAreaSize,
+  Text,
+} from '@/frame/theme';
 
 type Props = StackScreenProps<AppStackParamList, 'MemberForm'>;
 
@@ -351,11 +358,11 @@ const styles = StyleSheet.create({
   },
   notEditable: { backgroundColor: '#f6f6f6' },
   verify: { marginBottom: 10 },
-  verified: { fontSize: 14, color: primary, paddingVertical: 10 },
+  verified: { fontSize: 14, color: primaryText, paddingVertical: 10 },
   button: { height: 40, borderRadius: 8, justifyContent: 'center', alignItems: 'center' },
-  saveButton: { backgroundColor: primary, marginTop: 10 },
+  saveButton: { backgroundColor: primaryText, marginTop: 10 },
   exitButton: { backgroundColor: 'white', borderWidth: 1, borderColor: primary, marginTop: 10 },
   pressed: { backgroundColor: lightPrimary },
   saveText: { color: 'white', fontWeight: 'bold', fontSize: 16 },
-  exitText: { color: primary, fontSize: 16 },
+  exitText: { color: primaryText, fontSize: 16 },
 });

@@ -11,7 +11,7 @@ import {
 } from '@/accounts/formKit';
 import { findId, findPw, type FindIdMode, type FindPwMode } from '@/accounts/recovery';
 import { useAppDispatch, useAppSelector } from '@/frame/store/hooks';
-import { commonStyles, primary, secondary, Text } from '@/frame/theme';
+import { commonStyles, primaryText, secondary, Text } from '@/frame/theme';
 
 type RecoveryField = 'mb_name' | 'mb_email' | 'mb_hp';
 
@@ -72,7 +72,7 @@ const kinds = {
     testID: 'forgotIdWithEmail',
     title: '이메일로 아이디 찾기',
     buttonText: '이메일로 찾기',
-    buttonColor: primary,
+    buttonColor: primaryText,
     fields: fieldsOf(longerThan(2), 'mb_email'),
     slice: 'forgotId',
     mode: 'find_id_email',
@@ -90,7 +90,7 @@ const kinds = {
     testID: 'forgotPwWithEmail',
     title: '이메일로 비밀번호 찾기',
     buttonText: '이메일로 찾기',
-    buttonColor: primary,
+    buttonColor: primaryText,
     fields: fieldsOf(atLeast(2), 'mb_email'),
     slice: 'forgotPw',
     mode: 'find_password_email',

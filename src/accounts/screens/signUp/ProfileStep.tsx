@@ -6,7 +6,7 @@ import { config } from '@/frame/config/config';
 import { openInAppBrowser } from '@/frame/inAppBrowser';
 import type { AppStackParamList } from '@/frame/navigation/routes';
 import { useAppDispatch, useAppSelector } from '@/frame/store/hooks';
-import { Text, lightGrey, primary } from '@/frame/theme';
+import { Text, lightGreyText, primary } from '@/frame/theme';
 import { adTracker } from '@/platform/adTracker';
 
 import { signUpMemberFromStore } from '../../actions/signUp';
@@ -146,5 +146,5 @@ export function ProfileStep({ navigation, route }: Props) {
 
 const styles = StyleSheet.create({
   spinner: { flex: 1, justifyContent: 'center', alignItems: 'center' },
-  agreeTitle: { fontSize: 12, color: lightGrey, marginBottom: 10 },
+  agreeTitle: { fontSize: 12, color: lightGreyText, marginBottom: 10 },
 });

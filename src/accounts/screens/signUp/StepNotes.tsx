@@ -1,6 +1,6 @@
 import { StyleSheet, TouchableOpacity } from 'react-native';
 
-import { Text, lightGrey } from '@/frame/theme';
+import { Text, lightGreyText } from '@/frame/theme';
 
 /** The right-aligned, underlined grey link under a step's field. */
 export function StepLink({
@@ -31,6 +31,11 @@ export function SmsNotice() {
 
 const styles = StyleSheet.create({
   link: { alignSelf: 'flex-end', paddingVertical: 4 },
-  linkText: { color: lightGrey, fontSize: 14, textDecorationLine: 'underline', textAlign: 'right' },
-  notice: { color: lightGrey, fontSize: 14, textAlign: 'right' },
+  linkText: {
+    color: lightGreyText,
+    fontSize: 14,
+    textDecorationLine: 'underline',
+    textAlign: 'right',
+  },
+  notice: { color: lightGreyText, fontSize: 14, textAlign: 'right' },
 });

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { ProductOption } from '@/catalogue/types';
 import { currencyFormatter } from '@/frame/helpers';
-import { lightGrey, lightGrey2, Text } from '@/frame/theme';
+import { lightGreyText, lightGrey2, Text } from '@/frame/theme';
 
 import { isPickable, type OptionLevel } from './optionRules';
 
@@ -100,5 +100,5 @@ const styles = StyleSheet.create({
   },
   entryName: { flex: 1, fontSize: 13, color: '#424242' },
   entryPrice: { marginLeft: 8, fontSize: 13, color: '#424242' },
-  soldOut: { color: lightGrey },
+  soldOut: { color: lightGreyText },
 });

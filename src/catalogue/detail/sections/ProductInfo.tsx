@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { discountRate, isFullySupported, normalPrice } from '@/catalogue/price';
 import type { CouponItem, ProductItem } from '@/catalogue/types';
 import { currencyFormatter } from '@/frame/helpers';
-import { lightGrey, primary, specialPriceColor, Text } from '@/frame/theme';
+import { lightGreyText, primaryText, specialPriceColor, Text } from '@/frame/theme';
 
 import { isDownloaded } from '../coupon';
 import { couponArrowIcon, couponHandIcon } from '../pictures';
@@ -120,17 +120,17 @@ const styles = StyleSheet.create({
   arrow: { width: 10, height: 10, marginLeft: 6 },
   couponText: { fontSize: 13, fontWeight: 'bold', color: '#d31f60' },
   name: { fontSize: 21, fontWeight: 'bold', color: '#000000' },
-  description: { marginTop: 6, fontSize: 13, color: lightGrey },
+  description: { marginTop: 6, fontSize: 13, color: lightGreyText },
   priceRow: { flexDirection: 'row', alignItems: 'center', marginTop: 14 },
   prices: { flex: 1, flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
-  rate: { marginRight: 6, fontSize: 20, fontWeight: 'bold', color: primary },
+  rate: { marginRight: 6, fontSize: 20, fontWeight: 'bold', color: primaryText },
   struck: {
     marginRight: 6,
     fontSize: 14,
-    color: lightGrey,
+    color: lightGreyText,
     textDecorationLine: 'line-through',
   },
   price: { fontSize: 20, fontWeight: 'bold', color: specialPriceColor },
-  fullSupport: { flex: 1, fontSize: 20, fontWeight: 'bold', color: primary },
+  fullSupport: { flex: 1, fontSize: 20, fontWeight: 'bold', color: primaryText },
   label: { marginLeft: 8 },
 });

@@ -5,7 +5,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { textOf } from '@/community/helpers';
 import type { MyQnaItem } from '@/community/types';
 import { config } from '@/frame/config/config';
-import { grey, lightGrey, lightGrey3, primary, Text } from '@/frame/theme';
+import { grey, lightGrey, lightGreyText, lightGrey3, primaryText, Text } from '@/frame/theme';
 
 export interface MyQnaListItemProps {
   item: MyQnaItem;
@@ -79,10 +79,10 @@ const styles = StyleSheet.create({
   image: { width: 72, height: 72, backgroundColor: lightGrey3 },
   body: { flex: 1, marginHorizontal: 10 },
   name: { fontSize: 14, color: '#000000' },
-  date: { marginTop: 4, fontSize: 11, color: lightGrey },
-  state: { marginTop: 4, fontSize: 12, fontWeight: 'bold', color: primary },
+  date: { marginTop: 4, fontSize: 11, color: lightGreyText },
+  state: { marginTop: 4, fontSize: 12, fontWeight: 'bold', color: primaryText },
   memo: { marginTop: 4, fontSize: 13, color: grey },
   answer: { flexDirection: 'row', marginTop: 10, padding: 10, backgroundColor: lightGrey3 },
-  re: { fontWeight: 'bold', color: primary, marginRight: 8 },
+  re: { fontWeight: 'bold', color: primaryText, marginRight: 8 },
   answerText: { flex: 1, fontSize: 13, color: grey },
 });

@@ -7,7 +7,7 @@ import { breakLines, isOwn, textOf } from '@/community/helpers';
 import type { TalkInfoEntry } from '@/community/types';
 import { config } from '@/frame/config/config';
 import { imageUri } from '@/frame/helpers';
-import { grey, lightGrey, lightGrey3, screenWidth, Text } from '@/frame/theme';
+import { grey, lightGrey, lightGreyText, lightGrey3, screenWidth, Text } from '@/frame/theme';
 import { texts } from '@/frame/texts/texts';
 
 export type PostVariant = 'detail' | 'comment';
@@ -166,8 +166,8 @@ const styles = StyleSheet.create({
   rowCell: { marginRight: GAP },
   rowTile: { width: rowTile, height: rowTile, borderRadius: 5 },
   infoRow: { flexDirection: 'row', paddingHorizontal: 15, marginTop: 12 },
-  infoLine: { paddingHorizontal: 15, marginTop: 12, fontSize: 12, color: lightGrey },
-  info: { fontSize: 12, color: lightGrey, marginRight: 8 },
+  infoLine: { paddingHorizontal: 15, marginTop: 12, fontSize: 12, color: lightGreyText },
+  info: { fontSize: 12, color: lightGreyText, marginRight: 8 },
   link: { fontSize: 12, color: grey },
   buttons: {
     flexDirection: 'row',

@@ -1,6 +1,7 @@
 import type { AppThunk } from '@/frame/store/thunk';
 import { newFlowState, type ReturnLinkName } from '@/platform/links';
 
+import { forgetPayment, rememberPayment } from '../pendingPayment';
 import type { ReturnFlow } from '../slices/inAppBrowser';
 import { openInAppBrowser } from './inAppBrowser';
 import { InAppBrowserActionType } from './types';
@@ -33,8 +34,10 @@ export function withFlowState(url: string, state: string): string {
 /**
  * Opens a service page whose outcome comes back through the return link `name` (an identity
  * check, a payment, a social sign-in), unless a page is open already. Until the page returns or
- * goes, the app waits for that return, and takes it only with the state it sent the page (and,
- * for a payment, only for `orderId`). Resolves once the page has closed.
+ * goes, the app waits for that return (for a payment, only for `orderId`; a return that carries a
+ * state, only with the one sent). A payment is also remembered in storage until its outcome is
+ * known, so that its return is still taken after a reload or a restart. Resolves once the page
+ * has closed.
  */
 export function openReturnFlow(
   name: ReturnLinkName,
@@ -45,7 +48,18 @@ export function openReturnFlow(
     if (getState().inAppBrowser.isOpened) return;
     const flow: ReturnFlow = { name, state: newFlowState(), ...(orderId ? { orderId } : {}) };
     dispatch(beginReturnFlow(flow));
+    // A payment is remembered beyond the app's life until its outcome is known.
+    const remembered =
+      name === 'payment' && orderId
+        ? rememberPayment({ orderId, state: flow.state, since: Date.now() })
+        : undefined;
     await dispatch(openInAppBrowser(withFlowState(url, flow.state)));
-    setTimeout(() => dispatch(endReturnFlow(flow.state)), RETURN_GRACE_MS);
+    setTimeout(() => {
+      // The page has gone without a return: nothing is pending any more.
+      if (orderId && getState().inAppBrowser.flow?.state === flow.state) {
+        void remembered?.then(() => forgetPayment(orderId));
+      }
+      dispatch(endReturnFlow(flow.state));
+    }, RETURN_GRACE_MS);
   };
 }

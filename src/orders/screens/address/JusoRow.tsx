@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { lightGrey, lightGrey2, Text } from '@/frame/theme';
+import { lightGreyText, lightGrey2, Text } from '@/frame/theme';
 
 import type { JusoAddress } from '../../actions/addressFinder';
 
@@ -39,7 +39,7 @@ const styles = StyleSheet.create({
   tag: {
     width: 44,
     fontSize: 11,
-    color: lightGrey,
+    color: lightGreyText,
     textAlign: 'center',
     borderWidth: 1,
     borderColor: lightGrey2,
