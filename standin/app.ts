@@ -186,7 +186,8 @@ async function answerPage(
   if (!handler) return c.text('Not Found', 404);
   try {
     const answer = await handler(request);
-    return answer instanceof Response ? answer : c.json(answer, 200);
+    if (answer instanceof Response) return answer;
+    return c.json(request.state.odd.bend(request, answer) as object, 200);
   } catch (error) {
     // A broken page answers as a broken service would; the app shows its own failure text.
     console.error(`stand-in page ${request.path} failed:`, error);

@@ -2,6 +2,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { api, type ApiAnswer } from '@/frame/api';
 import { failureKind, type FailureKind } from '@/frame/controls/failure';
+import { readRowsIfList } from '@/frame/helpers/rows';
 import {
   isSignInChange,
   signInTicket,
@@ -93,7 +94,8 @@ export function isLastPage(lastPage: unknown) {
   return Boolean(lastPage);
 }
 
-const defaultRowsOf = (value: unknown) => (Array.isArray(value) ? value : undefined);
+// Entries that are not records (null, numbers...) are left out: the rest of the page draws.
+const defaultRowsOf = (value: unknown) => readRowsIfList(value);
 
 /** The filter fields of a list as `from` holds them (absent ones as empty texts). */
 function filterFieldsOf(fields: readonly string[] | undefined, from: Record<string, unknown>) {
