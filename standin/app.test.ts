@@ -275,9 +275,13 @@ describe('odd answers', () => {
   });
 
   it('writes the prices of a page as "NaN" and leaves other fields as they are', async () => {
-    const sound = (await standin.get('/event_list.php?json=list&page=1&sort=it_hit')).list as Record<string, unknown>[];
+    const sound = (await standin.get('/event_list.php?json=list&page=1&sort=it_hit'))
+      .list as Record<string, unknown>[];
     await standin.control('odd', { path: 'event_list.php', mode: 'amounts' });
-    const bent = (await standin.get('/event_list.php?json=list&page=1&sort=it_hit')).list as Record<string, unknown>[];
+    const bent = (await standin.get('/event_list.php?json=list&page=1&sort=it_hit')).list as Record<
+      string,
+      unknown
+    >[];
     assert.ok(sound.length > 0 && 'it_price2' in sound[0]);
     assert.equal(bent[0].it_price2, 'NaN');
     assert.equal(bent[0].it_name, sound[0].it_name);

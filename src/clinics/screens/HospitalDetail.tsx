@@ -1,3 +1,4 @@
+import { readAnswer } from '@/frame/helpers/rows';
 import Feather from '@expo/vector-icons/Feather';
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import type { StackScreenProps } from '@react-navigation/stack';
@@ -75,6 +76,7 @@ export function HospitalDetail({ route }: Props) {
       .get<HospitalDetailAnswer>(
         `hospital_detail_app.php?ho_supply_no=${queryValue(supplyNo)}&ho_no=${queryValue(hospitalNo)}`,
       )
+      .then(readAnswer)
       .then((answer) => {
         if (answer?.result === 'ok') {
           if (open.current && answer.hospital && typeof answer.hospital === 'object') {

@@ -1,3 +1,4 @@
+import { readAnswer } from '@/frame/helpers/rows';
 import { queryValue } from '@/community/helpers';
 import { talkListKind } from '@/community/slices/talkList';
 import type { LikeChange, TalkPost, TalkPostList } from '@/community/types';
@@ -55,7 +56,7 @@ export function getTalkDetail(talkId: string, tbl: string): AppThunk<Promise<voi
   return async (dispatch) => {
     dispatch({ type: TalkInfoActionType.GET_TALK_DETAIL_START, talkId, tbl });
     try {
-      const answer = await api.get<TalkPostAnswer>(viewPath(talkId, tbl));
+      const answer = readAnswer(await api.get<TalkPostAnswer>(viewPath(talkId, tbl)));
       dispatch({
         type:
           answer?.result === 'ok'

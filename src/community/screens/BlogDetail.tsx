@@ -1,3 +1,4 @@
+import { readAnswer } from '@/frame/helpers/rows';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
@@ -65,6 +66,7 @@ export function BlogDetail({ route, navigation }: Props) {
   const fetchArticle = useCallback(() => {
     api
       .get<BlogArticle>(`blog.php?bl_id=${queryValue(blogId)}&json=list`)
+      .then(readAnswer)
       .then((answer) => {
         if (!live.current) return;
         if (answer?.result !== 'ok') {

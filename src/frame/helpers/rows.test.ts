@@ -1,4 +1,4 @@
-import { amountOf, readRows, readRowsIfList } from './rows';
+import { amountOf, readAnswer, readRows, readRowsIfList } from './rows';
 
 describe('readRows', () => {
   const a = { id: 1 };
@@ -43,10 +43,45 @@ describe('amountOf', () => {
     expect(amountOf(value)).toBe(expected);
   });
 
-  it.each([[NaN], [Infinity], ['NaN'], [''], ['  '], ['1만원'], ['0x10'], [null], [undefined], [{}], [[5]], [true]])(
-    'reads %p as no amount',
-    (value) => {
-      expect(amountOf(value)).toBeUndefined();
-    },
-  );
+  it.each([
+    [NaN],
+    [Infinity],
+    ['NaN'],
+    [''],
+    ['  '],
+    ['1만원'],
+    ['0x10'],
+    [null],
+    [undefined],
+    [{}],
+    [[5]],
+    [true],
+  ])('reads %p as no amount', (value) => {
+    expect(amountOf(value)).toBeUndefined();
+  });
+});
+
+describe('readAnswer', () => {
+  it('leaves out entries that are not records from the lists inside an answer, at every depth', () => {
+    const answer = {
+      result: 'ok',
+      banner: { app_wide_banner: { list: [null, { bn_img: 'a.png' }, 7, [null]], total_count: 2 } },
+      paragraph_list: [{ pa_subject: '추천', list: [{ it_id: '1' }, null, 'row'] }, null],
+      it_hospital_info: { ho_branch_names: ['홍대점', '강남점'] },
+      empty: [null, undefined],
+      counts: [3, 4],
+    };
+    expect(readAnswer(answer)).toEqual({
+      result: 'ok',
+      banner: { app_wide_banner: { list: [{ bn_img: 'a.png' }], total_count: 2 } },
+      paragraph_list: [{ pa_subject: '추천', list: [{ it_id: '1' }] }],
+      it_hospital_info: { ho_branch_names: ['홍대점', '강남점'] },
+      empty: [],
+      counts: [3, 4],
+    });
+  });
+
+  it.each([[null], [undefined], ['ok'], [5]])('hands back %p as it is', (value) => {
+    expect(readAnswer(value)).toBe(value);
+  });
 });

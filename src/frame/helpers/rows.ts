@@ -29,6 +29,33 @@ export function readRowsIfList<T extends object = Record<string, unknown>>(
   return Array.isArray(value) ? readRows<T>(value) : undefined;
 }
 
+const isRowLike = (value: unknown) => isRecord(value) || value === null || value === undefined;
+
+/**
+ * A whole answer (or record) with its lists read as `readRows` reads one, at every depth: a list
+ * that holds records, or nothing but empty entries and nested lists, keeps only its records. A
+ * list of plain values (texts, numbers) stays as it is. For answers that carry their lists inside
+ * records (a home answer's sections, a detail's reviews and coupons), read once where the answer
+ * is taken.
+ */
+export function readAnswer<T>(value: T): T {
+  return readDeep(value) as T;
+}
+
+function readDeep(value: unknown): unknown {
+  if (Array.isArray(value)) {
+    const rowList =
+      value.some(isRecord) ||
+      (value.length > 0 && value.every((item) => isRowLike(item) || Array.isArray(item)));
+    const kept = rowList ? value.filter(isRecord) : value;
+    return kept.map(readDeep);
+  }
+  if (!isRecord(value)) return value;
+  const read: Record<string, unknown> = {};
+  for (const key of Object.keys(value)) read[key] = readDeep(value[key]);
+  return read;
+}
+
 /**
  * An amount of the service (a number, or digits in a text as the service often writes them) as
  * a number; undefined for anything that is not one (absent, empty, "NaN", words, a record), so

@@ -2,7 +2,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { api, type ApiAnswer } from '@/frame/api';
 import { failureKind, type FailureKind } from '@/frame/controls/failure';
-import { readRowsIfList } from '@/frame/helpers/rows';
+import { readAnswer, readRowsIfList } from '@/frame/helpers/rows';
 import {
   isSignInChange,
   signInTicket,
@@ -292,7 +292,8 @@ export async function loadPage<E extends PagedEntry, A extends ApiAnswer = ApiAn
   let answer: A;
   try {
     const raw = await api.get<A>(path(page));
-    answer = read ? (read(raw) as A) : raw;
+    // Lists in the answer keep only their records, at every depth of its rows.
+    answer = readAnswer(read ? (read(raw) as A) : raw);
   } catch (error) {
     if (ticket.isCurrent()) {
       const failure = failureKind(error);

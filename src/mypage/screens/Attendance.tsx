@@ -1,3 +1,4 @@
+import { readRows } from '@/frame/helpers/rows';
 import Feather from '@expo/vector-icons/Feather';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useLayoutEffect, useState } from 'react';
@@ -201,7 +202,7 @@ export function Attendance(_props: Props) {
       testID="attendance.grid"
       style={styles.screen}
       contentContainerStyle={styles.content}
-      data={Array.isArray(attendanceInfo.list) ? attendanceInfo.list : []}
+      data={readRows(attendanceInfo.list)}
       numColumns={7}
       initialNumToRender={35}
       keyExtractor={keyOfCell}

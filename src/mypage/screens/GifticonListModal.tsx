@@ -1,3 +1,4 @@
+import { readRows } from '@/frame/helpers/rows';
 import Feather from '@expo/vector-icons/Feather';
 import { useEffect, useRef, useState } from 'react';
 import {
@@ -58,7 +59,7 @@ export function GifticonListModal({
       .then((answer) => {
         if (!live) return;
         if (answer?.result === 'ok') {
-          setGifticons(Array.isArray(answer.gifticon_list) ? answer.gifticon_list : []);
+          setGifticons(readRows<Gifticon>(answer.gifticon_list));
         }
         setIsLoading(false);
       });

@@ -1,3 +1,4 @@
+import { readAnswer } from '@/frame/helpers/rows';
 import { api } from '@/frame/api';
 import { finishFreezer, startFreezer } from '@/frame/overlays';
 import { signInTicket } from '@/frame/signIn/generation';
@@ -45,7 +46,7 @@ export function addToCart(
         ...(direct ? { sw_direct: '1' } : {}),
       });
       if (!ticket.isCurrent()) return false;
-      const list = await api.get<CartAnswer>(paths.list);
+      const list = readAnswer(await api.get<CartAnswer>(paths.list));
       if (!ticket.isCurrent()) return false;
       if (isOk(posted) && isOk(list)) {
         dispatch({ type: CartActionType.ADD_TO_CART_SUCCESS, cart: list });
@@ -76,7 +77,7 @@ export function getCart(refresh = false): AppThunk<Promise<void>> {
     }
     dispatch({ type: CartActionType.GET_CART_START });
     try {
-      const answer = await api.get<CartAnswer>(paths.list);
+      const answer = readAnswer(await api.get<CartAnswer>(paths.list));
       if (!ticket.isCurrent()) return;
       dispatch(
         isOk(answer)
@@ -206,7 +207,7 @@ function changeAndReload(
       for (const body of bodies) {
         const posted = await api.post(paths.post, body as never);
         if (!ticket.isCurrent()) return;
-        const list = await api.get<CartAnswer>(paths.list);
+        const list = readAnswer(await api.get<CartAnswer>(paths.list));
         if (!ticket.isCurrent()) return;
         dispatch(
           isOk(posted) && isOk(list)

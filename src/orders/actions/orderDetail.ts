@@ -1,3 +1,4 @@
+import { readAnswer } from '@/frame/helpers/rows';
 import { api, type ApiAnswer } from '@/frame/api';
 import { failureOf } from '@/frame/controls/failure';
 import { signInTicket } from '@/frame/signIn/generation';
@@ -82,8 +83,8 @@ export function getOrderDetail(odId: string): AppThunk<Promise<void>> {
     const ticket = signInTicket(getState);
     dispatch({ type: OrderDetailActionType.GET_ORDER_DETAIL_START, odId });
     try {
-      const answer = await api.get<OrderDetailAnswer>(
-        `order_view.php?od_id=${queryValue(odId)}&json=list`,
+      const answer = readAnswer(
+        await api.get<OrderDetailAnswer>(`order_view.php?od_id=${queryValue(odId)}&json=list`),
       );
       if (!ticket.isCurrent()) return;
       dispatch({

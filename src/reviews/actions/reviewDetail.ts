@@ -1,3 +1,4 @@
+import { readAnswer } from '@/frame/helpers/rows';
 import { api, type ApiAnswer } from '@/frame/api';
 import { failureOf } from '@/frame/controls/failure';
 import { signInTicket, ticketDispatch } from '@/frame/signIn/generation';
