@@ -1,3 +1,4 @@
+import { isBlankText } from '@/frame/helpers/blankText';
 import Feather from '@expo/vector-icons/Feather';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
@@ -21,8 +22,9 @@ export function CommentComposer({
   bannerText,
   onCloseBanner,
 }: CommentComposerProps) {
-  // A blank comment goes nowhere, from the button or the keyboard's send key.
-  const disabled = value.trim() === '';
+  // A blank comment (white space or invisible characters only) goes nowhere, from the button or
+  // the keyboard's send key.
+  const disabled = isBlankText(value);
   const submit = () => {
     if (!disabled) onSubmit();
   };

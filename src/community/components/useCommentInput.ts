@@ -1,3 +1,4 @@
+import { isBlankText } from '@/frame/helpers/blankText';
 import { useCallback, useRef, useState } from 'react';
 
 import type { Comment, CommentKind } from '@/community/types';
@@ -56,7 +57,7 @@ export function useCommentInput(start: CommentInputStart = {}) {
   const sending = useRef(false);
   const send = useCallback(
     async (write: (text: string) => Promise<boolean>) => {
-      if (sending.current || comment.trim() === '') return;
+      if (sending.current || isBlankText(comment)) return;
       sending.current = true;
       try {
         if (await write(comment)) reset();

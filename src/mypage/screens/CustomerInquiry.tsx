@@ -1,3 +1,4 @@
+import { isEmptyText } from '@/frame/helpers/blankText';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useLayoutEffect, useState } from 'react';
 import {
@@ -74,14 +75,17 @@ type FieldKey = (typeof fieldOrder)[number];
 
 const fetchPrefill = () => api.get<PrefillAnswer>('customer_form.php?json=form').catch(() => null);
 
-/** A valid form has every text given (blanks count) and the consent ticked. */
+/**
+ * A valid form has every text given (blanks count, characters that draw nothing do not) and the
+ * consent ticked.
+ */
 export const checkValidation = (form: CustomerForm) =>
   form.customerCategory !== '' &&
-  form.customerName !== '' &&
-  form.customerTel !== '' &&
-  form.customerEmail !== '' &&
-  form.customerTitle !== '' &&
-  form.customerContent !== '' &&
+  !isEmptyText(form.customerName) &&
+  !isEmptyText(form.customerTel) &&
+  !isEmptyText(form.customerEmail) &&
+  !isEmptyText(form.customerTitle) &&
+  !isEmptyText(form.customerContent) &&
   form.customerAgree !== '0';
 
 /** One earlier inquiry with its answer state. */

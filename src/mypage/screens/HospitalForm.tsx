@@ -1,3 +1,4 @@
+import { isEmptyText } from '@/frame/helpers/blankText';
 import Feather from '@expo/vector-icons/Feather';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useLayoutEffect, useRef, useState } from 'react';
@@ -68,9 +69,12 @@ export const HOSPITAL_UPLOAD: UploadTarget = {
 const PICK_LIMIT = 5;
 const THUMB = (screenWidth - 50) / 4;
 
-/** All seven hospital texts given; pictures and doctors are optional. */
+/**
+ * All seven hospital texts given (characters that draw nothing are not); pictures and doctors
+ * are optional.
+ */
 export const checkValidation = (texts: Partial<Record<TextKey, string>>) =>
-  hospitalOrder.every((key) => (texts[key] ?? '') !== '');
+  hospitalOrder.every((key) => !isEmptyText(texts[key]));
 
 /** The submission's fields, in the service's order; an empty list sends no field. */
 export function submissionOf(

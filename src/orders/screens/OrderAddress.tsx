@@ -1,3 +1,4 @@
+import { isBlankText } from '@/frame/helpers/blankText';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useLayoutEffect, useRef, useState } from 'react';
 import {
@@ -82,7 +83,7 @@ export function OrderAddress({ navigation, route }: Props) {
     analytics.trackView(...screenViews.orderAddress);
   }, [navigation]);
 
-  const isEmpty = (key: TextField) => form[key].trim() === '';
+  const isEmpty = (key: TextField) => isBlankText(form[key]);
   const isValid = fields.every(({ key }) => !isEmpty(key));
 
   const change = (patch: Partial<FormState>) => {

@@ -1,3 +1,4 @@
+import { isEmptyText } from '@/frame/helpers/blankText';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useLayoutEffect, useRef, useState } from 'react';
 import {
@@ -82,7 +83,7 @@ export function OrderItemCancel({ navigation, route }: Props) {
   const { busy, submit } = useSubmit();
   // After an accepted request the form has done its work: a further press sends nothing.
   const [done, setDone] = useState(false);
-  const canSend = why !== '' && memo !== '' && !busy && !done;
+  const canSend = why !== '' && !isEmptyText(memo) && !busy && !done;
 
   const onSend = async () => {
     if (!canSend) return;
