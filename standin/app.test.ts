@@ -287,6 +287,22 @@ describe('odd answers', () => {
     assert.equal(bent[0].it_name, sound[0].it_name);
   });
 
+  it('does the work of a page whose answer is lost, and drops the answer', async () => {
+    const { jwt } = await standin.login();
+    const wishedNow = async () =>
+      (
+        (await standin.get('/zzim_list.php?json=list&page=1', jwt)).list as { it_id: string }[]
+      ).some((row) => row.it_id === '1001');
+    assert.equal(await wishedNow(), false);
+    await standin.control('odd', { path: 'item.php?mode=zzim', mode: 'lost' });
+    await assert.rejects(
+      standin.post('/item.php?jwt_check=1', { mode: 'zzim', it_id: '1001' }, jwt),
+      DroppedConnection,
+    );
+    assert.equal((await logOf('item.php'))[0].fault, 'lost');
+    assert.equal(await wishedNow(), true);
+  });
+
   it('refuses a mode it does not know', async () => {
     assert.equal((await standin.control('odd', { path: 'x.php', mode: 'shape' })).result, 'fail');
   });

@@ -6,9 +6,11 @@ import { pathMatcher, type PathTarget } from './paths';
  * as it would, then its answer is bent:
  * - `rows`: every list of records in the answer also holds `null`, a number, a text and a
  *   nested list, before, between and after its records;
- * - `amounts`: every price field (a field whose name holds "price") is "NaN".
+ * - `amounts`: every price field (a field whose name holds "price") is "NaN";
+ * - `lost`: the page does its work, then the connection drops before the answer leaves (a change
+ *   the service made that the app never hears of).
  */
-export const ODD_MODES = ['rows', 'amounts'] as const;
+export const ODD_MODES = ['rows', 'amounts', 'lost'] as const;
 export type OddMode = (typeof ODD_MODES)[number];
 
 export interface OddAnswer {
@@ -65,10 +67,16 @@ export class OddAnswers {
     return this.pages.map(({ path, mode }) => ({ path, mode }));
   }
 
+  /** Whether the answer to this request is lost on its way. */
+  loses(target: PathTarget): boolean {
+    return this.pages.find((candidate) => candidate.matches(target))?.mode === 'lost';
+  }
+
   /** The answer as the request meets it: bent when its page is named here. */
   bend(target: PathTarget, answer: unknown): unknown {
     const odd = this.pages.find((candidate) => candidate.matches(target));
-    if (!odd) return answer;
-    return odd.mode === 'rows' ? bendRows(answer) : bendAmounts(answer);
+    if (odd?.mode === 'rows') return bendRows(answer);
+    if (odd?.mode === 'amounts') return bendAmounts(answer);
+    return answer;
   }
 }

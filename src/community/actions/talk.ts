@@ -79,6 +79,22 @@ export function getTalkDetail(talkId: string, tbl: string): AppThunk<Promise<voi
 }
 
 /**
+ * Reads the post again without its loading state, so that what the screen shows of it (its like
+ * and its count) becomes what the service holds; an answer that is not the post changes nothing.
+ */
+export function rereadTalkDetail(talkId: string, tbl: string): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    try {
+      const answer = readAnswer(await api.get<TalkPostAnswer>(viewPath(talkId, tbl)));
+      if (answer?.result !== 'ok') return;
+      dispatch({ type: TalkInfoActionType.GET_TALK_DETAIL_SUCCESS, talkId, tbl, talkInfo: answer });
+    } catch {
+      // The post stays as shown; the member has been told of the failure.
+    }
+  };
+}
+
+/**
  * Deletes the post on the service under the busy overlay; on success takes it out of the held
  * board list and closes the post screen, else tells the member why.
  */

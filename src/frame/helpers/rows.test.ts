@@ -69,7 +69,8 @@ describe('readAnswer', () => {
       paragraph_list: [{ pa_subject: '추천', list: [{ it_id: '1' }, null, 'row'] }, null],
       it_hospital_info: { ho_branch_names: ['홍대점', '강남점'] },
       empty: [null, undefined],
-      counts: [3, 4],
+      counts: [3, null, 4],
+      levels: [[{ opt_id: 'a' }, null], null, [{ opt_id: 'b' }]],
     };
     expect(readAnswer(answer)).toEqual({
       result: 'ok',
@@ -78,6 +79,7 @@ describe('readAnswer', () => {
       it_hospital_info: { ho_branch_names: ['홍대점', '강남점'] },
       empty: [],
       counts: [3, 4],
+      levels: [[{ opt_id: 'a' }], [{ opt_id: 'b' }]],
     });
   });
 

@@ -29,12 +29,10 @@ export function readRowsIfList<T extends object = Record<string, unknown>>(
   return Array.isArray(value) ? readRows<T>(value) : undefined;
 }
 
-const isRowLike = (value: unknown) => isRecord(value) || value === null || value === undefined;
-
 /**
  * A whole answer (or record) with its lists read as `readRows` reads one, at every depth: a list
- * that holds records, or nothing but empty entries and nested lists, keeps only its records. A
- * list of plain values (texts, numbers) stays as it is. For answers that carry their lists inside
+ * that holds records keeps only its records; any other list (of texts, numbers, or lists) leaves
+ * out only its empty entries (`null`, undefined). For answers that carry their lists inside
  * records (a home answer's sections, a detail's reviews and coupons), read once where the answer
  * is taken.
  */
@@ -42,12 +40,11 @@ export function readAnswer<T>(value: T): T {
   return readDeep(value) as T;
 }
 
+const isPresent = (value: unknown) => value !== null && value !== undefined;
+
 function readDeep(value: unknown): unknown {
   if (Array.isArray(value)) {
-    const rowList =
-      value.some(isRecord) ||
-      (value.length > 0 && value.every((item) => isRowLike(item) || Array.isArray(item)));
-    const kept = rowList ? value.filter(isRecord) : value;
+    const kept = value.some(isRecord) ? value.filter(isRecord) : value.filter(isPresent);
     return kept.map(readDeep);
   }
   if (!isRecord(value)) return value;
