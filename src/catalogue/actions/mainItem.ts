@@ -1,6 +1,6 @@
-import { readAnswer } from '@/frame/helpers/rows';
 import { api } from '@/frame/api';
 import { failureOf, type FailureKind } from '@/frame/controls/failure';
+import { readAnswer } from '@/frame/helpers/rows';
 import { finishFreezer, startFreezer } from '@/frame/overlays';
 import type { AppThunk } from '@/frame/store/thunk';
 

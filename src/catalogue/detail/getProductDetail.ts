@@ -1,8 +1,8 @@
-import { readAnswer } from '@/frame/helpers/rows';
 import type { ProductAnswer } from '@/catalogue/types';
 import { analytics } from '@/frame/analytics/AnalyticsTracker';
 import { api } from '@/frame/api';
 import { failureOf, type FailureKind } from '@/frame/controls/failure';
+import { readAnswer } from '@/frame/helpers/rows';
 import { back } from '@/frame/navigation/actions';
 import { showAlerts } from '@/frame/overlays';
 import type { AppThunk } from '@/frame/store/thunk';

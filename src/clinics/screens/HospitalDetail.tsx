@@ -1,4 +1,3 @@
-import { readAnswer } from '@/frame/helpers/rows';
 import Feather from '@expo/vector-icons/Feather';
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import type { StackScreenProps } from '@react-navigation/stack';
@@ -17,6 +16,7 @@ import type { ProductItem } from '@/catalogue/types';
 import { api, type ApiAnswer } from '@/frame/api';
 import { analytics, screenViews } from '@/frame/analytics/AnalyticsTracker';
 import { FailureView, failureOf, type FailureKind } from '@/frame/controls';
+import { readAnswer } from '@/frame/helpers/rows';
 import { openInAppBrowser } from '@/frame/inAppBrowser';
 import { back, navigate, push } from '@/frame/navigation/actions';
 import type { AppStackParamList } from '@/frame/navigation/routes';

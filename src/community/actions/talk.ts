@@ -1,12 +1,12 @@
-import { readAnswer } from '@/frame/helpers/rows';
 import { queryValue } from '@/community/helpers';
 import { talkListKind } from '@/community/slices/talkList';
 import type { LikeChange, TalkPost, TalkPostList } from '@/community/types';
 import { api, type ApiAnswer } from '@/frame/api';
 import { failureOf } from '@/frame/controls/failure';
+import { readAnswer } from '@/frame/helpers/rows';
 import { back } from '@/frame/navigation/actions';
 import { finishFreezer, showAlertsMessage, startFreezer } from '@/frame/overlays';
-import { loadPage } from '@/frame/lists/pagedList';
+import { loadPage, recordDeleted } from '@/frame/lists/pagedList';
 import type { AppThunk } from '@/frame/store/thunk';
 
 import { TalkInfoActionType, TalkListActionType } from './talkActionType';
@@ -111,6 +111,7 @@ export function deleteTalk(talkId: string, tbl: string): AppThunk<Promise<void>>
     dispatch(finishFreezer('deleteTalk'));
     if (answer?.result === 'ok') {
       dispatch({ type: TalkListActionType.DELETE_TALK, talkId, tbl });
+      dispatch(recordDeleted('post', talkId));
       dispatch(back());
       return;
     }

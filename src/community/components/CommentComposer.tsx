@@ -1,7 +1,7 @@
-import { isBlankText } from '@/frame/helpers/blankText';
 import Feather from '@expo/vector-icons/Feather';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
+import { isBlankText } from '@/frame/helpers/blankText';
 import { safeBottomAreaSize, Text } from '@/frame/theme';
 import { texts } from '@/frame/texts/texts';
 

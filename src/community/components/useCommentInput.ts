@@ -1,7 +1,7 @@
-import { isBlankText } from '@/frame/helpers/blankText';
 import { useCallback, useRef, useState } from 'react';
 
 import type { Comment, CommentKind } from '@/community/types';
+import { isBlankText } from '@/frame/helpers/blankText';
 
 export type CommentInputMode = '' | 'reply' | 'modify';
 

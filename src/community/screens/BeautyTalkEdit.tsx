@@ -1,4 +1,3 @@
-import { isBlankText, isEmptyText } from '@/frame/helpers/blankText';
 import Feather from '@expo/vector-icons/Feather';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
@@ -18,6 +17,7 @@ import { getTalkDetail, getTalkList } from '@/community/actions/talk';
 import { queryValue, textOf } from '@/community/helpers';
 import { api, type ApiAnswer } from '@/frame/api';
 import { config } from '@/frame/config/config';
+import { isBlankText, isEmptyText } from '@/frame/helpers/blankText';
 import {
   CameraRollModal,
   type CameraRollModalHandle,

@@ -1,4 +1,3 @@
-import { readAnswer } from '@/frame/helpers/rows';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
@@ -19,6 +18,7 @@ import { analytics } from '@/frame/analytics/AnalyticsTracker';
 import { api } from '@/frame/api';
 import { EmptyButton, FailureView, failureOf, type FailureKind } from '@/frame/controls';
 import { imageUri } from '@/frame/helpers';
+import { readAnswer } from '@/frame/helpers/rows';
 import { PagedListFoot } from '@/frame/lists/PagedListBody';
 import { HtmlView } from '@/frame/html';
 import { openInAppBrowser } from '@/frame/inAppBrowser';

@@ -1,4 +1,3 @@
-import { isBlankText } from '@/frame/helpers/blankText';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useLayoutEffect, useState } from 'react';
 import {
@@ -16,6 +15,7 @@ import { textOf } from '@/community/helpers';
 import { analytics, screenViews } from '@/frame/analytics/AnalyticsTracker';
 import { api, type ApiAnswer } from '@/frame/api';
 import { EmptyButton } from '@/frame/controls';
+import { isBlankText } from '@/frame/helpers/blankText';
 import { back } from '@/frame/navigation/actions';
 import type { AppStackParamList } from '@/frame/navigation/routes';
 import { showAlerts } from '@/frame/overlays';

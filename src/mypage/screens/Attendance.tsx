@@ -1,4 +1,3 @@
-import { readRows } from '@/frame/helpers/rows';
 import Feather from '@expo/vector-icons/Feather';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useLayoutEffect, useState } from 'react';
@@ -14,6 +13,7 @@ import {
 
 import { analytics, screenViews } from '@/frame/analytics/AnalyticsTracker';
 import { api, type ApiAnswer } from '@/frame/api';
+import { readRows } from '@/frame/helpers/rows';
 import type { AppStackParamList } from '@/frame/navigation/routes';
 import { showAlerts } from '@/frame/overlays';
 import { useAppDispatch } from '@/frame/store/hooks';

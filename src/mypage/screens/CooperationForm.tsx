@@ -1,4 +1,3 @@
-import { isEmptyText } from '@/frame/helpers/blankText';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useLayoutEffect, useState } from 'react';
 import {
@@ -13,6 +12,7 @@ import {
 import { analytics, screenViews } from '@/frame/analytics/AnalyticsTracker';
 import { api, type ApiAnswer } from '@/frame/api';
 import { CheckBox, SelectBoxObject } from '@/frame/controls';
+import { isEmptyText } from '@/frame/helpers/blankText';
 import type { AppStackParamList } from '@/frame/navigation/routes';
 import { showAlerts } from '@/frame/overlays';
 import { useAppDispatch } from '@/frame/store/hooks';

@@ -1,4 +1,3 @@
-import { readRows } from '@/frame/helpers/rows';
 import Feather from '@expo/vector-icons/Feather';
 import { useEffect, useRef, useState } from 'react';
 import {
@@ -15,6 +14,7 @@ import {
 import { api, type ApiAnswer } from '@/frame/api';
 import { showFlashMessage } from '@/frame/flash/flashMessage';
 import { currencyFormatter } from '@/frame/helpers';
+import { readRows } from '@/frame/helpers/rows';
 import { finishFreezer, showAlerts, startFreezer } from '@/frame/overlays';
 import { useAppDispatch } from '@/frame/store/hooks';
 import { lightGrey3, safeBottomAreaSize, screenHeight, Text } from '@/frame/theme';

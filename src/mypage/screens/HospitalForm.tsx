@@ -1,4 +1,3 @@
-import { isEmptyText } from '@/frame/helpers/blankText';
 import Feather from '@expo/vector-icons/Feather';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useLayoutEffect, useRef, useState } from 'react';
@@ -8,6 +7,7 @@ import { analytics, screenViews } from '@/frame/analytics/AnalyticsTracker';
 import { api, type ApiAnswer, type RequestBody } from '@/frame/api';
 import { CameraRollModal, type CameraRollModalHandle, type PickedPhoto } from '@/frame/controls';
 import { imageUri } from '@/frame/helpers';
+import { isEmptyText } from '@/frame/helpers/blankText';
 import { back } from '@/frame/navigation/actions';
 import type { AppStackParamList } from '@/frame/navigation/routes';
 import { showAlerts } from '@/frame/overlays';

@@ -1,5 +1,5 @@
-import { readAnswer } from '@/frame/helpers/rows';
 import { api, initialPagedListState, type ApiAnswer } from '@/frame/api';
+import { readAnswer } from '@/frame/helpers/rows';
 import { loadPage, type PagedListKind } from '@/frame/lists/pagedList';
 import { signInTicket } from '@/frame/signIn/generation';
 import type { AppThunk } from '@/frame/store/thunk';

@@ -1,5 +1,5 @@
-import { readAnswer } from '@/frame/helpers/rows';
 import { api } from '@/frame/api';
+import { readAnswer } from '@/frame/helpers/rows';
 import { finishFreezer, startFreezer } from '@/frame/overlays';
 import { signInTicket } from '@/frame/signIn/generation';
 import type { AppThunk } from '@/frame/store/thunk';

@@ -1,6 +1,6 @@
-import { readAnswer } from '@/frame/helpers/rows';
 import { api, type ApiAnswer } from '@/frame/api';
 import { failureOf } from '@/frame/controls/failure';
+import { readAnswer } from '@/frame/helpers/rows';
 import { signInTicket } from '@/frame/signIn/generation';
 import type { AppThunk } from '@/frame/store/thunk';
 import { queryValue } from '@/frame/helpers/queryString';

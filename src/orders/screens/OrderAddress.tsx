@@ -1,4 +1,3 @@
-import { isBlankText } from '@/frame/helpers/blankText';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useLayoutEffect, useRef, useState } from 'react';
 import {
@@ -15,6 +14,7 @@ import {
 
 import { analytics, screenViews } from '@/frame/analytics/AnalyticsTracker';
 import { EmptyButton } from '@/frame/controls';
+import { isBlankText } from '@/frame/helpers/blankText';
 import { navigate } from '@/frame/navigation/actions';
 import { useRouteCallbacks, useRouteKey } from '@/frame/navigation/routeCallbacks';
 import type { AppStackParamList } from '@/frame/navigation/routes';

@@ -1,4 +1,3 @@
-import { isEmptyText } from '@/frame/helpers/blankText';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useLayoutEffect, useRef, useState } from 'react';
 import {
@@ -17,6 +16,7 @@ import { analytics, screenViews } from '@/frame/analytics/AnalyticsTracker';
 import { api, type ApiAnswer } from '@/frame/api';
 import { config } from '@/frame/config/config';
 import { EmptyButton, SelectBoxObject } from '@/frame/controls';
+import { isEmptyText } from '@/frame/helpers/blankText';
 import { push } from '@/frame/navigation/actions';
 import type { AppStackParamList } from '@/frame/navigation/routes';
 import { showAlerts } from '@/frame/overlays';

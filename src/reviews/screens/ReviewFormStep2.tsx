@@ -1,4 +1,3 @@
-import { withoutInvisible } from '@/frame/helpers/blankText';
 import Feather from '@expo/vector-icons/Feather';
 import { StackActions } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
@@ -11,6 +10,7 @@ import { BottomButton } from '@/frame/controls/BottomButton';
 import { CameraRollModal, type CameraRollModalHandle } from '@/frame/controls/CameraRollModal';
 import { EmptyButton } from '@/frame/controls/EmptyButton';
 import { StarRating } from '@/frame/controls/StarRating';
+import { withoutInvisible } from '@/frame/helpers/blankText';
 import { dispatchNavigation } from '@/frame/navigation/actions';
 import type { AppStackParamList } from '@/frame/navigation/routes';
 import { finishFreezer, showAlerts, startFreezer } from '@/frame/overlays';
