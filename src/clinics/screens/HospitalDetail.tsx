@@ -66,6 +66,8 @@ export function HospitalDetail({ route }: Props) {
   const hospitalNo = route.params?.hospitalNo ?? '';
 
   const [failure, setFailure] = useState<FailureKind | null>(null);
+  // The service's word on a hospital it does not give; the page says it too, under the dialog.
+  const [missing, setMissing] = useState<string | null>(null);
   const open = useRef(true);
 
   // The service's refusal is told in a dialog; a request without a usable answer shows the
@@ -83,7 +85,9 @@ export function HospitalDetail({ route }: Props) {
             setHospital(answer.hospital);
           }
         } else {
-          dispatch(showAlerts({ title: textOf(answer?.msg) || NOT_FOUND, confirmText: '확인' }));
+          const said = textOf(answer?.msg) || NOT_FOUND;
+          if (open.current) setMissing(said);
+          dispatch(showAlerts({ title: said, confirmText: '확인' }));
         }
       })
       .catch((error: unknown) => {
@@ -132,7 +136,16 @@ export function HospitalDetail({ route }: Props) {
           ) : null}
         </View>
         {hospital ? <HospitalParts hospital={hospital} /> : null}
-        {!hospital && failure ? (
+        {!hospital && missing !== null ? (
+          <FailureView
+            testID="hospitalDetail.missing"
+            failure="server"
+            look="inline"
+            message={missing}
+            onBack={() => dispatch(back())}
+          />
+        ) : null}
+        {!hospital && missing === null && failure ? (
           <FailureView
             testID="hospitalDetail.failure"
             failure={failure}

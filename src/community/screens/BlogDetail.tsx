@@ -22,7 +22,7 @@ import { readAnswer } from '@/frame/helpers/rows';
 import { PagedListFoot } from '@/frame/lists/PagedListBody';
 import { HtmlView } from '@/frame/html';
 import { openInAppBrowser } from '@/frame/inAppBrowser';
-import { push } from '@/frame/navigation/actions';
+import { back, push } from '@/frame/navigation/actions';
 import type { AppStackParamList } from '@/frame/navigation/routes';
 import { showImageViewer } from '@/frame/overlays';
 import { useAppDispatch, useAppSelector } from '@/frame/store/hooks';
@@ -174,6 +174,7 @@ export function BlogDetail({ route, navigation }: Props) {
           {!products && failure ? (
             <FailureView
               testID="blogDetail.failure"
+              onBack={() => dispatch(back())}
               failure={failure}
               message={failureMessage}
               onRetry={retry}

@@ -18,7 +18,7 @@ import { config } from '@/frame/config/config';
 import { EmptyButton, FailureView, ReviewBubble } from '@/frame/controls';
 import { currencyFormatter, currencyFormatterPoint } from '@/frame/helpers';
 import { openInAppBrowser } from '@/frame/inAppBrowser';
-import { navigate, push } from '@/frame/navigation/actions';
+import { back, navigate, push } from '@/frame/navigation/actions';
 import type { AppStackParamList } from '@/frame/navigation/routes';
 import { showAlerts } from '@/frame/overlays';
 import { useAppDispatch, useAppSelector } from '@/frame/store/hooks';
@@ -80,6 +80,7 @@ export function OrderDetail({ navigation, route }: Props) {
     return (
       <FailureView
         testID="orderDetail.failure"
+        onBack={() => dispatch(back())}
         failure={entry.error}
         message={entry.error === 'server' ? text(entry.msg) : undefined}
         onRetry={() => void dispatch(getOrderDetail(orderId))}
