@@ -246,6 +246,8 @@ const invisibleForms: {
   name: string;
   open: [string, object];
   field: string;
+  /** The text typed, when the form takes a short text for another reason. */
+  text?: string;
   before?: (page: Page) => Promise<void>;
   submit: string;
   refusal: 'disabled' | string;
@@ -280,6 +282,8 @@ const invisibleForms: {
     name: 'a review',
     open: ['ReviewFormStep2', { isForReviewAll: true, reviewId: '516' }],
     field: 'reviewFormStep2.memo',
+    // Long enough that the shortest review does not stop it first.
+    text: INVISIBLE.repeat(12),
     submit: 'reviewFormStep2.submit',
     refusal: 'disabled',
     path: 'item_star_form_app.php',
@@ -298,13 +302,13 @@ const invisibleForms: {
   },
 ];
 
-for (const { name, open, field, before, submit, refusal, path } of invisibleForms) {
+for (const { name, open, field, text, before, submit, refusal, path } of invisibleForms) {
   test(`${name} of invisible characters only is not sent`, async ({ page, request }) => {
     await start(page);
     await appHooks(page).navigate(open[0], open[1]);
     await expect(page.getByTestId(field)).toBeVisible();
     await before?.(page);
-    await typeInto(page, page.getByTestId(field), INVISIBLE);
+    await typeInto(page, page.getByTestId(field), text ?? INVISIBLE);
     const button = page.getByTestId(submit);
     if (refusal === 'disabled') {
       // The button stays as it is; a press on it, in view, sends nothing.
