@@ -2,7 +2,7 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 
 import { appHooks } from './app';
 import { reach, tap, typeInto } from './person';
-import { STANDIN, resetStandin, standinLog } from './standin';
+import { STANDIN, resetStandin, serviceLogin, standinLog } from './standin';
 
 // What the member sees is what the service holds: odd answers, missing and deleted records,
 // texts of nothing that draws, and changes whose answer was lost.
@@ -330,22 +330,29 @@ const lostToggles: {
   open: [string, object];
   page: string;
   button: string;
+  /** The service's page that tells the toggle's state, and the field that holds it. */
+  held: [string, (answer: Record<string, unknown>) => unknown];
 }[] = [
   {
     name: 'favourite heart',
     open: ['ProductDetail', { productId: '1001' }],
     page: 'item.php?mode=zzim',
     button: 'productDetail.wish',
+    held: [
+      'item.php?it_id=1001&json=list&jwt_check=1',
+      (answer) => (answer.item as { it_zzim_is?: unknown } | undefined)?.it_zzim_is,
+    ],
   },
   {
     name: 'like',
     open: ['BeautyTalkDetail', { talkTitle: '뷰티톡', talkTbl: 'talk', talkId: '502' }],
     page: 'board_view.php?mode=like',
     button: 'likeButton',
+    held: ['board_view.php?json=form&nf_id=502&tbl=talk', (answer) => answer.nf_like_is],
   },
 ];
 
-for (const { name, open, page: path, button } of lostToggles) {
+for (const { name, open, page: path, button, held } of lostToggles) {
   test(`a ${name} whose answer was lost shows what the service holds`, async ({
     page,
     request,
@@ -357,8 +364,15 @@ for (const { name, open, page: path, button } of lostToggles) {
     await odd(request, path, 'lost');
     await tap(page, toggle);
     await expect(page.getByTestId('alerts.title')).toHaveText('네트워크 연결을 확인해주세요.');
-    await expect(toggle).toHaveAttribute('aria-selected', 'true');
+    // The browser may send a post whose connection dropped once more, which the service takes
+    // too: what counts is what it holds in the end.
+    const { jwt } = await serviceLogin(request);
+    const answer = await (
+      await request.get(`${STANDIN}/${held[0]}`, { headers: { Authorization: `Bearer ${jwt}` } })
+    ).json();
+    const on = String(held[1](answer) === 'on');
+    await expect(toggle).toHaveAttribute('aria-selected', on);
     await tap(page, page.getByTestId('alerts.confirm'));
-    await expect(toggle).toHaveAttribute('aria-selected', 'true');
+    await expect(toggle).toHaveAttribute('aria-selected', on);
   });
 }
