@@ -258,6 +258,56 @@ describe('faults', () => {
   }
 });
 
+describe('odd answers', () => {
+  const notices = () => standin.get('/notice_list.php?page=1');
+
+  it('puts entries that are not records into the lists of a page, around its records', async () => {
+    const sound = (await notices()).list as unknown[];
+    await standin.control('odd', { path: 'notice_list.php', mode: 'rows' });
+    const bent = (await notices()).list as unknown[];
+    assert.deepEqual(
+      bent.filter((row) => typeof row === 'object' && row !== null && !Array.isArray(row)),
+      sound,
+    );
+    assert.ok(bent.includes(null) && bent.includes(7));
+    await standin.control('odd/clear');
+    assert.deepEqual((await notices()).list, sound);
+  });
+
+  it('writes the prices of a page as "NaN" and leaves other fields as they are', async () => {
+    const sound = (await standin.get('/event_list.php?json=list&page=1&sort=it_hit'))
+      .list as Record<string, unknown>[];
+    await standin.control('odd', { path: 'event_list.php', mode: 'amounts' });
+    const bent = (await standin.get('/event_list.php?json=list&page=1&sort=it_hit')).list as Record<
+      string,
+      unknown
+    >[];
+    assert.ok(sound.length > 0 && 'it_price2' in sound[0]);
+    assert.equal(bent[0].it_price2, 'NaN');
+    assert.equal(bent[0].it_name, sound[0].it_name);
+  });
+
+  it('does the work of a page whose answer is lost, and drops the answer', async () => {
+    const { jwt } = await standin.login();
+    const wishedNow = async () =>
+      (
+        (await standin.get('/zzim_list.php?json=list&page=1', jwt)).list as { it_id: string }[]
+      ).some((row) => row.it_id === '1001');
+    assert.equal(await wishedNow(), false);
+    await standin.control('odd', { path: 'item.php?mode=zzim', mode: 'lost' });
+    await assert.rejects(
+      standin.post('/item.php?jwt_check=1', { mode: 'zzim', it_id: '1001' }, jwt),
+      DroppedConnection,
+    );
+    assert.equal((await logOf('item.php'))[0].fault, 'lost');
+    assert.equal(await wishedNow(), true);
+  });
+
+  it('refuses a mode it does not know', async () => {
+    assert.equal((await standin.control('odd', { path: 'x.php', mode: 'shape' })).result, 'fail');
+  });
+});
+
 describe('clock and reset', () => {
   it('moves and reads the clock, and refuses what is not a time', async () => {
     const set = await standin.control('clock', { set: '2030-01-02T03:04:05.000Z' });

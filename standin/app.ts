@@ -151,6 +151,11 @@ export function createStandin(options: StandinOptions = {}): Standin {
           bearer,
           context: c,
         });
+    if (response !== RESPONSE_ALREADY_SENT && state.odd.loses({ path, query, fields })) {
+      // The page has done its work; its answer never reaches the app.
+      entry.fault = 'lost';
+      return dropConnection(c);
+    }
     if (response !== RESPONSE_ALREADY_SENT) {
       entry.status = response.status;
       entry.result = await resultOf(response);
@@ -186,7 +191,8 @@ async function answerPage(
   if (!handler) return c.text('Not Found', 404);
   try {
     const answer = await handler(request);
-    return answer instanceof Response ? answer : c.json(answer, 200);
+    if (answer instanceof Response) return answer;
+    return c.json(request.state.odd.bend(request, answer) as object, 200);
   } catch (error) {
     // A broken page answers as a broken service would; the app shows its own failure text.
     console.error(`stand-in page ${request.path} failed:`, error);
@@ -204,16 +210,19 @@ function faultResponse(c: Context<Env>, fault: Fault): Response {
       return c.json(jwtRefreshError(), 200);
     case 'nonjson':
       return c.html('<!doctype html><html><body><h1>점검 중입니다</h1></body></html>', 200);
-    case 'network': {
-      const socket = c.env?.incoming?.socket;
-      if (!socket) throw new DroppedConnection();
-      socket.destroy();
-      return RESPONSE_ALREADY_SENT;
-    }
+    case 'network':
+      return dropConnection(c);
     case 'delay':
       // Answered by the page itself once the delay is over; never reaches here.
       throw new Error('a delay is not an answer');
   }
+}
+
+function dropConnection(c: Context<Env>): typeof RESPONSE_ALREADY_SENT {
+  const socket = c.env?.incoming?.socket;
+  if (!socket) throw new DroppedConnection();
+  socket.destroy();
+  return RESPONSE_ALREADY_SENT;
 }
 
 async function resultOf(response: Response): Promise<string | undefined> {

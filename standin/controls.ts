@@ -1,4 +1,5 @@
 import { FAULT_MODES, type FaultMode } from './core/faults';
+import { ODD_MODES, type OddMode } from './core/oddAnswers';
 import { pathMatcher } from './core/paths';
 import { remoteConfigControls } from './modules/remoteConfig';
 import { resetState, type StandinOptions, type StandinState } from './state';
@@ -64,6 +65,23 @@ export function standinControls(options: StandinOptions): Record<string, Control
     'fail/clear': (state, { path }) => {
       state.faults.clear(path);
       return done({ faults: state.faults.list() });
+    },
+
+    // A page answers as it would, bent into an odd shape: `rows` puts entries that are not
+    // records into its lists, `amounts` writes its prices as "NaN".
+    odd: (state, { path, mode }) => {
+      if (path === undefined && mode === undefined) return done({ odd: state.odd.list() });
+      if (!path) return wrong('path is required');
+      if (!ODD_MODES.includes(mode as OddMode)) {
+        return wrong(`mode must be one of ${ODD_MODES.join(', ')}`);
+      }
+      state.odd.add({ path, mode: mode as OddMode });
+      return done({ odd: state.odd.list() });
+    },
+
+    'odd/clear': (state, { path }) => {
+      state.odd.clear(path);
+      return done({ odd: state.odd.list() });
     },
 
     'expire-access': (state) => done({ expired: state.tokens.expireAccess() }),

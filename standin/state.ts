@@ -1,5 +1,6 @@
 import { StandinClock } from './core/clock';
 import { FaultList } from './core/faults';
+import { OddAnswers } from './core/oddAnswers';
 import type { LogEntry } from './core/log';
 import { PictureStore } from './core/pictures';
 import {
@@ -40,6 +41,8 @@ export interface StandinState {
   tokens: TokenStore;
   log: LogEntry[];
   faults: FaultList;
+  /** Pages whose answers are bent into odd shapes (test control `odd`). */
+  odd: OddAnswers;
   pictures: PictureStore;
   /** The last SMS code sent, for tests to read back. */
   sms: { last: SmsMessage | null };
@@ -94,6 +97,7 @@ function seedState(options: StandinOptions): StandinState {
     }),
     log: [],
     faults: new FaultList(),
+    odd: new OddAnswers(),
     pictures: new PictureStore({ ...demoPictures, ...reviewPictures, ...listPictures }),
     sms: { last: null },
     members,

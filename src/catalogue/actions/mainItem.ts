@@ -1,5 +1,6 @@
 import { api } from '@/frame/api';
 import { failureOf, type FailureKind } from '@/frame/controls/failure';
+import { readAnswer } from '@/frame/helpers/rows';
 import { finishFreezer, startFreezer } from '@/frame/overlays';
 import type { AppThunk } from '@/frame/store/thunk';
 
@@ -30,8 +31,8 @@ export function getMainItem(): AppThunk<Promise<void>> {
     dispatch(mainItemStart());
     dispatch(startFreezer(MAIN_ITEM_FREEZER));
     try {
-      const answer = await api.get<MainItem>(
-        `index.php?json=list&keyword=${encodeURIComponent(keyword)}`,
+      const answer = readAnswer(
+        await api.get<MainItem>(`index.php?json=list&keyword=${encodeURIComponent(keyword)}`),
       );
       if (answer && typeof answer === 'object' && answer.result === 'ok') {
         dispatch(mainItemSuccess(answer));

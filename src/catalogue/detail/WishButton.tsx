@@ -47,6 +47,7 @@ export function WishButton({ productId, isInWishList: given }: WishButtonProps) 
       testID="productDetail.wish"
       accessibilityRole="button"
       accessibilityLabel="관심 이벤트"
+      aria-selected={isInWishList}
       accessibilityState={{ selected: isInWishList }}
       hitSlop={HIT}
       onPress={onWish}

@@ -2,6 +2,7 @@ import type { ProductAnswer } from '@/catalogue/types';
 import { analytics } from '@/frame/analytics/AnalyticsTracker';
 import { api } from '@/frame/api';
 import { failureOf, type FailureKind } from '@/frame/controls/failure';
+import { readAnswer } from '@/frame/helpers/rows';
 import { back } from '@/frame/navigation/actions';
 import { showAlerts } from '@/frame/overlays';
 import type { AppThunk } from '@/frame/store/thunk';
@@ -45,7 +46,7 @@ export function getProductDetail(productId: string): AppThunk<Promise<ProductLoa
   return async (dispatch) => {
     let answer: unknown;
     try {
-      answer = await api.get(productDetailPath(productId));
+      answer = readAnswer(await api.get(productDetailPath(productId)));
     } catch (error) {
       const failure = failureOf(error);
       return failure ? { failure } : { cancelled: true };

@@ -1,5 +1,5 @@
 import { memo, useCallback, useMemo } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
 import { ProductListItem as CarouselProductListItem } from '@/catalogue/components/carousel/ProductListItem';
 import { openProductDetail, ProductMainItem } from '@/catalogue/components';
@@ -11,6 +11,13 @@ import { sectionLayout } from './sectionLayout';
 import { TitleRow } from './TitleRow';
 
 const PAGE_WIDTH = screenWidth - 40;
+
+const keyOfColumn = (_: ProductItem[], index: number) => String(index);
+const pageLayout = (_: unknown, index: number) => ({
+  length: PAGE_WIDTH,
+  offset: PAGE_WIDTH * index,
+  index,
+});
 
 export interface SectionListItemProps {
   title: string;
@@ -33,15 +40,41 @@ export const SectionListItemComponent = memo(function SectionListItemComponent({
   onPressItem,
 }: SectionListItemComponentProps) {
   const { mainItem, columns } = useMemo(() => sectionLayout(itemList ?? []), [itemList]);
+  const renderColumn = useCallback(
+    ({ item: column, index: columnIndex }: ListRenderItemInfo<ProductItem[]>) => {
+      const isLastList = columnIndex === columns.length - 1;
+      return (
+        <View testID={`${testID}.column`} style={styles.page}>
+          {column.map((item, rowIndex) => (
+            <CarouselProductListItem
+              key={`${item.it_id ?? ''}-${rowIndex}`}
+              item={item}
+              isLastList={isLastList}
+              goToContent={() => onPressItem(item)}
+            />
+          ))}
+        </View>
+      );
+    },
+    [columns.length, onPressItem, testID],
+  );
   return (
     <View testID={testID}>
       <TitleRow testID={`${testID}.title`} title={title} link={link} />
       {mainItem ? (
         <ProductMainItem item={mainItem} goToContent={() => onPressItem(mainItem)} />
       ) : null}
-      <ScrollView
+      <FlatList
         testID={`${testID}.carousel`}
         horizontal
+        data={columns}
+        keyExtractor={keyOfColumn}
+        renderItem={renderColumn}
+        // A long section draws only the pages near the one in view.
+        initialNumToRender={3}
+        maxToRenderPerBatch={3}
+        windowSize={5}
+        getItemLayout={pageLayout}
         showsHorizontalScrollIndicator={false}
         snapToInterval={PAGE_WIDTH}
         decelerationRate="fast"
@@ -49,23 +82,7 @@ export const SectionListItemComponent = memo(function SectionListItemComponent({
         removeClippedSubviews={false}
         style={styles.carousel}
         contentContainerStyle={styles.carouselContent}
-      >
-        {columns.map((column, columnIndex) => {
-          const isLastList = columnIndex === columns.length - 1;
-          return (
-            <View key={columnIndex} testID={`${testID}.column`} style={styles.page}>
-              {column.map((item, rowIndex) => (
-                <CarouselProductListItem
-                  key={`${item.it_id ?? ''}-${rowIndex}`}
-                  item={item}
-                  isLastList={isLastList}
-                  goToContent={() => onPressItem(item)}
-                />
-              ))}
-            </View>
-          );
-        })}
-      </ScrollView>
+      />
     </View>
   );
 });

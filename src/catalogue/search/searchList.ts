@@ -3,7 +3,12 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import type { ProductItem } from '@/catalogue/types';
 import type { HospitalItem } from '@/clinics/types';
 import type { ApiAnswer } from '@/frame/api';
-import { loadPage, pagedListReducer, type PagedListKind } from '@/frame/lists/pagedList';
+import {
+  loadPage,
+  RECORD_DELETED,
+  pagedListReducer,
+  type PagedListKind,
+} from '@/frame/lists/pagedList';
 import { isSignInChange } from '@/frame/signIn/generation';
 import { shuffleArray } from '@/frame/helpers';
 import type { AppThunk } from '@/frame/store/thunk';
@@ -146,6 +151,7 @@ export const searchTabKinds: Record<SearchTabName, PagedListKind<SearchTabState>
     types: searchTypes,
     answerField: 'searchList',
     rowsField: 'star_list',
+    deletes: { family: 'review', idField: 'st_id' },
     initial: initialSearchTabState,
     filterFields: queryFields,
   },
@@ -165,6 +171,17 @@ export function searchList(
     const event = tabReducers.event(state.event, action);
     const review = tabReducers.review(state.review, action);
     return event === state.event && review === state.review ? state : { ...state, event, review };
+  }
+  if (action.type === RECORD_DELETED) {
+    // A review deleted anywhere leaves the reviews' tab, and its count with it.
+    const review = tabReducers.review(state.review, action);
+    if (review === state.review) return state;
+    const count = Number(state.review_cnt);
+    const review_cnt =
+      state.review_cnt !== null && state.review_cnt !== '' && Number.isFinite(count) && count > 0
+        ? count - 1
+        : state.review_cnt;
+    return { ...state, review, review_cnt };
   }
   const tab = tabOf(action);
   if (!tab) return state;

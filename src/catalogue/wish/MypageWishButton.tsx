@@ -44,6 +44,7 @@ export const MypageWishButton = memo(function MypageWishButton({
       testID={`wishButton.${productId}`}
       accessibilityRole="button"
       accessibilityLabel="관심 이벤트"
+      aria-selected={isInWishList}
       accessibilityState={{ selected: isInWishList, busy: isLoading }}
       onPress={onPress}
       style={styles.touch}

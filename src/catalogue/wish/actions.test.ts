@@ -89,17 +89,28 @@ describe('toggleWish', () => {
     expect(store.getState().alerts.title).toBe('잠시후 다시 시도해주세요.');
   });
 
-  it.each(['status', 'network', 'nonjson'])(
-    'stays silent on a failed request (%s)',
-    async (mode) => {
+  it.each([
+    ['status', '잠시후 다시 시도해주세요.'],
+    ['network', '네트워크 연결을 확인해주세요.'],
+    ['nonjson', '잠시후 다시 시도해주세요.'],
+  ])(
+    'tells of a failed request (%s) and resolves to the state the service still holds',
+    async (mode, message) => {
       const store = await signedInStore();
-      standin.current.state.faults.add({ path: 'item.php', mode } as never);
-      await expect(store.dispatch(toggleWish('1001'))).resolves.toBeNull();
+      standin.current.state.faults.add({ path: 'item.php?mode=zzim', mode } as never);
+      await expect(store.dispatch(toggleWish('1001'))).resolves.toBe(false);
       const { alerts, wish } = store.getState();
-      expect(alerts.isShown).toBe(false);
+      expect(alerts).toMatchObject({ isShown: true, title: message });
       expect(wish.isShown).toBe(false);
     },
   );
+
+  it('takes a change whose answer was lost as the service made it', async () => {
+    const store = await signedInStore();
+    standin.current.state.odd.add({ path: 'item.php?mode=zzim', mode: 'lost' });
+    await expect(store.dispatch(toggleWish('1001'))).resolves.toBe(true);
+    expect(store.getState().alerts.title).toBe('네트워크 연결을 확인해주세요.');
+  });
 });
 
 describe('wishList slice', () => {

@@ -1,4 +1,6 @@
-import { api } from '@/frame/api';
+import { api, type ApiAnswer } from '@/frame/api';
+import { FAILURE_TEXT, failureOf } from '@/frame/controls/failure';
+import { queryValue } from '@/frame/helpers/queryString';
 import { loadPage } from '@/frame/lists/pagedList';
 import { navigate } from '@/frame/navigation/actions';
 import { showAlerts, showWish } from '@/frame/overlays';
@@ -9,6 +11,9 @@ import { wishListKind } from './wishList';
 import { WishListActionType } from './wishListActionType';
 
 const TOGGLE_PATH = 'item.php?jwt_check=1';
+// The product as the detail reads it: its `it_zzim_is` is the member's favourite state.
+const productPath = (productId: string) =>
+  `item.php?it_id=${queryValue(productId)}&json=list&jwt_check=1`;
 const listPath = (page: number) => `zzim_list.php?json=list&page=${page}`;
 
 export const WISH_INSERTED_TITLE = '관심 이벤트가\n저장되었습니다.';
@@ -17,18 +22,38 @@ export const WISH_DELETED_TITLE = '취소\n되었습니다.';
 const FALLBACK_MESSAGE = '잠시후 다시 시도해주세요.';
 
 /**
+ * The product's favourite state as the service holds it, or null when it cannot be told (no
+ * answer, no product in it).
+ */
+async function heldWishState(productId: string): Promise<WishToggleOutcome> {
+  try {
+    const answer = await api.get<ApiAnswer & { item?: { it_zzim_is?: unknown } }>(
+      productPath(productId),
+    );
+    const item = answer?.result === 'ok' ? answer.item : undefined;
+    return item && typeof item === 'object' ? item.it_zzim_is === 'on' : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
  * Turns the product's favourite state over on the server and tells the member: the toast for
  * "insert" and "delete", the alert with the server's message for anything else ("mb_no" offers
- * the login). A failed request shows nothing. Resolves to the new state, or null when it did
- * not change.
+ * the login). A failed request is told with the frame's failure message, and since the service
+ * may have made the change before its answer was lost, its state is asked again. Resolves to
+ * the state the service holds, or null when it is unknown or did not change.
  */
 export function toggleWish(productId: string): AppThunk<Promise<WishToggleOutcome>> {
   return async (dispatch) => {
     let answer: WishToggleAnswer;
     try {
       answer = await api.post<WishToggleAnswer>(TOGGLE_PATH, { mode: 'zzim', it_id: productId });
-    } catch {
-      return null;
+    } catch (error) {
+      const failure = failureOf(error);
+      if (!failure) return null;
+      dispatch(showAlerts({ title: FAILURE_TEXT[failure], confirmText: '확인' }));
+      return heldWishState(productId);
     }
     switch (answer?.result) {
       case 'insert':

@@ -16,6 +16,7 @@ import type { ProductItem } from '@/catalogue/types';
 import { api, type ApiAnswer } from '@/frame/api';
 import { analytics, screenViews } from '@/frame/analytics/AnalyticsTracker';
 import { FailureView, failureOf, type FailureKind } from '@/frame/controls';
+import { readAnswer } from '@/frame/helpers/rows';
 import { openInAppBrowser } from '@/frame/inAppBrowser';
 import { back, navigate, push } from '@/frame/navigation/actions';
 import type { AppStackParamList } from '@/frame/navigation/routes';
@@ -65,6 +66,8 @@ export function HospitalDetail({ route }: Props) {
   const hospitalNo = route.params?.hospitalNo ?? '';
 
   const [failure, setFailure] = useState<FailureKind | null>(null);
+  // The service's word on a hospital it does not give; the page says it too, under the dialog.
+  const [missing, setMissing] = useState<string | null>(null);
   const open = useRef(true);
 
   // The service's refusal is told in a dialog; a request without a usable answer shows the
@@ -75,13 +78,16 @@ export function HospitalDetail({ route }: Props) {
       .get<HospitalDetailAnswer>(
         `hospital_detail_app.php?ho_supply_no=${queryValue(supplyNo)}&ho_no=${queryValue(hospitalNo)}`,
       )
+      .then(readAnswer)
       .then((answer) => {
         if (answer?.result === 'ok') {
           if (open.current && answer.hospital && typeof answer.hospital === 'object') {
             setHospital(answer.hospital);
           }
         } else {
-          dispatch(showAlerts({ title: textOf(answer?.msg) || NOT_FOUND, confirmText: '확인' }));
+          const said = textOf(answer?.msg) || NOT_FOUND;
+          if (open.current) setMissing(said);
+          dispatch(showAlerts({ title: said, confirmText: '확인' }));
         }
       })
       .catch((error: unknown) => {
@@ -130,7 +136,16 @@ export function HospitalDetail({ route }: Props) {
           ) : null}
         </View>
         {hospital ? <HospitalParts hospital={hospital} /> : null}
-        {!hospital && failure ? (
+        {!hospital && missing !== null ? (
+          <FailureView
+            testID="hospitalDetail.missing"
+            failure="server"
+            look="inline"
+            message={missing}
+            onBack={() => dispatch(back())}
+          />
+        ) : null}
+        {!hospital && missing === null && failure ? (
           <FailureView
             testID="hospitalDetail.failure"
             failure={failure}

@@ -2,7 +2,7 @@ import { queryValue } from '@/community/helpers';
 import type { CommentKind, CommentThread } from '@/community/types';
 import { commentListKind, commentThreadKey } from '@/community/slices/commentList';
 import { api, type ApiAnswer, type RequestBody } from '@/frame/api';
-import { loadPage } from '@/frame/lists/pagedList';
+import { loadPage, recordDeleted } from '@/frame/lists/pagedList';
 import { finishFreezer, showAlertsMessage, startFreezer } from '@/frame/overlays';
 import type { AppThunk } from '@/frame/store/thunk';
 
@@ -165,6 +165,7 @@ function familyActions(family: Family) {
             tbl,
             typeText: kind,
           });
+          dispatch(recordDeleted('comment', commentId));
           if (family === 'board') {
             dispatch(listCommentCount(tbl, talkId, 'minus'));
             dispatch(detailCommentCount(tbl, talkId, 'minus'));

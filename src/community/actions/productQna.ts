@@ -5,7 +5,7 @@ import type { MyQnaItem, ProductQnaList } from '@/community/types';
 import { api, type ApiAnswer, type PagedListState } from '@/frame/api';
 import { back } from '@/frame/navigation/actions';
 import { FreezerActionType, showAlertsMessage } from '@/frame/overlays';
-import { loadPage } from '@/frame/lists/pagedList';
+import { loadPage, recordDeleted } from '@/frame/lists/pagedList';
 import type { AppThunk } from '@/frame/store/thunk';
 
 import { ProductQnaListActionType, QnaListActionType } from './productQnaActionType';
@@ -58,6 +58,7 @@ export function deleteProductQna(productId: string, qnaId: string): AppThunk<Pro
     dispatch({ type: FreezerActionType.FREEZER_FINISH, id: 'deleteProductQna' });
     if (answer?.result === 'ok') {
       dispatch({ type: ProductQnaListActionType.DELETE_PRODUCT_QNA, productId, qnaId });
+      dispatch(recordDeleted('question', qnaId));
       return;
     }
     dispatch(

@@ -3,9 +3,10 @@ import { talkListKind } from '@/community/slices/talkList';
 import type { LikeChange, TalkPost, TalkPostList } from '@/community/types';
 import { api, type ApiAnswer } from '@/frame/api';
 import { failureOf } from '@/frame/controls/failure';
+import { readAnswer } from '@/frame/helpers/rows';
 import { back } from '@/frame/navigation/actions';
 import { finishFreezer, showAlertsMessage, startFreezer } from '@/frame/overlays';
-import { loadPage } from '@/frame/lists/pagedList';
+import { loadPage, recordDeleted } from '@/frame/lists/pagedList';
 import type { AppThunk } from '@/frame/store/thunk';
 
 import { TalkInfoActionType, TalkListActionType } from './talkActionType';
@@ -55,7 +56,7 @@ export function getTalkDetail(talkId: string, tbl: string): AppThunk<Promise<voi
   return async (dispatch) => {
     dispatch({ type: TalkInfoActionType.GET_TALK_DETAIL_START, talkId, tbl });
     try {
-      const answer = await api.get<TalkPostAnswer>(viewPath(talkId, tbl));
+      const answer = readAnswer(await api.get<TalkPostAnswer>(viewPath(talkId, tbl)));
       dispatch({
         type:
           answer?.result === 'ok'
@@ -78,6 +79,22 @@ export function getTalkDetail(talkId: string, tbl: string): AppThunk<Promise<voi
 }
 
 /**
+ * Reads the post again without its loading state, so that what the screen shows of it (its like
+ * and its count) becomes what the service holds; an answer that is not the post changes nothing.
+ */
+export function rereadTalkDetail(talkId: string, tbl: string): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    try {
+      const answer = readAnswer(await api.get<TalkPostAnswer>(viewPath(talkId, tbl)));
+      if (answer?.result !== 'ok') return;
+      dispatch({ type: TalkInfoActionType.GET_TALK_DETAIL_SUCCESS, talkId, tbl, talkInfo: answer });
+    } catch {
+      // The post stays as shown; the member has been told of the failure.
+    }
+  };
+}
+
+/**
  * Deletes the post on the service under the busy overlay; on success takes it out of the held
  * board list and closes the post screen, else tells the member why.
  */
@@ -94,6 +111,7 @@ export function deleteTalk(talkId: string, tbl: string): AppThunk<Promise<void>>
     dispatch(finishFreezer('deleteTalk'));
     if (answer?.result === 'ok') {
       dispatch({ type: TalkListActionType.DELETE_TALK, talkId, tbl });
+      dispatch(recordDeleted('post', talkId));
       dispatch(back());
       return;
     }

@@ -1,6 +1,7 @@
 import Feather from '@expo/vector-icons/Feather';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
+import { isBlankText } from '@/frame/helpers/blankText';
 import { safeBottomAreaSize, Text } from '@/frame/theme';
 import { texts } from '@/frame/texts/texts';
 
@@ -21,8 +22,9 @@ export function CommentComposer({
   bannerText,
   onCloseBanner,
 }: CommentComposerProps) {
-  // A blank comment goes nowhere, from the button or the keyboard's send key.
-  const disabled = value.trim() === '';
+  // A blank comment (white space or invisible characters only) goes nowhere, from the button or
+  // the keyboard's send key.
+  const disabled = isBlankText(value);
   const submit = () => {
     if (!disabled) onSubmit();
   };

@@ -2,8 +2,9 @@ import Feather from '@expo/vector-icons/Feather';
 import { useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { BOARD_VIEW_POST, likeCount } from '@/community/actions/talk';
+import { BOARD_VIEW_POST, likeCount, rereadTalkDetail } from '@/community/actions/talk';
 import { api, type ApiAnswer } from '@/frame/api';
+import { FAILURE_TEXT, failureOf } from '@/frame/controls/failure';
 import { navigate } from '@/frame/navigation/actions';
 import { showAlerts, showWish } from '@/frame/overlays';
 import { useAppDispatch } from '@/frame/store/hooks';
@@ -23,12 +24,18 @@ export const UNLIKED_TITLE = '좋아요가\n취소 되었습니다.';
 const LIKE_FAILED = '잠시후 다시 시도해주세요.';
 
 /**
- * The like toggle of one board post. Its look starts from the post's state and afterwards
- * follows only its own answers; the count on screen moves through the post store.
+ * The like toggle of one board post. Its look follows its own answers and the post store; the
+ * count on screen moves through the post store.
  */
-export function LikeButton({ talkId, talkType, isInLikeList: initiallyLiked }: LikeButtonProps) {
+export function LikeButton({ talkId, talkType, isInLikeList: given }: LikeButtonProps) {
   const dispatch = useAppDispatch();
-  const [isInLikeList, setIsInLikeList] = useState(initiallyLiked);
+  const [isInLikeList, setIsInLikeList] = useState(given);
+  // The post store's state, once it changes (the post read again), is what the service holds.
+  const [lastGiven, setLastGiven] = useState(given);
+  if (given !== lastGiven) {
+    setLastGiven(given);
+    setIsInLikeList(given);
+  }
   // A ref, not state: two presses within one frame must still send one request.
   const loading = useRef(false);
 
@@ -38,8 +45,14 @@ export function LikeButton({ talkId, talkType, isInLikeList: initiallyLiked }: L
     let answer: ApiAnswer;
     try {
       answer = await api.post(BOARD_VIEW_POST, { mode: 'like', nf_id: talkId, tbl: talkType });
-    } catch {
+    } catch (error) {
       loading.current = false;
+      const failure = failureOf(error);
+      if (!failure) return;
+      // The service may have made the change before its answer was lost: the post is read
+      // again, and the button and the count follow what it holds.
+      dispatch(showAlerts({ title: FAILURE_TEXT[failure], confirmText: '확인' }));
+      await dispatch(rereadTalkDetail(talkId, talkType));
       return;
     }
     loading.current = false;
@@ -72,6 +85,7 @@ export function LikeButton({ talkId, talkType, isInLikeList: initiallyLiked }: L
     <Pressable
       testID="likeButton"
       accessibilityRole="button"
+      aria-selected={isInLikeList}
       accessibilityState={{ selected: isInLikeList }}
       onPress={onPress}
       style={({ pressed }) => [styles.cell, pressed && styles.pressed]}

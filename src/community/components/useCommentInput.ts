@@ -1,6 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 
 import type { Comment, CommentKind } from '@/community/types';
+import { isBlankText } from '@/frame/helpers/blankText';
 
 export type CommentInputMode = '' | 'reply' | 'modify';
 
@@ -56,7 +57,7 @@ export function useCommentInput(start: CommentInputStart = {}) {
   const sending = useRef(false);
   const send = useCallback(
     async (write: (text: string) => Promise<boolean>) => {
-      if (sending.current || comment.trim() === '') return;
+      if (sending.current || isBlankText(comment)) return;
       sending.current = true;
       try {
         if (await write(comment)) reset();

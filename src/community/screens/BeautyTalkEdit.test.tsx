@@ -137,7 +137,9 @@ describe('BeautyTalkEdit', () => {
     const refused = await save();
     expect(refused.title).toBe('내용을 입력해주세요.');
     expect(refused.onConfirmPressed ?? null).toBeNull();
+    expect(saves()).toHaveLength(0);
 
+    fireEvent.changeText(screen.getByTestId('beautyTalkEdit.content'), '내용');
     standin.current.state.faults.add({ path: 'board_form.php', mode: 'network', status: 500 });
     const failed = await save();
     expect(failed).toMatchObject({ title: '네트워크 연결을 확인해주세요.', confirmText: '확인' });

@@ -17,6 +17,7 @@ import { getTalkDetail, getTalkList } from '@/community/actions/talk';
 import { queryValue, textOf } from '@/community/helpers';
 import { api, type ApiAnswer } from '@/frame/api';
 import { config } from '@/frame/config/config';
+import { isBlankText, isEmptyText } from '@/frame/helpers/blankText';
 import {
   CameraRollModal,
   type CameraRollModalHandle,
@@ -49,6 +50,8 @@ type ChosenCategory = Record<string, string>;
 
 const TALK_TABLE = 'talk';
 export const SAVE_FAILED = '게시글 작성에 실패했습니다';
+export const SUBJECT_MISSING = '제목을 입력해주세요.';
+export const MEMO_MISSING = '내용을 입력해주세요.';
 const SORT = 'nf_datetime desc';
 const MAX_IMAGES = 10;
 
@@ -116,6 +119,12 @@ export function BeautyTalkEdit({ route, navigation }: Props) {
 
   const onSubmit = useCallback(async () => {
     if (saved || loadFailure) return;
+    // A title or a text of nothing that draws is not sent: the service takes it as written.
+    const missing = isBlankText(title) ? SUBJECT_MISSING : isBlankText(content) ? MEMO_MISSING : '';
+    if (missing) {
+      dispatch(showAlerts({ title: missing, confirmText: '확인' }));
+      return;
+    }
     const categoryText = keysOf(talkCategory).join('||');
     const body = {
       mode: talkId ? 'update' : 'insert',
@@ -147,7 +156,7 @@ export function BeautyTalkEdit({ route, navigation }: Props) {
 
   // The header follows the form: after the first drawing, the load and every change of text.
   const editFlag =
-    (title !== '' || content !== '') && !busy && !saved && !loadFailure && !isLoading;
+    (!isEmptyText(title) || !isEmptyText(content)) && !busy && !saved && !loadFailure && !isLoading;
   useEffect(() => {
     navigation.setOptions({
       headerRight: () => <HeaderSubmitButton enabled={editFlag} onPress={onSubmit} />,

@@ -1,6 +1,12 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import {
+  FlatList,
+  StyleSheet,
+  View,
+  type ListRenderItem,
+  type ListRenderItemInfo,
+} from 'react-native';
 
 import { ProductListItem } from '@/catalogue/components';
 import { productIdOf, productTitle } from '@/catalogue/price';
@@ -18,10 +24,11 @@ import { analytics } from '@/frame/analytics/AnalyticsTracker';
 import { api } from '@/frame/api';
 import { EmptyButton, FailureView, failureOf, type FailureKind } from '@/frame/controls';
 import { imageUri } from '@/frame/helpers';
+import { readAnswer } from '@/frame/helpers/rows';
 import { PagedListFoot } from '@/frame/lists/PagedListBody';
 import { HtmlView } from '@/frame/html';
 import { openInAppBrowser } from '@/frame/inAppBrowser';
-import { push } from '@/frame/navigation/actions';
+import { back, push } from '@/frame/navigation/actions';
 import type { AppStackParamList } from '@/frame/navigation/routes';
 import { showImageViewer } from '@/frame/overlays';
 import { useAppDispatch, useAppSelector } from '@/frame/store/hooks';
@@ -31,8 +38,26 @@ type Props = StackScreenProps<AppStackParamList, 'BlogDetail'>;
 
 const BLOG_TABLE = 'blog';
 const headerRight = () => <EmptyButton />;
-const keyOfRow = (_item: Comment, index: number) => String(index);
 const NO_COMMENTS: Comment[] = [];
+
+/** A row of the article's list: a recommended product, or a comment of the thread. */
+type ArticleRow =
+  | { kind: 'product'; product: ProductItem; last: boolean }
+  | { kind: 'comment'; comment: Comment; at: number };
+
+function articleRows(products: readonly ProductItem[], comments: readonly Comment[]): ArticleRow[] {
+  return [
+    ...products.map((product, index) => ({
+      kind: 'product' as const,
+      product,
+      last: index === products.length - 1,
+    })),
+    ...comments.map((comment, at) => ({ kind: 'comment' as const, comment, at })),
+  ];
+}
+
+const keyOfArticleRow = (row: ArticleRow, index: number) =>
+  row.kind === 'product' ? `product.${index}` : `comment.${row.at}`;
 
 const HAS_SCHEME = /^[a-z][a-z0-9+.-]*:/i;
 const PICTURE = /\.(?:jpe?g|png|gif|webp|bmp|heic|heif)$/i;
@@ -72,6 +97,7 @@ export function BlogDetail({ route, navigation }: Props) {
   const fetchArticle = useCallback(() => {
     api
       .get<BlogArticle>(`blog.php?bl_id=${queryValue(blogId)}&json=list`)
+      .then(readAnswer)
       .then((answer) => {
         if (!live.current) return;
         if (!holdsArticle(answer)) {
@@ -123,6 +149,27 @@ export function BlogDetail({ route, navigation }: Props) {
   );
 
   const products = Array.isArray(article?.list) ? article.list : null;
+  const renderArticleRow = (renderRow: ListRenderItem<Comment>) =>
+    function ArticleRowView(info: ListRenderItemInfo<ArticleRow>) {
+      const row = info.item;
+      if (row.kind === 'comment') return renderRow({ ...info, item: row.comment, index: row.at });
+      const product = row.product;
+      return (
+        <View style={row.last ? styles.products : null}>
+          <ProductListItem
+            item={product}
+            goToContent={() =>
+              dispatch(
+                push('ProductDetail', {
+                  productId: productIdOf(product),
+                  title: productTitle(product),
+                }),
+              )
+            }
+          />
+        </View>
+      );
+    };
   const memo = textOf(article?.bl_memo);
   const header = products && (
     <View>
@@ -136,19 +183,6 @@ export function BlogDetail({ route, navigation }: Props) {
           onLinkPress={onLinkPress}
         />
       )}
-      <View style={styles.products}>
-        {products.map((item: ProductItem, index) => (
-          <ProductListItem
-            key={index}
-            item={item}
-            goToContent={() =>
-              dispatch(
-                push('ProductDetail', { productId: productIdOf(item), title: productTitle(item) }),
-              )
-            }
-          />
-        ))}
-      </View>
     </View>
   );
   // Under the thread: its page on the way or the failure of it (with "다시 시도"), then the
@@ -179,17 +213,20 @@ export function BlogDetail({ route, navigation }: Props) {
           {!products && failure ? (
             <FailureView
               testID="blogDetail.failure"
+              onBack={() => dispatch(back())}
               failure={failure}
               message={failureMessage}
               onRetry={retry}
             />
           ) : null}
           {products && (
-            <FlatList
+            <FlatList<ArticleRow>
               testID="blogDetail.list"
-              data={thread?.comment_list ?? NO_COMMENTS}
-              keyExtractor={keyOfRow}
-              renderItem={renderRow}
+              // The recommended products lead the thread's rows in one virtualized list, so a
+              // long list of them draws only what is near the window.
+              data={articleRows(products, thread?.comment_list ?? NO_COMMENTS)}
+              keyExtractor={keyOfArticleRow}
+              renderItem={renderArticleRow(renderRow)}
               ListHeaderComponent={header}
               ListFooterComponent={footer}
               keyboardShouldPersistTaps="handled"

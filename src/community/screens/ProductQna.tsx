@@ -15,6 +15,7 @@ import { textOf } from '@/community/helpers';
 import { analytics, screenViews } from '@/frame/analytics/AnalyticsTracker';
 import { api, type ApiAnswer } from '@/frame/api';
 import { EmptyButton } from '@/frame/controls';
+import { isBlankText } from '@/frame/helpers/blankText';
 import { back } from '@/frame/navigation/actions';
 import type { AppStackParamList } from '@/frame/navigation/routes';
 import { showAlerts } from '@/frame/overlays';
@@ -26,6 +27,7 @@ import { texts } from '@/frame/texts/texts';
 type Props = StackScreenProps<AppStackParamList, 'ProductQna'>;
 
 export const QNA_SAVE_FAILED = '상품문의 작성에 실패했습니다.';
+export const QUESTION_MISSING = '문의 내용을 입력해주세요.';
 
 const headerRight = () => <EmptyButton />;
 
@@ -45,8 +47,13 @@ export function ProductQna({ route, navigation }: Props) {
   }, [navigation]);
 
   // The text stays until the service has taken it; a refusal says why and keeps it.
-  const onSubmit = () =>
-    submit(
+  const onSubmit = () => {
+    // A question of nothing that draws is not sent: the service takes it as written.
+    if (isBlankText(content)) {
+      dispatch(showAlerts({ title: QUESTION_MISSING, confirmText: '확인' }));
+      return;
+    }
+    return submit(
       () =>
         api.post<ApiAnswer>(QNA_FORM_PATH, {
           mode: qnaId ? 'update' : 'insert',
@@ -68,6 +75,7 @@ export function ProductQna({ route, navigation }: Props) {
         },
       },
     );
+  };
 
   return (
     <KeyboardAvoidingView

@@ -36,6 +36,7 @@ export const commentListKind: PagedListKind<CommentThread> = {
   },
   answerField: 'commentList',
   rowsField: 'comment_list',
+  deletes: { family: 'comment', idField: 'ct_id' },
   initial: () => newCommentThread(),
 };
 

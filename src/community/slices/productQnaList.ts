@@ -23,6 +23,7 @@ export const productQnaListKind: PagedListKind<ProductQnaList> = {
   },
   answerField: 'productQnaList',
   rowsField: 'qna_list',
+  deletes: { family: 'question', idField: 'qa_id' },
   initial: () => defaultProductQnaList,
   // The rows say which questions the signed-in member may change (`qa_access`): a product
   // opened after another member signs in asks its questions again.

@@ -16,6 +16,7 @@ export const qnaListKind: PagedListKind<QnaListState> = {
   },
   answerField: 'qnaList',
   rowsField: 'list',
+  deletes: { family: 'question', idField: 'qa_id' },
   initial: () => initialQnaListState,
   memberOwned: true,
 };

@@ -69,7 +69,7 @@ export function talkInfo(state: TalkInfoState = {}, action: UnknownAction): Talk
       const held = state[key];
       if (!held) return state;
       const nf_like = String(wholeNumber(held.nf_like) + (like.isLike ? 1 : -1));
-      return { ...state, [key]: { ...held, nf_like } };
+      return { ...state, [key]: { ...held, nf_like, nf_like_is: like.isLike ? 'on' : '' } };
     }
     case TalkInfoActionType.TALK_DETAIL_COMMENT_COUNT: {
       const key = String(action.talkId);

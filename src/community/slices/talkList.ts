@@ -51,6 +51,7 @@ export const talkListKind: PagedListKind<TalkPostList> = {
   },
   answerField: 'talkList',
   rowsField: 'list',
+  deletes: { family: 'post', idField: 'nf_id' },
   initial: () => newTalkPostList(''),
 };
 

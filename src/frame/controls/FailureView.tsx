@@ -3,7 +3,7 @@ import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } fr
 
 import { Text, primary, primaryText } from '@/frame/theme';
 
-import { FAILURE_TEXT, RETRY_TEXT, type FailureKind } from './failure';
+import { BACK_TEXT, FAILURE_TEXT, RETRY_TEXT, type FailureKind } from './failure';
 
 export interface FailureViewProps {
   /** What failed: decides the message unless `message` is given. */
@@ -12,6 +12,11 @@ export interface FailureViewProps {
   onRetry?: () => void;
   /** A message of the service's own (its `msg`) in place of the standard one. */
   message?: string;
+  /**
+   * Leaves the screen; the "돌아가기" button shows only with it (for a record that is not there,
+   * where asking again would not help).
+   */
+  onBack?: () => void;
   /** `fill` (default) takes the screen's place; `inline` sits inside a list or a section. */
   look?: 'fill' | 'inline';
   style?: StyleProp<ViewStyle>;
@@ -27,6 +32,7 @@ export function FailureView({
   failure,
   onRetry,
   message,
+  onBack,
   look = 'fill',
   style,
   testID = 'failure',
@@ -55,6 +61,17 @@ export function FailureView({
           onPress={() => onRetry()}
         >
           <Text style={styles.retryText}>{RETRY_TEXT}</Text>
+        </TouchableOpacity>
+      ) : null}
+      {onBack ? (
+        <TouchableOpacity
+          testID={`${testID}.back`}
+          accessibilityRole="button"
+          activeOpacity={0.7}
+          style={styles.retry}
+          onPress={() => onBack()}
+        >
+          <Text style={styles.retryText}>{BACK_TEXT}</Text>
         </TouchableOpacity>
       ) : null}
     </View>

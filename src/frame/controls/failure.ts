@@ -15,6 +15,17 @@ export const FAILURE_TEXT: Record<FailureKind, string> = {
 
 export const RETRY_TEXT = '다시 시도';
 
+export const BACK_TEXT = '돌아가기';
+
+/**
+ * What a detail screen says when the service does not give its record: the service's own word
+ * (its `msg`) when it gave one, else "존재하지 않는 <what>입니다.".
+ */
+export function missingRecordText(what: string, msg?: unknown): string {
+  const own = typeof msg === 'string' ? msg.trim() : '';
+  return own || `존재하지 않는 ${what}입니다.`;
+}
+
 /** A request that the app itself called off (a tag cancelled, a screen left): not a failure. */
 export function isCancelled(error: unknown): boolean {
   if (error instanceof ApiError) return error.message === 'the request was cancelled';

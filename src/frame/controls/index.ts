@@ -19,6 +19,8 @@ export { FailureView, type FailureViewProps } from './FailureView';
 export {
   FAILURE_TEXT,
   RETRY_TEXT,
+  BACK_TEXT,
+  missingRecordText,
   failureKind,
   failureOf,
   isCancelled,

@@ -26,7 +26,20 @@ describe('currencyFormatter', () => {
     },
   );
 
-  it.each([undefined, null, {}, [], true, NaN, Infinity])('gives "" for %p', (value) => {
+  it.each([
+    undefined,
+    null,
+    {},
+    [],
+    true,
+    NaN,
+    Infinity,
+    'NaN',
+    ' NaN ',
+    '-Infinity',
+    'undefined',
+    'null',
+  ])('gives "" for %p', (value) => {
     expect(currencyFormatter(value)).toBe('');
   });
 

@@ -1,5 +1,9 @@
 const DIGITS = /^[0-9]+$/;
 
+// What a failed number conversion writes, on the service's side or ours: never an amount nor a
+// label, so it draws as no amount.
+const NOT_A_NUMBER = /^\s*(?:[-+]?(?:NaN|Infinity)|undefined|null)\s*$/i;
+
 /** Groups a run of digits by thousands: "1234567" gives "1,234,567". */
 function groupThousands(digits: string): string {
   return digits.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
@@ -9,10 +13,11 @@ function groupThousands(digits: string): string {
  * Writes an amount with thousands separators and the given unit. A number is rounded to a
  * whole (halves away from zero). A text may already carry separators; any other text (signed,
  * decimal, with letters, empty) comes back as given, so a label the service wrote stays as it
- * is. Anything else, and numbers that have no decimal writing (NaN, infinities), give "".
+ * is; the writings of a failed conversion ("NaN", "Infinity", "undefined", "null") give "". Anything else, and numbers that have no decimal writing (NaN, infinities), give "".
  */
 function formatAmount(value: unknown, unit: string): string {
   if (typeof value === 'string') {
+    if (NOT_A_NUMBER.test(value)) return '';
     const digits = value.replace(/,/g, '');
     if (!DIGITS.test(digits)) return value;
     return `${groupThousands(digits.replace(/^0+(?=\d)/, ''))}${unit}`;

@@ -6,3 +6,5 @@ export { shuffleArray, arrayObjMin, arrayObjMax } from './lists';
 export { orderedChoices, type Choice } from './orderedChoices';
 export { queryValue, readQuery } from './queryString';
 export { breakLines } from './lineBreaks';
+export { isRecord, readRows, readRowsIfList, readAnswer, amountOf } from './rows';
+export { isBlankText, isEmptyText, visibleText, withoutInvisible } from './blankText';

@@ -2,6 +2,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { api, type ApiAnswer } from '@/frame/api';
 import { failureKind, type FailureKind } from '@/frame/controls/failure';
+import { readAnswer, readRowsIfList } from '@/frame/helpers/rows';
 import {
   isSignInChange,
   signInTicket,
@@ -56,6 +57,48 @@ export interface PagedListKind<E extends PagedEntry> {
    * start action carries them and the list keeps them until the next start.
    */
   filterFields?: readonly (keyof E & string)[];
+  /**
+   * The family of records the rows are (reviews, posts...) and the row field that holds their
+   * id: a record of that family deleted anywhere leaves this list too.
+   */
+  deletes?: { family: DeletedFamily; idField: string };
+}
+
+/** Families of records the member can delete, each shown in several lists. */
+export type DeletedFamily = 'review' | 'post' | 'comment' | 'question';
+
+export const RECORD_DELETED = 'RECORD_DELETED';
+
+/**
+ * The service deleted the record `id` of `family`: every list that holds such records leaves
+ * it out, whichever screen it was deleted from.
+ */
+export const recordDeleted = (family: DeletedFamily, id: string) => ({
+  type: RECORD_DELETED,
+  family,
+  id,
+});
+
+/** The list without a deleted record, or undefined when the action deletes none of its rows. */
+function withoutDeleted<E extends PagedEntry>(
+  kind: PagedListKind<E>,
+  entry: E,
+  action: UnknownAction,
+): E | undefined {
+  const deletes = kind.deletes;
+  if (!deletes || action.family !== deletes.family) return undefined;
+  const rows = entry[kind.rowsField];
+  if (!Array.isArray(rows)) return undefined;
+  const id = String(action.id);
+  const kept = rows.filter(
+    (row) =>
+      !(
+        row &&
+        typeof row === 'object' &&
+        String((row as Record<string, unknown>)[deletes.idField]) === id
+      ),
+  );
+  return kept.length === rows.length ? undefined : { ...entry, [kind.rowsField]: kept };
 }
 
 /**
@@ -93,7 +136,8 @@ export function isLastPage(lastPage: unknown) {
   return Boolean(lastPage);
 }
 
-const defaultRowsOf = (value: unknown) => (Array.isArray(value) ? value : undefined);
+// Entries that are not records (null, numbers...) are left out: the rest of the page draws.
+const defaultRowsOf = (value: unknown) => readRowsIfList(value);
 
 /** The filter fields of a list as `from` holds them (absent ones as empty texts). */
 function filterFieldsOf(fields: readonly string[] | undefined, from: Record<string, unknown>) {
@@ -192,6 +236,7 @@ export function pagedListReducer<E extends PagedEntry>(kind: PagedListKind<E>) {
   const initial = kind.initial();
   return (state: E = initial, action: UnknownAction): E => {
     if (isSignInChange(action)) return afterSignInChange(kind, state) ?? kind.initial();
+    if (action.type === RECORD_DELETED) return withoutDeleted(kind, state, action) ?? state;
     const next = reduceEntry(kind, state, action);
     if (next === 'drop') return kind.initial();
     return next ?? state;
@@ -214,6 +259,16 @@ export function keyedPagedListReducer<E extends PagedEntry>(
         const after = afterSignInChange(kind, entry);
         if (after !== entry) changed = true;
         if (after) next[key] = after;
+      }
+      return changed ? next : state;
+    }
+    if (action.type === RECORD_DELETED) {
+      let changed = false;
+      const next: Record<string, E> = {};
+      for (const [key, entry] of Object.entries(state)) {
+        const after = withoutDeleted(kind, entry, action);
+        if (after) changed = true;
+        next[key] = after ?? entry;
       }
       return changed ? next : state;
     }
@@ -290,7 +345,8 @@ export async function loadPage<E extends PagedEntry, A extends ApiAnswer = ApiAn
   let answer: A;
   try {
     const raw = await api.get<A>(path(page));
-    answer = read ? (read(raw) as A) : raw;
+    // Lists in the answer keep only their records, at every depth of its rows.
+    answer = readAnswer(read ? (read(raw) as A) : raw);
   } catch (error) {
     if (ticket.isCurrent()) {
       const failure = failureKind(error);

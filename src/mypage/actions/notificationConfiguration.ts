@@ -1,3 +1,5 @@
+import { FAILURE_TEXT } from '@/frame/controls/failure';
+import { showAlerts } from '@/frame/overlays';
 import type { AppThunk } from '@/frame/store/thunk';
 import { pushService } from '@/platform/push';
 
@@ -42,6 +44,9 @@ export function toggleNotificationConfiguration(): AppThunk<Promise<void>> {
       });
     } catch {
       dispatch({ type: NotificationConfigurationActionType.SET_NOTIFICATION_CONFIGURATION_FAIL });
+      dispatch(showAlerts({ title: FAILURE_TEXT.server, confirmText: '확인' }));
+      // The change may have been made in part: the box shows what the device holds now.
+      await dispatch(getNotificationConfiguration());
     }
   };
 }

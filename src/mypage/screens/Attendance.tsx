@@ -13,6 +13,7 @@ import {
 
 import { analytics, screenViews } from '@/frame/analytics/AnalyticsTracker';
 import { api, type ApiAnswer } from '@/frame/api';
+import { readRows } from '@/frame/helpers/rows';
 import type { AppStackParamList } from '@/frame/navigation/routes';
 import { showAlerts } from '@/frame/overlays';
 import { useAppDispatch } from '@/frame/store/hooks';
@@ -201,7 +202,7 @@ export function Attendance(_props: Props) {
       testID="attendance.grid"
       style={styles.screen}
       contentContainerStyle={styles.content}
-      data={Array.isArray(attendanceInfo.list) ? attendanceInfo.list : []}
+      data={readRows(attendanceInfo.list)}
       numColumns={7}
       initialNumToRender={35}
       keyExtractor={keyOfCell}

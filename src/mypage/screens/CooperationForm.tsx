@@ -12,6 +12,7 @@ import {
 import { analytics, screenViews } from '@/frame/analytics/AnalyticsTracker';
 import { api, type ApiAnswer } from '@/frame/api';
 import { CheckBox, SelectBoxObject } from '@/frame/controls';
+import { isEmptyText } from '@/frame/helpers/blankText';
 import type { AppStackParamList } from '@/frame/navigation/routes';
 import { showAlerts } from '@/frame/overlays';
 import { useAppDispatch } from '@/frame/store/hooks';
@@ -68,10 +69,10 @@ type FieldKey = (typeof fieldOrder)[number];
 
 type FormAnswer = ApiAnswer & { value?: { cp_name?: string; cp_tel?: string; cp_email?: string } };
 
-/** Every text given and the consent ticked. */
+/** Every text given (characters that draw nothing are not) and the consent ticked. */
 export const checkValidation = (values: CooperationValues) =>
   values.cp_category !== '' &&
-  fieldOrder.every((key) => values[key] !== '') &&
+  fieldOrder.every((key) => !isEmptyText(values[key])) &&
   values.cp_agree !== '0';
 
 export const CONSENT_TEXT =

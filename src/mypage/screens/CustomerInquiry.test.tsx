@@ -135,14 +135,22 @@ describe('CustomerInquiryDetail', () => {
     expect(mockNavigated.at(-1)?.type).toBe('GO_BACK');
   });
 
-  it.each([
-    ['an unanswered inquiry', '302'],
-    ['an error answer', '999'],
-  ])('shows "답변을 준비중입니다." for %s', async (_case, id) => {
-    await openScreen(CustomerInquiryDetail, { params: { customerId: id } });
+  it('shows "답변을 준비중입니다." for an unanswered inquiry', async () => {
+    await openScreen(CustomerInquiryDetail, { params: { customerId: '302' } });
     await settle();
     expect(screen.getByText('답변을 준비중입니다.')).toBeTruthy();
     expect(screen.queryByTestId('customerInquiryDetail.replyDate')).toBeNull();
+  });
+
+  it('says an inquiry the service does not give is not there, with a way back', async () => {
+    await openScreen(CustomerInquiryDetail, { params: { customerId: '999' } });
+    await settle();
+    expect(screen.getByTestId('customerInquiryDetail.missing.message')).toHaveTextContent(
+      '존재하지 않는 문의입니다.',
+    );
+    expect(screen.queryByText('답변을 준비중입니다.')).toBeNull();
+    fireEvent.press(screen.getByTestId('customerInquiryDetail.missing.back'));
+    expect(mockNavigated.at(-1)?.type).toBe('GO_BACK');
   });
 
   it.each([

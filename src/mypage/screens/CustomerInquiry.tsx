@@ -13,6 +13,7 @@ import { analytics, screenViews } from '@/frame/analytics/AnalyticsTracker';
 import { api, type ApiAnswer } from '@/frame/api';
 import { config } from '@/frame/config/config';
 import { CheckBox, SelectBoxObject } from '@/frame/controls';
+import { isEmptyText } from '@/frame/helpers/blankText';
 import { openInAppBrowser } from '@/frame/inAppBrowser';
 import { bodyOf, PagedListBody } from '@/frame/lists/PagedListBody';
 import { navigate, push } from '@/frame/navigation/actions';
@@ -74,14 +75,17 @@ type FieldKey = (typeof fieldOrder)[number];
 
 const fetchPrefill = () => api.get<PrefillAnswer>('customer_form.php?json=form').catch(() => null);
 
-/** A valid form has every text given (blanks count) and the consent ticked. */
+/**
+ * A valid form has every text given (blanks count, characters that draw nothing do not) and the
+ * consent ticked.
+ */
 export const checkValidation = (form: CustomerForm) =>
   form.customerCategory !== '' &&
-  form.customerName !== '' &&
-  form.customerTel !== '' &&
-  form.customerEmail !== '' &&
-  form.customerTitle !== '' &&
-  form.customerContent !== '' &&
+  !isEmptyText(form.customerName) &&
+  !isEmptyText(form.customerTel) &&
+  !isEmptyText(form.customerEmail) &&
+  !isEmptyText(form.customerTitle) &&
+  !isEmptyText(form.customerContent) &&
   form.customerAgree !== '0';
 
 /** One earlier inquiry with its answer state. */

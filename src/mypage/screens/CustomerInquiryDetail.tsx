@@ -13,8 +13,8 @@ import { RecordHtml, RecordPage } from './RecordPage';
 type Props = StackScreenProps<AppStackParamList, 'CustomerInquiryDetail'>;
 
 /**
- * One inquiry with the service's answer, or the note that the answer is on its way. An answer
- * that is not an inquiry draws as one with empty fields.
+ * One inquiry with the service's answer, or the note that the answer is on its way. An inquiry
+ * the service does not give says it is not there.
  */
 export function CustomerInquiryDetail({ route }: Props) {
   const customerId = textOf(route.params?.customerId);
@@ -30,6 +30,7 @@ export function CustomerInquiryDetail({ route }: Props) {
   return (
     <RecordPage
       testID="customerInquiryDetail"
+      what="문의"
       load={load}
       screenView={screenViews.customerDetail}
       backStyle={styles.back}

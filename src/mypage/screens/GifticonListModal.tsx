@@ -14,6 +14,7 @@ import {
 import { api, type ApiAnswer } from '@/frame/api';
 import { showFlashMessage } from '@/frame/flash/flashMessage';
 import { currencyFormatter } from '@/frame/helpers';
+import { readRows } from '@/frame/helpers/rows';
 import { showAlerts } from '@/frame/overlays';
 import { useAppDispatch } from '@/frame/store/hooks';
 import { useSubmit } from '@/frame/submit';
@@ -60,7 +61,7 @@ export function GifticonListModal({
       .then((answer) => {
         if (!live) return;
         if (answer?.result === 'ok') {
-          setGifticons(Array.isArray(answer.gifticon_list) ? answer.gifticon_list : []);
+          setGifticons(readRows<Gifticon>(answer.gifticon_list));
         }
         setIsLoading(false);
       });

@@ -7,6 +7,7 @@ import { analytics, screenViews } from '@/frame/analytics/AnalyticsTracker';
 import { api, type ApiAnswer, type RequestBody } from '@/frame/api';
 import { CameraRollModal, type CameraRollModalHandle, type PickedPhoto } from '@/frame/controls';
 import { imageUri } from '@/frame/helpers';
+import { isEmptyText } from '@/frame/helpers/blankText';
 import { back } from '@/frame/navigation/actions';
 import type { AppStackParamList } from '@/frame/navigation/routes';
 import { showAlerts } from '@/frame/overlays';
@@ -68,9 +69,12 @@ export const HOSPITAL_UPLOAD: UploadTarget = {
 const PICK_LIMIT = 5;
 const THUMB = (screenWidth - 50) / 4;
 
-/** All seven hospital texts given; pictures and doctors are optional. */
+/**
+ * All seven hospital texts given (characters that draw nothing are not); pictures and doctors
+ * are optional.
+ */
 export const checkValidation = (texts: Partial<Record<TextKey, string>>) =>
-  hospitalOrder.every((key) => (texts[key] ?? '') !== '');
+  hospitalOrder.every((key) => !isEmptyText(texts[key]));
 
 /** The submission's fields, in the service's order; an empty list sends no field. */
 export function submissionOf(

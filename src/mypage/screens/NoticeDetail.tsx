@@ -32,6 +32,7 @@ export function NoticeDetail({ route }: Props) {
   return (
     <RecordPage
       testID="noticeDetail"
+      what="공지사항"
       load={getNoticeInfo}
       screenView={screenViews.noticeDetail}
       isDrawable={hasBody}

@@ -97,4 +97,22 @@ describe('NotificationConfiguration', () => {
     await settle();
     expect(pushService.disablePush).not.toHaveBeenCalled();
   });
+
+  it('tells of a failed switch and shows what the device holds after it', async () => {
+    const { store } = await openScreen(NotificationConfiguration, { member: null });
+    await settle();
+    expect(box().props.accessibilityState.checked).toBe(true);
+    // The device took the opt-out, then the call failed: the box must not claim push is on.
+    jest.mocked(pushService.disablePush).mockImplementationOnce((disabled: boolean) => {
+      mockPushDisabled = disabled;
+      throw new Error('push service refused');
+    });
+    fireEvent.press(box());
+    await settle();
+    expect(store.getState().alerts).toMatchObject({
+      isShown: true,
+      title: '잠시후 다시 시도해주세요.',
+    });
+    expect(box().props.accessibilityState.checked).toBe(false);
+  });
 });

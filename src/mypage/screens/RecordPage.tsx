@@ -10,7 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { FailureView } from '@/frame/controls';
+import { FailureView, missingRecordText } from '@/frame/controls';
 import { HtmlView } from '@/frame/html';
 import { back } from '@/frame/navigation/actions';
 import { useAppDispatch } from '@/frame/store/hooks';
@@ -31,6 +31,11 @@ export interface RecordPageProps<T extends object> {
    */
   isDrawable?: (record: T) => boolean;
   missingText?: (record: T) => string;
+  /**
+   * What the record is, for "존재하지 않는 …입니다." when the service answers without it (a
+   * `result` other than "ok") and gives no `msg` of its own.
+   */
+  what: string;
   /** The record as the page shows it, above "목록보기". */
   children: (record: T) => ReactNode;
   style?: StyleProp<ViewStyle>;
@@ -40,7 +45,8 @@ export interface RecordPageProps<T extends object> {
 
 /**
  * A page of one record of the service under its list (a notice, an inquiry): a spinner until
- * the first answer, the failure view with "다시 시도" when the request failed, a line when the
+ * the first answer, the failure view with "다시 시도" when the request failed, the failure view
+ * with the service's word and "돌아가기" when the service refused the record, a line when the
  * answer is not a record to draw, else the record with pull-to-refresh and "목록보기".
  */
 export function RecordPage<T extends object>({
@@ -49,6 +55,7 @@ export function RecordPage<T extends object>({
   screenView,
   isDrawable,
   missingText,
+  what,
   children,
   style,
   backStyle,
@@ -70,6 +77,18 @@ export function RecordPage<T extends object>({
   }
   if (!record && failure) {
     return <FailureView testID={`${testID}.failure`} failure={failure} onRetry={retry} />;
+  }
+  if (record && isRefusal(record)) {
+    // The service answered without the record: it is not there, and asking again won't help.
+    const { msg } = record as { msg?: unknown };
+    return (
+      <FailureView
+        testID={`${testID}.missing`}
+        failure="server"
+        message={missingText?.(record) || missingRecordText(what, msg)}
+        onBack={() => dispatch(back())}
+      />
+    );
   }
   if (!record || (isDrawable && !isDrawable(record))) {
     // A pull asks again.
@@ -99,6 +118,12 @@ export function RecordPage<T extends object>({
     </ScrollView>
   );
 }
+
+/** An answer that refuses the record (a `result` given and not "ok"). */
+const isRefusal = (record: object) => {
+  const { result } = record as { result?: unknown };
+  return result !== undefined && result !== 'ok';
+};
 
 const ignoredStyles = ['line-height'];
 

@@ -1,3 +1,4 @@
+import type { NavigationAction } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
@@ -5,6 +6,11 @@ import { requestLog, withStandin } from '../../../jest/standin';
 import { alertOf, openScreen, settle } from '../testing';
 import { RewardInput } from './RewardInput';
 import { claimImageUri, RewardPage } from './RewardPage';
+
+const mockNavigated: NavigationAction[] = [];
+jest.mock('@/frame/navigation/navigationRef', () => ({
+  dispatchToNavigator: (action: NavigationAction) => mockNavigated.push(action),
+}));
 
 const standin = withStandin();
 
@@ -56,20 +62,43 @@ describe('RewardPage', () => {
     expect(alertOf(store).title).toBe('이미 지급받으셨습니다.');
   });
 
-  it('an unknown code keeps the indicator on screen, titled by the answer', async () => {
-    const { navigation } = await openScreen(RewardPage, { params: { pageCode: 'nope&x=1' } });
+  it.each([
+    ['an unknown code', 'nope&x=1', '존재하지 않는 페이지입니다.'],
+    ['no code at all', '', '존재하지 않는 페이지입니다.'],
+  ])('says a page of %s is not there, with a way back', async (_, pageCode, message) => {
+    const { navigation } = await openScreen(RewardPage, { params: { pageCode } });
     await settle();
-    expect(requestLog(standin.current, 'reward_page.php')[0].query.rp_code).toBe('nope&x=1');
-    expect(navigation.setParams).toHaveBeenCalledWith({ title: '' });
-    expect(screen.getByTestId('rewardPage.loading')).toBeTruthy();
+    expect(
+      requestLog(standin.current, 'reward_page.php').map((entry) => entry.query.rp_code),
+    ).toEqual(pageCode ? [pageCode] : []);
+    expect(navigation.setParams).not.toHaveBeenCalled();
+    expect(screen.getByTestId('rewardPage.missing.message').props.children).toBe(message);
+    expect(screen.queryByTestId('rewardPage.loading')).toBeNull();
+    fireEvent.press(screen.getByTestId('rewardPage.missing.back'));
+    expect(mockNavigated.at(-1)?.type).toBe('GO_BACK');
   });
 
-  it('sends nothing without a page code; an empty background is white', async () => {
-    await openScreen(RewardPage, { member: null, params: { pageCode: '' } });
+  it('paints an empty background white', async () => {
+    await openScreen(RewardPage, { params: { pageCode: 'winter' } });
     await settle();
-    expect(requestLog(standin.current, 'reward_page.php')).toEqual([]);
     const style = [screen.getByTestId('rewardPage.scroll').props.style].flat();
     expect(style).toContainEqual({ backgroundColor: '#ffffff' });
+  });
+
+  it('tells of a failed request and asks again on "다시 시도"', async () => {
+    standin.current.state.faults.add({
+      path: 'reward_page.php',
+      mode: 'network',
+      times: 1,
+    } as never);
+    await openScreen(RewardPage, { params: { pageCode: 'winter' } });
+    await settle();
+    expect(screen.getByTestId('rewardPage.failure.message').props.children).toBe(
+      '네트워크 연결을 확인해주세요.',
+    );
+    fireEvent.press(screen.getByTestId('rewardPage.failure.retry'));
+    await settle();
+    expect(screen.getByTestId('rewardPage.body')).toBeTruthy();
   });
 
   it('hides the pull indicator 500 ms after a pull', async () => {

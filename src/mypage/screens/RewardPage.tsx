@@ -11,8 +11,10 @@ import {
 } from 'react-native';
 
 import { api, type ApiAnswer } from '@/frame/api';
+import { FailureView, failureOf, missingRecordText, type FailureKind } from '@/frame/controls';
 import { HtmlView, type HtmlImageSource } from '@/frame/html';
 import { imageUri } from '@/frame/helpers';
+import { back } from '@/frame/navigation/actions';
 import type { AppStackParamList } from '@/frame/navigation/routes';
 import { showAlerts } from '@/frame/overlays';
 import { useAppDispatch } from '@/frame/store/hooks';
@@ -59,21 +61,36 @@ export function RewardPage({ route, navigation }: Props) {
   // A ref, not state: a second press before the next drawing must see the guard too.
   const refreshTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
+  // Why the page cannot be shown: the request failed, or the service has no such page (an
+  // ended campaign's link) and said so in `message`.
+  const [failure, setFailure] = useState<FailureKind | null>(null);
+  const [missing, setMissing] = useState<string | null>(null);
+
   const fetchPage = useCallback(
-    () =>
+    (): Promise<RewardPageContent | FailureKind | null> =>
       pageCode
         ? api
             .get<RewardPageContent>(
               `reward_page.php?json=view&rp_code=${encodeURIComponent(pageCode)}`,
             )
-            .catch(() => null)
-        : Promise.resolve(null),
+            .catch((error: unknown) => failureOf(error))
+        : Promise.resolve({ result: 'fail', msg: '' }),
     [pageCode],
   );
 
   const apply = useCallback(
-    (answer: RewardPageContent | null) => {
+    (answer: RewardPageContent | FailureKind | null) => {
+      if (answer === 'network' || answer === 'server') {
+        setFailure(answer);
+        return;
+      }
       if (!answer || typeof answer !== 'object') return;
+      setFailure(null);
+      if (answer.result !== undefined && answer.result !== 'ok') {
+        setMissing(missingRecordText('페이지', answer.msg));
+        return;
+      }
+      setMissing(null);
       navigation.setParams({ title: textOf(answer.rp_name) });
       setContent(answer);
     },
@@ -116,6 +133,24 @@ export function RewardPage({ route, navigation }: Props) {
   const memo = textOf(content?.rp_memo);
   const claimUri = claimImageUri(content);
   const background = textOf(content?.rp_memo_bg) || '#ffffff';
+
+  if (missing !== null) {
+    return (
+      <FailureView
+        testID="rewardPage.missing"
+        failure="server"
+        message={missing}
+        onBack={() => dispatch(back())}
+      />
+    );
+  }
+  if (failure && !content) {
+    const retry = () => {
+      setFailure(null);
+      void fetchPage().then(apply);
+    };
+    return <FailureView testID="rewardPage.failure" failure={failure} onRetry={retry} />;
+  }
 
   return (
     <ScrollView

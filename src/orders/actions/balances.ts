@@ -1,4 +1,5 @@
 import { api, initialPagedListState, type ApiAnswer } from '@/frame/api';
+import { readAnswer } from '@/frame/helpers/rows';
 import { loadPage, type PagedListKind } from '@/frame/lists/pagedList';
 import { signInTicket } from '@/frame/signIn/generation';
 import type { AppThunk } from '@/frame/store/thunk';
@@ -35,7 +36,7 @@ function balanceLoader(
       const ticket = signInTicket(getState);
       dispatch({ type: types.START });
       try {
-        const answer = await api.get<BalanceAnswer>(path);
+        const answer = readAnswer(await api.get<BalanceAnswer>(path));
         // Another member's balance must never show: a late answer is dropped.
         if (!ticket.isCurrent()) return;
         dispatch(

@@ -1,5 +1,6 @@
 import { api } from '@/frame/api';
 import { FAILURE_TEXT, failureOf } from '@/frame/controls/failure';
+import { readAnswer } from '@/frame/helpers/rows';
 import { finishFreezer, showAlerts, startFreezer } from '@/frame/overlays';
 import { signInTicket } from '@/frame/signIn/generation';
 import type { AppThunk } from '@/frame/store/thunk';
@@ -47,7 +48,7 @@ export function addToCart(
         ...(direct ? { sw_direct: '1' } : {}),
       });
       if (!ticket.isCurrent()) return false;
-      const list = await api.get<CartAnswer>(paths.list);
+      const list = readAnswer(await api.get<CartAnswer>(paths.list));
       if (!ticket.isCurrent()) return false;
       if (isOk(posted) && isOk(list)) {
         dispatch({ type: CartActionType.ADD_TO_CART_SUCCESS, cart: list });
@@ -78,7 +79,7 @@ export function getCart(refresh = false): AppThunk<Promise<void>> {
     }
     dispatch({ type: CartActionType.GET_CART_START });
     try {
-      const answer = await api.get<CartAnswer>(paths.list);
+      const answer = readAnswer(await api.get<CartAnswer>(paths.list));
       if (!ticket.isCurrent()) return;
       dispatch(
         isOk(answer)
@@ -239,7 +240,7 @@ function changeAndReload(
       for (const body of bodies) {
         const posted = await api.post(paths.post, body as never);
         if (!ticket.isCurrent()) return;
-        const list = await api.get<CartAnswer>(paths.list);
+        const list = readAnswer(await api.get<CartAnswer>(paths.list));
         if (!ticket.isCurrent()) return;
         dispatch(
           isOk(posted) && isOk(list)

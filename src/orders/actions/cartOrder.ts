@@ -1,3 +1,4 @@
+import { readAnswer } from '@/frame/helpers/rows';
 import type { AlertOptions } from '@/frame/overlays';
 import { analytics } from '@/frame/analytics/AnalyticsTracker';
 import { api, ApiError, type ApiAnswer, type RequestBody } from '@/frame/api';
@@ -40,7 +41,9 @@ export function getCartOrder(itemId = '', isPresent = 'n'): AppThunk<Promise<voi
     dispatch({ type: CartOrderActionType.GET_CART_ORDER_START });
     dispatch(startFreezer('getCartOrder'));
     try {
-      const answer = await api.get<ApiAnswer & Partial<OrderSheet>>(`${SHEET_PATH}${itemId}`);
+      const answer = readAnswer(
+        await api.get<ApiAnswer & Partial<OrderSheet>>(`${SHEET_PATH}${itemId}`),
+      );
       if (!current()) return;
       const lines = Array.isArray(answer.list) ? answer.list : [];
       if (answer.result === 'ok' && lines.length > 0) {

@@ -1,5 +1,6 @@
 import { api, type ApiAnswer } from '@/frame/api';
 import { failureOf } from '@/frame/controls/failure';
+import { readAnswer } from '@/frame/helpers/rows';
 import { signInTicket } from '@/frame/signIn/generation';
 import type { AppThunk } from '@/frame/store/thunk';
 import { queryValue } from '@/frame/helpers/queryString';
@@ -82,8 +83,8 @@ export function getOrderDetail(odId: string): AppThunk<Promise<void>> {
     const ticket = signInTicket(getState);
     dispatch({ type: OrderDetailActionType.GET_ORDER_DETAIL_START, odId });
     try {
-      const answer = await api.get<OrderDetailAnswer>(
-        `order_view.php?od_id=${queryValue(odId)}&json=list`,
+      const answer = readAnswer(
+        await api.get<OrderDetailAnswer>(`order_view.php?od_id=${queryValue(odId)}&json=list`),
       );
       if (!ticket.isCurrent()) return;
       dispatch({

@@ -14,6 +14,7 @@ import {
 
 import { analytics, screenViews } from '@/frame/analytics/AnalyticsTracker';
 import { EmptyButton } from '@/frame/controls';
+import { isBlankText } from '@/frame/helpers/blankText';
 import { navigate } from '@/frame/navigation/actions';
 import { useRouteCallbacks, useRouteKey } from '@/frame/navigation/routeCallbacks';
 import type { AppStackParamList } from '@/frame/navigation/routes';
@@ -82,7 +83,7 @@ export function OrderAddress({ navigation, route }: Props) {
     analytics.trackView(...screenViews.orderAddress);
   }, [navigation]);
 
-  const isEmpty = (key: TextField) => form[key].trim() === '';
+  const isEmpty = (key: TextField) => isBlankText(form[key]);
   const isValid = fields.every(({ key }) => !isEmpty(key));
 
   const change = (patch: Partial<FormState>) => {

@@ -3,13 +3,14 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useLayoutEffect, useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
+  FlatList,
   Image,
   Linking,
   Pressable,
   RefreshControl,
-  ScrollView,
   StyleSheet,
   View,
+  type ListRenderItemInfo,
 } from 'react-native';
 
 import { analytics, screenViews } from '@/frame/analytics/AnalyticsTracker';
@@ -18,7 +19,7 @@ import { config } from '@/frame/config/config';
 import { EmptyButton, FailureView, ReviewBubble } from '@/frame/controls';
 import { currencyFormatter, currencyFormatterPoint } from '@/frame/helpers';
 import { openInAppBrowser } from '@/frame/inAppBrowser';
-import { navigate, push } from '@/frame/navigation/actions';
+import { back, navigate, push } from '@/frame/navigation/actions';
 import type { AppStackParamList } from '@/frame/navigation/routes';
 import { showAlerts } from '@/frame/overlays';
 import { useAppDispatch, useAppSelector } from '@/frame/store/hooks';
@@ -27,6 +28,8 @@ import { primary, primaryText, Text } from '@/frame/theme';
 import { texts } from '@/frame/texts/texts';
 
 import { getOrderDetail, type Order, type OrderLine } from '../actions/orderDetail';
+
+const keyOfLine = (line: OrderLine, index: number) => `${String(line.ct_it_id ?? '')}-${index}`;
 
 type Props = StackScreenProps<AppStackParamList, 'OrderDetail'>;
 
@@ -83,6 +86,7 @@ export function OrderDetail({ navigation, route }: Props) {
     return (
       <FailureView
         testID="orderDetail.failure"
+        onBack={() => dispatch(back())}
         failure={entry.error}
         message={entry.error === 'server' ? text(entry.msg) : undefined}
         onRetry={() => void dispatch(getOrderDetail(orderId))}
@@ -205,136 +209,144 @@ export function OrderDetail({ navigation, route }: Props) {
     );
   };
 
+  const renderLine = ({ item: line, index }: ListRenderItemInfo<OrderLine>) => {
+    const isTicket = numeric(line.ct_it_type) === 2;
+    return (
+      <View
+        key={`${line.ct_it_id}-${index}`}
+        testID={`orderDetail.line.${line.ct_it_id}`}
+        style={styles.line}
+      >
+        <Pressable
+          testID={`orderDetail.${line.ct_it_id}.product`}
+          style={styles.product}
+          onPress={() => dispatch(push('ProductDetail', { productId: text(line.ct_it_id) }))}
+        >
+          <Image source={{ uri: `${config.apiUri}${text(line.ct_it_img)}` }} style={styles.image} />
+          <View style={styles.productText}>
+            <Text style={styles.bold}>{line.ct_it_name}</Text>
+            <Text style={styles.small}>
+              {isTicket ? '유효기간 | ' : '송장번호 | '}
+              <Text style={styles.bold}>{isTicket ? line.ct_expiry_date : line.ct_dy_num}</Text>
+            </Text>
+            <Text style={styles.state}>{line.ct_order_state}</Text>
+          </View>
+        </Pressable>
+        {(line.option ?? []).map((option, at) =>
+          isTicket ? (
+            <View key={at} style={styles.ticket}>
+              <View style={styles.ticketHead}>
+                <Text style={styles.ticketText}>결제 번호 : {text(option.ct_ticket_number)}</Text>
+                <Text style={styles.ticketText}>
+                  결제 {text(option.ct_opt_cnt)} / 사용 {text(option.ct_tk_used)}
+                </Text>
+              </View>
+              <Text style={[styles.bold, styles.ticketBody]}>{option.ct_value}</Text>
+            </View>
+          ) : (
+            <View key={at} style={[styles.optionRow, at > 0 ? styles.topLine : null]}>
+              <Text style={option.ct_cancel === 'cancel' ? styles.struck : null}>
+                {option.ct_value}
+              </Text>
+              <Text>
+                구매 <Text style={styles.orange}>{text(option.ct_opt_cnt)}</Text>개
+              </Text>
+            </View>
+          ),
+        )}
+        {itemButtonListRender(line)}
+      </View>
+    );
+  };
+
   return (
-    <ScrollView
+    <FlatList
       testID="orderDetail.screen"
       style={styles.page}
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
-    >
-      <View style={styles.head}>
-        <Text style={styles.headText}>
-          {texts.t('orderNumText')} : <Text style={styles.bold}>{text(order.od_id)}</Text>
-        </Text>
-        <Text style={styles.headText}>
-          {text(order.od_datetime)} {texts.t('orderText')}
-        </Text>
-      </View>
-      {lines.map((line, index) => {
-        const isTicket = numeric(line.ct_it_type) === 2;
-        return (
-          <View
-            key={`${line.ct_it_id}-${index}`}
-            testID={`orderDetail.line.${line.ct_it_id}`}
-            style={styles.line}
-          >
-            <Pressable
-              testID={`orderDetail.${line.ct_it_id}.product`}
-              style={styles.product}
-              onPress={() => dispatch(push('ProductDetail', { productId: text(line.ct_it_id) }))}
-            >
-              <Image
-                source={{ uri: `${config.apiUri}${text(line.ct_it_img)}` }}
-                style={styles.image}
-              />
-              <View style={styles.productText}>
-                <Text style={styles.bold}>{line.ct_it_name}</Text>
-                <Text style={styles.small}>
-                  {isTicket ? '유효기간 | ' : '송장번호 | '}
-                  <Text style={styles.bold}>{isTicket ? line.ct_expiry_date : line.ct_dy_num}</Text>
-                </Text>
-                <Text style={styles.state}>{line.ct_order_state}</Text>
-              </View>
-            </Pressable>
-            {(line.option ?? []).map((option, at) =>
-              isTicket ? (
-                <View key={at} style={styles.ticket}>
-                  <View style={styles.ticketHead}>
-                    <Text style={styles.ticketText}>
-                      결제 번호 : {text(option.ct_ticket_number)}
-                    </Text>
-                    <Text style={styles.ticketText}>
-                      결제 {text(option.ct_opt_cnt)} / 사용 {text(option.ct_tk_used)}
-                    </Text>
-                  </View>
-                  <Text style={[styles.bold, styles.ticketBody]}>{option.ct_value}</Text>
-                </View>
-              ) : (
-                <View key={at} style={[styles.optionRow, at > 0 ? styles.topLine : null]}>
-                  <Text style={option.ct_cancel === 'cancel' ? styles.struck : null}>
-                    {option.ct_value}
-                  </Text>
-                  <Text>
-                    구매 <Text style={styles.orange}>{text(option.ct_opt_cnt)}</Text>개
-                  </Text>
-                </View>
-              ),
-            )}
-            {itemButtonListRender(line)}
+      // The lines draw as rows of a virtualized list: an order of many lines draws only those
+      // near the window.
+      data={lines}
+      keyExtractor={keyOfLine}
+      renderItem={renderLine}
+      ListHeaderComponent={
+        <>
+          <View style={styles.head}>
+            <Text style={styles.headText}>
+              {texts.t('orderNumText')} : <Text style={styles.bold}>{text(order.od_id)}</Text>
+            </Text>
+            <Text style={styles.headText}>
+              {text(order.od_datetime)} {texts.t('orderText')}
+            </Text>
           </View>
-        );
-      })}
-      {payStep === 0 ? (
-        <Section title="사용자정보">
-          <Row label="사용자명" value={order.od_mb_name} />
-          <Row label="연락처" value={order.od_mb_hp} />
-          <Row label="이메일" value={order.od_mb_email} />
-        </Section>
-      ) : null}
-      {numeric(order.od_is_delivery) > 0 ? (
-        <Section title="배송정보">
-          <Row label="수령인" value={order.od_dy_name} />
-          <Row label="연락처" value={order.od_dy_hp} />
-          <Row
-            label="배송지"
-            value={`(${text(order.od_dy_zip)}) ${[text(order.od_dy_addr1), text(order.od_dy_addr2)].filter(Boolean).join(' ')}`}
-          />
-          <Row label="배송메모" value={order.od_dy_msg} />
-          {payStep === 1 ? (
+        </>
+      }
+      ListFooterComponent={
+        <>
+          {payStep === 0 ? (
+            <Section title="사용자정보">
+              <Row label="사용자명" value={order.od_mb_name} />
+              <Row label="연락처" value={order.od_mb_hp} />
+              <Row label="이메일" value={order.od_mb_email} />
+            </Section>
+          ) : null}
+          {numeric(order.od_is_delivery) > 0 ? (
+            <Section title="배송정보">
+              <Row label="수령인" value={order.od_dy_name} />
+              <Row label="연락처" value={order.od_dy_hp} />
+              <Row
+                label="배송지"
+                value={`(${text(order.od_dy_zip)}) ${[text(order.od_dy_addr1), text(order.od_dy_addr2)].filter(Boolean).join(' ')}`}
+              />
+              <Row label="배송메모" value={order.od_dy_msg} />
+              {payStep === 1 ? (
+                <WideButton
+                  testID="orderDetail.addressChange"
+                  label={texts.t('orderAddressChange')}
+                  onPress={() => itemButtonOnPress({}, '배송지 변경')}
+                />
+              ) : null}
+            </Section>
+          ) : null}
+          {payStep === 0 ? (
+            <Section title="입금계좌">
+              <Row label="입금계좌" value={order.od_bank_number} />
+              <Row label="입금금액" value={currencyFormatter(order.od_total_price)} />
+              <Row label="입금기한" value={`${text(order.od_bank_expire)}까지`} />
+            </Section>
+          ) : null}
+          <Section title="결제정보">
+            <Row label="상품금액" value={currencyFormatter(order.od_it_price)} />
+            <Row label="배송금액" value={currencyFormatter(order.od_delivery_price)} />
+            <Row label="합산금액" value={currencyFormatter(order.od_total_price)} />
+            <Row sub label="쿠폰사용" value={currencyFormatter(order.od_coupon_price)} />
+            <Row sub label="적립금사용" value={currencyFormatter(order.od_money_price)} />
+            <Row sub label="포인트사용" value={currencyFormatterPoint(order.od_reward_price)} />
+          </Section>
+          <View style={styles.total}>
+            <Text style={styles.bold}>총 결제금액</Text>
+            <Text testID="orderDetail.paid" style={styles.paid}>
+              {currencyFormatter(order.od_pg_price)}
+            </Text>
+          </View>
+          {order.od_cancel_price !== undefined &&
+          order.od_cancel_price !== null &&
+          order.od_cancel_price !== '' ? (
+            <View style={styles.cancelRow}>
+              <Text style={styles.cancelText}>취소금액</Text>
+              <Text style={styles.cancelText}>{currencyFormatter(order.od_cancel_price)}</Text>
+            </View>
+          ) : null}
+          {payStep === 4 ? (
             <WideButton
-              testID="orderDetail.addressChange"
-              label={texts.t('orderAddressChange')}
-              onPress={() => itemButtonOnPress({}, '배송지 변경')}
+              testID="orderDetail.cancel"
+              label="즉시취소"
+              onPress={() => itemButtonOnPress({}, '즉시취소')}
             />
           ) : null}
-        </Section>
-      ) : null}
-      {payStep === 0 ? (
-        <Section title="입금계좌">
-          <Row label="입금계좌" value={order.od_bank_number} />
-          <Row label="입금금액" value={currencyFormatter(order.od_total_price)} />
-          <Row label="입금기한" value={`${text(order.od_bank_expire)}까지`} />
-        </Section>
-      ) : null}
-      <Section title="결제정보">
-        <Row label="상품금액" value={currencyFormatter(order.od_it_price)} />
-        <Row label="배송금액" value={currencyFormatter(order.od_delivery_price)} />
-        <Row label="합산금액" value={currencyFormatter(order.od_total_price)} />
-        <Row sub label="쿠폰사용" value={currencyFormatter(order.od_coupon_price)} />
-        <Row sub label="적립금사용" value={currencyFormatter(order.od_money_price)} />
-        <Row sub label="포인트사용" value={currencyFormatterPoint(order.od_reward_price)} />
-      </Section>
-      <View style={styles.total}>
-        <Text style={styles.bold}>총 결제금액</Text>
-        <Text testID="orderDetail.paid" style={styles.paid}>
-          {currencyFormatter(order.od_pg_price)}
-        </Text>
-      </View>
-      {order.od_cancel_price !== undefined &&
-      order.od_cancel_price !== null &&
-      order.od_cancel_price !== '' ? (
-        <View style={styles.cancelRow}>
-          <Text style={styles.cancelText}>취소금액</Text>
-          <Text style={styles.cancelText}>{currencyFormatter(order.od_cancel_price)}</Text>
-        </View>
-      ) : null}
-      {payStep === 4 ? (
-        <WideButton
-          testID="orderDetail.cancel"
-          label="즉시취소"
-          onPress={() => itemButtonOnPress({}, '즉시취소')}
-        />
-      ) : null}
-    </ScrollView>
+        </>
+      }
+    />
   );
 }
 

@@ -16,6 +16,7 @@ import { analytics, screenViews } from '@/frame/analytics/AnalyticsTracker';
 import { api, type ApiAnswer } from '@/frame/api';
 import { config } from '@/frame/config/config';
 import { EmptyButton, SelectBoxObject } from '@/frame/controls';
+import { isEmptyText } from '@/frame/helpers/blankText';
 import { push } from '@/frame/navigation/actions';
 import type { AppStackParamList } from '@/frame/navigation/routes';
 import { showAlerts } from '@/frame/overlays';
@@ -82,7 +83,7 @@ export function OrderItemCancel({ navigation, route }: Props) {
   const { busy, submit } = useSubmit();
   // After an accepted request the form has done its work: a further press sends nothing.
   const [done, setDone] = useState(false);
-  const canSend = why !== '' && memo !== '' && !busy && !done;
+  const canSend = why !== '' && !isEmptyText(memo) && !busy && !done;
 
   const onSend = async () => {
     if (!canSend) return;

@@ -34,6 +34,7 @@ export function reviewListKind(types: KeyedReviewTypes): PagedListKind<ProductRe
     },
     answerField: types.answerField,
     rowsField: 'star_list',
+    deletes: { family: 'review', idField: 'st_id' },
     initial: () => ({ ...defaultProductReviewList, isLoading: false }),
     rowsOf: (value) => (Array.isArray(value) ? recordsOf<ProductReview>(value) : undefined),
     // The rows mark the signed-in member's own reviews (their "수정 | 삭제"): a list shown after

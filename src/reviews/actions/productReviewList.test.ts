@@ -1,3 +1,4 @@
+import { getSearchList } from '@/catalogue/search/searchList';
 import { login } from '@/frame/signIn/actions/signIn';
 
 import { requestLog, withStandin } from '../../../jest/standin';
@@ -13,7 +14,7 @@ import {
   getAllProductReviewList,
   getProductReviewList,
 } from './productReviewList';
-import { ReviewListActionType } from './reviewList';
+import { getReviewList, ReviewListActionType } from './reviewList';
 
 jest.mock('@/frame/navigation/navigationRef', () => ({ dispatchToNavigator: () => undefined }));
 
@@ -179,19 +180,36 @@ describe('deleteProductReview', () => {
     return made.store;
   };
 
-  it('takes a deleted review out of its key only, and tells the member', async () => {
+  it('takes a deleted review out of every list that holds it, and tells the member', async () => {
     const store = await signedIn();
     await store.dispatch(getProductReviewList('1001'));
     await store.dispatch(getProductReviewList('all'));
+    await store.dispatch(getReviewList());
+    await store.dispatch(getSearchList('', 'review'));
     const ownId = store
       .getState()
       .productReviewList['1001'].star_list.find((row) => String(row.st_access) === '1')!.st_id!;
+    const held = () => {
+      const state = store.getState();
+      return {
+        product: state.productReviewList['1001'].star_list,
+        all: state.productReviewList.all.star_list,
+        mine: state.reviewList.list,
+        search: state.searchList.review.star_list,
+      };
+    };
+    const holding = (lists: Record<string, { st_id?: unknown }[]>) =>
+      Object.entries(lists)
+        .filter(([, rows]) => rows.some((row) => row.st_id === ownId))
+        .map(([name]) => name);
+    expect(holding(held())).toEqual(['product', 'all', 'mine', 'search']);
+    const searchCount = Number(store.getState().searchList.review_cnt);
+
     await expect(store.dispatch(deleteProductReview('1001', ownId))).resolves.toBe(true);
     expect(store.getState().alerts).toMatchObject({ title: '해당 리뷰가 삭제 되었습니다.' });
-    const ids = (key: string) =>
-      store.getState().productReviewList[key].star_list.map((r) => r.st_id);
-    expect(ids('1001')).not.toContain(ownId);
-    expect(ids('all')).toContain(ownId);
+    expect(holding(held())).toEqual([]);
+    expect(held().all.length).toBeGreaterThan(0);
+    expect(Number(store.getState().searchList.review_cnt)).toBe(searchCount - 1);
     expect(store.getState().freezer).toEqual([]);
   });
 

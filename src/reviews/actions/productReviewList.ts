@@ -1,4 +1,5 @@
 import { api, type ApiAnswer } from '@/frame/api';
+import { recordDeleted } from '@/frame/lists/pagedList';
 import { finishFreezer, showAlerts, startFreezer } from '@/frame/overlays';
 import type { AppThunk } from '@/frame/store/thunk';
 
@@ -117,6 +118,8 @@ export function deleteReviewOf(
     if (answer?.result === 'ok') {
       dispatch(showAlerts({ title: DELETED, confirmText: '확인' }));
       dispatch(removeAction());
+      // Every other list that shows the review leaves it out too.
+      dispatch(recordDeleted('review', reviewId));
       return true;
     }
     const msg = typeof answer?.msg === 'string' ? answer.msg : '';

@@ -1,5 +1,6 @@
 import { api, type ApiAnswer } from '@/frame/api';
 import { failureOf } from '@/frame/controls/failure';
+import { readAnswer } from '@/frame/helpers/rows';
 import { signInTicket, ticketDispatch } from '@/frame/signIn/generation';
 import type { AppThunk } from '@/frame/store/thunk';
 
@@ -19,8 +20,10 @@ export function getReviewDetail(reviewId: string): AppThunk<Promise<void>> {
     const dispatch = ticketDispatch(signInTicket(getState), storeDispatch);
     dispatch({ type: ReviewDetailActionType.GET_REVIEW_DETAIL_START, reviewId });
     try {
-      const answer = await api.get<ApiAnswer>(
-        `my_item_star_view.php?st_id=${encodeURIComponent(reviewId)}&json=view`,
+      const answer = readAnswer(
+        await api.get<ApiAnswer>(
+          `my_item_star_view.php?st_id=${encodeURIComponent(reviewId)}&json=view`,
+        ),
       );
       dispatch({
         type:

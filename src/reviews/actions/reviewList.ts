@@ -25,6 +25,7 @@ export const reviewListKind: PagedListKind<ReviewListState> = {
   },
   answerField: 'reviewList',
   rowsField: 'list',
+  deletes: { family: 'review', idField: 'st_id' },
   initial: () => initialReviewListState,
   rowsOf: (value) => (Array.isArray(value) ? recordsOf<ProductReview>(value) : undefined),
   memberOwned: true,

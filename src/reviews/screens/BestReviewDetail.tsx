@@ -80,6 +80,7 @@ export function BestReviewDetail({ route }: Props) {
     return (
       <FailureView
         testID="bestReviewDetail.failure"
+        onBack={() => dispatch(back())}
         failure={failure}
         message={failure === 'server' ? textOf(entry?.msg) : undefined}
         onRetry={() => void dispatch(getReviewDetail(reviewId))}

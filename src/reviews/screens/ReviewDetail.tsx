@@ -74,6 +74,7 @@ export function ReviewDetail({ navigation, route }: Props) {
     return (
       <FailureView
         testID="reviewDetail.failure"
+        onBack={() => dispatch(back())}
         failure={failure}
         message={failure === 'server' ? textOf(entry?.msg) : undefined}
         onRetry={() => void dispatch(getReviewDetail(reviewId))}

@@ -10,6 +10,7 @@ import { BottomButton } from '@/frame/controls/BottomButton';
 import { CameraRollModal, type CameraRollModalHandle } from '@/frame/controls/CameraRollModal';
 import { EmptyButton } from '@/frame/controls/EmptyButton';
 import { StarRating } from '@/frame/controls/StarRating';
+import { withoutInvisible } from '@/frame/helpers/blankText';
 import { dispatchNavigation } from '@/frame/navigation/actions';
 import type { AppStackParamList } from '@/frame/navigation/routes';
 import { finishFreezer, showAlerts, startFreezer } from '@/frame/overlays';
@@ -160,6 +161,8 @@ export function ReviewFormStep2({ navigation, route }: Props) {
   );
 
   const onChangeReviewForm = (text: string) => setMemo(cutAt(text, MEMO_MAX));
+  // The length that counts: characters that draw nothing are not writing.
+  const written = withoutInvisible(memo).length;
 
   const backToNav = useCallback(() => {
     if (params.productId) void dispatch(getProductReviewList(params.productId, true));
@@ -171,7 +174,7 @@ export function ReviewFormStep2({ navigation, route }: Props) {
   const onSubmit = async () => {
     // A stored review is not sent again while its notice is up.
     if (loading.current || saved.current) return;
-    if (memo.length > 0 && memo.length < MEMO_MIN) {
+    if (written > 0 && written < MEMO_MIN) {
       dispatch(
         showAlerts({ title: '후기는 최소 50자 이상 작성하셔야 합니다.', confirmText: '확인' }),
       );
@@ -262,7 +265,7 @@ export function ReviewFormStep2({ navigation, route }: Props) {
     </View>
   );
 
-  const short = memo.length > 0 && memo.length < MEMO_MIN;
+  const short = written > 0 && written < MEMO_MIN;
   return (
     <View testID="reviewFormStep2.screen" style={styles.fill}>
       {editing ? null : (
@@ -295,7 +298,7 @@ export function ReviewFormStep2({ navigation, route }: Props) {
         />
         {short ? (
           <Text testID="reviewFormStep2.counter" style={styles.counter}>
-            {`${memo.length} / ${MEMO_MIN}`}
+            {`${written} / ${MEMO_MIN}`}
           </Text>
         ) : null}
         {photoRow('after', '시술 후 사진등록', after, setAfter)}
@@ -303,7 +306,7 @@ export function ReviewFormStep2({ navigation, route }: Props) {
         <BottomButton
           testID="reviewFormStep2.submit"
           text="작성 완료"
-          disabled={star === 0 || memo === ''}
+          disabled={star === 0 || written === 0}
           onPress={() => void onSubmit()}
         />
       </ScrollView>

@@ -40,6 +40,12 @@ export function largestCouponPrice(coupons: CouponItem[]): string {
   return best ? String(best.cp_coupon_price ?? '') : '';
 }
 
+/** The coupon button's text; an amount that is not one leaves the amount out. */
+export function couponInvitation(price: string): string {
+  const amount = currencyFormatter(price);
+  return /\d/.test(amount) ? `지금 ${amount} 쿠폰 받기` : '지금 쿠폰 받기';
+}
+
 /** The coupon button, the name and description, the price line and the kind label. */
 export function ProductInfo({ item, couponList, onCouponPress, label, capped }: ProductInfoProps) {
   const offered = Array.isArray(item.it_cp_list) ? item.it_cp_list : [];
@@ -57,9 +63,7 @@ export function ProductInfo({ item, couponList, onCouponPress, label, capped }: 
           ) : (
             <>
               <Image source={couponHandIcon} style={styles.hand} />
-              <Text style={styles.couponText}>
-                {`지금 ${currencyFormatter(largestCouponPrice(offered))} 쿠폰 받기`}
-              </Text>
+              <Text style={styles.couponText}>{couponInvitation(largestCouponPrice(offered))}</Text>
               <Image source={couponArrowIcon} style={styles.arrow} />
             </>
           )}

@@ -5,7 +5,7 @@ import { screenWidth } from '@/frame/theme';
 
 import { ProductHospitalInfo } from '../ProductHospitalInfo';
 import { Description } from './Description';
-import { largestCouponPrice } from './ProductInfo';
+import { couponInvitation, largestCouponPrice } from './ProductInfo';
 
 describe('Description', () => {
   it('fits a picture across the screen at its own ratio once loaded, with a spinner before', () => {
@@ -55,5 +55,21 @@ describe('largestCouponPrice', () => {
     [[], ''],
   ])('names %p by %p', (coupons, amount) => {
     expect(largestCouponPrice(coupons)).toBe(amount);
+  });
+});
+
+describe('couponInvitation', () => {
+  it.each([
+    ['30000', '지금 30,000원 쿠폰 받기'],
+    ['NaN', '지금 쿠폰 받기'],
+    ['', '지금 쿠폰 받기'],
+  ])('invites with %p as %p', (price, text) => {
+    expect(couponInvitation(price)).toBe(text);
+  });
+
+  it('leaves a coupon without an amount behind one that has it', () => {
+    expect(largestCouponPrice([{ cp_coupon_price: '5000' }, { cp_coupon_price: 'NaN' }])).toBe(
+      '5000',
+    );
   });
 });

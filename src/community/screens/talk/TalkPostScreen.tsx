@@ -11,7 +11,7 @@ import type { Comment } from '@/community/types';
 import { EmptyButton, FailureView } from '@/frame/controls';
 import { imageUri } from '@/frame/helpers';
 import { PagedListBody } from '@/frame/lists/PagedListBody';
-import { navigate } from '@/frame/navigation/actions';
+import { back, navigate } from '@/frame/navigation/actions';
 import { showAlerts, showImageViewer } from '@/frame/overlays';
 import { useAppDispatch, useAppSelector } from '@/frame/store/hooks';
 
@@ -181,6 +181,7 @@ export function TalkPostScreen({ variant, params, start, setOptions }: TalkPostS
         postFailure ? (
           <FailureView
             testID="talkPost.failure"
+            onBack={() => dispatch(back())}
             failure={postFailure}
             message={postFailure === 'server' ? textOf(post?.msg) : undefined}
             onRetry={retryPost}
