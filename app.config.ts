@@ -32,6 +32,9 @@ const settings = {
   // The payment gateways' HTTPS origins, comma-separated, whose pages the payment web view
   // loads beside the service's own. None by default: the stand-in's payment pages are its own.
   paymentGatewayOrigins: env.EXPO_PUBLIC_PAYMENT_GATEWAY_ORIGINS ?? '',
+  // How long a request waits for the service's answer (milliseconds), and an upload.
+  requestTimeoutMs: env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS ?? '20000',
+  uploadTimeoutMs: env.EXPO_PUBLIC_UPLOAD_TIMEOUT_MS ?? '120000',
 };
 
 /**

@@ -73,3 +73,17 @@ export class ApiError extends Error {
     this.refresh = details.refresh;
   }
 }
+
+/**
+ * A request that got no answer within its time limit. It reads as the platform's own timeout
+ * (`TimeoutError`), so it counts as a missing answer, not as a refusal of the service.
+ */
+export class NoAnswerError extends Error {
+  readonly timeoutMs: number;
+
+  constructor(timeoutMs: number) {
+    super(`no answer within ${timeoutMs} ms`);
+    this.name = 'TimeoutError';
+    this.timeoutMs = timeoutMs;
+  }
+}
