@@ -303,6 +303,9 @@ export class ApiClient {
     } finally {
       handle.close();
     }
+    // An answer that comes after the request was called off or ran out of time is dropped
+    // unread, whatever it says (a late token error starts no refresh).
+    if (handle.signal.aborted) throw new ApiError(CANCELLED);
     this.unavailableServiceCheck(response);
     this.authorizationCheck(response);
     this.serviceErrorCheck(response);
@@ -312,6 +315,7 @@ export class ApiClient {
     } catch {
       throw new ApiError('the answer is not JSON', { response });
     }
+    if (handle.signal.aborted) throw new ApiError(CANCELLED);
     // Every page answers one object; callers read `result` straight away, so null, a bare
     // value or a list must fail here rather than crash them.
     if (answer === null || typeof answer !== 'object' || Array.isArray(answer)) {
