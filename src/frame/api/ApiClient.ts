@@ -194,16 +194,26 @@ export class ApiClient {
    * an answer that comes back after the member changed belongs to nobody signed in now, so it
    * neither refreshes the new member's tokens nor asks them to log in; it ends as cancelled.
    */
-  jwtCheck(answer: ApiAnswer, startedIn: number = this.generation()) {
+  jwtCheck(answer: ApiAnswer, startedIn: number = this.generation(), sentToken?: string) {
     const tokenError = answer?.result === 'jwt_error' || answer?.result === 'jwt_refresh_error';
     if (!tokenError) return;
     if (startedIn !== this.generation()) throw new ApiError(CANCELLED, { answer });
     if (answer.result === 'jwt_error') {
+      // The pair was renewed while this request was out (by another request's refresh, or in
+      // another tab): no new refresh is needed, the request may go again with the new token.
+      const held = this.store?.getState().jwt?.token ?? '';
+      if (sentToken !== undefined && held && held !== sentToken) {
+        throw new ApiError('jwt_error', { answer, refresh: Promise.resolve(), sentToken });
+      }
       const refresh =
         this.tokenErrors && this.store
           ? this.store.dispatch(this.tokenErrors.refreshToken())
           : undefined;
-      throw new ApiError('jwt_error', { answer, refresh: Promise.resolve(refresh) });
+      throw new ApiError('jwt_error', {
+        answer,
+        refresh: Promise.resolve(refresh),
+        sentToken: sentToken ?? held,
+      });
     }
     if (this.tokenErrors && this.store) this.store.dispatch(this.tokenErrors.openLogin());
     throw new ApiError('jwt_refresh_error', { answer });
@@ -228,7 +238,6 @@ export class ApiClient {
     tag: string | null,
   ): Promise<T> {
     const startedIn = this.generation();
-    const sentWith = this.store?.getState().jwt?.token ?? '';
     try {
       return await this.send<T>(method, path, body, tag, startedIn);
     } catch (error) {
@@ -236,7 +245,7 @@ export class ApiClient {
       await error.refresh.catch(() => undefined);
       if (this.generation() !== startedIn) throw new ApiError(CANCELLED);
       const renewed = this.store?.getState().jwt?.token ?? '';
-      if (!renewed || renewed === sentWith) throw error;
+      if (!renewed || renewed === error.sentToken) throw error;
       return this.send<T>(method, path, body, tag, startedIn, false);
     }
   }
@@ -289,8 +298,10 @@ export class ApiClient {
   ): Promise<T> {
     const url = this.getUrl(path);
     let response: Response;
+    let sentToken = '';
     try {
       const headers = await this.getHeaders(url);
+      sentToken = headers.Authorization?.replace(/^Bearer /, '') ?? '';
       const init: RequestInit = {
         method,
         headers,
@@ -324,7 +335,7 @@ export class ApiClient {
     if (this.stage === 'dev') this.log(`[api] ${method} ${redactAddress(path)}`, redact(answer));
     // The repeat of a request does not start a second refresh: its token error is final.
     if (!mayRefresh && answer.result === 'jwt_error') throw new ApiError('jwt_error', { answer });
-    this.jwtCheck(answer, startedIn);
+    this.jwtCheck(answer, startedIn, sentToken);
     return answer;
   }
 }

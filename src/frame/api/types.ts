@@ -61,16 +61,24 @@ export class ApiError extends Error {
   readonly answer?: ApiAnswer;
   /** On "jwt_error": the token refresh the answer started, settled when it has ended. */
   readonly refresh?: Promise<unknown>;
+  /** On "jwt_error": the access token the request was sent with. */
+  readonly sentToken?: string;
 
   constructor(
     message: string,
-    details: { response?: { status: number }; answer?: ApiAnswer; refresh?: Promise<unknown> } = {},
+    details: {
+      response?: { status: number };
+      answer?: ApiAnswer;
+      refresh?: Promise<unknown>;
+      sentToken?: string;
+    } = {},
   ) {
     super(message);
     this.name = 'ApiError';
     this.response = details.response;
     this.answer = details.answer;
     this.refresh = details.refresh;
+    this.sentToken = details.sentToken;
   }
 }
 

@@ -291,12 +291,23 @@ export function deleteMypage(): AppThunk {
 }
 
 /**
- * Once the saved slices are back: a chat list saved on the phone for anyone but the saved
- * member (or kept after a sign-out that did not finish) is dropped before it can show.
+ * Once the saved slices are back, whatever screen the app opens on: a held token pair is the
+ * member's sign-in, so the member counts as signed in before any screen decides what to show,
+ * the pair is renewed (a refusal signs the member out), and the member's record, summary and
+ * cart load for them. A chat list saved on the phone for anyone but the saved member (or kept
+ * after a sign-out that did not finish) is dropped before it can show.
  */
 export function signInRestored(): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
-    const { mb_no } = getState().member;
+    const { jwt: tokens, member } = getState();
+    if (tokens.refreshToken) {
+      dispatch(authSuccess());
+      void dispatch(refreshToken());
+      void dispatch(getMember());
+      void dispatch(getMypage());
+      void dispatch(getCart(true));
+    }
+    const { mb_no } = member;
     await dispatch(dropForeignConversations(mb_no ? String(mb_no) : null));
   };
 }
