@@ -4,7 +4,7 @@ import autoMergeLevel1 from 'redux-persist/lib/stateReconciler/autoMergeLevel1';
 
 import { api } from '@/frame/api';
 import { config } from '@/frame/config/config';
-import { push } from '@/frame/navigation/actions';
+import { askForLogin } from '@/frame/navigation/askForLogin';
 import { navigationMiddleware } from '@/frame/navigation/navigationMiddleware';
 import { refreshToken, signInRestored } from '@/frame/signIn/actions/signIn';
 import { secureStorage } from '@/platform/secureStorage';
@@ -71,7 +71,7 @@ export function makeStore(options: { stage?: string } = {}) {
 }
 
 // A "jwt_error" answer starts a refresh; a "jwt_refresh_error" answer opens the login screen.
-api.setTokenErrorHandlers({ refreshToken: () => refreshToken(), openLogin: () => push('Login') });
+api.setTokenErrorHandlers({ refreshToken: () => refreshToken(), openLogin: () => askForLogin() });
 
 export type RootState = ReturnType<typeof rootReducer>;
 export type AppStore = ReturnType<typeof makeStore>['store'];
