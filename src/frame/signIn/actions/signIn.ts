@@ -8,6 +8,7 @@ import { connectUser, destroyUser, dropForeignConversations } from '@/chat/actio
 import { cartInUse, endCartSession, getCart } from '@/orders/actions/cart';
 
 import { signInChanged, signInTicket } from '../generation';
+import { signInChannel, type SignInMessage } from '../signInChannel';
 import type { Member, MypageSummary } from '../types';
 import { AuthActionType, JwtActionType, MemberActionType, MypageActionType } from './types';
 
@@ -139,6 +140,19 @@ export function saveJwt(token: string, refreshToken: string): AppThunk {
 
 const isToken = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
+/**
+ * After a refused refresh with `used`: whether another copy of the app renewed the pair first.
+ * Its renewal, once taken up here, holds another pair in the same sign-in; a saved pair other
+ * than the one used means that copy's word is still on its way (it may be a renewal or a new
+ * sign-in, which it will say): this copy keeps what it holds until then.
+ */
+function renewedElsewhere(getState: Parameters<AppThunk>[1], used: string): boolean {
+  const held = getState().jwt.refreshToken;
+  if (held && held !== used) return true;
+  const saved = signInChannel.saved();
+  return !!saved && isToken(saved.refreshToken) && saved.refreshToken !== used;
+}
+
 /** The refresh running for each store (keyed by its dispatch), with its sign-in generation. */
 const refreshing = new WeakMap<object, { generation: number; done: Promise<void> }>();
 
@@ -183,6 +197,13 @@ export function refreshToken(): AppThunk<Promise<void>> {
             dispatch({ type: JwtActionType.JWT_REFRESH_FAIL });
             return;
           }
+        }
+        // The refresh token was used meanwhile by another copy of the app sharing this
+        // sign-in (another tab): the service refuses it here, but the sign-in goes on with the
+        // pair that copy received, held here already or saved for all.
+        if (renewedElsewhere(getState, held)) {
+          dispatch({ type: JwtActionType.JWT_REFRESH_FAIL });
+          return;
         }
       }
       const cartHeld = cartInUse(getState().cart);
@@ -287,6 +308,38 @@ export function updateMypage(fields: Partial<MypageSummary>): AppThunk {
 export function deleteMypage(): AppThunk {
   return (dispatch) => {
     dispatch({ type: MypageActionType.DELETE_MYPAGE });
+  };
+}
+
+/**
+ * Takes up a change of the sign-in made by another copy of the app that shares the saved one
+ * (another tab of the browser): a renewed pair is held here too; a new sign-in, whoever it is
+ * for, replaces the one held here, and the member's record, summary and cart load for it; a
+ * sign-out signs out here too. Nothing of it is told back.
+ */
+export function takeUpSignIn(message: SignInMessage): AppThunk {
+  return (dispatch, getState) => {
+    const held = getState().jwt;
+    if (message.kind === 'signedOut' || !message.refreshToken) {
+      if (held.token || held.refreshToken) dispatch(logout());
+      return;
+    }
+    if (message.token === held.token && message.refreshToken === held.refreshToken) return;
+    if (message.kind === 'renewed' && held.refreshToken) {
+      dispatch({
+        type: JwtActionType.JWT_REFRESH_SUCCESS,
+        token: message.token,
+        refreshToken: message.refreshToken,
+      });
+      if (!getState().auth.isAuthenticated) dispatch(authSuccess());
+      return;
+    }
+    dispatch(signInChanged());
+    dispatch(jwtSave(message.token, message.refreshToken));
+    dispatch(authSuccess());
+    void dispatch(getMember());
+    void dispatch(getMypage());
+    void dispatch(getCart(true));
   };
 }
 
