@@ -414,6 +414,20 @@ describe('a token error under a sign-in that has ended', () => {
     },
   );
 
+  it('fails with its own error, refreshing nothing, when nobody is signed in now', async () => {
+    const { client, state, calls, dispatched, release } = changing();
+    const request = client.get('item.php').catch((error: unknown) => error);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    state.auth.generation = 2;
+    state.jwt.token = '';
+    release({ result: 'jwt_error' });
+    const error = await request;
+    expect(error).toMatchObject({ message: 'jwt_error', refresh: undefined });
+    expect(isCancelled(error)).toBe(false);
+    expect(dispatched).toEqual([]);
+    expect(calls).toEqual(['Bearer A1']);
+  });
+
   it('is not sent again when the member changed while its refresh ran', async () => {
     const { client, state, calls, release } = changing();
     const request = client.get('item.php').catch((error: unknown) => error);

@@ -191,13 +191,14 @@ export class ApiClient {
 
   /**
    * Reacts to the token errors. `startedIn` is the sign-in generation the request started in:
-   * an answer that comes back after the member changed belongs to nobody signed in now, so it
-   * neither refreshes the new member's tokens nor asks them to log in; it ends as cancelled.
+   * an answer that comes back after the sign-in changed belongs to nobody signed in now, so it
+   * neither refreshes the tokens held now nor asks for a login (see `endedSignIn`).
    */
   jwtCheck(answer: ApiAnswer, startedIn: number = this.generation(), sentToken?: string) {
     const tokenError = answer?.result === 'jwt_error' || answer?.result === 'jwt_refresh_error';
     if (!tokenError) return;
-    if (startedIn !== this.generation()) throw new ApiError(CANCELLED, { answer });
+    if (startedIn !== this.generation())
+      throw this.endedSignIn(new ApiError(answer.result, { answer }));
     if (answer.result === 'jwt_error') {
       // The pair was renewed while this request was out (by another request's refresh, or in
       // another tab): no new refresh is needed, the request may go again with the new token.
@@ -219,6 +220,17 @@ export class ApiClient {
     throw new ApiError('jwt_refresh_error', { answer });
   }
 
+  /**
+   * How a request whose sign-in has ended (a logout, another login, a refused refresh) ends:
+   * while someone is signed in now it is called off, silently, so that nothing of it reaches
+   * the member now signed in; with nobody signed in it fails with its own error.
+   */
+  private endedSignIn(error: ApiError): ApiError {
+    return this.store?.getState().jwt?.token
+      ? new ApiError(CANCELLED, { answer: error.answer })
+      : error;
+  }
+
   /** The sign-in generation held now (0 before the store is attached). */
   private generation(): number {
     return this.store?.getState().auth?.generation ?? 0;
@@ -227,9 +239,9 @@ export class ApiClient {
   /**
    * Sends the request and reads its answer. A request that met an expired access token waits
    * for the refresh it started and goes out once more, but only when the refresh brought a new
-   * token and the member it started for is still the one signed in: a refused or failed
-   * refresh, or a second "jwt_error", rejects as before; a request whose member has logged out
-   * meanwhile (another may have logged in) ends as a cancelled one and is not sent again.
+   * token and the sign-in it started in is still the current one: a refused or failed refresh,
+   * or a second "jwt_error", rejects as before; a request whose sign-in has ended meanwhile is
+   * not sent again (see `endedSignIn`).
    */
   private async request<T extends ApiAnswer>(
     method: Method,
@@ -243,7 +255,7 @@ export class ApiClient {
     } catch (error) {
       if (!(error instanceof ApiError) || !error.refresh) throw error;
       await error.refresh.catch(() => undefined);
-      if (this.generation() !== startedIn) throw new ApiError(CANCELLED);
+      if (this.generation() !== startedIn) throw this.endedSignIn(error);
       const renewed = this.store?.getState().jwt?.token ?? '';
       if (!renewed || renewed === error.sentToken) throw error;
       return this.send<T>(method, path, body, tag, startedIn, false);

@@ -6,7 +6,9 @@ import { navigationRef } from './navigationRef';
 
 /** The stack's route names as the navigator holds them now, or as last mirrored. */
 function stackNow(mirrored: string[]): string[] {
-  if (!navigationRef.isReady()) return mirrored;
+  // Read with care: this runs inside the server client's answer chain, where a throw would
+  // turn the service's answer into a failed connection.
+  if (typeof navigationRef?.isReady !== 'function' || !navigationRef.isReady()) return mirrored;
   const state = navigationRef.getRootState();
   return state ? state.routes.map((route) => route.name) : mirrored;
 }

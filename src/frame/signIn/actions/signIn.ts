@@ -223,6 +223,26 @@ export function refreshToken(): AppThunk<Promise<void>> {
   };
 }
 
+/**
+ * The one renewal for whatever else speaks with the member's access token (the chat): given
+ * the token that was refused, answers the token to try again with, renewing the pair through
+ * the same single refresh as the server client. A pair renewed meanwhile (by another request,
+ * in another tab) is answered without a new refresh; null when there is none to try, the
+ * refresh having failed or the sign-in having changed since the refused token was held.
+ */
+export function renewedToken(refused: string): AppThunk<Promise<string | null>> {
+  return async (dispatch, getState) => {
+    const ticket = signInTicket(getState);
+    const held = getState().jwt.token;
+    if (held && held !== refused) return held;
+    if (!getState().jwt.refreshToken) return null;
+    await dispatch(refreshToken());
+    if (!ticket.isCurrent()) return null;
+    const renewed = getState().jwt.token;
+    return renewed && renewed !== refused ? renewed : null;
+  };
+}
+
 export function getMember(): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
     const ticket = signInTicket(getState);
