@@ -199,6 +199,8 @@ test.describe('two tabs of one browser keep one sign-in', () => {
     const member = await signIn(page);
     await other.goto('/');
     await closePopupIfShown(other);
+    // The second tab's start renews the pair the first tab holds.
+    await startSettled(other);
     return member;
   }
 
@@ -211,16 +213,21 @@ test.describe('two tabs of one browser keep one sign-in', () => {
 
   const cases: {
     what: string;
-    act: (page: Page, request: APIRequestContext) => Promise<void>;
+    act: (
+      page: Page,
+      request: APIRequestContext,
+      names: { demo: string; seojun: string },
+    ) => Promise<void>;
     /** What the other tab shows afterwards, and what the first shows after its reload. */
     expectOther: (other: Page, names: { demo: string; seojun: string }) => Promise<void>;
     expectFirstAfterReload: (page: Page, names: { demo: string; seojun: string }) => Promise<void>;
   }[] = [
     {
       what: 'a token refresh in one is taken up by the other',
-      act: async (page, request) => {
+      act: async (page, request, names) => {
         await request.post(`${STANDIN}/__standin/expire-access`);
         await openMyPage(page);
+        await expectMyPageOf(page, names.demo);
         await expect
           .poll(
             async () =>
@@ -261,7 +268,7 @@ test.describe('two tabs of one browser keep one sign-in', () => {
       const other = await context.newPage();
       const demo = await twoTabs(page, other);
       const names = { demo: shownName(demo), seojun: '' };
-      await act(page, request);
+      await act(page, request, names);
       names.seojun = shownName((await appHooks(page).state<State>()).member);
       await openMyPage(other);
       await expectOther(other, names);
