@@ -273,6 +273,20 @@ describe('member and summary loads', () => {
     expect(navigated[0]).toMatchObject({ payload: { name: 'Dormant' } });
   });
 
+  it('joins loads asked for together into one request, and loads anew once it is in', async () => {
+    const store = await signedInStore();
+    const before = requestLog(standin.current, 'mobile/auth.php').length;
+    const infos = () =>
+      requestLog(standin.current, 'mobile/auth.php')
+        .slice(before)
+        .filter((entry) => entry.query.mode === 'info').length;
+    await Promise.all([store.dispatch(getMember()), store.dispatch(getMember())]);
+    expect(infos()).toBe(1);
+    expect(store.getState().member).toMatchObject({ mb_id: 'demo', isLoading: false });
+    await store.dispatch(getMember());
+    expect(infos()).toBe(2);
+  });
+
   it('keeps the held record when the member load fails', async () => {
     const store = await signedInStore();
     standin.current.state.faults.add({

@@ -243,7 +243,36 @@ export function renewedToken(refused: string): AppThunk<Promise<string | null>> 
   };
 }
 
+/** The member record's request running for each store (keyed by its dispatch). */
+const loadingMember = new WeakMap<object, { generation: number; done: Promise<unknown> }>();
+
+/**
+ * Loads the member record. A load asked for while the record's request of the same sign-in
+ * is out joins it (the start and the home ask at once): one request, one chat sign-in. The
+ * joined load ends when the record is in.
+ */
 export function getMember(): AppThunk<Promise<void>> {
+  return async (dispatch, getState) => {
+    const ticket = signInTicket(getState);
+    const running = loadingMember.get(dispatch);
+    if (running && running.generation === ticket.generation) {
+      await running.done;
+      return;
+    }
+    const done = dispatch(readMember()).finally(() => {
+      if (loadingMember.get(dispatch)?.done === done) loadingMember.delete(dispatch);
+    });
+    loadingMember.set(dispatch, { generation: ticket.generation, done });
+    const record = await done;
+    if (!record) return;
+    if (record.mb_dormant === '1') dispatch(navigate('Dormant'));
+    await dispatch(connectUser());
+    if (record.mb_id && ticket.isCurrent()) analytics.setUserId(record.mb_id);
+  };
+}
+
+/** The record's request and its answer in the slice; answers the record taken, if any. */
+function readMember(): AppThunk<Promise<Member | null>> {
   return async (dispatch, getState) => {
     const ticket = signInTicket(getState);
     dispatch({ type: MemberActionType.GET_MEMBER_START });
@@ -252,19 +281,17 @@ export function getMember(): AppThunk<Promise<void>> {
       answer = await api.get<MemberAnswer>('mobile/auth.php?mode=info');
     } catch {
       if (ticket.isCurrent()) dispatch({ type: MemberActionType.GET_MEMBER_FAIL });
-      return;
+      return null;
     }
     // The record of a member who has signed out meanwhile must not come back.
-    if (!ticket.isCurrent()) return;
+    if (!ticket.isCurrent()) return null;
     if (answer.result !== 'ok') {
       dispatch({ type: MemberActionType.GET_MEMBER_FAIL, member: answer.mb });
-      return;
+      return null;
     }
     const record = answer.mb ?? {};
     dispatch({ type: MemberActionType.GET_MEMBER_SUCCESS, member: record });
-    if (record.mb_dormant === '1') dispatch(navigate('Dormant'));
-    await dispatch(connectUser());
-    if (record.mb_id && ticket.isCurrent()) analytics.setUserId(record.mb_id);
+    return record;
   };
 }
 
@@ -378,7 +405,9 @@ export function signInRestored(): AppThunk<Promise<void>> {
       void dispatch(refreshToken());
       void dispatch(getMember());
       void dispatch(getMypage());
-      void dispatch(getCart(true));
+      // The first load of the cart, without the busy overlay a refresh holds up: the start
+      // takes no touch away from the member.
+      void dispatch(getCart());
     }
     const { mb_no } = member;
     await dispatch(dropForeignConversations(mb_no ? String(mb_no) : null));
