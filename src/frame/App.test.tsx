@@ -57,9 +57,9 @@ describe('start-up', () => {
     expect(sent).toEqual([]);
     await screen.findByTestId('home.screen');
 
-    // The restored sign-in's first requests (the renewal, the member, the summary, the cart) go
-    // out together with the restored token; the stand-in refuses the unknown pair, which signs
-    // the member out, and what follows goes without one.
+    // The restored sign-in's first requests (the member, the summary, the cart, the home's
+    // renewal) go out with the restored token; the stand-in refuses the unknown pair, which
+    // signs the member out, and what follows goes without one.
     const firstLoad = () =>
       sent.filter(([url]) => /mypage\.php|cart\.php|mode=(info|refresh)/.test(url)).slice(0, 4);
     await waitFor(() => expect(firstLoad()).toHaveLength(4));

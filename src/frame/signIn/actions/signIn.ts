@@ -393,8 +393,7 @@ export function takeUpSignIn(message: SignInMessage): AppThunk {
 /**
  * Once the saved slices are back, whatever screen the app opens on: a held token pair is the
  * member's sign-in, so the member counts as signed in before any screen decides what to show,
- * the pair is renewed (a refusal signs the member out), and the member's record, summary and
- * cart load for them. A chat list saved on the phone for anyone but the saved member (or kept
+ * and the member's record, summary and cart load for them. A chat list saved on the phone for anyone but the saved member (or kept
  * after a sign-out that did not finish) is dropped before it can show.
  */
 export function signInRestored(): AppThunk<Promise<void>> {
@@ -402,7 +401,8 @@ export function signInRestored(): AppThunk<Promise<void>> {
     const { jwt: tokens, member } = getState();
     if (tokens.refreshToken) {
       dispatch(authSuccess());
-      void dispatch(refreshToken());
+      // No renewal of its own: the first request that meets an expired access token renews
+      // the pair (and a refused renewal signs the member out), as does the home on its mount.
       void dispatch(getMember());
       void dispatch(getMypage());
       // The first load of the cart, without the busy overlay a refresh holds up: the start
