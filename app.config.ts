@@ -53,6 +53,9 @@ const settings = {
       messagingSenderId: env.EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID ?? '',
     },
   },
+  // How long a request waits for the service's answer (milliseconds), and an upload.
+  requestTimeoutMs: env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS ?? '20000',
+  uploadTimeoutMs: env.EXPO_PUBLIC_UPLOAD_TIMEOUT_MS ?? '120000',
 };
 
 /**

@@ -56,14 +56,16 @@ describe('start-up', () => {
     expect(view.toJSON()).toMatchObject({ children: null });
     expect(sent).toEqual([]);
     await screen.findByTestId('home.screen');
-    expect(store.getState().auth.isAuthenticated).toBe(false);
 
-    // The home screen's first four requests go out together with the restored token; what
-    // follows the refused refresh goes without one.
+    // The restored sign-in's first requests (the member, the summary, the cart, the home's
+    // renewal) go out with the restored token; the stand-in refuses the unknown pair, which
+    // signs the member out, and what follows goes without one.
     const firstLoad = () =>
-      sent.filter(([url]) => /(index|new_popup)\.php|mode=(info|refresh)/.test(url)).slice(0, 4);
+      sent.filter(([url]) => /mypage\.php|cart\.php|mode=(info|refresh)/.test(url)).slice(0, 4);
     await waitFor(() => expect(firstLoad()).toHaveLength(4));
     expect(firstLoad().map(([, bearer]) => bearer)).toEqual(Array(4).fill('Bearer T'));
+    await waitFor(() => expect(store.getState().auth.isAuthenticated).toBe(false));
+    expect(store.getState().jwt).toMatchObject({ token: '', refreshToken: '' });
 
     await act(async () => {
       await api.get('http://elsewhere.test/x.php');

@@ -1,6 +1,8 @@
 import { ApiClient, type ApiStore } from './ApiClient';
 import { flattenBody } from './formBody';
-import { ApiError } from './types';
+import { failureOf, isCancelled } from '@/frame/controls/failure';
+
+import { ApiError, NoAnswerError } from './types';
 
 const BASE = 'https://service.test/';
 
@@ -282,5 +284,165 @@ describe('cancellation by tag', () => {
     client.cancel('list');
     await expect(cancelled).rejects.toThrow();
     await expect(other).resolves.toEqual({ result: 'ok' });
+  });
+});
+
+describe('the time limit', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  /** A client whose service answers `answer` after `answerAfterMs`, whether aborted or not. */
+  function slowClient(answerAfterMs: number, answer: unknown = { result: 'ok' }) {
+    const signals: AbortSignal[] = [];
+    const dispatched: unknown[] = [];
+    const client = new ApiClient({
+      baseUri: BASE,
+      fetch: ((_url: string, init: RequestInit) => {
+        if (init.signal) signals.push(init.signal);
+        return new Promise<Response>((resolve) =>
+          setTimeout(() => resolve(jsonResponse(answer)), answerAfterMs),
+        );
+      }) as unknown as typeof fetch,
+      cookieJar: { clear: () => Promise.resolve() },
+      stage: 'release',
+      timeoutMs: 1_000,
+      uploadTimeoutMs: 5_000,
+    });
+    client.attachStore({
+      getState: () => ({ jwt: { token: 'T' }, auth: { generation: 0 } }),
+      dispatch: (action) => dispatched.push(action),
+    });
+    client.setTokenErrorHandlers({
+      refreshToken: () => ({ type: 'refresh' }),
+      openLogin: () => ({ type: 'openLogin' }),
+    });
+    return { client, signals, dispatched };
+  }
+
+  const photo = { uri: 'file:///p.jpg', type: 'image/jpeg', name: 'p.jpg' };
+
+  it.each<[string, Record<string, unknown> | undefined, number, boolean]>([
+    ['a page answered within its limit', undefined, 900, false],
+    ['a page past its limit', undefined, 1_100, true],
+    ['a form without a file past the page limit', { wr_content: 'x' }, 1_100, true],
+    ['an upload past the page limit but within its own', { uploadfile: photo }, 4_000, false],
+    ['an upload past its own limit', { uploadfile: photo }, 5_100, true],
+  ])('%s', async (_case, body, answerAfterMs, fails) => {
+    const { client, signals } = slowClient(answerAfterMs);
+    const outcome = client.post('x.php', body as never).then(
+      (answer) => ({ answer }),
+      (error: unknown) => ({ error }),
+    );
+    await jest.advanceTimersByTimeAsync(6_000);
+    const settled = await outcome;
+    if (fails) {
+      expect(settled).toEqual({ error: expect.any(NoAnswerError) });
+      // It counts as a missing answer, not as something the service said.
+      expect(failureOf((settled as { error: unknown }).error)).toBe('network');
+      expect(signals[0].aborted).toBe(true);
+    } else {
+      expect(settled).toEqual({ answer: { result: 'ok' } });
+    }
+  });
+
+  it('drops an answer that comes after the limit, token errors included', async () => {
+    const { client, dispatched } = slowClient(3_000, { result: 'jwt_error' });
+    const outcome = client.get('x.php').catch((error: unknown) => error);
+    await jest.advanceTimersByTimeAsync(1_000);
+    expect(await outcome).toBeInstanceOf(NoAnswerError);
+    await jest.advanceTimersByTimeAsync(5_000);
+    expect(dispatched).toEqual([]);
+  });
+});
+
+describe('a token error under a sign-in that has ended', () => {
+  /** A store whose generation the test moves; the refresh action renews the token. */
+  function changing() {
+    const state = { jwt: { token: 'A1' }, auth: { generation: 1 } };
+    const dispatched: string[] = [];
+    let release!: (response: Response) => void;
+    const calls: string[] = [];
+    const client = new ApiClient({
+      baseUri: BASE,
+      fetch: ((_url: string, init: RequestInit) => {
+        calls.push((init.headers as Record<string, string>).Authorization ?? '');
+        return calls.length === 1
+          ? new Promise<Response>((resolve) => (release = resolve))
+          : Promise.resolve(jsonResponse({ result: 'ok' }));
+      }) as unknown as typeof fetch,
+      cookieJar: { clear: () => Promise.resolve() },
+      stage: 'release',
+    });
+    client.attachStore({
+      getState: () => state,
+      dispatch: (action) => {
+        if (typeof action === 'function') return action();
+        dispatched.push((action as { type: string }).type);
+        return undefined;
+      },
+    });
+    client.setTokenErrorHandlers({
+      refreshToken: () => async () => {
+        dispatched.push('refresh');
+        await Promise.resolve();
+        state.jwt.token = `${state.jwt.token}-renewed`;
+      },
+      openLogin: () => ({ type: 'openLogin' }),
+    });
+    return {
+      client,
+      state,
+      calls,
+      dispatched,
+      release: (answer: unknown) => release(jsonResponse(answer)),
+    };
+  }
+
+  it.each([['jwt_error'], ['jwt_refresh_error']])(
+    '"%s" of the member before ends as cancelled, with no refresh and no login screen',
+    async (result) => {
+      const { client, state, calls, dispatched, release } = changing();
+      const request = client.get('item.php').catch((error: unknown) => error);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      state.auth.generation = 2;
+      state.jwt.token = 'B1';
+      release({ result });
+      const error = await request;
+      expect(isCancelled(error)).toBe(true);
+      expect(dispatched).toEqual([]);
+      expect(calls).toEqual(['Bearer A1']);
+    },
+  );
+
+  it('fails with its own error, refreshing nothing, when nobody is signed in now', async () => {
+    const { client, state, calls, dispatched, release } = changing();
+    const request = client.get('item.php').catch((error: unknown) => error);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    state.auth.generation = 2;
+    state.jwt.token = '';
+    release({ result: 'jwt_error' });
+    const error = await request;
+    expect(error).toMatchObject({ message: 'jwt_error', refresh: undefined });
+    expect(isCancelled(error)).toBe(false);
+    expect(dispatched).toEqual([]);
+    expect(calls).toEqual(['Bearer A1']);
+  });
+
+  it('is not sent again when the member changed while its refresh ran', async () => {
+    const { client, state, calls, release } = changing();
+    const request = client.get('item.php').catch((error: unknown) => error);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    client.setTokenErrorHandlers({
+      refreshToken: () => async () => {
+        await Promise.resolve();
+        // Another member logs in while the refresh is under way.
+        state.auth.generation = 2;
+        state.jwt.token = 'B1';
+      },
+      openLogin: () => ({ type: 'openLogin' }),
+    });
+    release({ result: 'jwt_error' });
+    expect(isCancelled(await request)).toBe(true);
+    expect(calls).toEqual(['Bearer A1']);
   });
 });

@@ -2,13 +2,13 @@ import { config } from '@/frame/config/config';
 import { redact, redactAddress } from '@/frame/logging/redact';
 import { cookieJar, type CookieJar } from '@/platform/cookies';
 
-import { flattenBody } from './formBody';
+import { flattenBody, isFilePart } from './formBody';
 import { buildFormData } from './formData';
-import { ApiError, type ApiAnswer, type RequestBody } from './types';
+import { ApiError, NoAnswerError, type ApiAnswer, type RequestBody } from './types';
 
 /** The part of the store that the client reads and dispatches to. */
 export interface ApiStore {
-  getState(): { jwt?: { token?: string } };
+  getState(): { jwt?: { token?: string }; auth?: { generation?: number } };
   dispatch(action: unknown): unknown;
 }
 
@@ -29,6 +29,10 @@ export interface ApiClientOptions {
   cookieJar?: CookieJar;
   log?: (line: string, detail: unknown) => void;
   stage?: string;
+  /** Milliseconds a request may take from its start to its read answer. */
+  timeoutMs?: number;
+  /** The same for a request whose body carries a file. */
+  uploadTimeoutMs?: number;
 }
 
 type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
@@ -39,15 +43,20 @@ export class TaggedFetch {
 
   constructor(private readonly fetchImpl: () => typeof fetch) {}
 
-  /** Opens a request of `tag` from its very start, so a cancel also stops one still preparing. */
-  open(tag: string | null): { signal?: AbortSignal; close(): void } {
-    if (tag === null) return { close: () => undefined };
+  /**
+   * Opens a request from its very start, so a cancel of its tag also stops one still preparing;
+   * `abort` stops this one request alone.
+   */
+  open(tag: string | null): { signal: AbortSignal; abort(): void; close(): void } {
     const controller = new AbortController();
+    const abort = () => controller.abort();
+    if (tag === null) return { signal: controller.signal, abort, close: () => undefined };
     const group = this.running.get(tag) ?? new Set<AbortController>();
     group.add(controller);
     this.running.set(tag, group);
     return {
       signal: controller.signal,
+      abort,
       close: () => {
         group.delete(controller);
         if (group.size === 0 && this.running.get(tag) === group) this.running.delete(tag);
@@ -69,6 +78,12 @@ export class TaggedFetch {
 
 const ABSOLUTE = /^https?:\/\//;
 
+/** The message of a request the app called off; `isCancelled` of the failure kit knows it. */
+const CANCELLED = 'the request was cancelled';
+
+/** The error of a request the app calls off itself, told apart as the client's own are. */
+export const cancelledError = (): ApiError => new ApiError(CANCELLED);
+
 export class ApiClient {
   private store: ApiStore | null = null;
   private tokenErrors: TokenErrorHandlers | null = null;
@@ -76,6 +91,8 @@ export class ApiClient {
   private readonly fetcher: TaggedFetch;
   private readonly cookies: CookieJar;
   private readonly stage: string;
+  private readonly timeoutMs: number;
+  private readonly uploadTimeoutMs: number;
   private readonly log: (line: string, detail: unknown) => void;
 
   constructor(options: ApiClientOptions = {}) {
@@ -83,6 +100,8 @@ export class ApiClient {
     this.fetcher = new TaggedFetch(() => options.fetch ?? fetch);
     this.cookies = options.cookieJar ?? cookieJar;
     this.stage = options.stage ?? config.stage;
+    this.timeoutMs = options.timeoutMs ?? config.requestTimeoutMs;
+    this.uploadTimeoutMs = options.uploadTimeoutMs ?? config.uploadTimeoutMs;
 
     this.log = options.log ?? ((line, detail) => console.log(line, detail));
   }
@@ -173,24 +192,59 @@ export class ApiClient {
     }
   }
 
-  jwtCheck(answer: ApiAnswer) {
-    if (answer?.result === 'jwt_error') {
+  /**
+   * Reacts to the token errors. `startedIn` is the sign-in generation the request started in:
+   * an answer that comes back after the sign-in changed belongs to nobody signed in now, so it
+   * neither refreshes the tokens held now nor asks for a login (see `endedSignIn`).
+   */
+  jwtCheck(answer: ApiAnswer, startedIn: number = this.generation(), sentToken?: string) {
+    const tokenError = answer?.result === 'jwt_error' || answer?.result === 'jwt_refresh_error';
+    if (!tokenError) return;
+    if (startedIn !== this.generation())
+      throw this.endedSignIn(new ApiError(answer.result, { answer }));
+    if (answer.result === 'jwt_error') {
+      // The pair was renewed while this request was out (by another request's refresh, or in
+      // another tab): no new refresh is needed, the request may go again with the new token.
+      const held = this.store?.getState().jwt?.token ?? '';
+      if (sentToken !== undefined && held && held !== sentToken) {
+        throw new ApiError('jwt_error', { answer, refresh: Promise.resolve(), sentToken });
+      }
       const refresh =
         this.tokenErrors && this.store
           ? this.store.dispatch(this.tokenErrors.refreshToken())
           : undefined;
-      throw new ApiError('jwt_error', { answer, refresh: Promise.resolve(refresh) });
+      throw new ApiError('jwt_error', {
+        answer,
+        refresh: Promise.resolve(refresh),
+        sentToken: sentToken ?? held,
+      });
     }
-    if (answer?.result === 'jwt_refresh_error') {
-      if (this.tokenErrors && this.store) this.store.dispatch(this.tokenErrors.openLogin());
-      throw new ApiError('jwt_refresh_error', { answer });
-    }
+    if (this.tokenErrors && this.store) this.store.dispatch(this.tokenErrors.openLogin());
+    throw new ApiError('jwt_refresh_error', { answer });
+  }
+
+  /**
+   * How a request whose sign-in has ended (a logout, another login, a refused refresh) ends:
+   * while someone is signed in now it is called off, silently, so that nothing of it reaches
+   * the member now signed in; with nobody signed in it fails with its own error.
+   */
+  private endedSignIn(error: ApiError): ApiError {
+    return this.store?.getState().jwt?.token
+      ? new ApiError(CANCELLED, { answer: error.answer })
+      : error;
+  }
+
+  /** The sign-in generation held now (0 before the store is attached). */
+  private generation(): number {
+    return this.store?.getState().auth?.generation ?? 0;
   }
 
   /**
    * Sends the request and reads its answer. A request that met an expired access token waits
    * for the refresh it started and goes out once more, but only when the refresh brought a new
-   * token: a refused or failed refresh, or a second "jwt_error", rejects as before.
+   * token and the sign-in it started in is still the current one: a refused or failed refresh,
+   * or a second "jwt_error", rejects as before; a request whose sign-in has ended meanwhile is
+   * not sent again (see `endedSignIn`).
    */
   private async request<T extends ApiAnswer>(
     method: Method,
@@ -198,30 +252,71 @@ export class ApiClient {
     body: RequestBody | undefined,
     tag: string | null,
   ): Promise<T> {
-    const sentWith = this.store?.getState().jwt?.token ?? '';
+    const startedIn = this.generation();
     try {
-      return await this.send<T>(method, path, body, tag);
+      return await this.send<T>(method, path, body, tag, startedIn);
     } catch (error) {
       if (!(error instanceof ApiError) || !error.refresh) throw error;
       await error.refresh.catch(() => undefined);
+      if (this.generation() !== startedIn) throw this.endedSignIn(error);
       const renewed = this.store?.getState().jwt?.token ?? '';
-      if (!renewed || renewed === sentWith) throw error;
-      return this.send<T>(method, path, body, tag, false);
+      if (!renewed || renewed === error.sentToken) throw error;
+      return this.send<T>(method, path, body, tag, startedIn, false);
     }
   }
 
-  private async send<T extends ApiAnswer>(
+  /** The time limit of a request: uploads get the longer one. */
+  private limitFor(body: RequestBody | undefined): number {
+    const uploads =
+      !!body &&
+      flattenBody(body).some(
+        ([, value]) => isFilePart(value) || (typeof Blob !== 'undefined' && value instanceof Blob),
+      );
+    return uploads ? this.uploadTimeoutMs : this.timeoutMs;
+  }
+
+  /**
+   * One round trip under the time limit: past it the request is aborted and rejects with
+   * `NoAnswerError`, and whatever comes back later is dropped.
+   */
+  private send<T extends ApiAnswer>(
     method: Method,
     path: string,
     body: RequestBody | undefined,
     tag: string | null,
+    startedIn: number,
     mayRefresh = true,
   ): Promise<T> {
-    const url = this.getUrl(path);
     const handle = this.fetcher.open(tag);
+    const limit = this.limitFor(body);
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const timedOut = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => {
+        reject(new NoAnswerError(limit));
+        handle.abort();
+      }, limit);
+    });
+    const work = this.exchange<T>(method, path, body, handle, startedIn, mayRefresh);
+    return Promise.race([work, timedOut]).finally(() => {
+      clearTimeout(timer);
+      handle.close();
+    });
+  }
+
+  private async exchange<T extends ApiAnswer>(
+    method: Method,
+    path: string,
+    body: RequestBody | undefined,
+    handle: { signal: AbortSignal; close(): void },
+    startedIn: number,
+    mayRefresh: boolean,
+  ): Promise<T> {
+    const url = this.getUrl(path);
     let response: Response;
+    let sentToken = '';
     try {
       const headers = await this.getHeaders(url);
+      sentToken = headers.Authorization?.replace(/^Bearer /, '') ?? '';
       const init: RequestInit = {
         method,
         headers,
@@ -229,11 +324,14 @@ export class ApiClient {
         credentials: 'omit',
         signal: handle.signal,
       };
-      if (handle.signal?.aborted) throw new ApiError('the request was cancelled');
+      if (handle.signal.aborted) throw new ApiError(CANCELLED);
       response = await this.fetcher.request(url, init);
     } finally {
       handle.close();
     }
+    // An answer that comes after the request was called off or ran out of time is dropped
+    // unread, whatever it says (a late token error starts no refresh).
+    if (handle.signal.aborted) throw new ApiError(CANCELLED);
     this.unavailableServiceCheck(response);
     this.authorizationCheck(response);
     this.serviceErrorCheck(response);
@@ -243,6 +341,7 @@ export class ApiClient {
     } catch {
       throw new ApiError('the answer is not JSON', { response });
     }
+    if (handle.signal.aborted) throw new ApiError(CANCELLED);
     // Every page answers one object; callers read `result` straight away, so null, a bare
     // value or a list must fail here rather than crash them.
     if (answer === null || typeof answer !== 'object' || Array.isArray(answer)) {
@@ -251,7 +350,7 @@ export class ApiClient {
     if (this.stage === 'dev') this.log(`[api] ${method} ${redactAddress(path)}`, redact(answer));
     // The repeat of a request does not start a second refresh: its token error is final.
     if (!mayRefresh && answer.result === 'jwt_error') throw new ApiError('jwt_error', { answer });
-    this.jwtCheck(answer);
+    this.jwtCheck(answer, startedIn, sentToken);
     return answer;
   }
 }

@@ -1,5 +1,5 @@
 export { api } from './api';
-export { ApiClient, TaggedFetch } from './ApiClient';
+export { ApiClient, cancelledError, TaggedFetch } from './ApiClient';
 export type { ApiStore, TokenErrorHandlers } from './ApiClient';
 export { flattenBody, isFilePart } from './formBody';
 export * from './types';

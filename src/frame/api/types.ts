@@ -61,15 +61,37 @@ export class ApiError extends Error {
   readonly answer?: ApiAnswer;
   /** On "jwt_error": the token refresh the answer started, settled when it has ended. */
   readonly refresh?: Promise<unknown>;
+  /** On "jwt_error": the access token the request was sent with. */
+  readonly sentToken?: string;
 
   constructor(
     message: string,
-    details: { response?: { status: number }; answer?: ApiAnswer; refresh?: Promise<unknown> } = {},
+    details: {
+      response?: { status: number };
+      answer?: ApiAnswer;
+      refresh?: Promise<unknown>;
+      sentToken?: string;
+    } = {},
   ) {
     super(message);
     this.name = 'ApiError';
     this.response = details.response;
     this.answer = details.answer;
     this.refresh = details.refresh;
+    this.sentToken = details.sentToken;
+  }
+}
+
+/**
+ * A request that got no answer within its time limit. It reads as the platform's own timeout
+ * (`TimeoutError`), so it counts as a missing answer, not as a refusal of the service.
+ */
+export class NoAnswerError extends Error {
+  readonly timeoutMs: number;
+
+  constructor(timeoutMs: number) {
+    super(`no answer within ${timeoutMs} ms`);
+    this.name = 'TimeoutError';
+    this.timeoutMs = timeoutMs;
   }
 }

@@ -16,6 +16,8 @@ export interface Settings {
   addressFinderUri: string;
   mapTileUri: string;
   paymentGatewayOrigins: string;
+  requestTimeoutMs: string | number;
+  uploadTimeoutMs: string | number;
 }
 
 function readSettings(): Settings {
@@ -42,6 +44,12 @@ function readSettings(): Settings {
     apiUri,
     remoteConfigUri: settings.remoteConfigUri || `${apiUri}remote_config.php`,
   } as Settings;
+}
+
+/** A time limit in milliseconds from a setting; anything but a positive number gives `fallback`. */
+export function millisecondsOf(value: unknown, fallback: number): number {
+  const ms = typeof value === 'number' ? value : Number(String(value ?? '').trim() || NaN);
+  return Number.isFinite(ms) && ms > 0 ? ms : fallback;
 }
 
 /** The HTTPS origins of a comma-separated list, each once, in their order. */
@@ -88,6 +96,10 @@ export const config = {
   mapTileUri: settings.mapTileUri,
   /** The payment gateways' HTTPS origins; anything else in the setting is left out. */
   paymentGatewayOrigins: httpsOrigins(settings.paymentGatewayOrigins),
+  /** How long a request waits for its answer before it fails as "no answer". */
+  requestTimeoutMs: millisecondsOf(settings.requestTimeoutMs, 20_000),
+  /** The same for a request that uploads a file. */
+  uploadTimeoutMs: millisecondsOf(settings.uploadTimeoutMs, 120_000),
 } as const;
 
 export type AppConfig = typeof config;

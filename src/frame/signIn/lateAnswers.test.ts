@@ -1,5 +1,6 @@
 import type { NavigationAction } from '@react-navigation/native';
 
+import { toggleWish } from '@/catalogue/wish/actions';
 import { firebaseMessageService } from '@/chat/service/FirebaseMessageService';
 import type { AppThunk } from '@/frame/store/thunk';
 import { getMoneyList } from '@/mypage/actions/lists';
@@ -42,6 +43,22 @@ function holdAnswer(fragment: string) {
   }) as typeof fetch;
   return { release, isHolding: () => held };
 }
+
+/** The bearer header of each request whose address contains `fragment`, as sent. */
+function captureBearers(fragment: string): string[] {
+  const inner = globalThis.fetch;
+  const seen: string[] = [];
+  globalThis.fetch = ((input: RequestInfo | URL, init?: RequestInit) => {
+    if (String(input).includes(fragment)) {
+      seen.push((init?.headers as Record<string, string> | undefined)?.Authorization ?? '');
+    }
+    return inner(input, init);
+  }) as typeof fetch;
+  return seen;
+}
+
+const memberNo = (mbId: string) =>
+  standin.current.state.members.find((one) => one.member.mb_id === mbId)?.member.mb_no ?? '';
 
 async function until(condition: () => boolean) {
   for (let tries = 0; !condition(); tries += 1) {
@@ -207,4 +224,40 @@ describe('a login while an answer of the one signed in before is under way', () 
       expect(JSON.stringify(state)).not.toContain('"demo"');
     },
   );
+});
+
+describe("a token error of one member's request that comes back after another member's login", () => {
+  it('is neither refreshed nor sent again for the member signed in now', async () => {
+    const store = await signedIn();
+    const wishesOfB = () => [...(standin.current.state.wishes.get(memberNo('seojun')) ?? [])];
+    const before = wishesOfB();
+    standin.current.state.tokens.expireAccess();
+    const sentTo = captureBearers('item.php');
+    const hold = holdAnswer('item.php');
+    const toggling = store.dispatch(toggleWish('1001'));
+    await until(hold.isHolding);
+    store.dispatch(logout());
+    await store.dispatch(login('seojun', 'seojun1234!'));
+    await settle();
+    const tokensOfB = { ...store.getState().jwt };
+    const refreshesBefore = requestLog(standin.current, 'mobile/auth.php').filter(
+      (entry) => entry.query.mode === 'refresh',
+    ).length;
+    hold.release();
+    await expect(toggling).resolves.toBeNull();
+    await settle();
+
+    expect(wishesOfB()).toEqual(before);
+    expect(sentTo).toHaveLength(1);
+    expect(sentTo).not.toContain(`Bearer ${tokensOfB.token}`);
+    const refreshesAfter = requestLog(standin.current, 'mobile/auth.php').filter(
+      (entry) => entry.query.mode === 'refresh',
+    ).length;
+    expect(refreshesAfter).toBe(refreshesBefore);
+    expect(store.getState().jwt).toMatchObject({
+      token: tokensOfB.token,
+      refreshToken: tokensOfB.refreshToken,
+    });
+    expect(store.getState().member.mb_id).toBe('seojun');
+  });
 });

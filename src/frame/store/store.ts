@@ -4,9 +4,11 @@ import autoMergeLevel1 from 'redux-persist/lib/stateReconciler/autoMergeLevel1';
 
 import { api } from '@/frame/api';
 import { config } from '@/frame/config/config';
-import { push } from '@/frame/navigation/actions';
+import { askForLogin } from '@/frame/navigation/askForLogin';
 import { navigationMiddleware } from '@/frame/navigation/navigationMiddleware';
-import { refreshToken, signInRestored } from '@/frame/signIn/actions/signIn';
+import { refreshToken, signInRestored, takeUpSignIn } from '@/frame/signIn/actions/signIn';
+import { shareSignIn } from '@/frame/signIn/shareSignIn';
+import { signInChannel, type SignInChannel } from '@/frame/signIn/signInChannel';
 import { secureStorage } from '@/platform/secureStorage';
 import { keyValueStorage } from '@/platform/storage';
 
@@ -52,14 +54,19 @@ const persistConfig: PersistConfig<RootState> = {
 
 const persistedReducer = persistReducer(persistConfig, rootReducer);
 
-export function makeStore(options: { stage?: string } = {}) {
+export function makeStore(options: { stage?: string; channel?: SignInChannel } = {}) {
   const stage = options.stage ?? config.stage;
+  const channel = options.channel ?? signInChannel;
   const store = configureStore({
     reducer: persistedReducer,
     middleware: (getDefaultMiddleware) => {
       // Params and alert callbacks are functions by design, so the serializability check is off.
       const defaults = getDefaultMiddleware({ serializableCheck: false, immutableCheck: false });
-      const chain: Middleware[] = [navigationMiddleware, ...defaults];
+      const chain: Middleware[] = [
+        navigationMiddleware,
+        shareSignIn(channel, takeUpSignIn),
+        ...defaults,
+      ];
       if (stage === 'dev') chain.push(actionLogger);
       return chain as ReturnType<typeof getDefaultMiddleware>;
     },
@@ -71,7 +78,7 @@ export function makeStore(options: { stage?: string } = {}) {
 }
 
 // A "jwt_error" answer starts a refresh; a "jwt_refresh_error" answer opens the login screen.
-api.setTokenErrorHandlers({ refreshToken: () => refreshToken(), openLogin: () => push('Login') });
+api.setTokenErrorHandlers({ refreshToken: () => refreshToken(), openLogin: () => askForLogin() });
 
 export type RootState = ReturnType<typeof rootReducer>;
 export type AppStore = ReturnType<typeof makeStore>['store'];

@@ -1,7 +1,7 @@
 import { readAnswer } from '@/frame/helpers/rows';
 import type { AlertOptions } from '@/frame/overlays';
 import { analytics } from '@/frame/analytics/AnalyticsTracker';
-import { api, ApiError, type ApiAnswer, type RequestBody } from '@/frame/api';
+import { api, cancelledError, type ApiAnswer, type RequestBody } from '@/frame/api';
 import { failureKind } from '@/frame/controls/failure';
 import { finishFreezer, showAlerts, startFreezer } from '@/frame/overlays';
 import { signInTicket } from '@/frame/signIn/generation';
@@ -14,8 +14,6 @@ import { CartOrderActionType, PlaceOrderActionType } from './orderActionTypes';
 
 const SHEET_PATH = 'cart_order.php?json=list&jwt_check=1&coupon_service=1&it_id=';
 const POST_PATH = 'cart_order.php?jwt_check=1';
-/** How the server client names a request the app called off. */
-const CANCELLED = 'the request was cancelled';
 /** The service takes at most this many coupons with one order. */
 export const COUPON_FIELDS = 10;
 
@@ -140,11 +138,11 @@ export function postOrder(): AppThunk<Promise<PlaceOrderAnswer | undefined>> {
       answer = await api.post<PlaceOrderAnswer>(POST_PATH, form as RequestBody);
     } catch (error) {
       if (ticket.isCurrent()) dispatch({ type: PlaceOrderActionType.PLACE_ORDER_FAIL });
-      throw ticket.isCurrent() ? error : new ApiError(CANCELLED);
+      throw ticket.isCurrent() ? error : cancelledError();
     } finally {
       dispatch(finishFreezer('placeOrder'));
     }
-    if (!ticket.isCurrent()) throw new ApiError(CANCELLED);
+    if (!ticket.isCurrent()) throw cancelledError();
     dispatch({
       type:
         answer?.result === 'ok'

@@ -2,7 +2,7 @@ import { analytics } from '@/frame/analytics/AnalyticsTracker';
 import { config } from '@/frame/config/config';
 import { openReturnFlow } from '@/frame/inAppBrowser';
 import { push } from '@/frame/navigation/actions';
-import { api, ApiError, type ApiAnswer } from '@/frame/api';
+import { api, cancelledError, type ApiAnswer } from '@/frame/api';
 import { isCancelled } from '@/frame/controls/failure';
 import { signInTicket } from '@/frame/signIn/generation';
 import type { AppThunk } from '@/frame/store/thunk';
@@ -15,9 +15,6 @@ import { settlePendingPayment } from '../payment/settlePendingPayment';
 import type { OrderForm, OrderSheet, PlaceOrderAnswer } from '../orderTypes';
 import { encodeQueryValue } from '../shared';
 import { textOf } from './useOrder';
-
-/** How the server client names a request the app called off. */
-const CANCELLED = 'the request was cancelled';
 
 /** The page's address: its fields in order, each value percent-encoded. */
 function pageAddress(page: string, fields: [string, unknown][]): string {
@@ -177,7 +174,7 @@ export function submitOrder(): AppThunk<Promise<ApiAnswer>> {
     if (await dispatch(settlePendingPayment())) return { result: 'ok' };
     const ticket = signInTicket(getState);
     const orders = await latestOrders();
-    if (!ticket.isCurrent()) throw new ApiError(CANCELLED);
+    if (!ticket.isCurrent()) throw cancelledError();
     const lost = getState().cartOrder.unansweredPost;
     if (lost && orders) {
       const made = orders.find((row) => madeByCheckout(row, lost.known, getState().cartOrder));

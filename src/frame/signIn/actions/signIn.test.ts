@@ -8,7 +8,16 @@ import { makeTestStore } from '../../../../jest/testStore';
 import { addToCart, getCart } from '@/orders/actions/cart';
 
 import { member as memberReducer } from '../slices/member';
-import { getMember, getMypage, jwtLogin, jwtSave, login, logout, refreshToken } from './signIn';
+import {
+  getMember,
+  getMypage,
+  jwtLogin,
+  jwtSave,
+  login,
+  logout,
+  refreshToken,
+  renewedToken,
+} from './signIn';
 import { MemberActionType } from './types';
 
 const navigated: NavigationAction[] = [];
@@ -264,6 +273,20 @@ describe('member and summary loads', () => {
     expect(navigated[0]).toMatchObject({ payload: { name: 'Dormant' } });
   });
 
+  it('joins loads asked for together into one request, and loads anew once it is in', async () => {
+    const store = await signedInStore();
+    const before = requestLog(standin.current, 'mobile/auth.php').length;
+    const infos = () =>
+      requestLog(standin.current, 'mobile/auth.php')
+        .slice(before)
+        .filter((entry) => entry.query.mode === 'info').length;
+    await Promise.all([store.dispatch(getMember()), store.dispatch(getMember())]);
+    expect(infos()).toBe(1);
+    expect(store.getState().member).toMatchObject({ mb_id: 'demo', isLoading: false });
+    await store.dispatch(getMember());
+    expect(infos()).toBe(2);
+  });
+
   it('keeps the held record when the member load fails', async () => {
     const store = await signedInStore();
     standin.current.state.faults.add({
@@ -336,5 +359,40 @@ describe('logout', () => {
     expect(freezer).toEqual([]);
     const lastCartCalls = requestLog(standin.current, 'cart.php').slice(-2);
     expect(lastCartCalls.map((entry) => entry.bearer)).toEqual([false, false]);
+  });
+});
+
+describe('renewedToken', () => {
+  const refreshes = () =>
+    requestLog(standin.current, 'mobile/auth.php').filter((entry) => entry.query.mode === 'refresh')
+      .length;
+
+  it('renews the pair once for callers refused together, and answers the new token', async () => {
+    const store = storeOnStack('Root');
+    await store.dispatch(login('demo', 'demo1234!'));
+    const refused = store.getState().jwt.token;
+    standin.current.state.tokens.expireAccess();
+    const [first, second] = await Promise.all([
+      store.dispatch(renewedToken(refused)),
+      store.dispatch(renewedToken(refused)),
+    ]);
+    expect(first).toBe(store.getState().jwt.token);
+    expect(second).toBe(first);
+    expect(first).not.toBe(refused);
+    expect(refreshes()).toBe(1);
+    // A caller refused with the old token after the renewal gets the new one at once.
+    await expect(store.dispatch(renewedToken(refused))).resolves.toBe(first);
+    expect(refreshes()).toBe(1);
+  });
+
+  it.each<[string, (store: ReturnType<typeof storeOnStack>) => void]>([
+    ['the refresh is refused', (store) => void store.dispatch(jwtSave('T', 'unknown-refresh'))],
+    ['no one is signed in', (store) => void store.dispatch(logout())],
+  ])('answers null when %s', async (_case, arrange) => {
+    const store = storeOnStack('Root');
+    await store.dispatch(login('demo', 'demo1234!'));
+    arrange(store);
+    const refused = store.getState().jwt.token;
+    await expect(store.dispatch(renewedToken(refused))).resolves.toBeNull();
   });
 });

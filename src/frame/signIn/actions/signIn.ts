@@ -8,6 +8,7 @@ import { connectUser, destroyUser, dropForeignConversations } from '@/chat/actio
 import { cartInUse, endCartSession, getCart } from '@/orders/actions/cart';
 
 import { signInChanged, signInTicket } from '../generation';
+import { signInChannel, type SignInMessage } from '../signInChannel';
 import type { Member, MypageSummary } from '../types';
 import { AuthActionType, JwtActionType, MemberActionType, MypageActionType } from './types';
 
@@ -139,6 +140,19 @@ export function saveJwt(token: string, refreshToken: string): AppThunk {
 
 const isToken = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
+/**
+ * After a refused refresh with `used`: whether another copy of the app renewed the pair first.
+ * Its renewal, once taken up here, holds another pair in the same sign-in; a saved pair other
+ * than the one used means that copy's word is still on its way (it may be a renewal or a new
+ * sign-in, which it will say): this copy keeps what it holds until then.
+ */
+function renewedElsewhere(getState: Parameters<AppThunk>[1], used: string): boolean {
+  const held = getState().jwt.refreshToken;
+  if (held && held !== used) return true;
+  const saved = signInChannel.saved();
+  return !!saved && isToken(saved.refreshToken) && saved.refreshToken !== used;
+}
+
 /** The refresh running for each store (keyed by its dispatch), with its sign-in generation. */
 const refreshing = new WeakMap<object, { generation: number; done: Promise<void> }>();
 
@@ -184,6 +198,13 @@ export function refreshToken(): AppThunk<Promise<void>> {
             return;
           }
         }
+        // The refresh token was used meanwhile by another copy of the app sharing this
+        // sign-in (another tab): the service refuses it here, but the sign-in goes on with the
+        // pair that copy received, held here already or saved for all.
+        if (renewedElsewhere(getState, held)) {
+          dispatch({ type: JwtActionType.JWT_REFRESH_FAIL });
+          return;
+        }
       }
       const cartHeld = cartInUse(getState().cart);
       dispatch(signInChanged());
@@ -202,7 +223,56 @@ export function refreshToken(): AppThunk<Promise<void>> {
   };
 }
 
+/**
+ * The one renewal for whatever else speaks with the member's access token (the chat): given
+ * the token that was refused, answers the token to try again with, renewing the pair through
+ * the same single refresh as the server client. A pair renewed meanwhile (by another request,
+ * in another tab) is answered without a new refresh; null when there is none to try, the
+ * refresh having failed or the sign-in having changed since the refused token was held.
+ */
+export function renewedToken(refused: string): AppThunk<Promise<string | null>> {
+  return async (dispatch, getState) => {
+    const ticket = signInTicket(getState);
+    const held = getState().jwt.token;
+    if (held && held !== refused) return held;
+    if (!getState().jwt.refreshToken) return null;
+    await dispatch(refreshToken());
+    if (!ticket.isCurrent()) return null;
+    const renewed = getState().jwt.token;
+    return renewed && renewed !== refused ? renewed : null;
+  };
+}
+
+/** The member record's request running for each store (keyed by its dispatch). */
+const loadingMember = new WeakMap<object, { generation: number; done: Promise<unknown> }>();
+
+/**
+ * Loads the member record. A load asked for while the record's request of the same sign-in
+ * is out joins it (the start and the home ask at once): one request, one chat sign-in. The
+ * joined load ends when the record is in.
+ */
 export function getMember(): AppThunk<Promise<void>> {
+  return async (dispatch, getState) => {
+    const ticket = signInTicket(getState);
+    const running = loadingMember.get(dispatch);
+    if (running && running.generation === ticket.generation) {
+      await running.done;
+      return;
+    }
+    const done = dispatch(readMember()).finally(() => {
+      if (loadingMember.get(dispatch)?.done === done) loadingMember.delete(dispatch);
+    });
+    loadingMember.set(dispatch, { generation: ticket.generation, done });
+    const record = await done;
+    if (!record) return;
+    if (record.mb_dormant === '1') dispatch(navigate('Dormant'));
+    await dispatch(connectUser());
+    if (record.mb_id && ticket.isCurrent()) analytics.setUserId(record.mb_id);
+  };
+}
+
+/** The record's request and its answer in the slice; answers the record taken, if any. */
+function readMember(): AppThunk<Promise<Member | null>> {
   return async (dispatch, getState) => {
     const ticket = signInTicket(getState);
     dispatch({ type: MemberActionType.GET_MEMBER_START });
@@ -211,19 +281,17 @@ export function getMember(): AppThunk<Promise<void>> {
       answer = await api.get<MemberAnswer>('mobile/auth.php?mode=info');
     } catch {
       if (ticket.isCurrent()) dispatch({ type: MemberActionType.GET_MEMBER_FAIL });
-      return;
+      return null;
     }
     // The record of a member who has signed out meanwhile must not come back.
-    if (!ticket.isCurrent()) return;
+    if (!ticket.isCurrent()) return null;
     if (answer.result !== 'ok') {
       dispatch({ type: MemberActionType.GET_MEMBER_FAIL, member: answer.mb });
-      return;
+      return null;
     }
     const record = answer.mb ?? {};
     dispatch({ type: MemberActionType.GET_MEMBER_SUCCESS, member: record });
-    if (record.mb_dormant === '1') dispatch(navigate('Dormant'));
-    await dispatch(connectUser());
-    if (record.mb_id && ticket.isCurrent()) analytics.setUserId(record.mb_id);
+    return record;
   };
 }
 
@@ -291,12 +359,57 @@ export function deleteMypage(): AppThunk {
 }
 
 /**
- * Once the saved slices are back: a chat list saved on the phone for anyone but the saved
- * member (or kept after a sign-out that did not finish) is dropped before it can show.
+ * Takes up a change of the sign-in made by another copy of the app that shares the saved one
+ * (another tab of the browser): a renewed pair is held here too; a new sign-in, whoever it is
+ * for, replaces the one held here, and the member's record, summary and cart load for it; a
+ * sign-out signs out here too. Nothing of it is told back.
+ */
+export function takeUpSignIn(message: SignInMessage): AppThunk {
+  return (dispatch, getState) => {
+    const held = getState().jwt;
+    if (message.kind === 'signedOut' || !message.refreshToken) {
+      if (held.token || held.refreshToken) dispatch(logout());
+      return;
+    }
+    if (message.token === held.token && message.refreshToken === held.refreshToken) return;
+    if (message.kind === 'renewed' && held.refreshToken) {
+      dispatch({
+        type: JwtActionType.JWT_REFRESH_SUCCESS,
+        token: message.token,
+        refreshToken: message.refreshToken,
+      });
+      if (!getState().auth.isAuthenticated) dispatch(authSuccess());
+      return;
+    }
+    dispatch(signInChanged());
+    dispatch(jwtSave(message.token, message.refreshToken));
+    dispatch(authSuccess());
+    void dispatch(getMember());
+    void dispatch(getMypage());
+    void dispatch(getCart(true));
+  };
+}
+
+/**
+ * Once the saved slices are back, whatever screen the app opens on: a held token pair is the
+ * member's sign-in, so the member counts as signed in before any screen decides what to show,
+ * and the member's record, summary and cart load for them. A chat list saved on the phone for anyone but the saved member (or kept
+ * after a sign-out that did not finish) is dropped before it can show.
  */
 export function signInRestored(): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
-    const { mb_no } = getState().member;
+    const { jwt: tokens, member } = getState();
+    if (tokens.refreshToken) {
+      dispatch(authSuccess());
+      // No renewal of its own: the first request that meets an expired access token renews
+      // the pair (and a refused renewal signs the member out), as does the home on its mount.
+      void dispatch(getMember());
+      void dispatch(getMypage());
+      // The first load of the cart, without the busy overlay a refresh holds up: the start
+      // takes no touch away from the member.
+      void dispatch(getCart());
+    }
+    const { mb_no } = member;
     await dispatch(dropForeignConversations(mb_no ? String(mb_no) : null));
   };
 }
