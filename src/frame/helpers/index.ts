@@ -1,6 +1,6 @@
 // Date texts (`./localDate`) are imported from their own file: they bring the date library,
 // which the start does without.
-export { imageUri } from './imageUri';
+export { imageUri, profilePictureSource } from './imageUri';
 export { currencyFormatter, currencyFormatterPoint } from './currencyFormatter';
 export { shuffleArray, arrayObjMin, arrayObjMax } from './lists';
 export { orderedChoices, type Choice } from './orderedChoices';

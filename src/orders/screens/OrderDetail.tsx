@@ -17,6 +17,7 @@ import { api } from '@/frame/api';
 import { config } from '@/frame/config/config';
 import { EmptyButton, FailureView, ReviewBubble } from '@/frame/controls';
 import { currencyFormatter, currencyFormatterPoint } from '@/frame/helpers';
+import { serviceTimeMs } from '@/frame/helpers/koreaTime';
 import { openInAppBrowser } from '@/frame/inAppBrowser';
 import { navigate, push } from '@/frame/navigation/actions';
 import type { AppStackParamList } from '@/frame/navigation/routes';
@@ -39,8 +40,8 @@ const text = (value: unknown) => (value === undefined || value === null ? '' : S
 
 /** Days since the order, rounded up; NaN when its date cannot be read. */
 export function timeGap(odDatetime: string | undefined, now = Date.now()): number {
-  const date = new Date(text(odDatetime).replace(/\./g, '-').slice(0, -1));
-  return Math.ceil((now - date.getTime()) / DAY_MS);
+  const at = serviceTimeMs(text(odDatetime).replace(/\./g, '-').slice(0, -1));
+  return Math.ceil((now - at) / DAY_MS);
 }
 
 /** One order as the service describes it, with the after-sale buttons it chooses. */
