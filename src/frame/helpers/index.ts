@@ -5,4 +5,4 @@ export { currencyFormatter, currencyFormatterPoint } from './currencyFormatter';
 export { shuffleArray, arrayObjMin, arrayObjMax } from './lists';
 export { orderedChoices, type Choice } from './orderedChoices';
 export { queryValue, readQuery } from './queryString';
-export { breakLines } from './lineBreaks';
+export { breakLines, previewLine } from './lineBreaks';

@@ -13,6 +13,7 @@ import { analytics, screenViews } from '@/frame/analytics/AnalyticsTracker';
 import { api, type ApiAnswer } from '@/frame/api';
 import { config } from '@/frame/config/config';
 import { CheckBox, SelectBoxObject } from '@/frame/controls';
+import { previewLine } from '@/frame/helpers/lineBreaks';
 import { openInAppBrowser } from '@/frame/inAppBrowser';
 import { bodyOf, PagedListBody } from '@/frame/lists/PagedListBody';
 import { navigate, push } from '@/frame/navigation/actions';
@@ -99,7 +100,7 @@ export function CustomerListItem({
       <View style={styles.cardBody}>
         <Text style={styles.cardDate}>{textOf(item.cs_insert_datetime)}</Text>
         <Text style={styles.cardSubject} numberOfLines={1} ellipsizeMode="tail">
-          {textOf(item.cs_subject)}
+          {previewLine(item.cs_subject)}
         </Text>
         <Text style={styles.cardState}>{textOf(item.cs_reply_state_text)}</Text>
       </View>
