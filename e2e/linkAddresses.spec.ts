@@ -26,7 +26,7 @@ const links = [
   {
     link: 'pallemo://planList/1',
     address: '/planList/1',
-    shows: (page: Page) => page.getByText('연말 맞이 리프팅 기획전').first(),
+    shows: (page: Page) => page.getByTestId('planList.header'),
   },
   {
     link: 'pallemo://Root/HospitalTab',
@@ -58,7 +58,7 @@ test('the home popup waits under a screen opened by a link until the member is b
   await page.waitForTimeout(1_000);
   await expect(page.getByTestId('popup.card')).toHaveCount(0);
 
-  await tap(page, page.getByRole('button', { name: '뒤로 가기' }).first());
+  await tap(page, page.getByRole('link', { name: '뒤로 가기' }).first());
   await expect(page.getByTestId('home.screen')).toBeVisible();
   await expect(page.getByTestId('popup.card')).toContainText('팔레모 오픈 기념 이벤트');
 });
