@@ -186,6 +186,9 @@ export function CustomerInquiry(_props: Props) {
         onOk: (answer) => {
           dispatch(showAlerts({ title: textOf(answer.msg), confirmText: '확인' }));
           getCustomerInfo();
+          // The answers tab holds the member's inquiries: the new one is among them now.
+          dispatch(refreshCustomerList());
+          void dispatch(getCustomerList());
         },
       },
     );

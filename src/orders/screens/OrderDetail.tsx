@@ -27,6 +27,7 @@ import { primary, Text } from '@/frame/theme';
 import { texts } from '@/frame/texts/texts';
 
 import { getOrderDetail, type Order, type OrderLine } from '../actions/orderDetail';
+import { noteOrderChanged } from '../orderChanges';
 
 type Props = StackScreenProps<AppStackParamList, 'OrderDetail'>;
 
@@ -103,6 +104,7 @@ export function OrderDetail({ navigation, route }: Props) {
                 od_id: text(order.od_id),
                 ct_cancel_why: '입금전취소',
               });
+              if (answer.result === 'ok') noteOrderChanged();
               dispatch(showAlerts({ title: answer.msg ?? '', confirmText: '확인' }));
               void dispatch(getOrderDetail(orderId));
             } catch {

@@ -26,6 +26,7 @@ import { texts } from '@/frame/texts/texts';
 
 import { getAddressFinder, type JusoAddress } from '../actions/addressFinder';
 import { getOrderDetail, type Order } from '../actions/orderDetail';
+import { noteOrderChanged } from '../orderChanges';
 import { JusoRow } from './address/JusoRow';
 
 type Props = StackScreenProps<AppStackParamList, 'OrderDetailAddress'>;
@@ -101,6 +102,7 @@ export function OrderDetailAddress({ navigation, route }: Props) {
         od_dy_msg_type: own ? '' : memoValues[choice],
         od_dy_msg: own ? memo : memoValues[choice],
       });
+      if (answer.result === 'ok') noteOrderChanged();
       dispatch(
         showAlerts({
           title: answer.msg ?? '',

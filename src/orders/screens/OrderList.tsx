@@ -1,6 +1,6 @@
 import Feather from '@expo/vector-icons/Feather';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useCallback, useLayoutEffect, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { analytics, screenViews } from '@/frame/analytics/AnalyticsTracker';
@@ -13,6 +13,7 @@ import { primary, Text } from '@/frame/theme';
 import { texts } from '@/frame/texts/texts';
 
 import { deleteOrderList, getOrderList, type OrderListRow } from '../actions/orderList';
+import { orderRevision } from '../orderChanges';
 import { OrderListItem } from './OrderListItem';
 
 type Props = StackScreenProps<AppStackParamList, 'OrderList'>;
@@ -37,8 +38,12 @@ export function OrderList({ navigation }: Props) {
     navigation.setOptions({ title: texts.t('myPageMenu01'), headerRight });
   }, [navigation]);
 
+  // The order changes the lists were loaded at: coming back after a change loads them again.
+  const loadedAt = useRef(orderRevision());
+
   useLayoutEffect(() => {
     analytics.trackView(...screenViews.orderList);
+    loadedAt.current = orderRevision();
     for (const key of TAB_KEYS) void dispatch(getOrderList(key, '0'));
     return () => {
       for (const key of TAB_KEYS) dispatch(deleteOrderList(key));
@@ -63,6 +68,20 @@ export function OrderList({ navigation }: Props) {
   };
 
   const refresh = useCallback(() => restart(possible), [restart, possible]);
+
+  useEffect(
+    () =>
+      navigation.addListener('focus', () => {
+        if (loadedAt.current === orderRevision()) return;
+        loadedAt.current = orderRevision();
+        // The tab in view keeps its filter; the others load as they do at the start.
+        for (const other of TAB_KEYS) {
+          dispatch(deleteOrderList(other));
+          void dispatch(getOrderList(other, other === key ? possible : '0'));
+        }
+      }),
+    [navigation, dispatch, key, possible],
+  );
   const loadMore = useCallback(() => {
     void dispatch(getOrderList(key, possible));
   }, [dispatch, key, possible]);
