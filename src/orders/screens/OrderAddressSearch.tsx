@@ -14,7 +14,8 @@ import {
 import { routeCallback } from '@/frame/navigation/routeCallbacks';
 import type { AppStackParamList } from '@/frame/navigation/routes';
 import { useAppDispatch, useAppSelector } from '@/frame/store/hooks';
-import { screenWidth } from '@/frame/theme';
+import { texts } from '@/frame/texts/texts';
+import { lightGrey, screenWidth, Text } from '@/frame/theme';
 
 import { getAddressFinder, resetAddressFinder, type JusoAddress } from '../actions/addressFinder';
 import { JusoRow } from './address/JusoRow';
@@ -28,6 +29,8 @@ export function OrderAddressSearch({ navigation, route }: Props) {
   const dispatch = useAppDispatch();
   const juso = useAppSelector((state) => state.addressFinder.juso);
   const isLoading = useAppSelector((state) => state.addressFinder.isLoading);
+  // A search that found nothing says so; before the first search the list stays blank.
+  const searched = useAppSelector((state) => state.addressFinder.keyword !== null);
   const search = useRef('');
   const selectAddress = (found: JusoAddress) =>
     routeCallback<(found: JusoAddress) => void>(
@@ -93,6 +96,13 @@ export function OrderAddressSearch({ navigation, route }: Props) {
       renderItem={renderRow}
       keyboardShouldPersistTaps="handled"
       onEndReached={() => void dispatch(getAddressFinder(search.current))}
+      ListEmptyComponent={
+        searched && !isLoading ? (
+          <Text testID="orderAddressSearch.empty" style={styles.empty}>
+            {texts.t('emptyAddressSearch')}
+          </Text>
+        ) : null
+      }
       ListFooterComponent={
         isLoading ? (
           <View style={styles.loading}>
@@ -115,4 +125,5 @@ const styles = StyleSheet.create({
     borderBottomColor: '#eeeeee',
   },
   loading: { height: 50, alignItems: 'center', justifyContent: 'center' },
+  empty: { paddingVertical: 40, textAlign: 'center', fontSize: 14, color: lightGrey },
 });
