@@ -17,6 +17,7 @@ import type { BlogArticle, Comment } from '@/community/types';
 import { analytics } from '@/frame/analytics/AnalyticsTracker';
 import { api } from '@/frame/api';
 import { EmptyButton, FailureView, failureOf, type FailureKind } from '@/frame/controls';
+import { LoadingView } from '@/frame/controls/LoadingView';
 import { imageUri } from '@/frame/helpers';
 import { PagedListFoot } from '@/frame/lists/PagedListBody';
 import { HtmlView } from '@/frame/html';
@@ -169,6 +170,7 @@ export function BlogDetail({ route, navigation }: Props) {
     <CommentThreadView comments={blogComments} talkId={blogId} tbl={BLOG_TABLE}>
       {(renderRow) => (
         <>
+          {!article && !failure ? <LoadingView testID="blogDetail.loading" /> : null}
           {!products && failure ? (
             <FailureView
               testID="blogDetail.failure"
