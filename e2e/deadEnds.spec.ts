@@ -17,7 +17,7 @@ test('the "›" of a home section title opens the screen its link names', async 
   const title = page.locator('[data-testid$=".title"]', { hasText: '# 시술 후 진정 케어템' });
   await reach(page, title, page.getByTestId('home.screen'));
   await tap(page, title.locator('[data-testid$=".chevron"]'));
-  await expect(page.getByTestId('beautyProduct')).toBeVisible();
+  await expect(page.getByRole('heading', { name: '뷰티이벤트' })).toBeVisible();
 });
 
 test('a road-name search without a match says that nothing was found', async ({ page }) => {

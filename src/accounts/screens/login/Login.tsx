@@ -138,7 +138,7 @@ function TextLink({
   onPress: () => void;
 }) {
   return (
-    <Pressable testID={testID} accessibilityRole="link" hitSlop={6} onPress={onPress}>
+    <Pressable testID={testID} accessibilityRole="button" hitSlop={6} onPress={onPress}>
       <Text style={styles.link}>{label}</Text>
     </Pressable>
   );
