@@ -200,5 +200,5 @@ const bodyText = { fontSize: 17, color: grey, lineHeight: 23 };
 
 const styles = StyleSheet.create({
   body: { padding: 20 },
-  products: { marginBottom: 20 },
+  products: { marginBottom: 20, paddingHorizontal: 15 },
 });

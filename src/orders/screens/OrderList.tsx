@@ -112,23 +112,27 @@ export function OrderList({ navigation }: Props) {
             <Text style={index === tab ? styles.tabOn : styles.tabOff}>{label}</Text>
           </Pressable>
         ))}
-        <ReviewBubble style={styles.bubble} />
       </View>
-      {tab !== 1 ? (
-        <Pressable
-          testID="orderList.filter"
-          accessibilityRole="checkbox"
-          accessibilityState={{ checked: possible === '1' }}
-          aria-checked={possible === '1'}
-          style={styles.filter}
-          onPress={onFilter}
-        >
-          <View style={[styles.check, possible === '1' ? styles.checkOn : null]}>
-            <Feather name="check" size={14} color={possible === '1' ? 'white' : '#c9c9c9'} />
-          </View>
-          <Text style={styles.filterText}>사용가능한 티켓만 보기</Text>
-        </Pressable>
-      ) : null}
+      {/* The hint takes its own place in the row above the list, beside the filter, so that it
+          covers neither the filter nor the first order. */}
+      <View style={styles.hintRow}>
+        <ReviewBubble style={styles.bubble} />
+        {tab !== 1 ? (
+          <Pressable
+            testID="orderList.filter"
+            accessibilityRole="checkbox"
+            accessibilityState={{ checked: possible === '1' }}
+            aria-checked={possible === '1'}
+            style={styles.filter}
+            onPress={onFilter}
+          >
+            <View style={[styles.check, possible === '1' ? styles.checkOn : null]}>
+              <Feather name="check" size={14} color={possible === '1' ? 'white' : '#c9c9c9'} />
+            </View>
+            <Text style={styles.filterText}>사용가능한 티켓만 보기</Text>
+          </Pressable>
+        ) : null}
+      </View>
       <PagedListBody
         key={key}
         testID="orderList"
@@ -153,11 +157,18 @@ const styles = StyleSheet.create({
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   tabOn: { color: primary, fontWeight: 'bold', fontSize: 15 },
   tabOff: { color: '#707070', fontSize: 15 },
-  bubble: { position: 'absolute', top: 34, left: 10 },
+  hintRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    flexWrap: 'wrap',
+    paddingLeft: 10,
+  },
+  bubble: { marginVertical: 4 },
   filter: {
     flexDirection: 'row',
     alignItems: 'center',
-    alignSelf: 'flex-end',
+    marginLeft: 'auto',
     paddingHorizontal: 15,
     paddingVertical: 10,
   },
