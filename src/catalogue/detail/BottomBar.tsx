@@ -1,6 +1,13 @@
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { primary, safeBottomAreaSize, screenWidth, secondary, Text } from '@/frame/theme';
+import {
+  normalizeSize,
+  primary,
+  safeBottomAreaSize,
+  screenWidth,
+  secondary,
+  Text,
+} from '@/frame/theme';
 
 export interface BarButton {
   key: string;
@@ -17,15 +24,21 @@ const BUTTON_INSET = 2;
 
 /**
  * The size of the buttons' texts: the largest at which the longest one fits its button on one
- * line (Korean letters take about their size in width each).
+ * line. Korean letters take about their drawn size in width each, and the house text draws
+ * sizes scaled to the screen (`normalizeSize`).
  */
-export function barTextSize(texts: string[], width: number = screenWidth): number {
+export function barTextSize(
+  texts: string[],
+  width: number = screenWidth,
+  drawn: (size: number) => number = normalizeSize,
+): number {
   if (texts.length === 0) return LARGEST_TEXT;
   const buttonWidth =
     (width - 2 * BAR_PADDING) / texts.length - 2 * BUTTON_MARGIN - 2 * BUTTON_INSET;
-  const longest = Math.max(...texts.map((text) => text.length));
-  const fitting = Math.floor(buttonWidth / Math.max(longest, 1));
-  return Math.max(SMALLEST_TEXT, Math.min(LARGEST_TEXT, fitting));
+  const longest = Math.max(1, ...texts.map((text) => text.length));
+  let size = LARGEST_TEXT;
+  while (size > SMALLEST_TEXT && drawn(size) * longest > buttonWidth) size -= 1;
+  return size;
 }
 
 /** The detail's bottom bar: its buttons side by side, sharing the width, each on one line. */
