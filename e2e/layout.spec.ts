@@ -126,9 +126,11 @@ for (const width of [320, 480]) {
       const submit = page.getByTestId('reviewFormStep2.submit');
       await reach(page, submit);
       await shoot(page, `reviewStep2-${width}`);
-      expect(await boxesOverlap(submit, page.getByTestId('reviewFormStep2.before.add'))).toBe(
-        false,
-      );
+      const photoBox = page.getByTestId('reviewFormStep2.before.add');
+      expect(await boxesOverlap(submit, photoBox)).toBe(false);
+      // A gap a person can see between the box's lower edge and the button.
+      const [box, button] = [(await photoBox.boundingBox())!, (await submit.boundingBox())!];
+      expect(button.y - (box.y + box.height)).toBeGreaterThanOrEqual(8);
       expect(await textFaults(page)).toEqual([]);
     });
   });
