@@ -23,7 +23,7 @@ const screens = [
     slow: 'event_list_app.php',
     open: (page: Page) => tap(page, page.getByTestId('tabBar.EventTab')),
     loading: 'event.loading',
-    loaded: 'event',
+    loaded: 'event.tab.1',
   },
   {
     name: 'the review tabs',
