@@ -17,7 +17,6 @@ export const krTranslations = {
   latestTerms: '최근 검색어',
   popularTerms: '인기 검색어',
   emptyTerms: '검색어가 없습니다.',
-  emptyAddressSearch: '검색 결과가 없습니다.',
   amazingPriceRate: '놀라운 할인율',
   wishList: '관심 이벤트',
   shareProduct: '공유하기',

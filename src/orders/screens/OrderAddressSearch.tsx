@@ -14,13 +14,14 @@ import {
 import { routeCallback } from '@/frame/navigation/routeCallbacks';
 import type { AppStackParamList } from '@/frame/navigation/routes';
 import { useAppDispatch, useAppSelector } from '@/frame/store/hooks';
-import { texts } from '@/frame/texts/texts';
 import { lightGrey, screenWidth, Text } from '@/frame/theme';
 
 import { getAddressFinder, resetAddressFinder, type JusoAddress } from '../actions/addressFinder';
 import { JusoRow } from './address/JusoRow';
 
 type Props = StackScreenProps<AppStackParamList, 'OrderAddressSearch'>;
+
+const NO_MATCH = '검색 결과가 없습니다.';
 
 const keyOf = (item: JusoAddress, index: number) => `${index}-${item.roadAddr}`;
 
@@ -99,7 +100,7 @@ export function OrderAddressSearch({ navigation, route }: Props) {
       ListEmptyComponent={
         searched && !isLoading ? (
           <Text testID="orderAddressSearch.empty" style={styles.empty}>
-            {texts.t('emptyAddressSearch')}
+            {NO_MATCH}
           </Text>
         ) : null
       }
