@@ -44,3 +44,8 @@ export function serviceTimeMs(text: string): number {
 export function sameTimeNextKoreanDay(now: Date): Date {
   return new Date(now.getTime() + DAY_MS);
 }
+
+/** The year in Korea at `now` (Korea's New Year comes hours before that of zones west of it). */
+export function koreanYear(now: Date): number {
+  return new Date(now.getTime() + KOREA_OFFSET_MS).getUTCFullYear();
+}

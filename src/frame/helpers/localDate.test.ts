@@ -1,5 +1,5 @@
 import { dateLocale, dateLocaleFor, localDate } from './localDate';
-import { sameTimeNextKoreanDay, serviceTimeMs } from './koreaTime';
+import { koreanYear, sameTimeNextKoreanDay, serviceTimeMs } from './koreaTime';
 
 jest.mock('@/platform/localization', () => ({ getDeviceLanguage: () => 'ko' }));
 
@@ -62,6 +62,13 @@ describe('serviceTimeMs', () => {
       expect(serviceTimeMs(text)).toBeNaN();
     },
   );
+
+  it.each([
+    ['2026-12-31T14:59:59Z', 2026],
+    ['2026-12-31T15:00:00Z', 2027],
+  ])('counts the year at %s as Korea does: %i', (iso, year) => {
+    expect(koreanYear(new Date(iso))).toBe(year);
+  });
 
   it('keeps the popup away until the same Korean time of the next day', () => {
     expect(sameTimeNextKoreanDay(new Date('2024-03-09T23:30:00+09:00')).toISOString()).toBe(
