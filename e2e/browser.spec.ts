@@ -24,9 +24,9 @@ const signedInAgain = async (page: Page) => {
     .toMatchObject({ isAuthenticated: true });
 };
 
+/** Opens a link's screen; the home's popup waits under it. */
 const open = async (page: Page, link: string) => {
   await page.goto(`/?link=${encodeURIComponent(link)}`);
-  await tap(page, page.getByTestId('popup.close'));
 };
 
 test.beforeEach(async ({ request }) => {
@@ -100,8 +100,8 @@ test.describe('the address bar follows the stack', () => {
     await expect(
       page.getByTestId('eventProductDetail').getByText('[강남] 실리프팅 탄력 이벤트').first(),
     ).toBeVisible();
-    // The home under the detail has started again and brings its popup along.
-    await tap(page, page.getByTestId('popup.close'));
+    // The home under the detail has started again; its popup waits while the detail shows.
+    await expect(page.getByTestId('popup.card')).toHaveCount(0);
     // The detail was opened on top of the tabs, so its back button leads there.
     await tap(page, page.getByRole('link', { name: '뒤로 가기' }));
     await expect(page.getByTestId('home.screen')).toBeVisible();

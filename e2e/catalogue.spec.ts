@@ -26,8 +26,8 @@ test('a member puts a delivered product into the cart from its detail', async ({
       page.evaluate(() => JSON.parse(localStorage.getItem('persist:root.jwt') ?? '{}').token ?? ''),
     )
     .not.toBe('');
+  // The home's popup waits under the detail the link opens.
   await page.goto(`/?link=${encodeURIComponent('pallemo://productDetail/2001')}`);
-  await tap(page, page.getByTestId('popup.close'));
   await expect(page.getByTestId('deliveryProductDetail')).toBeVisible();
   await expect(page.getByTestId('productDetail.price')).toHaveText('28,000원');
 

@@ -34,7 +34,8 @@ test(
     // Line-break tags of the service's text are not shown as text.
     await expect(page.getByTestId('talkPost.memo')).not.toContainText('<br');
 
-    await tap(page, page.getByTestId('popup.close'));
+    // The home's popup waits under a screen opened by a link.
+    await expect(page.getByTestId('popup.card')).toHaveCount(0);
     // After the reload the sign-in counts again once the home screen's refresh has answered.
     await expect
       .poll(() =>

@@ -108,15 +108,15 @@ async function followRoute(page: Page, route: string) {
 }
 
 /** Signs the demo member in and opens the app again at `link`, as a link from outside would. */
-async function launchSignedIn(page: Page, link: string, { popup = true } = {}) {
+async function launchSignedIn(page: Page, link: string) {
   await signedIn(page);
   await expect
     .poll(() =>
       page.evaluate(() => JSON.parse(localStorage.getItem('persist:root.jwt') ?? '{}').token ?? ''),
     )
     .not.toBe('');
+  // The home's popup waits under the screen the link opens.
   await page.goto(`/?link=${encodeURIComponent(link)}`);
-  if (popup) await tap(page, page.getByTestId('popup.close'));
 }
 
 test('a link to product B over product A shows B, and pays for B', async ({ page, request }) => {
@@ -176,7 +176,7 @@ test('a conversation opened from the chat list over another chat sends to the on
 
 test('a chat link to a conversation that is not there says so and goes back', async ({ page }) => {
   // The alert comes over the home popup, which waits below it.
-  await launchSignedIn(page, 'pallemo://chat/conv-none', { popup: false });
+  await launchSignedIn(page, 'pallemo://chat/conv-none');
   await expect(page.getByText('존재하지 않는 대화입니다.')).toBeVisible();
   await tap(page, page.getByTestId('alerts.confirm'));
   await expect(page.getByTestId('home.screen')).toBeVisible();

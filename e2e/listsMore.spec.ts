@@ -62,7 +62,7 @@ test('a comment page held back while the thread starts again shows each comment 
   const link = `pallemo://beautyTalkDetail/${encodeURIComponent('뷰티톡')}/talk/501`;
   await page.goto(`/?link=${encodeURIComponent(link)}`);
   await expect(page.getByTestId('talkPost.subject')).toBeVisible();
-  await tap(page, page.getByTestId('popup.close'));
+  // The home's popup waits under the post.
   await expect.poll(() => held<boolean>(page, 'auth.isAuthenticated')).toBe(true);
   await expect.poll(() => held<boolean>(page, 'commentList.talk/501.isLoading')).toBe(true);
 

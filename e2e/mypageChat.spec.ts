@@ -24,8 +24,8 @@ test("the member button opens the member's own page with the balances", async ({
 });
 
 test('a message to a clinic goes out and the clinic answers', PLAIN, async ({ page, request }) => {
+  // The home's popup waits under the chat list the link opens.
   await page.goto(`/?link=${encodeURIComponent('pallemo://chatList')}`);
-  await tap(page, page.getByTestId('popup.close'));
   await tap(page, page.getByTestId('chatList.row.conv-demo-1'));
   await expect(
     page.getByText('물광주사는 마취 시간을 포함해 40분 정도 걸립니다.', { exact: false }),

@@ -63,7 +63,8 @@ test('a launch link to a screen not loaded yet draws it, and its back button lea
   await expect(
     page.getByTestId('eventProductDetail').getByText('[강남] 실리프팅 탄력 이벤트').first(),
   ).toBeVisible();
-  await tap(page, page.getByTestId('popup.close'));
+  // The home's popup waits under the detail the link opens.
+  await expect(page.getByTestId('popup.card')).toHaveCount(0);
   await tap(page, page.getByRole('link', { name: '뒤로 가기' }));
   await expect(page.getByTestId('home.screen')).toBeVisible();
 });

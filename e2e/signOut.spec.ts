@@ -126,8 +126,8 @@ const HELD_MS = 5000;
 async function logoutWhileAnswersAreLate(page: Page, request: APIRequestContext) {
   await openHome(page);
   await signIn(page, 'demo', 'demo1234!');
+  // The home's popup waits under the chat list the link opens.
   await page.goto(`/?link=${encodeURIComponent('pallemo://chatList')}`);
-  await tap(page, page.getByTestId('popup.close'));
   await expect(page.getByTestId('chatList.row.conv-demo-1')).toBeVisible({ timeout: 15_000 });
 
   for (const path of [

@@ -45,6 +45,14 @@ describe('paths', () => {
     assert.deepEqual([...bytes.subarray(0, 4)], [0x89, 0x50, 0x4e, 0x47]);
     assert.equal((await standin.request('/data/profile/nobody.png')).status, 404);
   });
+
+  it('answers its own page icon', async () => {
+    const response = await standin.request('/favicon.ico');
+    assert.equal(response.status, 200);
+    assert.equal(response.headers.get('content-type'), 'image/png');
+    const bytes = new Uint8Array(await response.arrayBuffer());
+    assert.deepEqual([...bytes.subarray(0, 4)], [0x89, 0x50, 0x4e, 0x47]);
+  });
 });
 
 describe('CORS', () => {

@@ -10,6 +10,7 @@ import { jwtError, jwtRefreshError, texts } from './core/answer';
 import type { Fault } from './core/faults';
 import { describeFields, nestEntries, readFields } from './core/form';
 import { redact, type LogEntry } from './core/log';
+import { standinIcon } from './core/icon';
 import { mapTile } from './core/mapTiles';
 import type { PageHandler, PageRequest, StandinModule } from './core/pages';
 import { normalisePath } from './core/paths';
@@ -187,6 +188,13 @@ async function answerPage(
         'Cache-Control': 'public, max-age=86400',
       });
     }
+  }
+  // Browsers ask every page's site for its icon; the stand-in's pages have their own.
+  if (request.path === 'favicon.ico') {
+    return c.body(standinIcon() as Uint8Array<ArrayBuffer>, 200, {
+      'Content-Type': 'image/png',
+      'Cache-Control': 'public, max-age=86400',
+    });
   }
   if (!handler) return c.text('Not Found', 404);
   try {

@@ -1,11 +1,13 @@
+import { serviceTimeMs } from '@/frame/helpers/koreaTime';
+
 const DAY_MS = 86_400_000;
 
 /**
  * The age in whole days, rounded up, of an application time written with dashes: its last
- * character is dropped and the rest read as a date. NaN for a text that is no date.
+ * character is dropped and the rest read as a Korean date. NaN for a text that is no date.
  */
 export function timeGap(datetime: string, now: number = Date.now()): number {
-  const at = new Date(datetime.slice(0, -1)).getTime();
+  const at = serviceTimeMs(datetime.slice(0, -1));
   return Math.ceil((now - at) / DAY_MS);
 }
 

@@ -25,7 +25,19 @@ export function renderScreen<P extends object>(
   name: string,
   params?: object,
 ) {
-  const navigation = { setOptions: jest.fn(), setParams: jest.fn() };
+  const listeners: Record<string, (() => void)[]> = {};
+  const navigation = {
+    setOptions: jest.fn(),
+    setParams: jest.fn(),
+    addListener: (event: string, listener: () => void) => {
+      (listeners[event] ??= []).push(listener);
+      return () => {
+        listeners[event] = listeners[event].filter((held) => held !== listener);
+      };
+    },
+    /** Calls the screen's listeners of `event` ("focus", "blur"), as the navigator would. */
+    emit: (event: string) => (listeners[event] ?? []).forEach((listener) => listener()),
+  };
   const props = { navigation, route: { key: `${name}-1`, name, params } } as unknown as P;
   const view = render(
     <Provider store={store}>

@@ -80,7 +80,7 @@ export const homePlans: HomePlan[] = [
 export const homeParagraphs: { pa_subject: string; pa_link: string; items: string[] }[] = [
   {
     pa_subject: '# 시술 후 진정 케어템',
-    pa_link: 'pallemo://Root/BeautyProductTab',
+    pa_link: 'pallemo://beautyProduct',
     items: ['2001', '2002', '2003'],
   },
   {

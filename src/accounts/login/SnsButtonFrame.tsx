@@ -30,7 +30,9 @@ export function SnsButtonFrame({
       onPress={onPress}
     >
       <View style={styles.icon}>{icon}</View>
-      <Text style={[styles.text, { color: textColor }]}>{text}</Text>
+      <Text numberOfLines={1} style={[styles.text, { color: textColor }]}>
+        {text}
+      </Text>
     </TouchableOpacity>
   );
 }
@@ -45,5 +47,6 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   icon: { width: 56, height: 56, justifyContent: 'center', alignItems: 'center' },
-  text: { flex: 1, fontSize: 24, textAlign: 'center', marginRight: 56 },
+  // Sized to stay on one line beside the icon on the narrowest phones (320 px).
+  text: { flex: 1, fontSize: 17, textAlign: 'center', marginRight: 16 },
 });

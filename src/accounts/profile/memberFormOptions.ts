@@ -1,3 +1,5 @@
+import { koreanYear } from '@/frame/helpers/koreaTime';
+
 /** Key (sent to the service) to label (shown), for the selects of the profile edit. */
 export type OptionTable = Record<string, string>;
 
@@ -13,7 +15,7 @@ export function birthdayYears(currentYear: number): OptionTable {
 }
 
 // Taken once when the app starts: a form open across New Year keeps its list.
-export const mb_birthday_year: OptionTable = birthdayYears(new Date().getFullYear());
+export const mb_birthday_year: OptionTable = birthdayYears(koreanYear(new Date()));
 
 function numbered(placeholder: string, last: number): OptionTable {
   const table: OptionTable = { '': placeholder };

@@ -67,7 +67,9 @@ export const ProductMainItem = memo(function ProductMainItem({
 });
 
 const styles = StyleSheet.create({
+  // The picture spans the screen less 20 on each side: the card keeps those margins.
   card: {
+    marginHorizontal: 20,
     paddingBottom: 15,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: lightGrey3,

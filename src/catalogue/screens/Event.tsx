@@ -7,6 +7,7 @@ import type { CategoryTab, EventListForm, EventListFormAnswer } from '@/catalogu
 import { useCategoryForm } from '@/catalogue/eventTab/useCategoryForm';
 import { analytics, screenViews } from '@/frame/analytics/AnalyticsTracker';
 import { RefreshView } from '@/frame/controls';
+import { LoadingView } from '@/frame/controls/LoadingView';
 
 /** "전체" first (no category, its own picture), then the form's categories in order. */
 export function eventTabs(form: EventListForm | undefined): CategoryTab[] {
@@ -56,6 +57,8 @@ export function Event() {
     );
   } else if (!isLoading && isDirty) {
     body = <RefreshView testID="event.retry" onRefresh={loadForm} />;
+  } else {
+    body = <LoadingView testID="event.loading" />;
   }
 
   return (

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { SearchBar } from './SearchBar';
+import { SEARCH_KEYWORD_MAX_LENGTH, SearchBar } from './SearchBar';
 
 describe('SearchBar', () => {
   it('submits its own text, clears it, and shows "취소" only while focused', () => {
@@ -27,5 +27,18 @@ describe('SearchBar', () => {
     fireEvent(input, 'focus');
     fireEvent.press(screen.getByText('취소'));
     expect(screen.queryByText('취소')).toBeNull();
+  });
+
+  it('takes no more of a long keyword than its limit, typed, pasted or handed in', () => {
+    const onSearch = jest.fn();
+    const long = '가'.repeat(10_000);
+    render(<SearchBar text={long} onSearch={onSearch} />);
+    const input = screen.getByTestId('searchBar.input');
+    expect(input.props.maxLength).toBe(SEARCH_KEYWORD_MAX_LENGTH);
+    fireEvent(input, 'submitEditing');
+    expect(onSearch).toHaveBeenLastCalledWith('가'.repeat(SEARCH_KEYWORD_MAX_LENGTH));
+    fireEvent.changeText(input, `보톡스${long}`);
+    fireEvent(input, 'submitEditing');
+    expect(onSearch).toHaveBeenLastCalledWith(`보톡스${long}`.slice(0, SEARCH_KEYWORD_MAX_LENGTH));
   });
 });

@@ -21,12 +21,23 @@ export interface SearchBarHandle {
 
 export const REFOCUS_MS = 100;
 
+/**
+ * The longest keyword the field takes. The keyword travels in the request's address and in the
+ * results screen's own address, which a longer text would push past what servers and a reload
+ * accept; no product name or search term comes near it.
+ */
+export const SEARCH_KEYWORD_MAX_LENGTH = 100;
+
+const capped = (text: string) => text.slice(0, SEARCH_KEYWORD_MAX_LENGTH);
+
 /** The search field of the search tab and the results: icon, field, clear button, "취소". */
 export const SearchBar = forwardRef<SearchBarHandle, SearchBarProps>(function SearchBar(
   { text: initialText = '', autoFocus = true, onSearch, testID = 'searchBar.input' },
   ref,
 ) {
-  const [text, setText] = useState(initialText);
+  const [text, setTextAsIs] = useState(() => capped(initialText));
+  // A paste or a keyboard that ignores the field's limit is cut to it as well.
+  const setText = (next: string) => setTextAsIs(capped(next));
   const [focused, setFocused] = useState(false);
   const input = useRef<TextInput>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -75,6 +86,7 @@ export const SearchBar = forwardRef<SearchBarHandle, SearchBarProps>(function Se
           style={styles.input}
           value={text}
           onChangeText={setText}
+          maxLength={SEARCH_KEYWORD_MAX_LENGTH}
           placeholder="검색"
           placeholderTextColor={lightGreyText}
           returnKeyType="search"

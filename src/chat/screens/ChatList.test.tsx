@@ -180,8 +180,10 @@ describe('row texts', () => {
   });
 
   it('shows the time of day for today and "MM / DD" for an earlier day', () => {
-    const now = new Date(2026, 11, 26, 15, 0).getTime();
-    expect(lastActivityText(new Date(2026, 11, 26, 9, 5).getTime(), now)).toMatch(/9:05/);
-    expect(lastActivityText(new Date(2026, 2, 4, 23, 0).getTime(), now)).toBe('03 / 04');
+    // On Korea's clock, whatever zone the device keeps.
+    const now = Date.parse('2026-12-26T15:00:00+09:00');
+    expect(lastActivityText(Date.parse('2026-12-26T09:05:00+09:00'), now)).toMatch(/9:05/);
+    expect(lastActivityText(Date.parse('2026-03-04T23:00:00+09:00'), now)).toBe('03 / 04');
+    expect(lastActivityText(Date.parse('2026-12-25T23:30:00+09:00'), now)).toBe('12 / 25');
   });
 });

@@ -334,7 +334,9 @@ const styles = StyleSheet.create({
   expired: { alignItems: 'center', width: screenWidth },
   titles: { flexDirection: 'row', paddingHorizontal: 10, marginBottom: 15, marginTop: 60 },
   titleSlot: { flex: 1, alignItems: 'center' },
-  bubble: { position: 'absolute', bottom: '100%', marginBottom: 18, alignSelf: 'center' },
+  // Over the last step, held inside the screen's right edge (a centred bubble is wider than
+  // the slot and would run past it).
+  bubble: { position: 'absolute', bottom: '100%', marginBottom: 18, right: 0 },
   title: { marginTop: 5, fontSize: normalizeSize(14), fontWeight: '500', textAlign: 'center' },
   carousel: { flex: 1 },
   track: { paddingHorizontal: 20 },

@@ -39,6 +39,7 @@ import { BANNER_HEIGHT, HospitalBanner } from './HospitalBanner';
 import { productDetailParams } from './productRoute';
 import { Section } from './Section';
 import { StarRow } from './StarRow';
+import { previewLine } from '@/frame/helpers/lineBreaks';
 import { queryValue } from '@/frame/helpers/queryString';
 
 type Props = StackScreenProps<AppStackParamList, 'HospitalDetail'>;
@@ -261,7 +262,7 @@ function HospitalParts({ hospital }: { hospital: HospitalItem }) {
                 <Text style={styles.reviewAuthor}>{textOf(review.st_mb_id)}</Text>
               </View>
               <Text style={styles.body} numberOfLines={2}>
-                {textOf(review.st_memo)}
+                {previewLine(review.st_memo)}
               </Text>
             </View>
           ))}

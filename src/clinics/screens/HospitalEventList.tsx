@@ -172,7 +172,7 @@ export function HospitalEventList({ navigation, route }: Props) {
           {...productListWindow}
           refresh={onRefresh}
           loadMore={loadMore}
-          contentContainerStyle={commonStyles.safeContentContainer}
+          contentContainerStyle={[commonStyles.safeContentContainer, styles.content]}
         />
       ) : null}
       {form ? (
@@ -205,6 +205,8 @@ export function HospitalEventList({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
+  // The rows keep the margin of the other product lists.
+  content: { paddingHorizontal: 15 },
   headerTitle: { color: 'black', fontSize: 20 },
   header: {
     flex: 1,

@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { breakLines, isOwn, textOf } from '@/community/helpers';
 import type { Comment, CommentKind } from '@/community/types';
-import { config } from '@/frame/config/config';
+import { profilePictureSource } from '@/frame/helpers';
 import { localDate } from '@/frame/helpers/localDate';
 import { grey, lightGrey3, primaryText, Text } from '@/frame/theme';
 import { texts } from '@/frame/texts/texts';
@@ -19,9 +19,7 @@ export interface CommentListItemProps {
   goToDelete: Handler;
 }
 
-const pictureOf = (comment: Comment) => ({
-  uri: `${config.apiUri}data/profile/${textOf(comment.ct_mb_pic_img)}`,
-});
+const pictureOf = (comment: Comment) => profilePictureSource(comment.ct_mb_pic_img);
 
 const nameOf = (comment: Comment) => textOf(comment.ct_mb_nick) || textOf(comment.ct_mb_id);
 
@@ -29,7 +27,7 @@ const nameOf = (comment: Comment) => textOf(comment.ct_mb_nick) || textOf(commen
 function since(value: unknown): string {
   const text = textOf(value);
   if (!text) return '';
-  const when = localDate(text.replace(' ', 'T'));
+  const when = localDate(text);
   return when.isValid() ? when.fromNow() : '';
 }
 

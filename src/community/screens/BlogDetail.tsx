@@ -23,6 +23,7 @@ import type { BlogArticle, Comment } from '@/community/types';
 import { analytics } from '@/frame/analytics/AnalyticsTracker';
 import { api } from '@/frame/api';
 import { EmptyButton, FailureView, failureOf, type FailureKind } from '@/frame/controls';
+import { LoadingView } from '@/frame/controls/LoadingView';
 import { imageUri } from '@/frame/helpers';
 import { readAnswer } from '@/frame/helpers/rows';
 import { PagedListFoot } from '@/frame/lists/PagedListBody';
@@ -210,6 +211,7 @@ export function BlogDetail({ route, navigation }: Props) {
     <CommentThreadView comments={blogComments} talkId={blogId} tbl={BLOG_TABLE}>
       {(renderRow) => (
         <>
+          {!article && !failure ? <LoadingView testID="blogDetail.loading" /> : null}
           {!products && failure ? (
             <FailureView
               testID="blogDetail.failure"
@@ -242,5 +244,5 @@ const bodyText = { fontSize: 17, color: grey, lineHeight: 23 };
 
 const styles = StyleSheet.create({
   body: { padding: 20 },
-  products: { marginBottom: 20 },
+  products: { marginBottom: 20, paddingHorizontal: 15 },
 });

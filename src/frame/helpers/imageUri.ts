@@ -14,3 +14,13 @@ export function imageUri(path: unknown, prefix = ''): string {
   if (path.startsWith('./')) return `${config.apiUri}${prefix}${path.slice(2)}`;
   return `${config.apiUri}${prefix}${path}`;
 }
+
+/**
+ * The picture source of a member's profile picture (a file name under `data/profile/`), or
+ * undefined for a member without one: an empty name would ask the service for the folder.
+ */
+export function profilePictureSource(fileName: unknown): { uri: string } | undefined {
+  const name = typeof fileName === 'number' ? String(fileName) : fileName;
+  if (typeof name !== 'string' || name.trim() === '') return undefined;
+  return { uri: imageUri(name, 'data/profile/') };
+}

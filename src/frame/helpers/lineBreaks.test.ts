@@ -1,4 +1,4 @@
-import { breakLines } from './lineBreaks';
+import { breakLines, previewLine } from './lineBreaks';
 
 describe('line breaks of service texts', () => {
   it.each([
@@ -13,5 +13,17 @@ describe('line breaks of service texts', () => {
     [null, ''],
   ])('reads %p as %p', (value, text) => {
     expect(breakLines(value)).toBe(text);
+  });
+});
+
+describe('previewLine', () => {
+  it.each([
+    ['유통기한이 언제까지인가요?<br>(7)', '유통기한이 언제까지인가요? (7)'],
+    ['첫 줄<br />\n<BR/>둘째 줄', '첫 줄 둘째 줄'],
+    ['<br>앞뒤<br>', '앞뒤'],
+    [42, '42'],
+    [null, ''],
+  ])('shows %p as %p', (value, preview) => {
+    expect(previewLine(value)).toBe(preview);
   });
 });

@@ -9,3 +9,13 @@ export function breakLines(value: unknown): string {
   if (typeof value === 'number') return String(value);
   return typeof value === 'string' ? value.replace(BREAK_TAG, '\n') : '';
 }
+
+/**
+ * A service text for a short preview in a list row (one or two lines): its line-break tags and
+ * line breaks become single spaces, so the row shows neither tags nor a cut-off first line.
+ */
+export function previewLine(value: unknown): string {
+  return breakLines(value)
+    .replace(/\s*\n\s*/g, ' ')
+    .trim();
+}

@@ -329,15 +329,22 @@ describe('navigator links', () => {
     subscription.remove();
   });
 
-  it('does nothing for a path of no route', () => {
+  it.each([
+    ['pallemo://noSuchScreen/1', 'noSuchScreen/1'],
+    ['pallemo://Root/BeautyProductTab?token=x', 'Root/BeautyProductTab'],
+  ])('does nothing for %s, which names no screen, and logs its path', (link, path) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { store } = makeTestStore();
     const heard = jest.fn();
     const subscription = DeviceEventEmitter.addListener(DEEP_LINK_EVENT, heard);
-    store.dispatch(onOpenDeepLinking('pallemo://noSuchScreen/1'));
+    store.dispatch(onOpenDeepLinking(link));
     jest.advanceTimersByTime(100);
     expect(navigated).toEqual([]);
     expect(heard).not.toHaveBeenCalled();
+    // The path only: a query may carry what a log must not keep.
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('no screen'), path);
     subscription.remove();
+    warn.mockRestore();
   });
 
   it('opens a service page in the in-app browser at once', () => {

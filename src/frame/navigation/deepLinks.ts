@@ -79,7 +79,10 @@ export function routeByPath(link: string, delay: number): AppThunk {
       return;
     }
     const action = route(path);
-    if (!action) return;
+    if (!action) {
+      console.warn('[links] no screen answers the link path', path.split('?')[0]);
+      return;
+    }
     setTimeout(() => {
       dispatch(dispatchNavigation(action));
       DeviceEventEmitter.emit(DEEP_LINK_EVENT);

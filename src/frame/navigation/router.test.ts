@@ -25,9 +25,21 @@ describe('path router', () => {
     expect(action.payload.params.params).toEqual({ tabIndex: '2' });
   });
 
-  it('gives no action for a path of no route', () => {
-    expect(route('')).toBeUndefined();
-  });
+  it.each(['', 'Root/BeautyProductTab', 'noSuchScreen/3'])(
+    'gives no action for %p, which names no screen of the table',
+    (path) => {
+      expect(route(path)).toBeUndefined();
+    },
+  );
+
+  it.each(['beautyTalkDetail/뷰티톡/talk/502', 'Root/HospitalTab', 'planList/1'])(
+    'leaves the link text of %p out of the action, so the screen keeps its own address',
+    (path) => {
+      const action = route(path) as { payload: { path?: string; params?: { path?: string } } };
+      expect(action.payload.path).toBeUndefined();
+      expect(action.payload.params?.path).toBeUndefined();
+    },
+  );
 
   it('knows only the routes it is given', () => {
     const onlyRoot = makeRouter(routeTable.filter((r) => r.name === 'Root'));

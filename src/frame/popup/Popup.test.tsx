@@ -1,10 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import type { NavigationAction } from '@react-navigation/native';
+import type { NavigationAction, NavigationState } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { followBannerLink } from '@/frame/banner/followBannerLink';
+import { navStateChanged } from '@/frame/navigation/navSlice';
 
 import { withStandin } from '../../../jest/standin';
 import { makeTestStore } from '../../../jest/testStore';
@@ -158,8 +159,15 @@ describe('Popup', () => {
 });
 
 describe('Popup in the app', () => {
+  const stackOf = (...names: string[]) =>
+    navStateChanged({
+      index: names.length - 1,
+      routes: names.map((name) => ({ key: name, name })),
+    } as unknown as NavigationState);
+
   function renderInApp() {
     const { store } = makeTestStore();
+    store.dispatch(stackOf('Root'));
     render(
       <Provider store={store}>
         <Popup />
@@ -182,6 +190,21 @@ describe('Popup in the app', () => {
       }),
     ]);
     expect(await stored('3')).not.toBeNull();
+  });
+
+  it('waits under a screen opened over the home, and shows once the member is back', async () => {
+    jest.useRealTimers();
+    const store = renderInApp();
+    act(() => {
+      store.dispatch(stackOf('Root', 'BeautyTalkDetail'));
+    });
+    await act(() => store.dispatch(getPopup()));
+    await settle();
+    expect(screen.queryByTestId('popup.card')).toBeNull();
+    act(() => {
+      store.dispatch(stackOf('Root'));
+    });
+    expect(await screen.findByText('팔레모 오픈 기념 이벤트')).toBeTruthy();
   });
 
   it('shows nothing when the list fails to load', async () => {

@@ -35,6 +35,11 @@ function entriesOf(list: unknown): PopupItem[] {
 
 export interface PopupComponentProps extends BannerLinkActions {
   popup: PopupState;
+  /**
+   * Whether the member is on the home (the tabs, with no screen over them). A screen opened
+   * over it, by a link above all, is what the member asked for: the popup waits below it.
+   */
+  onHome?: boolean;
 }
 
 /**
@@ -42,7 +47,12 @@ export interface PopupComponentProps extends BannerLinkActions {
  * whole app. Each change of the slice takes down the one shown and looks again; closing one
  * never brings up the next before the list is loaded again.
  */
-export function PopupComponent({ popup, navigate, openInAppBrowser }: PopupComponentProps) {
+export function PopupComponent({
+  popup,
+  navigate,
+  openInAppBrowser,
+  onHome = true,
+}: PopupComponentProps) {
   // The entry shown belongs to the slice value it was picked from: a new value takes it down.
   const [picked, setPicked] = useState<{ entry: PopupItem; from: PopupState } | null>(null);
   const shown = picked && picked.from === popup ? picked.entry : null;
@@ -109,7 +119,7 @@ export function PopupComponent({ popup, navigate, openInAppBrowser }: PopupCompo
   return (
     <Modal
       transparent
-      visible={shown !== null}
+      visible={shown !== null && onHome}
       animationType="fade"
       onRequestClose={onBack}
       accessibilityLabel={shown?.npop_subject || POPUP_NAME}
@@ -151,8 +161,11 @@ export function PopupComponent({ popup, navigate, openInAppBrowser }: PopupCompo
 /** `PopupComponent` bound to slice `popup` and to the store's navigation. */
 export function Popup() {
   const popup = useAppSelector((state) => state.popup);
+  const onHome = useAppSelector(
+    (state) => state.nav.routes[state.nav.index ?? state.nav.routes.length - 1]?.name === 'Root',
+  );
   const actions = useBannerLinkActions();
-  return <PopupComponent popup={popup} {...actions} />;
+  return <PopupComponent popup={popup} onHome={onHome} {...actions} />;
 }
 
 const styles = StyleSheet.create({

@@ -1,3 +1,4 @@
+import { sameTimeNextKoreanDay } from '@/frame/helpers/koreaTime';
 import { keyValueStorage } from '@/platform/storage';
 
 /** The storage key of a popup's hide date. */
@@ -28,9 +29,8 @@ export async function isPopupDue(npopId: string, now: Date): Promise<boolean> {
   return until === null || until.getTime() <= now.getTime();
 }
 
-/** Hides the popup until the same clock time of the next calendar day. */
+/** Hides the popup until the same Korean clock time of the next day. */
 export async function hidePopupForADay(npopId: string, now: Date): Promise<void> {
-  const until = new Date(now);
-  until.setDate(until.getDate() + 1);
+  const until = sameTimeNextKoreanDay(now);
   await keyValueStorage.setItem(popupStorageKey(npopId), JSON.stringify(until));
 }

@@ -14,6 +14,7 @@ import { api, type ApiAnswer } from '@/frame/api';
 import { config } from '@/frame/config/config';
 import { CheckBox, SelectBoxObject } from '@/frame/controls';
 import { isEmptyText } from '@/frame/helpers/blankText';
+import { previewLine } from '@/frame/helpers/lineBreaks';
 import { openInAppBrowser } from '@/frame/inAppBrowser';
 import { bodyOf, PagedListBody } from '@/frame/lists/PagedListBody';
 import { navigate, push } from '@/frame/navigation/actions';
@@ -103,7 +104,7 @@ export function CustomerListItem({
       <View style={styles.cardBody}>
         <Text style={styles.cardDate}>{textOf(item.cs_insert_datetime)}</Text>
         <Text style={styles.cardSubject} numberOfLines={1} ellipsizeMode="tail">
-          {textOf(item.cs_subject)}
+          {previewLine(item.cs_subject)}
         </Text>
         <Text style={styles.cardState}>{textOf(item.cs_reply_state_text)}</Text>
       </View>
@@ -189,6 +190,9 @@ export function CustomerInquiry(_props: Props) {
         onOk: (answer) => {
           dispatch(showAlerts({ title: textOf(answer.msg), confirmText: '확인' }));
           getCustomerInfo();
+          // The answers tab holds the member's inquiries: the new one is among them now.
+          dispatch(refreshCustomerList());
+          void dispatch(getCustomerList());
         },
       },
     );

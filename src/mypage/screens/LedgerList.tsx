@@ -2,6 +2,7 @@ import { useCallback, useLayoutEffect, type ReactNode } from 'react';
 import { StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { analytics } from '@/frame/analytics/AnalyticsTracker';
+import { previewLine } from '@/frame/helpers/lineBreaks';
 import { bodyOf, PagedListBody } from '@/frame/lists/PagedListBody';
 import { useAppDispatch, useAppSelector } from '@/frame/store/hooks';
 import type { AppThunk } from '@/frame/store/thunk';
@@ -37,7 +38,7 @@ export function LedgerListItem({ item, unit }: { item: LedgerEntry; unit: string
       </View>
       <View style={styles.itemBody}>
         <Text style={styles.itemMemo} numberOfLines={1} ellipsizeMode="tail">
-          {textOf(item.my_memo)}
+          {previewLine(item.my_memo)}
         </Text>
         <Text testID="ledger.amount" style={[styles.amount, minus ? styles.minus : styles.plus]}>
           {`${textOf(item.my_money)}${unit}`}

@@ -14,7 +14,12 @@ import {
 import { analytics, screenViews } from '@/frame/analytics/AnalyticsTracker';
 import { followBannerLink, useBannerLinkActions } from '@/frame/banner';
 import { config } from '@/frame/config/config';
-import { currencyFormatter, currencyFormatterPoint, imageUri } from '@/frame/helpers';
+import {
+  currencyFormatter,
+  currencyFormatterPoint,
+  imageUri,
+  profilePictureSource,
+} from '@/frame/helpers';
 import { openInAppBrowser } from '@/frame/inAppBrowser';
 import { navigate } from '@/frame/navigation/actions';
 import { useRouteCallbacks } from '@/frame/navigation/routeCallbacks';
@@ -173,7 +178,7 @@ export function MyPage({ navigation }: Props) {
             onPress={() => goToLink('MemberForm', false)}
           >
             <Image
-              source={{ uri: imageUri(member.mb_pic_img, 'data/profile/') }}
+              source={profilePictureSource(member.mb_pic_img)}
               style={styles.picture}
               resizeMode="contain"
             />

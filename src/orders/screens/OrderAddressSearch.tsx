@@ -14,12 +14,14 @@ import {
 import { routeCallback } from '@/frame/navigation/routeCallbacks';
 import type { AppStackParamList } from '@/frame/navigation/routes';
 import { useAppDispatch, useAppSelector } from '@/frame/store/hooks';
-import { screenWidth } from '@/frame/theme';
+import { lightGrey, screenWidth, Text } from '@/frame/theme';
 
 import { getAddressFinder, resetAddressFinder, type JusoAddress } from '../actions/addressFinder';
 import { JusoRow } from './address/JusoRow';
 
 type Props = StackScreenProps<AppStackParamList, 'OrderAddressSearch'>;
+
+const NO_MATCH = '검색 결과가 없습니다.';
 
 const keyOf = (item: JusoAddress, index: number) => `${index}-${item.roadAddr}`;
 
@@ -28,6 +30,8 @@ export function OrderAddressSearch({ navigation, route }: Props) {
   const dispatch = useAppDispatch();
   const juso = useAppSelector((state) => state.addressFinder.juso);
   const isLoading = useAppSelector((state) => state.addressFinder.isLoading);
+  // A search that found nothing says so; before the first search the list stays blank.
+  const searched = useAppSelector((state) => state.addressFinder.keyword !== null);
   const search = useRef('');
   const selectAddress = (found: JusoAddress) =>
     routeCallback<(found: JusoAddress) => void>(
@@ -93,6 +97,13 @@ export function OrderAddressSearch({ navigation, route }: Props) {
       renderItem={renderRow}
       keyboardShouldPersistTaps="handled"
       onEndReached={() => void dispatch(getAddressFinder(search.current))}
+      ListEmptyComponent={
+        searched && !isLoading ? (
+          <Text testID="orderAddressSearch.empty" style={styles.empty}>
+            {NO_MATCH}
+          </Text>
+        ) : null
+      }
       ListFooterComponent={
         isLoading ? (
           <View style={styles.loading}>
@@ -115,4 +126,5 @@ const styles = StyleSheet.create({
     borderBottomColor: '#eeeeee',
   },
   loading: { height: 50, alignItems: 'center', justifyContent: 'center' },
+  empty: { paddingVertical: 40, textAlign: 'center', fontSize: 14, color: lightGrey },
 });

@@ -55,7 +55,7 @@ describe('timeGap', () => {
     ['2026.11.26.', 30],
     ['2026.11.25.', 31],
   ])('counts %s as %d days', (date, days) => {
-    expect(timeGap(date, new Date('2026-12-25T12:00:00').getTime())).toBe(days);
+    expect(timeGap(date, new Date('2026-12-25T12:00:00+09:00').getTime())).toBe(days);
   });
 });
 

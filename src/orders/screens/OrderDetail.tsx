@@ -18,6 +18,7 @@ import { api } from '@/frame/api';
 import { config } from '@/frame/config/config';
 import { EmptyButton, FailureView, ReviewBubble } from '@/frame/controls';
 import { currencyFormatter, currencyFormatterPoint } from '@/frame/helpers';
+import { serviceTimeMs } from '@/frame/helpers/koreaTime';
 import { openInAppBrowser } from '@/frame/inAppBrowser';
 import { back, navigate, push } from '@/frame/navigation/actions';
 import type { AppStackParamList } from '@/frame/navigation/routes';
@@ -28,6 +29,7 @@ import { primary, primaryText, Text } from '@/frame/theme';
 import { texts } from '@/frame/texts/texts';
 
 import { getOrderDetail, type Order, type OrderLine } from '../actions/orderDetail';
+import { noteOrderChanged } from '../orderChanges';
 
 const keyOfLine = (line: OrderLine, index: number) => `${String(line.ct_it_id ?? '')}-${index}`;
 
@@ -44,8 +46,8 @@ const text = (value: unknown) => (value === undefined || value === null ? '' : S
 
 /** Days since the order, rounded up; NaN when its date cannot be read. */
 export function timeGap(odDatetime: string | undefined, now = Date.now()): number {
-  const date = new Date(text(odDatetime).replace(/\./g, '-').slice(0, -1));
-  return Math.ceil((now - date.getTime()) / DAY_MS);
+  const at = serviceTimeMs(text(odDatetime).replace(/\./g, '-').slice(0, -1));
+  return Math.ceil((now - at) / DAY_MS);
 }
 
 /** One order as the service describes it, with the after-sale buttons it chooses. */
@@ -116,7 +118,10 @@ export function OrderDetail({ navigation, route }: Props) {
               }),
             {
               fallback: ORDER_CANCEL_FAILED,
-              onOk: (answer) => answered(text(answer.msg)),
+              onOk: (answer) => {
+                noteOrderChanged();
+                answered(text(answer.msg));
+              },
               onNotOk: (message, outcome) =>
                 outcome.kind === 'refused'
                   ? answered(message)

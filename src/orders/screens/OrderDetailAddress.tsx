@@ -27,6 +27,7 @@ import { texts } from '@/frame/texts/texts';
 
 import { getAddressFinder, type JusoAddress } from '../actions/addressFinder';
 import { getOrderDetail, type Order } from '../actions/orderDetail';
+import { noteOrderChanged } from '../orderChanges';
 import { JusoRow } from './address/JusoRow';
 
 type Props = StackScreenProps<AppStackParamList, 'OrderDetailAddress'>;
@@ -108,7 +109,8 @@ export function OrderDetailAddress({ navigation, route }: Props) {
         }),
       {
         fallback: CHANGE_FAILED,
-        onOk: (answer) =>
+        onOk: (answer) => {
+          noteOrderChanged();
           dispatch(
             showAlerts({
               title: text(answer.msg),
@@ -118,7 +120,8 @@ export function OrderDetailAddress({ navigation, route }: Props) {
                 void dispatch(getOrderDetail(text(order.od_id)));
               },
             }),
-          ),
+          );
+        },
         onNotOk: (message) => dispatch(showAlerts({ title: message, confirmText: '예' })),
       },
     );

@@ -26,6 +26,7 @@ import { lightGreyText, primaryText, Text } from '@/frame/theme';
 import { texts } from '@/frame/texts/texts';
 
 import { getOrderDetail, type OrderLine } from '../actions/orderDetail';
+import { noteOrderChanged } from '../orderChanges';
 import { queryValue } from '@/frame/helpers/queryString';
 
 type Props = StackScreenProps<AppStackParamList, 'OrderItemCancel'>;
@@ -104,6 +105,7 @@ export function OrderItemCancel({ navigation, route }: Props) {
         }),
       {
         onOk: (answer) => {
+          noteOrderChanged();
           outcome.current = true;
           setDone(true);
           dispatch(showAlerts({ title: text(answer.msg), confirmText: '확인', onConfirmPressed }));

@@ -4,6 +4,7 @@ import { FlatList } from 'react-native';
 
 import { requestLog, withStandin } from '../../../jest/standin';
 import { OrderListActionType } from '../actions/orderList';
+import { noteOrderChanged } from '../orderChanges';
 import { memberStore, navigatedTo, renderScreen, settle } from '../testing';
 import { OrderList } from './OrderList';
 import { RefundList } from './RefundList';
@@ -82,6 +83,26 @@ describe('OrderList', () => {
     expect(screen.getByText('주문목록이 없습니다.')).toBeTruthy();
     view.unmount();
     expect(store.getState().orderList).toEqual({});
+  });
+
+  it('loads again when shown after an order changed, and only then', async () => {
+    const { navigation } = await openList();
+    fireEvent.press(screen.getByTestId('orderList.filter'));
+    await settle();
+    const before = asked().length;
+    act(() => navigation.emit('focus'));
+    await settle();
+    expect(asked()).toHaveLength(before);
+
+    noteOrderChanged();
+    act(() => navigation.emit('focus'));
+    await settle();
+    // Each tab from its first page; the tab in view keeps its filter.
+    expect(asked().slice(before)).toEqual([
+      ['0', '1', '1'],
+      ['1', '0', '1'],
+      ['2', '0', '1'],
+    ]);
   });
 
   it('drops an answer that arrives for a tab emptied meanwhile', async () => {

@@ -1,6 +1,6 @@
 import Feather from '@expo/vector-icons/Feather';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useCallback, useLayoutEffect, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { analytics, screenViews } from '@/frame/analytics/AnalyticsTracker';
@@ -13,6 +13,7 @@ import { primaryText, Text } from '@/frame/theme';
 import { texts } from '@/frame/texts/texts';
 
 import { deleteOrderList, getOrderList, type OrderListRow } from '../actions/orderList';
+import { orderRevision } from '../orderChanges';
 import { OrderListItem } from './OrderListItem';
 
 type Props = StackScreenProps<AppStackParamList, 'OrderList'>;
@@ -37,8 +38,12 @@ export function OrderList({ navigation }: Props) {
     navigation.setOptions({ title: texts.t('myPageMenu01'), headerRight });
   }, [navigation]);
 
+  // The order changes the lists were loaded at: coming back after a change loads them again.
+  const loadedAt = useRef(orderRevision());
+
   useLayoutEffect(() => {
     analytics.trackView(...screenViews.orderList);
+    loadedAt.current = orderRevision();
     for (const key of TAB_KEYS) void dispatch(getOrderList(key, '0'));
     return () => {
       for (const key of TAB_KEYS) dispatch(deleteOrderList(key));
@@ -63,6 +68,20 @@ export function OrderList({ navigation }: Props) {
   };
 
   const refresh = useCallback(() => restart(possible), [restart, possible]);
+
+  useEffect(
+    () =>
+      navigation.addListener('focus', () => {
+        if (loadedAt.current === orderRevision()) return;
+        loadedAt.current = orderRevision();
+        // The tab in view keeps its filter; the others load as they do at the start.
+        for (const other of TAB_KEYS) {
+          dispatch(deleteOrderList(other));
+          void dispatch(getOrderList(other, other === key ? possible : '0'));
+        }
+      }),
+    [navigation, dispatch, key, possible],
+  );
   const loadMore = useCallback(() => {
     void dispatch(getOrderList(key, possible));
   }, [dispatch, key, possible]);
@@ -93,23 +112,27 @@ export function OrderList({ navigation }: Props) {
             <Text style={index === tab ? styles.tabOn : styles.tabOff}>{label}</Text>
           </Pressable>
         ))}
-        <ReviewBubble style={styles.bubble} />
       </View>
-      {tab !== 1 ? (
-        <Pressable
-          testID="orderList.filter"
-          accessibilityRole="checkbox"
-          accessibilityState={{ checked: possible === '1' }}
-          aria-checked={possible === '1'}
-          style={styles.filter}
-          onPress={onFilter}
-        >
-          <View style={[styles.check, possible === '1' ? styles.checkOn : null]}>
-            <Feather name="check" size={14} color={possible === '1' ? 'white' : '#c9c9c9'} />
-          </View>
-          <Text style={styles.filterText}>사용가능한 티켓만 보기</Text>
-        </Pressable>
-      ) : null}
+      {/* The hint takes its own place in the row above the list, beside the filter, so that it
+          covers neither the filter nor the first order. */}
+      <View style={styles.hintRow}>
+        <ReviewBubble style={styles.bubble} />
+        {tab !== 1 ? (
+          <Pressable
+            testID="orderList.filter"
+            accessibilityRole="checkbox"
+            accessibilityState={{ checked: possible === '1' }}
+            aria-checked={possible === '1'}
+            style={styles.filter}
+            onPress={onFilter}
+          >
+            <View style={[styles.check, possible === '1' ? styles.checkOn : null]}>
+              <Feather name="check" size={14} color={possible === '1' ? 'white' : '#c9c9c9'} />
+            </View>
+            <Text style={styles.filterText}>사용가능한 티켓만 보기</Text>
+          </Pressable>
+        ) : null}
+      </View>
       <PagedListBody
         key={key}
         testID="orderList"
@@ -134,11 +157,18 @@ const styles = StyleSheet.create({
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   tabOn: { color: primaryText, fontWeight: 'bold', fontSize: 15 },
   tabOff: { color: '#707070', fontSize: 15 },
-  bubble: { position: 'absolute', top: 34, left: 10 },
+  hintRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    flexWrap: 'wrap',
+    paddingLeft: 10,
+  },
+  bubble: { marginVertical: 4 },
   filter: {
     flexDirection: 'row',
     alignItems: 'center',
-    alignSelf: 'flex-end',
+    marginLeft: 'auto',
     paddingHorizontal: 15,
     paddingVertical: 10,
   },

@@ -5,8 +5,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { openProductDetail, ProductReviewProductListItem } from '@/catalogue/components';
 import type { ProductItem } from '@/catalogue/types';
 import { StarRating } from '@/frame/controls/StarRating';
-import { config } from '@/frame/config/config';
-import { currencyFormatter } from '@/frame/helpers';
+import { currencyFormatter, profilePictureSource } from '@/frame/helpers';
 import { navigate } from '@/frame/navigation/actions';
 import { useAppDispatch, useAppSelector } from '@/frame/store/hooks';
 import {
@@ -115,7 +114,7 @@ export const ReviewCard = memo(function ReviewCard({
     <View testID={testID} style={styles.card}>
       <View style={styles.head}>
         <Image
-          source={{ uri: `${config.apiUri}data/profile/${textOf(review.st_mb_pic_img)}` }}
+          source={profilePictureSource(review.st_mb_pic_img)}
           style={styles.avatar}
           resizeMode="cover"
         />

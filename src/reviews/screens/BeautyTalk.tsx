@@ -4,6 +4,7 @@ import { DeviceEventEmitter, Pressable, ScrollView, StyleSheet, View } from 'rea
 
 import { api, type ApiAnswer } from '@/frame/api';
 import { analytics, screenViews } from '@/frame/analytics/AnalyticsTracker';
+import { LoadingView } from '@/frame/controls/LoadingView';
 import { RefreshView } from '@/frame/controls/RefreshView';
 import { DEEP_LINK_EVENT } from '@/frame/navigation/deviceEvents';
 import { useRouteCallbacks } from '@/frame/navigation/routeCallbacks';
@@ -113,7 +114,13 @@ export function BeautyTalk({ navigation, route }: Props) {
   }, [onChangeTab]);
 
   if (!shown) {
-    if (form || loading || !tried) return <View testID="beautyTalk.screen" style={styles.fill} />;
+    if (form || loading || !tried) {
+      return (
+        <View testID="beautyTalk.screen" style={styles.fill}>
+          {loading ? <LoadingView testID="beautyTalk.loading" /> : null}
+        </View>
+      );
+    }
     return (
       <View testID="beautyTalk.screen" style={styles.fill}>
         <RefreshView testID="beautyTalk.retry" onRefresh={getTalkInfo} />

@@ -13,8 +13,8 @@ import {
 
 import { openProductDetail, ProductReviewProductListItem } from '@/catalogue/components';
 import type { ProductItem } from '@/catalogue/types';
-import { config } from '@/frame/config/config';
 import { FailureView } from '@/frame/controls';
+import { profilePictureSource } from '@/frame/helpers';
 import { StarRating } from '@/frame/controls/StarRating';
 import { back } from '@/frame/navigation/actions';
 import { useRouteCallbacks } from '@/frame/navigation/routeCallbacks';
@@ -115,10 +115,7 @@ export function BestReviewDetail({ route }: Props) {
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
       >
         <View style={styles.head}>
-          <Image
-            source={{ uri: `${config.apiUri}data/profile/${textOf(review.st_mb_pic_img)}` }}
-            style={styles.avatar}
-          />
+          <Image source={profilePictureSource(review.st_mb_pic_img)} style={styles.avatar} />
           <View style={styles.author}>
             <Text style={styles.authorName} numberOfLines={1}>
               {textOf(review.st_mb_id)}

@@ -231,7 +231,11 @@ export function ReviewFormStep2({ navigation, route }: Props) {
   const photoRow = (kind: Kind, title: string, list: string[], setList: typeof setAfter) => (
     <View style={styles.section}>
       <Text style={styles.sectionTitle}>{title}</Text>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.photoRow}
+      >
         <Pressable
           testID={`reviewFormStep2.${kind}.add`}
           accessibilityRole="button"
@@ -306,6 +310,7 @@ export function ReviewFormStep2({ navigation, route }: Props) {
         <BottomButton
           testID="reviewFormStep2.submit"
           text="작성 완료"
+          buttonStyle={styles.submit}
           disabled={star === 0 || written === 0}
           onPress={() => void onSubmit()}
         />
@@ -330,6 +335,10 @@ const styles = StyleSheet.create({
     fontSize: 14,
     color: '#333333',
   },
+  // The boxes keep their whole height (and the focus ring its room) inside the sideways row.
+  photoRow: { paddingVertical: 2 },
+  // Apart from the last photo row, so that neither covers the other.
+  submit: { marginTop: 30 },
   counter: { marginTop: 6, color: '#eb0000', fontSize: 12, textAlign: 'right' },
   plus: {
     width: 82,

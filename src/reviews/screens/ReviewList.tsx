@@ -5,7 +5,7 @@ import { Image, Pressable, StyleSheet, View, type ListRenderItem } from 'react-n
 import { analytics, screenViews } from '@/frame/analytics/AnalyticsTracker';
 import { EmptyButton } from '@/frame/controls/EmptyButton';
 import { StarRating } from '@/frame/controls/StarRating';
-import { imageUri } from '@/frame/helpers';
+import { imageUri, previewLine } from '@/frame/helpers';
 import { PagedListBody } from '@/frame/lists/PagedListBody';
 import { navigate, push } from '@/frame/navigation/actions';
 import type { AppStackParamList } from '@/frame/navigation/routes';
@@ -14,7 +14,7 @@ import { lightGreyText, lightGrey2, lightGrey3, primaryText, Text, yellow } from
 import { texts } from '@/frame/texts/texts';
 
 import { getReviewList, refreshReviewList } from '../actions/reviewList';
-import { filled, starRating, breakLines, textOf } from '../reviewRecord';
+import { filled, starRating, textOf } from '../reviewRecord';
 import type { ProductReview } from '../types';
 
 type Props = StackScreenProps<AppStackParamList, 'ReviewList'>;
@@ -61,7 +61,7 @@ export const ReviewListItem = memo(function ReviewListItem({
           </Text>
         ) : null}
         <Text style={styles.memo} numberOfLines={2}>
-          {breakLines(item.st_memo)}
+          {previewLine(item.st_memo)}
         </Text>
         <Text style={styles.more}>상세정보 {'>'}</Text>
       </View>

@@ -1,6 +1,6 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useLayoutEffect } from 'react';
-import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import {
   Form,
@@ -109,27 +109,38 @@ export function Login({ navigation }: Props) {
       <NaverButton />
       <View style={styles.row}>
         <Text style={styles.question}>아직 회원이 아니십니까?</Text>
-        <Text testID="login.signUp" style={styles.link} onPress={() => dispatch(push('IdStep'))}>
-          회원가입
-        </Text>
+        <TextLink testID="login.signUp" label="회원가입" onPress={() => dispatch(push('IdStep'))} />
       </View>
       <View style={styles.row}>
-        <Text
+        <TextLink
           testID="login.forgotId"
-          style={styles.link}
+          label="아이디 찾기"
           onPress={() => dispatch(push('ForgotId'))}
-        >
-          아이디 찾기
-        </Text>
-        <Text
+        />
+        <TextLink
           testID="login.forgotPw"
-          style={styles.link}
+          label="비밀번호 찾기"
           onPress={() => dispatch(push('ForgotPw'))}
-        >
-          비밀번호 찾기
-        </Text>
+        />
       </View>
     </FormScrollView>
+  );
+}
+
+/** A text that leads on: a control of its own, so that the keyboard's Tab reaches it too. */
+function TextLink({
+  testID,
+  label,
+  onPress,
+}: {
+  testID: string;
+  label: string;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable testID={testID} accessibilityRole="button" hitSlop={6} onPress={onPress}>
+      <Text style={styles.link}>{label}</Text>
+    </Pressable>
   );
 }
 

@@ -3,6 +3,7 @@ import { memo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { textOf } from '@/community/helpers';
+import { breakLines, previewLine } from '@/frame/helpers';
 import type { MyQnaItem } from '@/community/types';
 import { config } from '@/frame/config/config';
 import { grey, lightGrey, lightGreyText, lightGrey3, primaryText, Text } from '@/frame/theme';
@@ -50,7 +51,7 @@ export const MyQnaListItem = memo(function MyQnaListItem({
             style={styles.memo}
             numberOfLines={isOpen ? undefined : 2}
           >
-            {textOf(item.qa_memo)}
+            {isOpen ? breakLines(item.qa_memo) : previewLine(item.qa_memo)}
           </Text>
         </View>
         <Feather name={isOpen ? 'chevron-up' : 'chevron-down'} size={20} color={lightGrey} />
@@ -59,7 +60,7 @@ export const MyQnaListItem = memo(function MyQnaListItem({
         answers.map((answer, at) => (
           <View key={at} testID={`myQnaListItem.${index}.answer`} style={styles.answer}>
             <Text style={styles.re}>RE</Text>
-            <Text style={styles.answerText}>{textOf(answer?.qa_memo)}</Text>
+            <Text style={styles.answerText}>{breakLines(answer?.qa_memo)}</Text>
           </View>
         ))}
     </Pressable>

@@ -5,8 +5,7 @@ import { FlagButton } from '@/community/components/FlagButton';
 import { barCellStyles, LikeButton } from '@/community/components/LikeButton';
 import { breakLines, isOwn, textOf } from '@/community/helpers';
 import type { TalkInfoEntry } from '@/community/types';
-import { config } from '@/frame/config/config';
-import { imageUri } from '@/frame/helpers';
+import { imageUri, profilePictureSource } from '@/frame/helpers';
 import { grey, lightGrey, lightGreyText, lightGrey3, screenWidth, Text } from '@/frame/theme';
 import { texts } from '@/frame/texts/texts';
 
@@ -79,7 +78,7 @@ export function PostBlock({
         <View style={styles.author}>
           <Image
             testID="talkPost.avatar"
-            source={{ uri: `${config.apiUri}data/profile/${textOf(post.nf_mb_pic_img)}` }}
+            source={profilePictureSource(post.nf_mb_pic_img)}
             style={styles.avatar}
           />
           <Text testID="talkPost.author" style={styles.authorName}>

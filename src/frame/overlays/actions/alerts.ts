@@ -1,3 +1,5 @@
+import { screenEffect } from '@/frame/store/screenEffects';
+
 import { ALERTS_HIDE, ALERTS_SHOW, type AlertOptions, type OverlayThunk } from './types';
 
 export const showAlertsMessage = (options: AlertOptions) => ({
@@ -9,9 +11,9 @@ export const hideAlertsMessage = () => ({ type: ALERTS_HIDE });
 
 /** Opens the dialog with exactly these options; a dialog already open takes them at once. */
 export function showAlerts(options: AlertOptions): OverlayThunk {
-  return (dispatch) => {
+  return screenEffect<OverlayThunk>((dispatch) => {
     dispatch(showAlertsMessage(options));
-  };
+  });
 }
 
 /** Closes the dialog. Only the dialog's own presses call it. */
