@@ -1,7 +1,14 @@
 import Feather from '@expo/vector-icons/Feather';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useLayoutEffect, useMemo, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import {
+  FlatList,
+  Image,
+  Pressable,
+  StyleSheet,
+  View,
+  type ListRenderItemInfo,
+} from 'react-native';
 
 import { analytics, screenViews } from '@/frame/analytics/AnalyticsTracker';
 import { BottomButton } from '@/frame/controls';
@@ -161,6 +168,49 @@ export function Cart({ navigation }: Props) {
     );
   }
 
+  const renderItem = ({ item }: ListRenderItemInfo<CartItem>) => (
+    <View testID={`cart.item.${item.it_id}`} style={styles.item}>
+      <View style={styles.itemHead}>
+        <SelectionBox
+          testID={`cart.item.${item.it_id}.check`}
+          label={item.it_name}
+          checked={!unselected.includes(item.it_id)}
+          onPress={() => onToggleItem(item.it_id)}
+        />
+        <Pressable
+          testID={`cart.item.${item.it_id}.product`}
+          style={styles.product}
+          onPress={() => goToProduct(item.it_id)}
+        >
+          <Image source={{ uri: imageUri(item.it_img) }} style={styles.image} />
+          <Text style={styles.name}>{item.it_name}</Text>
+        </Pressable>
+      </View>
+      {(item.reply ?? []).map((option) => (
+        <Option
+          key={`${option.ct_opt_id}.${option.ct_opt_cnt}.${drawing}`}
+          option={option}
+          onChangeOptionData={(change) => void onChangeOption(change)}
+          onCancel={(optId) => onCancelOption(item.it_id, optId)}
+        />
+      ))}
+      <AmountRow label={texts.t('productPrice')} amount={item.it_item_price} />
+      {item.it_type === '1' ? (
+        <AmountRow label={texts.t('deliveryPrice')} amount={item.it_delivery_price} />
+      ) : null}
+      <AmountRow label={texts.t('orderPrice')} amount={item.it_total_price} strong />
+    </View>
+  );
+
+  const totals = (
+    <View testID="cart.totals" style={styles.totals}>
+      {cart.value?.od_is_delivery === 1 ? (
+        <AmountRow label={texts.t('deliveryPrice')} amount={cart.delivery_total_price} />
+      ) : null}
+      <AmountRow label={texts.t('orderPrice')} amount={cart.cart_total_price} strong />
+    </View>
+  );
+
   const allSelected = unselected.length === 0;
   return (
     <View testID="cart.screen" style={styles.screen}>
@@ -183,47 +233,16 @@ export function Cart({ navigation }: Props) {
           </Text>
         </Pressable>
       </View>
-      <ScrollView contentContainerStyle={styles.content}>
-        {list.map((item) => (
-          <View key={item.it_id} testID={`cart.item.${item.it_id}`} style={styles.item}>
-            <View style={styles.itemHead}>
-              <SelectionBox
-                testID={`cart.item.${item.it_id}.check`}
-                label={item.it_name}
-                checked={!unselected.includes(item.it_id)}
-                onPress={() => onToggleItem(item.it_id)}
-              />
-              <Pressable
-                testID={`cart.item.${item.it_id}.product`}
-                style={styles.product}
-                onPress={() => goToProduct(item.it_id)}
-              >
-                <Image source={{ uri: imageUri(item.it_img) }} style={styles.image} />
-                <Text style={styles.name}>{item.it_name}</Text>
-              </Pressable>
-            </View>
-            {(item.reply ?? []).map((option) => (
-              <Option
-                key={`${option.ct_opt_id}.${option.ct_opt_cnt}.${drawing}`}
-                option={option}
-                onChangeOptionData={(change) => void onChangeOption(change)}
-                onCancel={(optId) => onCancelOption(item.it_id, optId)}
-              />
-            ))}
-            <AmountRow label={texts.t('productPrice')} amount={item.it_item_price} />
-            {item.it_type === '1' ? (
-              <AmountRow label={texts.t('deliveryPrice')} amount={item.it_delivery_price} />
-            ) : null}
-            <AmountRow label={texts.t('orderPrice')} amount={item.it_total_price} strong />
-          </View>
-        ))}
-        <View testID="cart.totals" style={styles.totals}>
-          {cart.value?.od_is_delivery === 1 ? (
-            <AmountRow label={texts.t('deliveryPrice')} amount={cart.delivery_total_price} />
-          ) : null}
-          <AmountRow label={texts.t('orderPrice')} amount={cart.cart_total_price} strong />
-        </View>
-      </ScrollView>
+      {/* A cart of many products draws the lines near the screen only. */}
+      <FlatList
+        testID="cart.list"
+        data={list}
+        keyExtractor={(item) => item.it_id}
+        contentContainerStyle={styles.content}
+        renderItem={renderItem}
+        extraData={{ unselected, drawing }}
+        ListFooterComponent={totals}
+      />
       <BottomButton testID="cart.order" text={texts.t('placeOrder')} onPress={onOrder} />
     </View>
   );
