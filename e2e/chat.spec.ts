@@ -15,8 +15,8 @@ test.beforeEach(async ({ page, request }) => {
   await page.goto('/');
   await tap(page, page.getByTestId('popup.close'));
   await signIn(page);
+  // The home's popup waits under the chat list the link opens.
   await page.goto(`/?link=${encodeURIComponent('pallemo://chatList')}`);
-  await tap(page, page.getByTestId('popup.close'));
 });
 
 test('a mouse drag on a chat row reveals "나가기", which leaves the conversation', async ({
@@ -100,7 +100,6 @@ test("the stand-in's chat never loads the hosted backend's SDK, which travels in
     if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
   });
   await page.reload();
-  await tap(page, page.getByTestId('popup.close'));
   await tap(page, page.getByTestId('chatList.row.conv-demo-1'));
   await expect(page.getByTestId('chat.composer')).toBeVisible();
   expect(scripts.some((path) => /\/index-[0-9a-f]+\.js$/.test(path))).toBe(true);

@@ -25,8 +25,8 @@ test('the hospital tab lists the clinics and a row opens its page', async ({ pag
 test('the hospital carousel opens on its first picture and a press shows the picture pressed', async ({
   page,
 }) => {
+  // Opened by its address, the hospital shows without the home's popup over it.
   await page.goto('/hospitalDetail?hospitalSupplyNo=3001');
-  await tap(page, page.getByTestId('popup.close'));
   const banner = page.getByTestId('hospitalBanner.pages');
   await expect(banner).toBeVisible();
   const viewer = () => appHooks(page).state<{ imageViewer: { isShown: boolean; index: number } }>();

@@ -56,8 +56,8 @@ test(
   'a member buys a product at once from its detail and pays it',
   PLAIN,
   async ({ page, request }) => {
+    // The home's popup waits under the product the link opens.
     await page.goto(`/?link=${encodeURIComponent('pallemo://productDetail/2002')}`);
-    await tap(page, page.getByTestId('popup.close'));
     await expect(page.getByTestId('deliveryProductDetail')).toBeVisible();
     await tap(page, page.getByTestId('productDetail.bottom.pay'));
     await tap(page, page.getByTestId('selectGroup.0.select.1'));

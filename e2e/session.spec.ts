@@ -357,7 +357,9 @@ test.describe('a request the service never answers fails at the time limit', () 
         return page.getByTestId('checkout.submit');
       },
       after: async (page) => {
-        // The member can leave the checkout again.
+        // The press tells of the missing answer, and the member can leave the checkout again.
+        await expect(page.getByTestId('alerts.title')).toHaveText('네트워크 연결을 확인해주세요.');
+        await tap(page, page.getByTestId('alerts.confirm'));
         await tap(page, page.getByRole('link', { name: '뒤로 가기' }));
         await expect(page.getByTestId('cart.screen')).toBeVisible();
       },

@@ -156,7 +156,7 @@ export function BlogDetail({ route, navigation }: Props) {
       if (row.kind === 'comment') return renderRow({ ...info, item: row.comment, index: row.at });
       const product = row.product;
       return (
-        <View style={row.last ? styles.products : null}>
+        <View style={row.last ? [styles.product, styles.lastProduct] : styles.product}>
           <ProductListItem
             item={product}
             goToContent={() =>
@@ -244,5 +244,6 @@ const bodyText = { fontSize: 17, color: grey, lineHeight: 23 };
 
 const styles = StyleSheet.create({
   body: { padding: 20 },
-  products: { marginBottom: 20, paddingHorizontal: 15 },
+  product: { paddingHorizontal: 15 },
+  lastProduct: { marginBottom: 20 },
 });
