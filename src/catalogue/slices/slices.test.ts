@@ -1,14 +1,8 @@
 import { mainItemFail, mainItemStart, mainItemSuccess } from '../actions/mainItem';
-import {
-  addRecommendedProduct,
-  removeRecommendedProduct,
-  resetRecommendedProduct,
-} from '../actions/recommendedProduct';
 import { deleteTerm, resetTerm } from '../actions/termHistory';
 import { TermHistoryActionType } from '../actions/types';
 import type { MainItem } from '../home/types';
 import { initialMainItemState, mainItem } from './mainItem';
-import { recommendedProductList, type RecommendedProductListState } from './recommendedProductList';
 import { termHistory } from './termHistory';
 
 const answer = (fields: Partial<MainItem>) => ({ result: 'ok', msg: '', ...fields }) as MainItem;
@@ -89,49 +83,5 @@ describe('termHistory', () => {
       'A',
     ]);
     expect(termHistory(state, resetTerm()).list).toEqual([]);
-  });
-});
-
-describe('recommendedProductList', () => {
-  const DAY = 86_400_000;
-  const at = (time: number) => () => time;
-  const add = (state: RecommendedProductListState | undefined, id: string, time: number) =>
-    recommendedProductList(state, addRecommendedProduct({ it_id: id }), at(time));
-  const ids = (state: RecommendedProductListState) =>
-    state.list.map((entry) => [entry.product.it_id, entry.registeredTime]);
-
-  it('keeps three products at most, newest first, moving a repeated one to the front', () => {
-    let state = add(undefined, '1', 10);
-    state = add(state, '2', 20);
-    state = add(state, '3', 30);
-    state = add(state, '1', 40);
-    expect(ids(state)).toEqual([
-      ['1', 40],
-      ['3', 30],
-      ['2', 20],
-    ]);
-    state = add(state, '4', 50);
-    expect(ids(state)).toEqual([
-      ['4', 50],
-      ['1', 40],
-      ['3', 30],
-    ]);
-  });
-
-  it('drops entries of seven days or more at the next addition', () => {
-    let state = add(undefined, '1', 0);
-    state = add(state, '2', DAY);
-    state = add(state, '3', 7 * DAY);
-    expect(ids(state)).toEqual([
-      ['3', 7 * DAY],
-      ['2', DAY],
-    ]);
-  });
-
-  it('removes by id, numeric or text, and resets', () => {
-    let state = recommendedProductList(undefined, addRecommendedProduct({ it_id: 7 }), at(1));
-    state = add(state, '8', 2);
-    expect(ids(recommendedProductList(state, removeRecommendedProduct('7')))).toEqual([['8', 2]]);
-    expect(recommendedProductList(state, resetRecommendedProduct()).list).toEqual([]);
   });
 });

@@ -33,7 +33,7 @@ import { useAppDispatch } from '@/frame/store/hooks';
 import { useSubmit, useUploadAnswer, useUploads } from '@/frame/submit';
 import { commonStyles, grey, lightGrey3, screenWidth, Text } from '@/frame/theme';
 import { texts } from '@/frame/texts/texts';
-import { uploadPickedPhotos } from '@/mypage/upload';
+import { uploadPickedPhotos } from '@/frame/upload';
 
 import { CategorySheet } from './edit/CategorySheet';
 import { HeaderSubmitButton } from './edit/HeaderSubmitButton';

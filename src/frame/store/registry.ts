@@ -6,9 +6,6 @@ import { forgotId } from '@/accounts/slices/forgotId';
 import { forgotPw } from '@/accounts/slices/forgotPw';
 import { signUp } from '@/accounts/slices/signUp';
 import { sms } from '@/accounts/slices/sms';
-import { beautyList } from '@/catalogue/beauty/beautyList';
-import { itemList } from '@/catalogue/beauty/itemList';
-import { eventList } from '@/catalogue/eventTab/eventList';
 import { popularTerm } from '@/catalogue/search/popularTerm';
 import { searchList } from '@/catalogue/search/searchList';
 import { cpcProductList } from '@/catalogue/slices/cpcProductList';
@@ -46,7 +43,6 @@ import { cart } from '@/orders/slices/cart';
 import { couponList, point, reward } from '@/orders/slices/balances';
 import { addressFinder } from '@/orders/slices/addressFinder';
 import { cartOrder } from '@/orders/slices/cartOrder';
-import { cartOrderAddress } from '@/orders/slices/cartOrderAddress';
 import { orderInfo } from '@/orders/slices/orderInfo';
 import { orderList } from '@/orders/slices/orderList';
 import { placeOrder } from '@/orders/slices/placeOrder';
@@ -66,7 +62,6 @@ export const sliceRegistry = {
   wish,
   auth,
   jwt,
-  itemList,
   inAppBrowser,
   sms,
   signUp,
@@ -86,7 +81,6 @@ export const sliceRegistry = {
   eventFormList,
   orderList,
   placeOrder,
-  cartOrderAddress,
   refundList,
   orderInfo,
   qnaList,
@@ -100,9 +94,7 @@ export const sliceRegistry = {
   talkList,
   talkInfo,
   commentList,
-  beautyList,
   freezer,
-  eventList,
   imageViewer,
   planList,
   productReviewList,

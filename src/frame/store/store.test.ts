@@ -103,4 +103,21 @@ describe('store', () => {
     await persistor.flush();
     expect((await AsyncStorage.getItem('persist:root')) ?? '').not.toMatch(privateFields);
   });
+
+  it('keeps a saved list that nothing reads any more through a restore and the next write', async () => {
+    const saved = { list: [{ product: { it_id: '7' }, registeredTime: 1 }] };
+    await AsyncStorage.setItem(
+      'persist:root',
+      JSON.stringify({
+        recommendedProductList: JSON.stringify(saved),
+        _persist: JSON.stringify({ version: -1, rehydrated: true }),
+      }),
+    );
+    const { store, persistor } = makeStore({ stage: 'release' });
+    await waitForRestore(persistor);
+    store.dispatch({ type: MemberActionType.MEMBER_UPDATE, member: fullRecord });
+    await persistor.flush();
+    const record = JSON.parse((await AsyncStorage.getItem('persist:root')) ?? '{}');
+    expect(JSON.parse(record.recommendedProductList)).toEqual(saved);
+  });
 });

@@ -14,8 +14,8 @@ import { showAlerts } from '@/frame/overlays';
 import { useAppDispatch } from '@/frame/store/hooks';
 import { useSubmit, useUploadAnswer, useUploads } from '@/frame/submit';
 import { lightGreyText, screenWidth, Text } from '@/frame/theme';
+import { uploadPickedPhotos, type UploadedFile, type UploadTarget } from '@/frame/upload';
 
-import { uploadPickedPhotos, type UploadedFile, type UploadTarget } from '../upload';
 import { textOf } from '../types';
 import { formStyles } from './formStyles';
 import { FormScroll } from './FormScroll';

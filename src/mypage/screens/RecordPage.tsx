@@ -13,11 +13,11 @@ import {
 import { FailureView, missingRecordText } from '@/frame/controls';
 import { HtmlView } from '@/frame/html';
 import { back } from '@/frame/navigation/actions';
+import { useRecordPage } from '@/frame/record';
 import { useAppDispatch } from '@/frame/store/hooks';
 import { commonStyles, lightGrey3, Text } from '@/frame/theme';
 
 import { stripLineBreaks } from '../types';
-import { useRecordPage } from './useRecordPage';
 
 export interface RecordPageProps<T extends object> {
   /** `.loading`, `.failure`, `.missing`, `.page` and `.back` go on the page's parts. */

@@ -43,7 +43,6 @@ describe('the address book', () => {
     expect(list.query).toEqual({ jwt_check: '1', json: 'list' });
     const nicks = store.getState().cartOrder.myaddress.map((entry) => entry.my_nick);
     expect(nicks).toEqual(['집', '회사', '친정']);
-    expect(store.getState().cartOrderAddress.result).toBe('insert');
     expect(store.getState().freezer).toEqual([]);
   });
 

@@ -7,12 +7,6 @@ import type { MyAddress } from '../orderTypes';
 import { updatePlaceOrderField } from './cartOrder';
 import { CartOrderActionType } from './orderActionTypes';
 
-export enum CartOrderAddressActionType {
-  UPDATE_CART_ORDER_ADDRESS_START = 'UPDATE_CART_ORDER_ADDRESS_START',
-  UPDATE_CART_ORDER_ADDRESS_SUCCESS = 'UPDATE_CART_ORDER_ADDRESS_SUCCESS',
-  UPDATE_CART_ORDER_ADDRESS_FAIL = 'UPDATE_CART_ORDER_ADDRESS_FAIL',
-}
-
 const POST_PATH = 'myaddress.php?jwt_check=1';
 const LIST_PATH = 'myaddress.php?jwt_check=1&json=list';
 
@@ -23,14 +17,6 @@ const failTexts = {
   delete: '배송지를 삭제할 수 없습니다. 잠시 후 다시 시도해주세요',
 };
 
-const succeeded = (response: ApiAnswer) => ({
-  type: CartOrderAddressActionType.UPDATE_CART_ORDER_ADDRESS_SUCCESS,
-  response,
-});
-const failed = (response?: ApiAnswer) => ({
-  type: CartOrderAddressActionType.UPDATE_CART_ORDER_ADDRESS_FAIL,
-  response,
-});
 const newList = (updatedAddress: MyAddress[]) => ({
   type: CartOrderActionType.UPDATE_CART_ORDER_ADDRESS,
   updatedAddress,
@@ -41,7 +27,7 @@ const isAnswer = (value: unknown): value is ApiAnswer =>
 
 /**
  * Runs one address-book request under its busy id; a refusal or a failed request ends in the
- * FAIL type and the action's alert. Resolves with whether the service accepted it, so that a
+ * action's alert. Resolves with whether the service accepted it, so that a
  * form stays open with what was typed until it has. The book is the member's: an answer that
  * comes after the sign-in has changed is dropped, silently.
  */
@@ -54,21 +40,15 @@ function addressCall(
   return async (dispatch, getState) => {
     const ticket = signInTicket(getState);
     dispatch(startFreezer(freezerId));
-    let answer: ApiAnswer | undefined;
     try {
-      answer = await send();
+      const answer = await send();
       if (!ticket.isCurrent()) return false;
-      if (isAnswer(answer) && (await onAnswer(answer))) {
-        dispatch(succeeded(answer));
-        return true;
-      }
+      if (isAnswer(answer) && (await onAnswer(answer))) return true;
     } catch {
       if (!ticket.isCurrent()) return false;
-      answer = undefined;
     } finally {
       dispatch(finishFreezer(freezerId));
     }
-    dispatch(failed(isAnswer(answer) ? answer : undefined));
     dispatch(showAlertsMessage({ title: failText, confirmText: '확인' }));
     return false;
   };

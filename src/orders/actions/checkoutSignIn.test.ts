@@ -55,7 +55,7 @@ async function atCheckout() {
 
 /** Nothing of the demo member's checkout is left in the checkout's slices. */
 function expectNoneOfDemo(state: State) {
-  const checkout = JSON.stringify([state.cartOrder, state.placeOrder, state.cartOrderAddress]);
+  const checkout = JSON.stringify([state.cartOrder, state.placeOrder]);
   expect(checkout).not.toContain('김민지');
   expect(state.cartOrder.list).toEqual([]);
   expect(state.cartOrder.myaddress).toEqual([]);

@@ -22,7 +22,7 @@ import { finishFreezer, startFreezer } from '@/frame/overlays';
 import { useAppDispatch } from '@/frame/store/hooks';
 import { useUploadAnswer, useUploads } from '@/frame/submit';
 import { lightGrey, lightGreyText, lightGrey3, Text } from '@/frame/theme';
-import { uploadPickedPhotos } from '@/mypage/upload';
+import { uploadPickedPhotos } from '@/frame/upload';
 import type { PickedPhoto } from '@/platform/photoPicker';
 
 import { StepIndicator } from '../components/StepIndicator';

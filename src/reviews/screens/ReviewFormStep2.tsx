@@ -18,7 +18,7 @@ import { useAppDispatch } from '@/frame/store/hooks';
 import { useSubmit, useUploadAnswer, useUploads } from '@/frame/submit';
 import { lightGrey, lightGrey3, Text, yellow } from '@/frame/theme';
 import { texts } from '@/frame/texts/texts';
-import { uploadPickedPhotos } from '@/mypage/upload';
+import { uploadPickedPhotos } from '@/frame/upload';
 import type { PickedPhoto } from '@/platform/photoPicker';
 
 import { ALL_REVIEWS, getProductReviewList } from '../actions/productReviewList';
