@@ -18,6 +18,7 @@ import { recentList } from '@/catalogue/slices/recentList';
 import { recommendedProductList } from '@/catalogue/slices/recommendedProductList';
 import { termHistory } from '@/catalogue/slices/termHistory';
 import { wishList } from '@/catalogue/wish/wishList';
+import { chatSignInHooks } from '@/chat/hooks/signInHooks';
 import { messagingConversation } from '@/chat/slices/messagingConversation';
 import { messagingMessage } from '@/chat/slices/messagingMessage';
 import { messagingScheduledNotification } from '@/chat/slices/messagingScheduledNotification';
@@ -42,6 +43,8 @@ import { auth } from '@/frame/signIn/slices/auth';
 import { jwt } from '@/frame/signIn/slices/jwt';
 import { member } from '@/frame/signIn/slices/member';
 import { mypage } from '@/frame/signIn/slices/mypage';
+import type { SignInHooks } from '@/frame/signIn/signInHooks';
+import { cartSignInHooks } from '@/orders/actions/cartSignInHooks';
 import { cart } from '@/orders/slices/cart';
 import { couponList, point, reward } from '@/orders/slices/balances';
 import { addressFinder } from '@/orders/slices/addressFinder';
@@ -138,3 +141,10 @@ export const persistWhitelist = [
 ] as const;
 
 export const secretSlices = ['jwt'] as const;
+
+/**
+ * What each subsystem does when the sign-in moves, in the order the frame runs them: the cart
+ * loads after the member's record and summary are asked for, and empties before the chat signs
+ * out.
+ */
+export const signInHookRegistry: readonly SignInHooks[] = [cartSignInHooks, chatSignInHooks];
