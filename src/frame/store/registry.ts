@@ -2,6 +2,7 @@
  * The top-level keys of the store, in the order the root reducer combines them. Each subsystem
  * adds its slices here as it is built; the key is the slice reducer's exported name.
  */
+import { accountsReturnLinks } from '@/accounts/actions/returnLinks';
 import { forgotId } from '@/accounts/slices/forgotId';
 import { forgotPw } from '@/accounts/slices/forgotPw';
 import { signUp } from '@/accounts/slices/signUp';
@@ -33,6 +34,7 @@ import { talkInfo } from '@/community/slices/talkInfo';
 import { talkList } from '@/community/slices/talkList';
 import { inAppBrowser } from '@/frame/inAppBrowser/slices/inAppBrowser';
 import { nav } from '@/frame/navigation/navSlice';
+import type { ReturnLinkHandlers } from '@/frame/navigation/returnLinks';
 import { alerts } from '@/frame/overlays/slices/alerts';
 import { freezer } from '@/frame/overlays/slices/freezer';
 import { imageViewer } from '@/frame/overlays/slices/imageViewer';
@@ -54,6 +56,7 @@ import { orderInfo } from '@/orders/slices/orderInfo';
 import { orderList } from '@/orders/slices/orderList';
 import { placeOrder } from '@/orders/slices/placeOrder';
 import { refundList } from '@/orders/slices/refundList';
+import { paymentReturnLinks } from '@/orders/payment/paymentReturn';
 import { paymentWebView } from '@/orders/payment/paymentWebView';
 import { hospitalProductReviewList } from '@/reviews/slices/hospitalProductReviewList';
 import { productReviewList } from '@/reviews/slices/productReviewList';
@@ -148,3 +151,9 @@ export const secretSlices = ['jwt'] as const;
  * out.
  */
 export const signInHookRegistry: readonly SignInHooks[] = [cartSignInHooks, chatSignInHooks];
+
+/** The handler of each return link, supplied by the subsystem whose page returns it. */
+export const returnLinkRegistry: ReturnLinkHandlers = {
+  ...accountsReturnLinks,
+  ...paymentReturnLinks,
+};
