@@ -2,6 +2,8 @@
  * The top-level keys of the store, in the order the root reducer combines them. Each subsystem
  * adds its slices here as it is built; the key is the slice reducer's exported name.
  */
+import type { ComponentType } from 'react';
+
 import { accountsReturnLinks } from '@/accounts/actions/returnLinks';
 import { forgotId } from '@/accounts/slices/forgotId';
 import { forgotPw } from '@/accounts/slices/forgotPw';
@@ -56,7 +58,9 @@ import { orderInfo } from '@/orders/slices/orderInfo';
 import { orderList } from '@/orders/slices/orderList';
 import { placeOrder } from '@/orders/slices/placeOrder';
 import { refundList } from '@/orders/slices/refundList';
+import { PaymentWebView } from '@/orders/payment/PaymentWebView';
 import { paymentReturnLinks } from '@/orders/payment/paymentReturn';
+import { PendingPaymentCheck } from '@/orders/payment/settlePendingPayment';
 import { paymentWebView } from '@/orders/payment/paymentWebView';
 import { hospitalProductReviewList } from '@/reviews/slices/hospitalProductReviewList';
 import { productReviewList } from '@/reviews/slices/productReviewList';
@@ -157,3 +161,15 @@ export const returnLinkRegistry: ReturnLinkHandlers = {
   ...accountsReturnLinks,
   ...paymentReturnLinks,
 };
+
+/** A layer a subsystem lays over every screen, drawn above the frame's own overlays. */
+export interface OverlayRow {
+  key: string;
+  Overlay: ComponentType;
+}
+
+/** The subsystems' overlays, bottom to top. */
+export const overlayRegistry: readonly OverlayRow[] = [
+  { key: 'paymentWebView', Overlay: PaymentWebView },
+  { key: 'pendingPaymentCheck', Overlay: PendingPaymentCheck },
+];
