@@ -8,7 +8,7 @@ import {
   openInAppBrowser,
   type ReturnFlow,
 } from '@/frame/inAppBrowser';
-import { returnLinkRegistry } from '@/frame/store/registry';
+import { lateRegistry } from '@/frame/store/lateRegistry';
 import type { AppThunk } from '@/frame/store/thunk';
 import { returnLinkOf, type ReturnLinkName } from '@/platform/links';
 
@@ -95,7 +95,7 @@ export function onOpenDeepLinking(url: string): AppThunk {
     }
     const { query } = parseLink(url);
     // Read here, not while modules load: the handlers' modules import this one.
-    const handler = returnLinkRegistry[name];
+    const handler = lateRegistry().returnLinkRegistry[name];
     if (!awaitsReturn(getState().inAppBrowser.flow, name, query)) {
       if (handler.unawaited) void dispatch(handler.unawaited(query));
       return;

@@ -3,27 +3,27 @@ import { api, ApiError, type ApiAnswer } from '@/frame/api';
 import { back, navigate, resetToRoot } from '@/frame/navigation/actions';
 import { stackRouteNames } from '@/frame/navigation/navSlice';
 import { finishFreezer, showAlerts, startFreezer } from '@/frame/overlays';
-import { signInHookRegistry } from '@/frame/store/registry';
+import { lateRegistry } from '@/frame/store/lateRegistry';
 import type { RootState } from '@/frame/store/store';
 import type { AppThunk } from '@/frame/store/thunk';
 
 import { signInChanged, signInTicket } from '../generation';
 import { signInChannel, type SignInMessage } from '../signInChannel';
-import { runSignInHooks } from '../signInHooks';
+import { runSignInHooks, type SignInHooks } from '../signInHooks';
 import type { Member, MypageSummary } from '../types';
 import { AuthActionType, JwtActionType, MemberActionType, MypageActionType } from './types';
 
 export const DORMANT_DELAY_MS = 1000;
 
-// The registry is read when a hook runs, never while modules load: its rows import thunks that
-// import this module.
+// The rows import thunks that import this module: the registry is read when a hook runs.
+const hookRows = (): readonly SignInHooks[] => lateRegistry().signInHookRegistry;
 const signedIn = (restored: boolean) =>
-  runSignInHooks(signInHookRegistry, (row) => row.onSignedIn?.({ restored }));
-const memberLoaded = () => runSignInHooks(signInHookRegistry, (row) => row.onMemberLoaded?.());
+  runSignInHooks(hookRows(), (row) => row.onSignedIn?.({ restored }));
+const memberLoaded = () => runSignInHooks(hookRows(), (row) => row.onMemberLoaded?.());
 const signedOut = (before: RootState) =>
-  runSignInHooks(signInHookRegistry, (row) => row.onSignedOut?.(before));
+  runSignInHooks(hookRows(), (row) => row.onSignedOut?.(before));
 const restored = (memberId: string | null) =>
-  runSignInHooks(signInHookRegistry, (row) => row.onRestored?.(memberId));
+  runSignInHooks(hookRows(), (row) => row.onRestored?.(memberId));
 
 /** What a login that got no usable answer says. */
 export const LOGIN_FAILED = '잠시후 다시 시도해주세요.';
