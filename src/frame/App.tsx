@@ -11,7 +11,7 @@ import { FlashMessageHost } from '@/frame/flash/FlashMessageHost';
 import { Navigation } from '@/frame/navigation/Navigation';
 import { Alerts, Freezer, ImageViewerModal, Wish } from '@/frame/overlays';
 import { Popup } from '@/frame/popup';
-import { PaymentWebView, PendingPaymentCheck } from '@/orders/payment';
+import { overlayRegistry } from '@/frame/store/registry';
 import type { AppPersistor, AppStore } from '@/frame/store/store';
 import { setLocale } from '@/frame/texts/texts';
 import { useAppFonts } from '@/frame/theme/useAppFonts';
@@ -55,8 +55,9 @@ export function App({ store, persistor }: AppProps) {
                   <Alerts />
                   <FlashMessageHost />
                   <Popup />
-                  <PaymentWebView />
-                  <PendingPaymentCheck />
+                  {overlayRegistry.map(({ key, Overlay }) => (
+                    <Overlay key={key} />
+                  ))}
                 </>
               ) : null}
             </PersistGate>

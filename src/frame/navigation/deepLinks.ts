@@ -1,23 +1,18 @@
 import { DeviceEventEmitter } from 'react-native';
 
-import { failSMSVerification, successSMSVerification } from '@/accounts/actions/sms';
-import { addSignUpField, resetSignUpField } from '@/accounts/actions/signUpFields';
 import { config } from '@/frame/config/config';
 import { readQuery } from '@/frame/helpers/queryString';
 import {
   closeInAppBrowser,
   endReturnFlow,
-  forgetPayment,
   openInAppBrowser,
-  pendingPayment,
   type ReturnFlow,
 } from '@/frame/inAppBrowser';
-import { finishFreezer, showAlerts, startFreezer } from '@/frame/overlays';
-import { jwtLogin, type SnsLogin } from '@/frame/signIn/actions/signIn';
+import { lateRegistry } from '@/frame/store/lateRegistry';
 import type { AppThunk } from '@/frame/store/thunk';
 import { returnLinkOf, type ReturnLinkName } from '@/platform/links';
 
-import { dispatchNavigation, navigate, replace } from './actions';
+import { dispatchNavigation } from './actions';
 import { makeRouter } from './router';
 import { registeredRoutes } from './registeredRoutes';
 import { DEEP_LINK_EVENT } from './deviceEvents';
@@ -28,30 +23,11 @@ export { DEEP_LINK_EVENT };
 export const LINK_DELAY_MS = 10;
 export const PUSH_ROUTE_DELAY_MS = 1000;
 
-/** The answer of the social sign-in pages, carried as JSON in a link's `result` value. */
-export interface SnsLoginResult {
-  result?: string;
-  msg?: string;
-  jwt?: string;
-  jwt_refresh?: string;
-  sns_login?: SnsLogin & { mb_naver_id?: string; mb_name?: string };
-}
-
 /** Splits a link into its address and its decoded query values. */
 export function parseLink(url: string): { address: string; query: Record<string, string> } {
   const at = url.indexOf('?');
   if (at < 0) return { address: url, query: {} };
   return { address: url.slice(0, at), query: readQuery(url.slice(at + 1)) };
-}
-
-function readSnsResult(text: string | undefined): SnsLoginResult {
-  if (!text) return {};
-  try {
-    const parsed = JSON.parse(text);
-    return parsed && typeof parsed === 'object' ? (parsed as SnsLoginResult) : {};
-  } catch {
-    return {};
-  }
 }
 
 /** The navigator path of a link: the text after its first "://" up to the next one. */
@@ -105,33 +81,10 @@ export function awaitsReturn(
   return name !== 'payment' || (!!flow.orderId && query.od_id === flow.orderId);
 }
 
-/** The outcome of a payment page: the order's result, or the failure alert. */
-function finishPayment(query: Record<string, string>): AppThunk {
-  return (dispatch) => {
-    void forgetPayment(query.od_id);
-    if (query.result === 'ok') dispatch(replace('OrderResult', { orderId: query.od_id }));
-    else dispatch(showAlerts({ title: '결제를 실패하였습니다.', confirmText: '확인' }));
-  };
-}
-
-/** Takes a payment return for the payment remembered from before a reload or a restart. */
-export function takeRememberedPayment(query: Record<string, string>): AppThunk<Promise<void>> {
-  return async (dispatch, getState) => {
-    const payment = await pendingPayment();
-    if (!payment) return;
-    const flow: ReturnFlow = { name: 'payment', state: payment.state, orderId: payment.orderId };
-    if (!awaitsReturn(flow, 'payment', query)) return;
-    // Taken meanwhile by a flow opened since.
-    if (getState().inAppBrowser.flow?.orderId === payment.orderId) return;
-    void dispatch(closeInAppBrowser());
-    dispatch(finishPayment(query));
-  };
-}
-
 /**
- * Handles one incoming link: the returns of the flows the app opened first, then navigator
- * paths. A return that no open flow of the app waits for is dropped without a word: anyone can
- * hand the app such a link.
+ * Handles one incoming link: the returns of the flows the app opened first, each taken by its
+ * subsystem's handler, then navigator paths. A return that no open flow of the app waits for is
+ * dropped without a word, unless its handler takes such returns: anyone can hand the app one.
  */
 export function onOpenDeepLinking(url: string): AppThunk {
   return (dispatch, getState) => {
@@ -141,61 +94,15 @@ export function onOpenDeepLinking(url: string): AppThunk {
       return;
     }
     const { query } = parseLink(url);
+    // Read here, not while modules load: the handlers' modules import this one.
+    const handler = lateRegistry().returnLinkRegistry[name];
     if (!awaitsReturn(getState().inAppBrowser.flow, name, query)) {
-      // The app may have been reloaded or restarted while the member paid: the payment it
-      // remembers still takes its return.
-      if (name === 'payment') void dispatch(takeRememberedPayment(query));
+      if (handler.unawaited) void dispatch(handler.unawaited(query));
       return;
     }
     dispatch(endReturnFlow());
     void dispatch(closeInAppBrowser());
-
-    if (name === 'smsVerification') {
-      const { state: _state, ...outcome } = query;
-      dispatch(outcome.result === 'ok' ? successSMSVerification(outcome) : failSMSVerification());
-      return;
-    }
-
-    if (name === 'payment') {
-      dispatch(finishPayment(query));
-      return;
-    }
-
-    if (name === 'snsLogin') {
-      const answer = readSnsResult(query.result);
-      if (answer.result === 'ok') {
-        dispatch(jwtLogin(answer.jwt ?? '', answer.jwt_refresh ?? '', answer.sns_login));
-      } else if (answer.result === 'mb_id') {
-        dispatch(navigate('SignUp', { memberInfo: answer.sns_login }));
-      } else if (answer.msg) {
-        dispatch(showAlerts({ title: answer.msg, confirmText: '확인' }));
-      }
-      return;
-    }
-
-    const answer = readSnsResult(query.result);
-    dispatch(startFreezer('naver_login'));
-    if (answer.result === 'ok') {
-      dispatch(jwtLogin(answer.jwt ?? '', answer.jwt_refresh ?? '', answer.sns_login));
-    } else if (answer.result === 'mb_id') {
-      const profile = answer.sns_login ?? {};
-      const naverId = String(profile.mb_naver_id ?? '');
-      // The sign-up starts from nothing: no field of an earlier, abandoned one goes along.
-      dispatch(resetSignUpField());
-      dispatch(addSignUpField('mb_naver_id', profile.mb_naver_id));
-      dispatch(addSignUpField('mb_id', `naver${naverId}`));
-      dispatch(addSignUpField('mb_email', `naver${naverId}@${config.noReplyMailDomain}`));
-      if (profile.mb_name) dispatch(addSignUpField('mb_name', profile.mb_name));
-      dispatch(navigate('RequestSmsStep'));
-    } else {
-      dispatch(
-        showAlerts({
-          title: answer.msg || 'Naver 프로필을 가지고 올 수 없습니다.',
-          confirmText: '확인',
-        }),
-      );
-    }
-    dispatch(finishFreezer('naver_login'));
+    dispatch(handler.take(query));
   };
 }
 

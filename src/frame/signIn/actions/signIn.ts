@@ -3,16 +3,27 @@ import { api, ApiError, type ApiAnswer } from '@/frame/api';
 import { back, navigate, resetToRoot } from '@/frame/navigation/actions';
 import { stackRouteNames } from '@/frame/navigation/navSlice';
 import { finishFreezer, showAlerts, startFreezer } from '@/frame/overlays';
+import { lateRegistry } from '@/frame/store/lateRegistry';
+import type { RootState } from '@/frame/store/store';
 import type { AppThunk } from '@/frame/store/thunk';
-import { connectUser, destroyUser, dropForeignConversations } from '@/chat/actions/messagingUser';
-import { cartInUse, endCartSession, getCart } from '@/orders/actions/cart';
 
 import { signInChanged, signInTicket } from '../generation';
 import { signInChannel, type SignInMessage } from '../signInChannel';
+import { runSignInHooks, type SignInHooks } from '../signInHooks';
 import type { Member, MypageSummary } from '../types';
 import { AuthActionType, JwtActionType, MemberActionType, MypageActionType } from './types';
 
 export const DORMANT_DELAY_MS = 1000;
+
+// The rows import thunks that import this module: the registry is read when a hook runs.
+const hookRows = (): readonly SignInHooks[] => lateRegistry().signInHookRegistry;
+const signedIn = (restored: boolean) =>
+  runSignInHooks(hookRows(), (row) => row.onSignedIn?.({ restored }));
+const memberLoaded = () => runSignInHooks(hookRows(), (row) => row.onMemberLoaded?.());
+const signedOut = (before: RootState) =>
+  runSignInHooks(hookRows(), (row) => row.onSignedOut?.(before));
+const restored = (memberId: string | null) =>
+  runSignInHooks(hookRows(), (row) => row.onRestored?.(memberId));
 
 /** What a login that got no usable answer says. */
 export const LOGIN_FAILED = '잠시후 다시 시도해주세요.';
@@ -83,7 +94,7 @@ export function login(
       dispatch(authSuccess());
       void dispatch(updateMember(answer.mb ?? {}));
       void dispatch(getMypage());
-      void dispatch(getCart(true));
+      void dispatch(signedIn(false));
       dispatch(leaveLogin(stack));
       analytics.login('id');
     } else {
@@ -110,7 +121,7 @@ export function jwtLogin(
     dispatch(authSuccess());
     void dispatch(getMember());
     void dispatch(getMypage());
-    void dispatch(getCart(true));
+    void dispatch(signedIn(false));
     dispatch(leaveLogin(stackRouteNames(getState().nav)));
     analytics.login(method);
   };
@@ -119,11 +130,11 @@ export function jwtLogin(
 /** Signs the member out on the phone; the service is not told. */
 export function logout(): AppThunk {
   return (dispatch, getState) => {
-    const cartHeld = cartInUse(getState().cart);
+    const before = getState();
     dispatch(signInChanged());
     dispatch(jwtDelete());
     dispatch(authEnd());
-    void dispatch(endCartSession(cartHeld));
+    void dispatch(signedOut(before));
     dispatch(deleteMember());
     dispatch(deleteMypage());
     dispatch(resetToRoot());
@@ -206,12 +217,12 @@ export function refreshToken(): AppThunk<Promise<void>> {
           return;
         }
       }
-      const cartHeld = cartInUse(getState().cart);
+      const before = getState();
       dispatch(signInChanged());
       dispatch({ type: JwtActionType.JWT_REFRESH_FAIL });
       dispatch(jwtDelete());
       dispatch(authEnd());
-      void dispatch(endCartSession(cartHeld));
+      void dispatch(signedOut(before));
       dispatch(deleteMember());
       dispatch(deleteMypage());
     };
@@ -266,7 +277,7 @@ export function getMember(): AppThunk<Promise<void>> {
     const record = await done;
     if (!record) return;
     if (record.mb_dormant === '1') dispatch(navigate('Dormant'));
-    await dispatch(connectUser());
+    await dispatch(memberLoaded());
     if (record.mb_id && ticket.isCurrent()) analytics.setUserId(record.mb_id);
   };
 }
@@ -304,7 +315,7 @@ export function updateMember(record: Member): AppThunk<Promise<void>> {
         if (ticket.isCurrent()) dispatch(navigate('Dormant'));
       }, DORMANT_DELAY_MS);
     }
-    await dispatch(connectUser());
+    await dispatch(memberLoaded());
     if (record.mb_id && ticket.isCurrent()) analytics.setUserId(record.mb_id);
   };
 }
@@ -317,7 +328,6 @@ export function updatePartialMember(fields: Partial<Member>): AppThunk {
 
 export function deleteMember(): AppThunk {
   return (dispatch) => {
-    void dispatch(destroyUser());
     dispatch({ type: MemberActionType.DELETE_MEMBER });
   };
 }
@@ -386,7 +396,7 @@ export function takeUpSignIn(message: SignInMessage): AppThunk {
     dispatch(authSuccess());
     void dispatch(getMember());
     void dispatch(getMypage());
-    void dispatch(getCart(true));
+    void dispatch(signedIn(false));
   };
 }
 
@@ -405,11 +415,11 @@ export function signInRestored(): AppThunk<Promise<void>> {
       // the pair (and a refused renewal signs the member out), as does the home on its mount.
       void dispatch(getMember());
       void dispatch(getMypage());
-      // The first load of the cart, without the busy overlay a refresh holds up: the start
-      // takes no touch away from the member.
-      void dispatch(getCart());
+      // The subsystems' first loads (the cart's without the busy overlay a refresh holds up:
+      // the start takes no touch away from the member).
+      void dispatch(signedIn(true));
     }
     const { mb_no } = member;
-    await dispatch(dropForeignConversations(mb_no ? String(mb_no) : null));
+    await dispatch(restored(mb_no ? String(mb_no) : null));
   };
 }
