@@ -102,6 +102,18 @@ export async function tap(page: Page, target: Locator, over?: Locator) {
   await target.click();
 }
 
+/**
+ * Scrolls to `target` with the wheel and presses the mouse on its middle, as a person does on a
+ * control whatever its state: a disabled button gets the press and must ignore it.
+ */
+export async function pressOn(page: Page, target: Locator, over?: Locator) {
+  await reach(page, target, over);
+  await expectInView(page, target);
+  const box = await steadyBox(target);
+  if (!box) throw new Error('the control has no box to press on');
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+}
+
 /** Scrolls to a text field with the wheel, presses into it and types `text` over what it held. */
 export async function typeInto(page: Page, field: Locator, text: string, over?: Locator) {
   await tap(page, field, over);

@@ -1,7 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
 import { appHooks } from './app';
-import { reach, tap, typeInto } from './person';
+import { pressOn, tap, typeInto } from './person';
 import { STANDIN, resetStandin, serviceLogin, standinLog } from './standin';
 
 // What the member sees is what the service holds: odd answers, missing and deleted records,
@@ -312,8 +312,7 @@ for (const { name, open, field, text, before, submit, refusal, path } of invisib
     const button = page.getByTestId(submit);
     if (refusal === 'disabled') {
       // The button stays as it is; a press on it, in view, sends nothing.
-      await reach(page, button);
-      await button.click({ force: true });
+      await pressOn(page, button);
     } else {
       await tap(page, button);
       await expect(page.getByTestId('alerts.title')).toHaveText(refusal);
