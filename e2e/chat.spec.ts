@@ -1,20 +1,14 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
+import { appHooks } from './app';
 import { tap, typeInto } from './person';
 import { STANDIN, resetStandin, standinLog } from './standin';
-
-type Hooks = { login(id: string, password: string): Promise<unknown> };
-
-const signIn = (page: Page) =>
-  page.evaluate(() =>
-    (window as unknown as { __pallemoTest: Hooks }).__pallemoTest.login('demo', 'demo1234!'),
-  );
 
 test.beforeEach(async ({ page, request }) => {
   await resetStandin(request);
   await page.goto('/');
   await tap(page, page.getByTestId('popup.close'));
-  await signIn(page);
+  await appHooks(page).login('demo', 'demo1234!');
   // The home's popup waits under the chat list the link opens.
   await page.goto(`/?link=${encodeURIComponent('pallemo://chatList')}`);
 });
