@@ -36,12 +36,11 @@ const dotted = (at: number) => {
   const pad = (n: number) => String(n).padStart(2, '0');
   return `${date.getUTCFullYear()}.${pad(date.getUTCMonth() + 1)}.${pad(date.getUTCDate())}.`;
 };
+// Application times are Korean dates: "today" is the date on Korea's calendar (UTC+9), which
+// runs a day ahead of UTC's from 15:00 UTC on.
 const daysAgo = (days: number, hours = 0) => {
-  const today = Date.UTC(
-    new Date().getUTCFullYear(),
-    new Date().getUTCMonth(),
-    new Date().getUTCDate(),
-  );
+  const inKorea = new Date(Date.now() + 9 * 3_600_000);
+  const today = Date.UTC(inKorea.getUTCFullYear(), inKorea.getUTCMonth(), inKorea.getUTCDate());
   return dotted(today - days * DAY - hours * 3_600_000);
 };
 
