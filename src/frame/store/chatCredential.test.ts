@@ -11,7 +11,9 @@ const standin = withStandin();
 
 const noPush = { requestPermission: async () => undefined, getPushToken: async () => null };
 
-/** The bearer tokens the chat's requests went out with, in order. */
+/** Where the chat backend under test is reached (the app's own one goes to the usual address). */
+const CHAT_BASE = 'http://chat.test/';
+/** The bearer tokens the requests of the chat backend under test went out with, in order. */
 let chatBearers: string[] = [];
 /** While set, the answers of the chat's sign-in page wait for it. */
 let chatSignInHeld: Promise<void> | null = null;
@@ -22,11 +24,11 @@ beforeEach(() => {
   const answering = globalThis.fetch;
   globalThis.fetch = ((input: RequestInfo | URL, init?: RequestInit) => {
     const address = String(input);
-    if (!address.includes('/chat/')) return answering(input, init);
+    if (!address.startsWith(`${CHAT_BASE}chat/`)) return answering(input, init);
     const header = (init?.headers as Record<string, string> | undefined)?.Authorization ?? '';
     chatBearers.push(header.replace(/^Bearer /, ''));
     const answer = answering(input, init);
-    const held = address.includes('/chat/auth') ? chatSignInHeld : null;
+    const held = address.startsWith(`${CHAT_BASE}chat/auth`) ? chatSignInHeld : null;
     return held ? held.then(() => answer) : answer;
   }) as typeof fetch;
 });
@@ -35,7 +37,7 @@ beforeEach(() => {
 function signedInApp(mbNo = '101') {
   const { store } = makeStore({ stage: 'release' });
   api.attachStore(store);
-  const backend = new StandinRealtimeBackend(undefined, noPush);
+  const backend = new StandinRealtimeBackend(() => CHAT_BASE, noPush);
   bindChatCredential(store, backend);
   const pair = standin.current.state.tokens.open(mbNo);
   store.dispatch(saveJwt(pair.jwt, pair.jwt_refresh));
@@ -83,14 +85,16 @@ describe('the chat after the access token expired', () => {
     const app = signedInApp();
     await arrange(app);
     const before = refreshes();
+    const heldAtExpiry = app.store.getState().jwt.token;
     standin.current.state.tokens.expireAccess();
-    // A refused request rejects.
+    // A request the backend refuses rejects; this one must go through.
     await app.backend.getDoc('user/101');
     expect(refreshes() - before).toBe(1);
-    // Refused once with the token the app held before, then sent with the renewed one.
+    // Refused once with the token the app held at the expiry, then sent with its renewal.
     const [refused, resent] = chatBearers.slice(-2);
+    expect(refused).toBe(heldAtExpiry);
     expect(resent).toBe(app.store.getState().jwt.token);
-    expect(refused).not.toBe(resent);
+    expect(resent).not.toBe(refused);
     expect(app.store.getState().auth.isAuthenticated).toBe(true);
   });
 
