@@ -1,8 +1,8 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type APIRequestContext } from '@playwright/test';
 
 import { appHooks } from './app';
 import { tap, typeInto } from './person';
-import { STANDIN, resetStandin, standinLog } from './standin';
+import { PLAIN, STANDIN, resetStandin, standinLog } from './standin';
 
 test.beforeEach(async ({ page, request }) => {
   await resetStandin(request);
@@ -61,33 +61,36 @@ test("a row shows no unread badge once the member has read the clinic's answer a
   await expect(page.getByTestId('chatList.badge.conv-demo-1')).toHaveCount(0);
 });
 
-// Known fault, open: in the whole app a message sent just after the access token expired shows
-// the failure mark in about half of the runs (the chat's own suites pass); kept here until the
-// race between the chat's renewal and the start's sign-in follow-ups is found.
-test.fixme('a message typed after the access token expired reaches the conversation', async ({
-  page,
-  request,
-}) => {
-  await tap(page, page.getByTestId('chatList.row.conv-demo-1'));
-  await expect(page.getByTestId('chat.composer')).toBeVisible();
-  await request.post(`${STANDIN}/__standin/expire-access`);
-  await typeInto(page, page.getByTestId('chat.composer'), '만료 뒤에 보낸 메시지');
-  await tap(page, page.getByTestId('chat.send'));
-  await expect(page.getByTestId('chat.pending')).toHaveCount(0, { timeout: 10_000 });
-  await expect(page.getByTestId('chat.failed')).toHaveCount(0);
-  // The token was renewed through the refresh, and the member is still signed in.
-  const refreshes = await standinLog(request, 'mobile/auth.php');
-  expect(refreshes.filter((entry) => entry.query.mode === 'refresh').length).toBeGreaterThan(0);
-  await expect(page.getByTestId('login.screen')).toHaveCount(0);
-  // The backend holds it: the conversation list shows it as the last message.
-  await page.goBack();
-  await expect(page.getByTestId('chatList.row.conv-demo-1')).toContainText(
-    '만료 뒤에 보낸 메시지',
-    {
-      timeout: 10_000,
-    },
-  );
-});
+const refreshes = async (request: APIRequestContext) =>
+  (await standinLog(request, 'mobile/auth.php')).filter((entry) => entry.query.mode === 'refresh')
+    .length;
+
+test(
+  'a message typed after the access token expired reaches the conversation, with one refresh',
+  PLAIN,
+  async ({ page, request }) => {
+    await tap(page, page.getByTestId('chatList.row.conv-demo-1'));
+    await expect(page.getByTestId('chat.composer')).toBeVisible();
+    // The start renews the saved pair once (the home on its mount), whatever else loads.
+    await expect.poll(() => refreshes(request)).toBe(1);
+    await request.post(`${STANDIN}/__standin/expire-access`);
+    await typeInto(page, page.getByTestId('chat.composer'), '만료 뒤에 보낸 메시지');
+    await tap(page, page.getByTestId('chat.send'));
+    await expect(page.getByTestId('chat.pending')).toHaveCount(0, { timeout: 10_000 });
+    await expect(page.getByTestId('chat.failed')).toHaveCount(0);
+    // The message, the chat's polls and the app's own requests share one renewal of the pair,
+    // and the member is still signed in.
+    expect(await refreshes(request)).toBe(2);
+    await expect(page.getByTestId('login.screen')).toHaveCount(0);
+    // The backend holds it: the conversation list shows it as the last message.
+    await page.goBack();
+    await expect(page.getByTestId('chatList.row.conv-demo-1')).toContainText(
+      '만료 뒤에 보낸 메시지',
+      { timeout: 10_000 },
+    );
+    expect(await refreshes(request)).toBe(2);
+  },
+);
 
 test("the stand-in's chat never loads the hosted backend's SDK, which travels in a file of its own", async ({
   page,

@@ -64,6 +64,9 @@ export class HostedRealtimeBackend implements RealtimeBackend {
     if (renew) this.renewCredential = renew;
   }
 
+  /** Nothing to follow: the sign-in token is asked for with the token the app holds then. */
+  credentialRenewed(): void {}
+
   problem(): string | null {
     return this.missing.length > 0
       ? `${CHAT_UNAVAILABLE}: ${this.missing.join(', ')} missing`

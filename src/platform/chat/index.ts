@@ -61,6 +61,12 @@ export interface RealtimeBackend {
     read: () => string | null,
     renew?: (expired: string) => Promise<string | null>,
   ): void;
+  /**
+   * The app renewed the member's token `previous` as `next`, within one sign-in (a refresh of
+   * the server client's, of another tab's): a backend that holds `previous` for its session
+   * goes on with `next`.
+   */
+  credentialRenewed(previous: string, next: string): void;
   /** What keeps the backend from working at all (a missing setting), or null. */
   problem(): string | null;
   /**

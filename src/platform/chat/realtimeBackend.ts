@@ -58,9 +58,11 @@ export class StandinRealtimeBackend implements RealtimeBackend {
   private credential: () => string | null = () => null;
   private renewCredential: (expired: string) => Promise<string | null> = async () => null;
   /**
-   * The token of the member signed in here, taken at sign-in: the session stays that member's
-   * until it signs out, also once the app has let go of the member's tokens (a sign-out tears
-   * the chat user down afterwards), and it is never another member's.
+   * The token of the member signed in here, taken at sign-in and renewed with the app's pair:
+   * the session stays that member's until it signs out, also once the app has let go of the
+   * member's tokens (a sign-out tears the chat user down afterwards), and it is never another
+   * member's. A token the app renewed meanwhile is never sent: after an expiry, the old one
+   * would be refused, and its renewal (held already) would be refused too.
    */
   private sessionToken: string | null = null;
   /** Counts sign-ins and sign-outs: a request repeats only within the session it began in. */
@@ -72,6 +74,10 @@ export class StandinRealtimeBackend implements RealtimeBackend {
   ): void {
     this.credential = read;
     if (renew) this.renewCredential = renew;
+  }
+
+  credentialRenewed(previous: string, next: string): void {
+    if (this.sessionToken === previous) this.sessionToken = next;
   }
 
   problem(): string | null {
@@ -129,11 +135,16 @@ export class StandinRealtimeBackend implements RealtimeBackend {
 
   async signIn(): Promise<void> {
     this.session += 1;
-    this.sessionToken = null;
-    const token = this.credential();
-    const answer = await this.post('auth', { op: 'signIn' });
-    this.sessionToken = token;
-    this.uid = typeof answer.uid === 'string' ? answer.uid : null;
+    const session = this.session;
+    // Held from the start, so that a renewal while the sign-in is on its way is followed.
+    this.sessionToken = this.credential();
+    try {
+      const answer = await this.post('auth', { op: 'signIn' });
+      if (this.session === session) this.uid = typeof answer.uid === 'string' ? answer.uid : null;
+    } catch (error) {
+      if (this.session === session) this.sessionToken = null;
+      throw error;
+    }
   }
 
   async signOut(): Promise<void> {
