@@ -25,7 +25,6 @@ export const recentListKind: PagedListKind<RecentListState> = {
   rowsField: 'list',
   initial: () => initialRecentListState,
   // The service keeps what each member viewed: the rows outlive the screen, not the member.
-  memberOwned: true,
 };
 
 export const recentListPath = (page: number) => `recent_list.php?json=list&page=${page}`;

@@ -18,7 +18,6 @@ export const wishListKind: PagedListKind<WishListState> = {
   answerField: 'wishList',
   rowsField: 'list',
   initial: () => initialWishListState,
-  memberOwned: true,
 };
 
 /** The member's favourites, page by page, while the wish list screen is open. */

@@ -21,7 +21,6 @@ export const eventFormListKind: PagedListKind<EventFormListState> = {
   answerField: 'eventFormList',
   rowsField: 'list',
   initial: () => initialEventFormListState,
-  memberOwned: true,
 };
 
 const listPath = (page: number) => `db_list.php?json=list&jwt_check=1&page=${page}`;

@@ -27,7 +27,6 @@ export const productQnaListKind: PagedListKind<ProductQnaList> = {
   initial: () => defaultProductQnaList,
   // The rows say which questions the signed-in member may change (`qa_access`): a product
   // opened after another member signs in asks its questions again.
-  memberOwned: true,
 };
 
 const pages = keyedPagedListReducer(productQnaListKind, 'productId');

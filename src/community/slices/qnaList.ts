@@ -18,7 +18,6 @@ export const qnaListKind: PagedListKind<QnaListState> = {
   rowsField: 'list',
   deletes: { family: 'question', idField: 'qa_id' },
   initial: () => initialQnaListState,
-  memberOwned: true,
 };
 
 /** The member's own product questions, page by page, while their screen is open. */

@@ -446,3 +446,98 @@ describe('a token error under a sign-in that has ended', () => {
     expect(calls).toEqual(['Bearer A1']);
   });
 });
+
+describe('an answer that comes back under another sign-in', () => {
+  /** A client whose first request waits for `release`; the test moves the generation. */
+  function held(token: string) {
+    const state = { jwt: { token }, auth: { generation: 1 } };
+    let release!: (outcome: Response | Error) => void;
+    const client = new ApiClient({
+      baseUri: BASE,
+      fetch: (() =>
+        new Promise<Response>((resolve, reject) => {
+          release = (outcome) => (outcome instanceof Error ? reject(outcome) : resolve(outcome));
+        })) as unknown as typeof fetch,
+      cookieJar: { clear: () => Promise.resolve() },
+      stage: 'release',
+    });
+    client.attachStore({ getState: () => state, dispatch: () => undefined });
+    return { client, state, release: (outcome: Response | Error) => release(outcome) };
+  }
+
+  const settle = (promise: Promise<unknown>) =>
+    promise.then(
+      (answer) => ({ answer }),
+      (error: unknown) => ({ error }),
+    );
+
+  it.each<[string, string, string, () => Response | Error, 'cancelled' | 'answer']>([
+    [
+      "the member's page answered",
+      'A1',
+      'mypage.php',
+      () => jsonResponse({ result: 'ok' }),
+      'cancelled',
+    ],
+    [
+      "the visitor's page answered",
+      '',
+      'cart.php?json=list',
+      () => jsonResponse({ result: 'ok' }),
+      'cancelled',
+    ],
+    [
+      "the member's page refused",
+      'A1',
+      'mypage.php',
+      () => jsonResponse({ result: 'fail' }),
+      'cancelled',
+    ],
+    [
+      "the member's page failing with a 500",
+      'A1',
+      'mypage.php',
+      () => jsonResponse('', 500),
+      'cancelled',
+    ],
+    [
+      "the member's page without a connection",
+      'A1',
+      'mypage.php',
+      () => new TypeError('offline'),
+      'cancelled',
+    ],
+    [
+      'another service',
+      'A1',
+      'https://other.test/find',
+      () => jsonResponse({ result: 'ok' }),
+      'answer',
+    ],
+  ])('%s, coming back under the sign-in after', async (_case, token, path, outcome, ends) => {
+    const { client, state, release } = held(token);
+    const request = settle(client.get(path));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    state.auth.generation = 2;
+    state.jwt.token = 'B1';
+    release(outcome());
+    const settled = await request;
+    if (ends === 'answer') {
+      expect(settled).toEqual({ answer: { result: 'ok' } });
+    } else {
+      const { error } = settled as { error: unknown };
+      expect(isCancelled(error)).toBe(true);
+      expect(failureOf(error)).toBeNull();
+      // Nothing of the answer travels with the cancellation.
+      expect((error as ApiError).answer).toBeUndefined();
+    }
+  });
+
+  it('is taken as usual while the sign-in stays the same', async () => {
+    const { client, release } = held('A1');
+    const request = settle(client.get('mypage.php'));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    release(jsonResponse({ result: 'ok', mb_id: 'demo' }));
+    expect(await request).toEqual({ answer: { result: 'ok', mb_id: 'demo' } });
+  });
+});

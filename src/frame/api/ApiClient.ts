@@ -84,6 +84,11 @@ const CANCELLED = 'the request was cancelled';
 /** The error of a request the app calls off itself, told apart as the client's own are. */
 export const cancelledError = (): ApiError => new ApiError(CANCELLED);
 
+/** The token errors, which end by their own rules once the sign-in has changed. */
+const isTokenError = (error: unknown) =>
+  error instanceof ApiError &&
+  (error.message === 'jwt_error' || error.message === 'jwt_refresh_error');
+
 export class ApiClient {
   private store: ApiStore | null = null;
   private tokenErrors: TokenErrorHandlers | null = null;
@@ -240,11 +245,20 @@ export class ApiClient {
   }
 
   /**
-   * Sends the request and reads its answer. A request that met an expired access token waits
-   * for the refresh it started and goes out once more, but only when the refresh brought a new
-   * token and the sign-in it started in is still the current one: a refused or failed refresh,
-   * or a second "jwt_error", rejects as before; a request whose sign-in has ended meanwhile is
-   * not sent again (see `endedSignIn`).
+   * Whether a request speaks for the sign-in held when it starts: every page of the service
+   * does, the member's with the bearer token and the visitor's without it. Addresses of other
+   * services carry no sign-in.
+   */
+  private belongsToSignIn(url: string): boolean {
+    return url.startsWith(this.baseUri);
+  }
+
+  /**
+   * Sends the request and reads its outcome for the sign-in it started in. A page of the
+   * service whose answer (or failure) comes back once the sign-in has changed (a logout,
+   * another login, a refused refresh) is dropped: it ends as cancelled, silently, so that
+   * nothing of it reaches whoever is signed in now. Token errors keep their own ending (see
+   * `endedSignIn`).
    */
   private async request<T extends ApiAnswer>(
     method: Method,
@@ -253,6 +267,33 @@ export class ApiClient {
     tag: string | null,
   ): Promise<T> {
     const startedIn = this.generation();
+    const forSignIn = this.belongsToSignIn(this.getUrl(path));
+    const ended = () => forSignIn && this.generation() !== startedIn;
+    let answer: T;
+    try {
+      answer = await this.attempt<T>(method, path, body, tag, startedIn);
+    } catch (error) {
+      if (ended() && !isTokenError(error)) throw new ApiError(CANCELLED);
+      throw error;
+    }
+    if (ended()) throw new ApiError(CANCELLED);
+    return answer;
+  }
+
+  /**
+   * Sends the request and reads its answer. A request that met an expired access token waits
+   * for the refresh it started and goes out once more, but only when the refresh brought a new
+   * token and the sign-in it started in is still the current one: a refused or failed refresh,
+   * or a second "jwt_error", rejects as before; a request whose sign-in has ended meanwhile is
+   * not sent again (see `endedSignIn`).
+   */
+  private async attempt<T extends ApiAnswer>(
+    method: Method,
+    path: string,
+    body: RequestBody | undefined,
+    tag: string | null,
+    startedIn: number,
+  ): Promise<T> {
     try {
       return await this.send<T>(method, path, body, tag, startedIn);
     } catch (error) {

@@ -3,6 +3,7 @@ import { combineReducers, configureStore, type UnknownAction } from '@reduxjs/to
 import { api } from '@/frame/api';
 import { signInChanged } from '@/frame/signIn/generation';
 import { auth } from '@/frame/signIn/slices/auth';
+import { clearingAtSignInChange, reducersOf, type SliceOwner } from '@/frame/store/sliceRows';
 
 import {
   keyedPagedListReducer,
@@ -23,12 +24,11 @@ const types = {
   fail: 'ROWS_FAIL',
   reset: 'ROWS_RESET',
 };
-const kind = (memberOwned = false): PagedListKind<Entry> => ({
+const kind = (): PagedListKind<Entry> => ({
   types,
   answerField: 'rows',
   rowsField: 'list',
   initial: () => ({ isLoading: false, page: 0, last_page: 0, error: '', list: [] }),
-  memberOwned,
 });
 
 /** A service whose answers come only when the test lets them. */
@@ -50,14 +50,17 @@ function heldService() {
   return { calls, page };
 }
 
+/** A store of the two lists, registered as the member's when `memberOwned`. */
 function storeOf(memberOwned = false) {
-  const list = kind(memberOwned);
+  const list = kind();
+  const owner: SliceOwner = memberOwned ? 'member' : 'app';
+  const rows = {
+    auth: { reducer: auth, owner: 'app' as const },
+    single: { reducer: pagedListReducer(list), owner },
+    keyed: { reducer: keyedPagedListReducer(list, 'key'), owner },
+  };
   const store = configureStore({
-    reducer: combineReducers({
-      auth,
-      single: pagedListReducer(list),
-      keyed: keyedPagedListReducer(list, 'key'),
-    }),
+    reducer: clearingAtSignInChange(rows, combineReducers(reducersOf(rows))),
   });
   const dispatch = (action: UnknownAction) => store.dispatch(action);
   const load = (options: { refresh?: boolean; filter?: string } = {}) =>

@@ -1,13 +1,9 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { api, type ApiAnswer } from '@/frame/api';
-import { failureKind, type FailureKind } from '@/frame/controls/failure';
+import { failureKind, isCancelled, type FailureKind } from '@/frame/controls/failure';
 import { readAnswer, readRowsIfList } from '@/frame/helpers/rows';
-import {
-  isSignInChange,
-  signInTicket,
-  type SignInGenerationState,
-} from '@/frame/signIn/generation';
+import { isSignInChange } from '@/frame/signIn/generation';
 
 /**
  * The paged lists of the app, described instead of written out: a description names the action
@@ -19,7 +15,8 @@ import {
  * (the page count moves only with an answer). The kit alone decides whether an answer is still
  * wanted: each load is numbered, the list records the number it waits for, and an answer with
  * any other number is dropped. A reset, a drop, a new filter and a change of the signed-in
- * member all forget the number, so every older answer is stale.
+ * member all forget the number, so every older answer is stale. A list that is the member's
+ * own is emptied at that change by the store, as its registry row says.
  */
 
 /** The fields the kit keeps in each list beside what the service answers. */
@@ -47,11 +44,6 @@ export interface PagedListKind<E extends PagedEntry> {
   initial: () => E;
   /** Reads the rows of an answer; absent or unreadable rows give undefined. */
   rowsOf?: (value: unknown) => unknown[] | undefined;
-  /**
-   * The list is what the member owns: it empties when the signed-in member changes. Other lists
-   * keep their rows then, and only the loads under way are forgotten.
-   */
-  memberOwned?: boolean;
   /**
    * Fields of the list that say what its rows were asked with (a category, a sort...): a page's
    * start action carries them and the list keeps them until the next start.
@@ -224,9 +216,11 @@ function reduceEntry<E extends PagedEntry>(
   }
 }
 
-/** The list as it stands once the signed-in member changed. */
-function afterSignInChange<E extends PagedEntry>(kind: PagedListKind<E>, entry: E): E | undefined {
-  if (kind.memberOwned) return undefined;
+/**
+ * The list as it stands once the signed-in member changed: it keeps its rows (a member-owned
+ * slice is emptied by the store), and the loads under way are forgotten.
+ */
+function afterSignInChange<E extends PagedEntry>(entry: E): E {
   if (entry.requestId === undefined && !entry.isLoading) return entry;
   return { ...entry, isLoading: false, requestId: undefined };
 }
@@ -235,7 +229,7 @@ function afterSignInChange<E extends PagedEntry>(kind: PagedListKind<E>, entry: 
 export function pagedListReducer<E extends PagedEntry>(kind: PagedListKind<E>) {
   const initial = kind.initial();
   return (state: E = initial, action: UnknownAction): E => {
-    if (isSignInChange(action)) return afterSignInChange(kind, state) ?? kind.initial();
+    if (isSignInChange(action)) return afterSignInChange(state);
     if (action.type === RECORD_DELETED) return withoutDeleted(kind, state, action) ?? state;
     const next = reduceEntry(kind, state, action);
     if (next === 'drop') return kind.initial();
@@ -256,9 +250,9 @@ export function keyedPagedListReducer<E extends PagedEntry>(
       let changed = false;
       const next: Record<string, E> = {};
       for (const [key, entry] of Object.entries(state)) {
-        const after = afterSignInChange(kind, entry);
+        const after = afterSignInChange(entry);
         if (after !== entry) changed = true;
-        if (after) next[key] = after;
+        next[key] = after;
       }
       return changed ? next : state;
     }
@@ -335,7 +329,6 @@ export async function loadPage<E extends PagedEntry, A extends ApiAnswer = ApiAn
   const page = held && !again ? heldPage(held.page) + 1 : 1;
   if (held && again) dispatch({ type: kind.types.reset, ...payload });
   const requestId = nextRequestId();
-  const ticket = signInTicket(getState as () => SignInGenerationState);
   dispatch({
     type: kind.types.start,
     ...payload,
@@ -348,14 +341,15 @@ export async function loadPage<E extends PagedEntry, A extends ApiAnswer = ApiAn
     // Lists in the answer keep only their records, at every depth of its rows.
     answer = readAnswer(read ? (read(raw) as A) : raw);
   } catch (error) {
-    if (ticket.isCurrent()) {
+    // A load whose sign-in ended while it was out is called off by the server client: nothing
+    // of it is shown.
+    if (!isCancelled(error)) {
       const failure = failureKind(error);
       dispatch({ type: kind.types.fail, ...payload, requestId, failure });
       onFailure?.(failure);
     }
     return undefined;
   }
-  if (!ticket.isCurrent()) return undefined;
   const ok = answer?.result === 'ok';
   if (ok && orderRows) {
     const rows = (kind.rowsOf ?? defaultRowsOf)(

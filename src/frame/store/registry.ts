@@ -1,6 +1,8 @@
 /**
  * The top-level keys of the store, in the order the root reducer combines them. Each subsystem
- * adds its slices here as it is built; the key is the slice reducer's exported name.
+ * adds its slices here as it is built; the key is the slice reducer's exported name. Each row
+ * says whose the slice's contents are: a member-owned slice is cleared whenever the sign-in
+ * changes, with no code of its own.
  */
 import type { ComponentType } from 'react';
 
@@ -45,11 +47,12 @@ import { jwt } from '@/frame/signIn/slices/jwt';
 import { member } from '@/frame/signIn/slices/member';
 import { mypage } from '@/frame/signIn/slices/mypage';
 import type { SignInHooks } from '@/frame/signIn/signInHooks';
+import type { SliceRows } from '@/frame/store/sliceRows';
 import { cartSignInHooks } from '@/orders/actions/cartSignInHooks';
 import { cart } from '@/orders/slices/cart';
 import { couponList, point, reward } from '@/orders/slices/balances';
 import { addressFinder } from '@/orders/slices/addressFinder';
-import { cartOrder } from '@/orders/slices/cartOrder';
+import { cartOrder, cartOrderCleared } from '@/orders/slices/cartOrder';
 import { orderInfo } from '@/orders/slices/orderInfo';
 import { orderList } from '@/orders/slices/orderList';
 import { placeOrder } from '@/orders/slices/placeOrder';
@@ -67,65 +70,65 @@ import { customerList, moneyList, noticeList, rewardList } from '@/mypage/slices
 import { notificationConfiguration } from '@/mypage/slices/notificationConfiguration';
 
 export const sliceRegistry = {
-  nav,
-  alerts,
-  wish,
-  auth,
-  jwt,
-  inAppBrowser,
-  sms,
-  signUp,
-  forgotId,
-  forgotPw,
-  mainItem,
-  termHistory,
-  popularTerm,
-  member,
-  mypage,
-  cart,
-  cartOrder,
-  addressFinder,
-  moneyList,
-  rewardList,
-  couponList,
-  eventFormList,
-  orderList,
-  placeOrder,
-  refundList,
-  orderInfo,
-  qnaList,
-  reviewList,
-  reviewInfo,
-  wishList,
-  recentList,
-  customerList,
-  faqList,
-  noticeList,
-  talkList,
-  talkInfo,
-  commentList,
-  freezer,
-  imageViewer,
-  planList,
-  productReviewList,
-  hospitalProductReviewList,
-  productQnaList,
-  searchList,
-  remoteConfig,
-  notificationConfiguration,
-  messagingUser,
-  messagingConversation,
-  messagingMessage,
-  messagingScheduledNotification,
-  recommendedProductList,
-  cpcProductList,
-  point,
-  reward,
-  hospitalList,
-  hospitalEventList,
-  popup,
-  paymentWebView,
-};
+  nav: { reducer: nav, owner: 'app' },
+  alerts: { reducer: alerts, owner: 'app' },
+  wish: { reducer: wish, owner: 'app' },
+  auth: { reducer: auth, owner: 'app' },
+  jwt: { reducer: jwt, owner: 'app' },
+  inAppBrowser: { reducer: inAppBrowser, owner: 'app' },
+  sms: { reducer: sms, owner: 'app' },
+  signUp: { reducer: signUp, owner: 'app' },
+  forgotId: { reducer: forgotId, owner: 'app' },
+  forgotPw: { reducer: forgotPw, owner: 'app' },
+  mainItem: { reducer: mainItem, owner: 'app' },
+  termHistory: { reducer: termHistory, owner: 'app' },
+  popularTerm: { reducer: popularTerm, owner: 'app' },
+  member: { reducer: member, owner: 'member' },
+  mypage: { reducer: mypage, owner: 'member' },
+  cart: { reducer: cart, owner: 'member' },
+  cartOrder: { reducer: cartOrder, owner: 'member', cleared: cartOrderCleared },
+  addressFinder: { reducer: addressFinder, owner: 'app' },
+  moneyList: { reducer: moneyList, owner: 'member' },
+  rewardList: { reducer: rewardList, owner: 'member' },
+  couponList: { reducer: couponList, owner: 'member' },
+  eventFormList: { reducer: eventFormList, owner: 'member' },
+  orderList: { reducer: orderList, owner: 'member' },
+  placeOrder: { reducer: placeOrder, owner: 'member' },
+  refundList: { reducer: refundList, owner: 'member' },
+  orderInfo: { reducer: orderInfo, owner: 'member' },
+  qnaList: { reducer: qnaList, owner: 'member' },
+  reviewList: { reducer: reviewList, owner: 'member' },
+  reviewInfo: { reducer: reviewInfo, owner: 'member' },
+  wishList: { reducer: wishList, owner: 'member' },
+  recentList: { reducer: recentList, owner: 'member' },
+  customerList: { reducer: customerList, owner: 'member' },
+  faqList: { reducer: faqList, owner: 'app' },
+  noticeList: { reducer: noticeList, owner: 'app' },
+  talkList: { reducer: talkList, owner: 'app' },
+  talkInfo: { reducer: talkInfo, owner: 'app' },
+  commentList: { reducer: commentList, owner: 'app' },
+  freezer: { reducer: freezer, owner: 'app' },
+  imageViewer: { reducer: imageViewer, owner: 'app' },
+  planList: { reducer: planList, owner: 'app' },
+  productReviewList: { reducer: productReviewList, owner: 'member' },
+  hospitalProductReviewList: { reducer: hospitalProductReviewList, owner: 'member' },
+  productQnaList: { reducer: productQnaList, owner: 'member' },
+  searchList: { reducer: searchList, owner: 'app' },
+  remoteConfig: { reducer: remoteConfig, owner: 'app' },
+  notificationConfiguration: { reducer: notificationConfiguration, owner: 'app' },
+  messagingUser: { reducer: messagingUser, owner: 'app' },
+  messagingConversation: { reducer: messagingConversation, owner: 'app' },
+  messagingMessage: { reducer: messagingMessage, owner: 'app' },
+  messagingScheduledNotification: { reducer: messagingScheduledNotification, owner: 'app' },
+  recommendedProductList: { reducer: recommendedProductList, owner: 'app' },
+  cpcProductList: { reducer: cpcProductList, owner: 'app' },
+  point: { reducer: point, owner: 'member' },
+  reward: { reducer: reward, owner: 'member' },
+  hospitalList: { reducer: hospitalList, owner: 'app' },
+  hospitalEventList: { reducer: hospitalEventList, owner: 'app' },
+  popup: { reducer: popup, owner: 'app' },
+  paymentWebView: { reducer: paymentWebView, owner: 'app' },
+} satisfies SliceRows;
 
 /** Slices saved on the phone, in this order; the token pair goes to secure storage. */
 export const persistWhitelist = [

@@ -16,8 +16,13 @@ import { actionLogger } from './actionLogger';
 import { memberAtRest } from './persistedMember';
 import { splitSecretStorage } from './persistStorage';
 import { persistWhitelist, secretSlices, sliceRegistry } from './registry';
+import { clearingAtSignInChange, reducersOf } from './sliceRows';
 
-export const rootReducer = combineReducers(sliceRegistry);
+// At a sign-in change every slice that the registry calls member-owned starts again.
+export const rootReducer = clearingAtSignInChange(
+  sliceRegistry,
+  combineReducers(reducersOf(sliceRegistry)),
+);
 
 const whitelist = persistWhitelist.filter((key) => key in sliceRegistry) as string[];
 

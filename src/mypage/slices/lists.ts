@@ -15,14 +15,12 @@ export type MyPageList<T> = PagedListState<T> & { requestId?: number; [field: st
 function kindOf<T>(
   types: { START: string; SUCCESS: string; FAIL: string; REFRESH: string },
   answerField: string,
-  memberOwned: boolean,
 ): PagedListKind<MyPageList<T>> {
   return {
     types: { start: types.START, success: types.SUCCESS, fail: types.FAIL, reset: types.REFRESH },
     answerField,
     rowsField: 'list',
     initial: () => initialPagedListState<T>() as MyPageList<T>,
-    memberOwned,
   };
 }
 
@@ -33,27 +31,19 @@ const typesOf = (prefix: string, enumeration: Record<string, string>) => ({
   REFRESH: enumeration[`REFRESH_${prefix}_LIST`],
 });
 
-// The ledgers and the inquiries are the member's: they empty when the signed-in member changes.
 export const moneyListKind = kindOf<LedgerEntry>(
   typesOf('MONEY', MoneyListActionType),
   'moneyList',
-  true,
 );
 export const rewardListKind = kindOf<LedgerEntry>(
   typesOf('REWARD', RewardListActionType),
   'rewardList',
-  true,
 );
 export const customerListKind = kindOf<CustomerInquiryRecord>(
   typesOf('CUSTOMER', CustomerListActionType),
   'customerList',
-  true,
 );
-export const noticeListKind = kindOf<Notice>(
-  typesOf('NOTICE', NoticeListActionType),
-  'noticeList',
-  false,
-);
+export const noticeListKind = kindOf<Notice>(typesOf('NOTICE', NoticeListActionType), 'noticeList');
 
 export const moneyList = pagedListReducer(moneyListKind);
 export const rewardList = pagedListReducer(rewardListKind);

@@ -1,6 +1,6 @@
 import { api, type ApiAnswer, type RequestBody } from '@/frame/api';
 import { finishFreezer, showAlertsMessage, startFreezer } from '@/frame/overlays';
-import { signInTicket } from '@/frame/signIn/generation';
+import { isCancelled } from '@/frame/controls/failure';
 import type { AppThunk } from '@/frame/store/thunk';
 
 import type { MyAddress } from '../orderTypes';
@@ -38,14 +38,12 @@ function addressCall(
   onAnswer: (answer: ApiAnswer) => Promise<boolean> | boolean,
 ): AppThunk<Promise<boolean>> {
   return async (dispatch, getState) => {
-    const ticket = signInTicket(getState);
     dispatch(startFreezer(freezerId));
     try {
       const answer = await send();
-      if (!ticket.isCurrent()) return false;
       if (isAnswer(answer) && (await onAnswer(answer))) return true;
-    } catch {
-      if (!ticket.isCurrent()) return false;
+    } catch (error) {
+      if (isCancelled(error)) return false;
     } finally {
       dispatch(finishFreezer(freezerId));
     }

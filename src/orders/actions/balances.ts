@@ -1,7 +1,7 @@
 import { api, initialPagedListState, type ApiAnswer } from '@/frame/api';
 import { readAnswer } from '@/frame/helpers/rows';
 import { loadPage, type PagedListKind } from '@/frame/lists/pagedList';
-import { signInTicket } from '@/frame/signIn/generation';
+import { isCancelled } from '@/frame/controls/failure';
 import type { AppThunk } from '@/frame/store/thunk';
 
 import type { CouponItem } from '@/catalogue/types';
@@ -33,19 +33,17 @@ function balanceLoader(
       const held = state[slice];
       if (!state.auth.isAuthenticated || held.isLoading) return;
       if (!refresh && isSet((held.value as Record<string, unknown>)[field])) return;
-      const ticket = signInTicket(getState);
       dispatch({ type: types.START });
       try {
+        // Another member's balance must never show: the server client drops a late answer.
         const answer = readAnswer(await api.get<BalanceAnswer>(path));
-        // Another member's balance must never show: a late answer is dropped.
-        if (!ticket.isCurrent()) return;
         dispatch(
           answer.result === 'ok' && answer.value && typeof answer.value === 'object'
             ? { type: types.SUCCESS, result: answer }
             : { type: types.FAIL },
         );
-      } catch {
-        if (ticket.isCurrent()) dispatch({ type: types.FAIL });
+      } catch (error) {
+        if (!isCancelled(error)) dispatch({ type: types.FAIL });
       }
     };
 }
@@ -76,7 +74,6 @@ export const couponListKind: PagedListKind<CouponListState> = {
   answerField: 'couponList',
   rowsField: 'list',
   initial: () => initialPagedListState<CouponItem>() as CouponListState,
-  memberOwned: true,
 };
 
 /** Loads the next page of the member's coupons, or page 1 afresh with `refresh`. */

@@ -1,8 +1,7 @@
 import { api } from '@/frame/api';
-import { FAILURE_TEXT, failureOf } from '@/frame/controls/failure';
+import { FAILURE_TEXT, failureOf, isCancelled } from '@/frame/controls/failure';
 import { readAnswer } from '@/frame/helpers/rows';
 import { finishFreezer, showAlerts, startFreezer } from '@/frame/overlays';
-import { signInTicket } from '@/frame/signIn/generation';
 import type { AppThunk } from '@/frame/store/thunk';
 import { messageOf } from '@/frame/submit';
 
@@ -35,8 +34,6 @@ export function addToCart(
     const { cart, jwt } = getState();
     if (cart.isLoading) return false;
     const paths = cartPaths(jwt.token);
-    // A cart request belongs to the sign-in it started in: after a change its answer is dropped.
-    const ticket = signInTicket(getState);
     dispatch({ type: CartActionType.ADD_TO_CART_START });
     dispatch(startFreezer('addToCart'));
     try {
@@ -47,17 +44,15 @@ export function addToCart(
         opt_cnt: optCounts,
         ...(direct ? { sw_direct: '1' } : {}),
       });
-      if (!ticket.isCurrent()) return false;
       const list = readAnswer(await api.get<CartAnswer>(paths.list));
-      if (!ticket.isCurrent()) return false;
       if (isOk(posted) && isOk(list)) {
         dispatch({ type: CartActionType.ADD_TO_CART_SUCCESS, cart: list });
         return true;
       }
       dispatch({ type: CartActionType.ADD_TO_CART_FAIL });
       return false;
-    } catch {
-      if (ticket.isCurrent()) dispatch({ type: CartActionType.ADD_TO_CART_FAIL });
+    } catch (error) {
+      if (!isCancelled(error)) dispatch({ type: CartActionType.ADD_TO_CART_FAIL });
       return false;
     } finally {
       dispatch(finishFreezer('addToCart'));
@@ -72,7 +67,6 @@ export function getCart(refresh = false): AppThunk<Promise<void>> {
     if (cart.isLoading) return;
     if (!refresh && cart.result !== null) return;
     const paths = cartPaths(jwt.token);
-    const ticket = signInTicket(getState);
     if (refresh) {
       dispatch(startFreezer('refreshCart'));
       dispatch({ type: CartActionType.REFRESH_CART });
@@ -80,14 +74,13 @@ export function getCart(refresh = false): AppThunk<Promise<void>> {
     dispatch({ type: CartActionType.GET_CART_START });
     try {
       const answer = readAnswer(await api.get<CartAnswer>(paths.list));
-      if (!ticket.isCurrent()) return;
       dispatch(
         isOk(answer)
           ? { type: CartActionType.GET_CART_SUCCESS, cart: answer }
           : { type: CartActionType.GET_CART_FAIL },
       );
-    } catch {
-      if (ticket.isCurrent()) dispatch({ type: CartActionType.GET_CART_FAIL });
+    } catch (error) {
+      if (!isCancelled(error)) dispatch({ type: CartActionType.GET_CART_FAIL });
     } finally {
       dispatch(finishFreezer('refreshCart'));
     }
@@ -131,7 +124,6 @@ function priceChange(
     const { cart, jwt } = getState();
     if (cart.isLoading || cart.result === null) return false;
     const paths = cartPaths(jwt.token);
-    const ticket = signInTicket(getState);
     dispatch({ type: CartActionType.UPDATE_CART_ITEM_START });
     dispatch(startFreezer(freezerId));
     const say = (title: string) => {
@@ -139,7 +131,6 @@ function priceChange(
     };
     try {
       const answer = await api.post<CartPriceAnswer>(paths.post, body as never);
-      if (!ticket.isCurrent()) return false;
       if (!Array.isArray(answer.item)) {
         dispatch({ type: CartActionType.UPDATE_CART_ITEM_FAIL });
         say(messageOf(answer));
@@ -154,7 +145,7 @@ function priceChange(
       if (!isOk(answer)) say(messageOf(answer));
       return isOk(answer);
     } catch (error) {
-      if (ticket.isCurrent()) {
+      if (!isCancelled(error)) {
         dispatch({ type: CartActionType.UPDATE_CART_ITEM_FAIL });
         const failure = failureOf(error);
         if (failure) say(FAILURE_TEXT[failure]);
@@ -233,23 +224,20 @@ function changeAndReload(
     if (bodies.length === 0) return;
     if (!whatever && (cart.isLoading || cart.result === null)) return;
     const paths = cartPaths(jwt.token);
-    const ticket = signInTicket(getState);
     dispatch({ type: CartActionType.UPDATE_CART_ITEM_START });
     dispatch(startFreezer(freezerId));
     try {
       for (const body of bodies) {
         const posted = await api.post(paths.post, body as never);
-        if (!ticket.isCurrent()) return;
         const list = readAnswer(await api.get<CartAnswer>(paths.list));
-        if (!ticket.isCurrent()) return;
         dispatch(
           isOk(posted) && isOk(list)
             ? { type: CartActionType.UPDATE_CART_ITEM_SUCCESS, cart: list }
             : { type: CartActionType.UPDATE_CART_ITEM_FAIL },
         );
       }
-    } catch {
-      if (ticket.isCurrent()) dispatch({ type: CartActionType.UPDATE_CART_ITEM_FAIL });
+    } catch (error) {
+      if (!isCancelled(error)) dispatch({ type: CartActionType.UPDATE_CART_ITEM_FAIL });
     } finally {
       dispatch(finishFreezer(freezerId));
     }

@@ -1,10 +1,9 @@
 import { readAnswer } from '@/frame/helpers/rows';
 import type { AlertOptions } from '@/frame/overlays';
 import { analytics } from '@/frame/analytics/AnalyticsTracker';
-import { api, cancelledError, type ApiAnswer, type RequestBody } from '@/frame/api';
-import { failureKind } from '@/frame/controls/failure';
+import { api, type ApiAnswer, type RequestBody } from '@/frame/api';
+import { failureKind, isCancelled } from '@/frame/controls/failure';
 import { finishFreezer, showAlerts, startFreezer } from '@/frame/overlays';
-import { signInTicket } from '@/frame/signIn/generation';
 import type { AppThunk } from '@/frame/store/thunk';
 import { messageOf } from '@/frame/submit';
 
@@ -34,8 +33,8 @@ export function getCartOrder(itemId = '', isPresent = 'n'): AppThunk<Promise<voi
     dispatch({ type: CartOrderActionType.OPEN_CART_ORDER });
     dispatch({ type: PlaceOrderActionType.RESET_ORDER });
     const { opening } = getState().cartOrder;
-    const ticket = signInTicket(getState);
-    const current = () => ticket.isCurrent() && getState().cartOrder.opening === opening;
+    // A sign-in change clears the sheet and counts its opening up too.
+    const current = () => getState().cartOrder.opening === opening;
     dispatch({ type: CartOrderActionType.GET_CART_ORDER_START });
     dispatch(startFreezer('getCartOrder'));
     try {
@@ -85,7 +84,6 @@ export function newApplyCoupon(ids: string[]): AppThunk<Promise<AlertOptions | u
   return async (dispatch, getState) => {
     const { cartOrder, jwt } = getState();
     if (cartOrder.isLoading || !jwt.token) return undefined;
-    const ticket = signInTicket(getState);
     dispatch(startFreezer('applyCoupon'));
     try {
       const fields = couponFields(ids);
@@ -93,8 +91,6 @@ export function newApplyCoupon(ids: string[]): AppThunk<Promise<AlertOptions | u
         POST_PATH,
         { mode: 'coupon_apply', ss_cart_id_new: cartOrder.value?.ss_cart_id_new ?? '', ...fields },
       );
-      // The coupons of a member who has gone are no one's to apply or to tell of.
-      if (!ticket.isCurrent()) return undefined;
       if (answer.result === 'ok') {
         dispatch(
           updatePlaceOrderField({ ...fields, coupon_price: amountText(answer.coupon_price) }),
@@ -102,6 +98,7 @@ export function newApplyCoupon(ids: string[]): AppThunk<Promise<AlertOptions | u
       }
       return answer.msg ? { title: answer.msg, confirmText: '확인' } : undefined;
     } catch {
+      // No answer, or the coupons of a member who has gone: no one's to apply or to tell of.
       return undefined;
     } finally {
       dispatch(finishFreezer('applyCoupon'));
@@ -129,7 +126,6 @@ export function postOrder(): AppThunk<Promise<PlaceOrderAnswer | undefined>> {
     // Only the form of the sheet on screen is ever posted: none while it loads or after it failed.
     const lines = Array.isArray(sheet.list) ? sheet.list : [];
     if (sheet.isLoading || lines.length === 0 || !sheetMatches(form, sheet)) return NOT_POSTED;
-    const ticket = signInTicket(getState);
     dispatch({ type: PlaceOrderActionType.PLACE_ORDER_START });
     dispatch(startFreezer('placeOrder'));
     let answer: PlaceOrderAnswer;
@@ -137,12 +133,11 @@ export function postOrder(): AppThunk<Promise<PlaceOrderAnswer | undefined>> {
       // Every field the form holds goes out under its own name; null goes as the empty text.
       answer = await api.post<PlaceOrderAnswer>(POST_PATH, form as RequestBody);
     } catch (error) {
-      if (ticket.isCurrent()) dispatch({ type: PlaceOrderActionType.PLACE_ORDER_FAIL });
-      throw ticket.isCurrent() ? error : cancelledError();
+      if (!isCancelled(error)) dispatch({ type: PlaceOrderActionType.PLACE_ORDER_FAIL });
+      throw error;
     } finally {
       dispatch(finishFreezer('placeOrder'));
     }
-    if (!ticket.isCurrent()) throw cancelledError();
     dispatch({
       type:
         answer?.result === 'ok'

@@ -1,7 +1,6 @@
 import { api, type ApiAnswer } from '@/frame/api';
-import { failureOf } from '@/frame/controls/failure';
+import { failureOf, isCancelled } from '@/frame/controls/failure';
 import { readAnswer } from '@/frame/helpers/rows';
-import { signInTicket } from '@/frame/signIn/generation';
 import type { AppThunk } from '@/frame/store/thunk';
 import { queryValue } from '@/frame/helpers/queryString';
 
@@ -80,13 +79,11 @@ export interface OrderDetailAnswer extends ApiAnswer {
 /** Loads one order into `orderInfo` under its number. */
 export function getOrderDetail(odId: string): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
-    const ticket = signInTicket(getState);
     dispatch({ type: OrderDetailActionType.GET_ORDER_DETAIL_START, odId });
     try {
       const answer = readAnswer(
         await api.get<OrderDetailAnswer>(`order_view.php?od_id=${queryValue(odId)}&json=list`),
       );
-      if (!ticket.isCurrent()) return;
       dispatch({
         type:
           answer.result === 'ok'
@@ -97,7 +94,7 @@ export function getOrderDetail(odId: string): AppThunk<Promise<void>> {
         failure: answer.result === 'ok' ? undefined : 'server',
       });
     } catch (error) {
-      if (!ticket.isCurrent()) return;
+      if (isCancelled(error)) return;
       dispatch({
         type: OrderDetailActionType.GET_ORDER_DETAIL_FAIL,
         odId,

@@ -36,7 +36,6 @@ export const orderListKind: PagedListKind<OrderListEntry> = {
   answerField: 'orderList',
   rowsField: 'list',
   initial: () => initialPagedListState<OrderListRow>() as OrderListEntry,
-  memberOwned: true,
 };
 
 /** Loads the next page of one tab's orders ("0" all, "1" delivered goods, "2" events). */

@@ -33,7 +33,6 @@ export const refundListKind: PagedListKind<RefundListState> = {
   answerField: 'refundList',
   rowsField: 'list',
   initial: () => initialPagedListState<RefundListRow>() as RefundListState,
-  memberOwned: true,
 };
 
 /** Loads the next page of the member's cancelled, exchanged and refunded lines. */

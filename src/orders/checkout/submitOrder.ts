@@ -2,9 +2,8 @@ import { analytics } from '@/frame/analytics/AnalyticsTracker';
 import { config } from '@/frame/config/config';
 import { openReturnFlow } from '@/frame/inAppBrowser';
 import { push } from '@/frame/navigation/actions';
-import { api, cancelledError, type ApiAnswer } from '@/frame/api';
+import { api, type ApiAnswer } from '@/frame/api';
 import { isCancelled } from '@/frame/controls/failure';
-import { signInTicket } from '@/frame/signIn/generation';
 import type { AppThunk } from '@/frame/store/thunk';
 
 import { postOrder, updatePlaceOrderField } from '../actions/cartOrder';
@@ -172,9 +171,7 @@ export function submitOrder(): AppThunk<Promise<ApiAnswer>> {
     // A payment left pending by an earlier run of the app that the service now holds as paid
     // shows its result: its cart is not ordered (and charged) a second time.
     if (await dispatch(settlePendingPayment())) return { result: 'ok' };
-    const ticket = signInTicket(getState);
     const orders = await latestOrders();
-    if (!ticket.isCurrent()) throw cancelledError();
     const lost = getState().cartOrder.unansweredPost;
     if (lost && orders) {
       const made = orders.find((row) => madeByCheckout(row, lost.known, getState().cartOrder));

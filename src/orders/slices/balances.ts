@@ -3,7 +3,6 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import type { CouponItem } from '@/catalogue/types';
 import { initialPagedListState, type PagedListState } from '@/frame/api';
 import { pagedListReducer } from '@/frame/lists/pagedList';
-import { clearedOnSignInChange } from '@/frame/signIn/generation';
 
 import { couponListKind } from '../actions/balances';
 import { MemberPointActionType, MemberRewardActionType } from '../actions/orderActionTypes';
@@ -53,21 +52,17 @@ function balanceReducer<S extends BalanceState<object>>(
   };
 }
 
-export const point = clearedOnSignInChange(
-  balanceReducer(initialPointState, {
-    START: MemberPointActionType.GET_MEMBER_POINT_START,
-    SUCCESS: MemberPointActionType.GET_MEMBER_POINT_SUCCESS,
-    FAIL: MemberPointActionType.GET_MEMBER_POINT_FAIL,
-  }),
-);
+export const point = balanceReducer(initialPointState, {
+  START: MemberPointActionType.GET_MEMBER_POINT_START,
+  SUCCESS: MemberPointActionType.GET_MEMBER_POINT_SUCCESS,
+  FAIL: MemberPointActionType.GET_MEMBER_POINT_FAIL,
+});
 
-export const reward = clearedOnSignInChange(
-  balanceReducer(initialRewardState, {
-    START: MemberRewardActionType.GET_MEMBER_REWARD_START,
-    SUCCESS: MemberRewardActionType.GET_MEMBER_REWARD_SUCCESS,
-    FAIL: MemberRewardActionType.GET_MEMBER_REWARD_FAIL,
-  }),
-);
+export const reward = balanceReducer(initialRewardState, {
+  START: MemberRewardActionType.GET_MEMBER_REWARD_START,
+  SUCCESS: MemberRewardActionType.GET_MEMBER_REWARD_SUCCESS,
+  FAIL: MemberRewardActionType.GET_MEMBER_REWARD_FAIL,
+});
 
 export type CouponListState = PagedListState<CouponItem> & {
   /** The load the list waits for (the list kit's own). */

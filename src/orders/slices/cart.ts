@@ -1,7 +1,5 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { clearedOnSignInChange } from '@/frame/signIn/generation';
-
 import { CartActionType } from '../actions/cartActionType';
 import type { Amount, CartItem, CartValue } from '../types';
 
@@ -55,7 +53,7 @@ function fromAnswer(answer: Partial<CartState>): CartState {
   };
 }
 
-function cartReducer(state: CartState = initialCartState, action: UnknownAction): CartState {
+export function cart(state: CartState = initialCartState, action: UnknownAction): CartState {
   switch (action.type) {
     case CartActionType.GET_CART_START:
     case CartActionType.ADD_TO_CART_START:
@@ -87,6 +85,3 @@ function cartReducer(state: CartState = initialCartState, action: UnknownAction)
       return state;
   }
 }
-
-/** The cart of the member signed in (or of the visitor): it goes when the sign-in changes. */
-export const cart = clearedOnSignInChange(cartReducer);

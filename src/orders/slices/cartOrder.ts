@@ -1,7 +1,5 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { clearedOnSignInChange } from '@/frame/signIn/generation';
-
 import { CartOrderActionType } from '../actions/orderActionTypes';
 import type { MyAddress, OrderSheet } from '../orderTypes';
 
@@ -42,7 +40,7 @@ function keepLists(next: OrderSheet, previous: OrderSheet): OrderSheet {
   return next;
 }
 
-function cartOrderReducer(
+export function cartOrder(
   state: OrderSheet = initialCartOrderState,
   action: UnknownAction,
 ): OrderSheet {
@@ -99,10 +97,10 @@ function cartOrderReducer(
 }
 
 /**
- * The member's order sheet: it goes when the sign-in changes, and its opening count goes on
- * rising, so that a sheet asked for under the sign-in before is never taken.
+ * The member's order sheet once the sign-in has changed: it is gone, and its opening count goes
+ * on rising, so that a sheet asked for under the sign-in before is never taken.
  */
-export const cartOrder = clearedOnSignInChange(cartOrderReducer, (state) => ({
+export const cartOrderCleared = (state: OrderSheet | undefined): OrderSheet => ({
   ...initialCartOrderState,
   opening: (state?.opening ?? 0) + 1,
-}));
+});

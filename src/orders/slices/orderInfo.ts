@@ -1,5 +1,4 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
-import { clearedOnSignInChange } from '@/frame/signIn/generation';
 
 import { OrderDetailActionType, type OrderDetailAnswer } from '../actions/orderDetail';
 
@@ -14,7 +13,7 @@ const startEntry = (): OrderDetailAnswer => ({
   isLoading: true,
 });
 
-function orderInfoReducer(state: OrderInfoState = {}, action: UnknownAction): OrderInfoState {
+export function orderInfo(state: OrderInfoState = {}, action: UnknownAction): OrderInfoState {
   const key = typeof action.odId === 'string' ? action.odId : undefined;
   if (key === undefined) return state;
   const answer =
@@ -40,6 +39,3 @@ function orderInfoReducer(state: OrderInfoState = {}, action: UnknownAction): Or
       return state;
   }
 }
-
-/** The member's orders; they go when the sign-in changes. */
-export const orderInfo = clearedOnSignInChange(orderInfoReducer, (): OrderInfoState => ({}));

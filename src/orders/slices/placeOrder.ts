@@ -1,7 +1,5 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { clearedOnSignInChange } from '@/frame/signIn/generation';
-
 import { PlaceOrderActionType } from '../actions/orderActionTypes';
 import type { OrderForm } from '../orderTypes';
 
@@ -59,7 +57,7 @@ export const initialPlaceOrderState: OrderForm = {
 const record = (value: unknown) =>
   (value && typeof value === 'object' ? value : {}) as Partial<OrderForm>;
 
-function placeOrderReducer(
+export function placeOrder(
   state: OrderForm = initialPlaceOrderState,
   action: UnknownAction,
 ): OrderForm {
@@ -77,6 +75,3 @@ function placeOrderReducer(
       return state;
   }
 }
-
-/** The member's order form: what they typed and the answer of their order go at a sign-in change. */
-export const placeOrder = clearedOnSignInChange(placeOrderReducer);

@@ -39,7 +39,6 @@ export function reviewListKind(types: KeyedReviewTypes): PagedListKind<ProductRe
     rowsOf: (value) => (Array.isArray(value) ? recordsOf<ProductReview>(value) : undefined),
     // The rows mark the signed-in member's own reviews (their "수정 | 삭제"): a list shown after
     // a sign-in change is asked again for the member signed in now.
-    memberOwned: true,
   };
 }
 

@@ -1,7 +1,6 @@
 import { api, type ApiAnswer } from '@/frame/api';
-import { failureOf } from '@/frame/controls/failure';
+import { failureOf, isCancelled } from '@/frame/controls/failure';
 import { readAnswer } from '@/frame/helpers/rows';
-import { signInTicket, ticketDispatch } from '@/frame/signIn/generation';
 import type { AppThunk } from '@/frame/store/thunk';
 
 export enum ReviewDetailActionType {
@@ -15,9 +14,7 @@ export enum ReviewDetailActionType {
  * `error` with its kind ("network" or "server") for the screen's failure view.
  */
 export function getReviewDetail(reviewId: string): AppThunk<Promise<void>> {
-  return async (storeDispatch, getState) => {
-    // The review is the member's own: an answer that comes after a sign-in change is dropped.
-    const dispatch = ticketDispatch(signInTicket(getState), storeDispatch);
+  return async (dispatch) => {
     dispatch({ type: ReviewDetailActionType.GET_REVIEW_DETAIL_START, reviewId });
     try {
       const answer = readAnswer(
@@ -35,6 +32,8 @@ export function getReviewDetail(reviewId: string): AppThunk<Promise<void>> {
         failure: answer?.result === 'ok' ? undefined : 'server',
       });
     } catch (error) {
+      // The review is the member's own: one whose sign-in ended meanwhile is no one's here.
+      if (isCancelled(error)) return;
       dispatch({
         type: ReviewDetailActionType.GET_REVIEW_DETAIL_FAIL,
         reviewId,

@@ -28,7 +28,6 @@ export const reviewListKind: PagedListKind<ReviewListState> = {
   deletes: { family: 'review', idField: 'st_id' },
   initial: () => initialReviewListState,
   rowsOf: (value) => (Array.isArray(value) ? recordsOf<ProductReview>(value) : undefined),
-  memberOwned: true,
 };
 
 /**

@@ -1,7 +1,5 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { clearedOnSignInChange } from '@/frame/signIn/generation';
-
 import { ReviewDetailActionType } from '../actions/reviewDetail';
 import type { ProductReview } from '../types';
 
@@ -82,7 +80,7 @@ const answerOf = (action: UnknownAction): ProductReview | undefined =>
     : undefined;
 
 /** Review records by review id, each with its loading flag. */
-function reviewRecords(state: ReviewInfoState = {}, action: UnknownAction): ReviewInfoState {
+export function reviewInfo(state: ReviewInfoState = {}, action: UnknownAction): ReviewInfoState {
   const reviewId = action.reviewId;
   if (typeof reviewId !== 'string') return state;
   switch (action.type) {
@@ -104,6 +102,3 @@ function reviewRecords(state: ReviewInfoState = {}, action: UnknownAction): Revi
       return state;
   }
 }
-
-/** The member's own reviews as opened, by review id; emptied when the signed-in member changes. */
-export const reviewInfo = clearedOnSignInChange(reviewRecords);

@@ -1,5 +1,6 @@
 import { analytics } from '@/frame/analytics/AnalyticsTracker';
 import { api, ApiError, type ApiAnswer } from '@/frame/api';
+import { isCancelled } from '@/frame/controls/failure';
 import { back, navigate, resetToRoot } from '@/frame/navigation/actions';
 import { stackRouteNames } from '@/frame/navigation/navSlice';
 import { finishFreezer, showAlerts, startFreezer } from '@/frame/overlays';
@@ -7,7 +8,7 @@ import { lateRegistry } from '@/frame/store/lateRegistry';
 import type { RootState } from '@/frame/store/store';
 import type { AppThunk } from '@/frame/store/thunk';
 
-import { signInChanged, signInTicket } from '../generation';
+import { currentGeneration, signInChanged, signInTicket } from '../generation';
 import { signInChannel, type SignInMessage } from '../signInChannel';
 import { runSignInHooks, type SignInHooks } from '../signInHooks';
 import type { Member, MypageSummary } from '../types';
@@ -175,9 +176,9 @@ const refreshing = new WeakMap<object, { generation: number; done: Promise<void>
  */
 export function refreshToken(): AppThunk<Promise<void>> {
   return (dispatch, getState) => {
-    const ticket = signInTicket(getState);
+    const generation = currentGeneration(getState());
     const running = refreshing.get(dispatch);
-    if (running && running.generation === ticket.generation) return running.done;
+    if (running && running.generation === generation) return running.done;
     const run = async () => {
       dispatch({ type: JwtActionType.JWT_REFRESH_START });
       const held = getState().jwt.refreshToken;
@@ -186,7 +187,6 @@ export function refreshToken(): AppThunk<Promise<void>> {
           const answer = await api.post<RefreshAnswer>('mobile/auth.php?mode=refresh', {
             refresh_token: held,
           });
-          if (!ticket.isCurrent()) return;
           // An "ok" without a new pair cannot keep the member signed in: it counts as refused,
           // rather than marking the member signed in with empty tokens.
           if (answer.result === 'ok' && isToken(answer.jwt) && isToken(answer.jwt_refresh)) {
@@ -199,7 +199,8 @@ export function refreshToken(): AppThunk<Promise<void>> {
             return;
           }
         } catch (error) {
-          if (!ticket.isCurrent()) return;
+          // A refresh whose sign-in ended while it was out is called off by the server client.
+          if (isCancelled(error)) return;
           // Only the service's refusal ends the sign-in. A refresh that got no usable answer
           // (no connection, a timeout, a 5xx, a broken body) keeps the pair and the member's
           // data, so the next request can try again.
@@ -229,7 +230,7 @@ export function refreshToken(): AppThunk<Promise<void>> {
     const done = run().finally(() => {
       if (refreshing.get(dispatch)?.done === done) refreshing.delete(dispatch);
     });
-    refreshing.set(dispatch, { generation: ticket.generation, done });
+    refreshing.set(dispatch, { generation, done });
     return done;
   };
 }
@@ -284,18 +285,17 @@ export function getMember(): AppThunk<Promise<void>> {
 
 /** The record's request and its answer in the slice; answers the record taken, if any. */
 function readMember(): AppThunk<Promise<Member | null>> {
-  return async (dispatch, getState) => {
-    const ticket = signInTicket(getState);
+  return async (dispatch) => {
     dispatch({ type: MemberActionType.GET_MEMBER_START });
     let answer: MemberAnswer;
     try {
+      // The record of a member who has signed out meanwhile never comes back: the server
+      // client calls its request off.
       answer = await api.get<MemberAnswer>('mobile/auth.php?mode=info');
-    } catch {
-      if (ticket.isCurrent()) dispatch({ type: MemberActionType.GET_MEMBER_FAIL });
+    } catch (error) {
+      if (!isCancelled(error)) dispatch({ type: MemberActionType.GET_MEMBER_FAIL });
       return null;
     }
-    // The record of a member who has signed out meanwhile must not come back.
-    if (!ticket.isCurrent()) return null;
     if (answer.result !== 'ok') {
       dispatch({ type: MemberActionType.GET_MEMBER_FAIL, member: answer.mb });
       return null;
@@ -334,7 +334,6 @@ export function deleteMember(): AppThunk {
 
 export function getMypage(): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
-    const ticket = signInTicket(getState);
     dispatch({ type: MypageActionType.GET_MYPAGE_START });
     if (!getState().jwt.refreshToken) {
       dispatch({ type: MypageActionType.GET_MYPAGE_FAIL });
@@ -342,7 +341,6 @@ export function getMypage(): AppThunk<Promise<void>> {
     }
     try {
       const answer = await api.get<MypageSummary & ApiAnswer>('mypage.php?json=list');
-      if (!ticket.isCurrent()) return;
       dispatch({
         type:
           answer.result === 'ok'
@@ -350,8 +348,8 @@ export function getMypage(): AppThunk<Promise<void>> {
             : MypageActionType.GET_MYPAGE_FAIL,
         mypage: answer,
       });
-    } catch {
-      if (ticket.isCurrent()) dispatch({ type: MypageActionType.GET_MYPAGE_FAIL });
+    } catch (error) {
+      if (!isCancelled(error)) dispatch({ type: MypageActionType.GET_MYPAGE_FAIL });
     }
   };
 }

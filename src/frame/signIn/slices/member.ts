@@ -1,7 +1,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { MemberActionType } from '../actions/types';
-import { isSignInChange } from '../generation';
 import type { Member } from '../types';
 
 export type MemberState = Member & { isLoading: boolean };
@@ -15,8 +14,6 @@ export function member(
   state: MemberState = initialMemberState,
   action: UnknownAction,
 ): MemberState {
-  // The record belongs to one sign-in: another one starts from nothing.
-  if (isSignInChange(action)) return initialMemberState;
   switch (action.type) {
     case MemberActionType.MEMBER_UPDATE:
     case MemberActionType.GET_MEMBER_SUCCESS:

@@ -1,7 +1,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { MypageActionType } from '../actions/types';
-import { isSignInChange } from '../generation';
 import type { MypageSummary } from '../types';
 
 export type MypageState = MypageSummary & { isLoading: boolean };
@@ -28,7 +27,6 @@ export function mypage(
   state: MypageState = initialMypageState,
   action: UnknownAction,
 ): MypageState {
-  if (isSignInChange(action)) return initialMypageState;
   switch (action.type) {
     case MypageActionType.MYPAGE_UPDATE:
     case MypageActionType.GET_MYPAGE_SUCCESS:
