@@ -8,7 +8,6 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { FailureView } from '@/frame/controls/FailureView';
 import { missingRecordText } from '@/frame/controls/failure';
 import { stripLineBreaks } from '@/frame/helpers/lineBreaks';
 import { HtmlView } from '@/frame/html';
@@ -77,16 +76,6 @@ export function RecordPage<T extends object>({
     <RefreshControl refreshing={state.refreshing} onRefresh={state.onRefresh} />
   );
 
-  if (state.missing !== null) {
-    return (
-      <FailureView
-        testID={`${testID}.missing`}
-        failure="server"
-        message={state.missing}
-        onBack={() => dispatch(back())}
-      />
-    );
-  }
   const notDrawn = (
     // A pull asks again.
     <ScrollView contentContainerStyle={commonStyles.emptyWrap} refreshControl={refreshControl}>

@@ -11,13 +11,12 @@ import {
 } from 'react-native';
 
 import { api, type ApiAnswer } from '@/frame/api';
-import { FailureView, missingRecordText } from '@/frame/controls';
+import { missingRecordText } from '@/frame/controls';
 import { HtmlView, type HtmlImageSource } from '@/frame/html';
 import { imageUri } from '@/frame/helpers';
-import { back } from '@/frame/navigation/actions';
 import type { AppStackParamList } from '@/frame/navigation/routes';
 import { showAlerts } from '@/frame/overlays';
-import { useRecordPage } from '@/frame/record';
+import { RecordGate, useRecordPage } from '@/frame/record';
 import { useAppDispatch } from '@/frame/store/hooks';
 import { useSubmit } from '@/frame/submit';
 import { commonStyles, screenWidth } from '@/frame/theme';
@@ -74,19 +73,13 @@ export function RewardPage({ route, navigation }: Props) {
         : Promise.resolve({ result: 'fail', msg: '' }),
     [pageCode],
   );
-  const {
-    record: content,
-    failure,
-    missing,
-    isLoading,
-    refreshing,
-    onRefresh,
-    retry,
-  } = useRecordPage(load, null, {
+  const state = useRecordPage(load, null, {
     missing: missingPage,
     onRecord: (answer) => navigation.setParams({ title: textOf(answer.rp_name) }),
     refreshShownMs: REFRESH_INDICATOR_MS,
   });
+
+  const { record: content, refreshing, onRefresh } = state;
 
   const claim = () =>
     submit(
@@ -102,21 +95,8 @@ export function RewardPage({ route, navigation }: Props) {
   const claimUri = claimImageUri(content);
   const background = textOf(content?.rp_memo_bg) || '#ffffff';
 
-  if (missing !== null) {
-    return (
-      <FailureView
-        testID="rewardPage.missing"
-        failure="server"
-        message={missing}
-        onBack={() => dispatch(back())}
-      />
-    );
-  }
-  if (failure && !content && !isLoading) {
-    return <FailureView testID="rewardPage.failure" failure={failure} onRetry={retry} />;
-  }
-
-  return (
+  // The page draws its spinner itself, on its own background, until the body comes.
+  const page = (
     <ScrollView
       testID="rewardPage.scroll"
       style={[styles.screen, { backgroundColor: background }]}
@@ -148,6 +128,11 @@ export function RewardPage({ route, navigation }: Props) {
         </View>
       )}
     </ScrollView>
+  );
+  return (
+    <RecordGate testID="rewardPage" state={state} loading={page} empty={page}>
+      {() => page}
+    </RecordGate>
   );
 }
 
