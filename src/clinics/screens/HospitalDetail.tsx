@@ -52,11 +52,11 @@ export interface HospitalDetailAnswer extends ApiAnswer {
 const FREEZER_ID = 'getHospitalDetail';
 const NOT_FOUND = '요청하신 병원 정보를 찾을 수 없습니다.';
 const TOP_HEIGHT = BANNER_HEIGHT + 51;
+const BAR_HEIGHT = statusBarSize2 + 55;
 
 /** The service's word on a hospital it does not give. */
 const hospitalMissing = (answer: HospitalDetailAnswer) =>
   answer.result === 'ok' ? null : textOf(answer.msg) || NOT_FOUND;
-const BAR_HEIGHT = statusBarSize2 + 55;
 
 /** The page of one hospital, loaded through the record kit. */
 export function HospitalDetail({ route }: Props) {
