@@ -42,6 +42,4 @@ export interface FaqEntry {
 export const textOf = (value: unknown): string =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 
-/** Removes the service's line-break tags, lower-case forms only, without adding a break. */
-export const stripLineBreaks = (html: unknown): string =>
-  textOf(html).split('<br />').join('').split('<br/>').join('').split('<br>').join('');
+export { stripLineBreaks } from '@/frame/helpers/lineBreaks';

@@ -1,13 +1,13 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { getProductDetail } from '@/catalogue/detail/getProductDetail';
+import { getProductDetail, type ProductLoad } from '@/catalogue/detail/getProductDetail';
 import { ProductDetailBody } from '@/catalogue/detail/ProductDetailBody';
 import { deleteProductReviewList } from '@/catalogue/detail/neighbours';
 import type { ProductAnswer } from '@/catalogue/types';
-import { FailureView, type FailureKind } from '@/frame/controls';
 import type { AppStackParamList } from '@/frame/navigation/routes';
+import { RecordFailure, RecordGate, useRecordPage } from '@/frame/record';
 import { useAppDispatch } from '@/frame/store/hooks';
 
 type Props = StackScreenProps<
@@ -56,67 +56,55 @@ export function ProductDetail({ route, navigation }: Props) {
   );
 }
 
+/** The product of a load; a load without one is told by its failure, or by nothing. */
+function productOf(result: ProductLoad): ProductAnswer {
+  if ('product' in result) return result.product;
+  throw new RecordFailure('failure' in result ? result.failure : null);
+}
+
 /** One product's detail: fetched when it mounts, and again from the failure's "다시 시도". */
 function ProductOfScreen({ route, navigation }: Props) {
   const dispatch = useAppDispatch();
   const { productId, title, skipCpc, dbBottom } = route.params;
-  const [product, setProduct] = useState<ProductAnswer | null>(null);
-  const [failure, setFailure] = useState<FailureKind | null>(null);
-  const [isLoading, setLoading] = useState(true);
-  const open = useRef(true);
+  // The title the screen opened with: the one set after the fetch does not count as given.
+  const openedTitle = useRef(title);
 
-  // Asks for the product; the state says loading already (at the start, or from the retry).
-  const fetchProduct = useCallback(() => {
-    void dispatch(getProductDetail(productId)).then((result) => {
-      if (!open.current) return;
-      if ('product' in result) {
-        setProduct(result.product);
-        navigation.setParams({
-          isZzim: result.product.item.it_zzim_is,
-          ...(title ? {} : { title: titleAfterFetch(result.product) }),
-        } as never);
-      } else if ('failure' in result) {
-        setFailure(result.failure);
-      }
-      setLoading(false);
-    });
-    // The title and the heart change the params without asking for the product again.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [dispatch, productId]);
+  // Fetched once per opened screen: later param changes (the title, the heart) do not refetch.
+  const load = useCallback(
+    () => dispatch(getProductDetail(productId)).then(productOf),
+    [dispatch, productId],
+  );
+  const state = useRecordPage(load, null, {
+    onRecord: (product) =>
+      navigation.setParams({
+        isZzim: product.item.it_zzim_is,
+        ...(openedTitle.current ? {} : { title: titleAfterFetch(product) }),
+      } as never),
+  });
 
-  const retry = () => {
-    setLoading(true);
-    setFailure(null);
-    fetchProduct();
-  };
-
-  useEffect(() => {
-    open.current = true;
-    fetchProduct();
-    return () => {
-      open.current = false;
+  useEffect(
+    () => () => {
       dispatch(deleteProductReviewList(productId));
-    };
-    // Fetched once per opened screen: later param changes (the title, the heart) do not refetch.
+    },
+    // Dropped once, when the screen closes.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    [],
+  );
 
-  if (isLoading) {
-    return (
-      <View testID="productDetail.loading" style={styles.loading}>
-        <ActivityIndicator size="small" color="grey" />
-      </View>
-    );
-  }
-  if (failure)
-    return <FailureView testID="productDetail.failure" failure={failure} onRetry={retry} />;
-  if (!product) return <View testID="productDetail.failed" style={styles.blank} />;
   return (
-    <ProductDetailBody
-      product={product}
-      skipCpc={skipCpc}
-      dbBottom={dbBottom === true || (dbBottom as unknown) === 'true'}
-    />
+    <RecordGate
+      testID="productDetail"
+      state={state}
+      empty={<View testID="productDetail.failed" style={styles.blank} />}
+    >
+      {(product) => (
+        <ProductDetailBody
+          product={product}
+          skipCpc={skipCpc}
+          dbBottom={dbBottom === true || (dbBottom as unknown) === 'true'}
+        />
+      )}
+    </RecordGate>
   );
 }
 
@@ -124,6 +112,5 @@ function ProductOfScreen({ route, navigation }: Props) {
 export const ProductDetailScreen = ProductDetail;
 
 const styles = StyleSheet.create({
-  loading: { flex: 1, justifyContent: 'center', alignItems: 'center', backgroundColor: 'white' },
   blank: { flex: 1, backgroundColor: 'white' },
 });

@@ -1,12 +1,13 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useLayoutEffect, useState } from 'react';
+import { useCallback, useLayoutEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { api, type ApiAnswer } from '@/frame/api';
-import { analytics, screenViews } from '@/frame/analytics/AnalyticsTracker';
+import { screenViews } from '@/frame/analytics/AnalyticsTracker';
 import { EmptyButton } from '@/frame/controls';
 import type { AppStackParamList } from '@/frame/navigation/routes';
 import { finishFreezer, showAlerts, startFreezer } from '@/frame/overlays';
+import { useRecordPage } from '@/frame/record';
 import { useAppDispatch } from '@/frame/store/hooks';
 import { commonStyles, grey, Text } from '@/frame/theme';
 
@@ -32,9 +33,6 @@ const doNothing = () => undefined;
 export function DoctorDetail({ navigation, route }: Props) {
   const dispatch = useAppDispatch();
   const param = (route.params?.doctor ?? {}) as DoctorItem;
-  const [doctor, setDoctor] = useState<DoctorItem | undefined>(undefined);
-  // The request starts before the first frame, so the page is never drawn before it.
-  const [isLoading, setIsLoading] = useState(true);
   const isDirty = true;
 
   useLayoutEffect(() => {
@@ -50,29 +48,25 @@ export function DoctorDetail({ navigation, route }: Props) {
 
   const doNo = textOf(param.do_no);
 
-  // Before the first frame, so that the page never shows the empty text before the load.
-  useLayoutEffect(() => {
-    analytics.trackView(...screenViews.doctor);
-    let open = true;
+  // Before the first frame, so that the page never shows the empty text before the load. The
+  // service's refusal is told in a dialog; a failed request leaves the page empty.
+  const load = useCallback(() => {
     dispatch(startFreezer(FREEZER_ID));
-    api
+    return api
       .get<DoctorDetailAnswer>(`doctor_detail_app.php?do_no=${queryValue(doNo)}`)
       .then((answer) => {
-        if (answer?.result === 'ok') {
-          if (open && answer.doctor && typeof answer.doctor === 'object') setDoctor(answer.doctor);
-        } else {
+        if (answer?.result !== 'ok') {
           dispatch(showAlerts({ title: textOf(answer?.msg) || NOT_FOUND, confirmText: '확인' }));
         }
+        return answer;
       })
-      .catch(() => undefined)
-      .finally(() => {
-        if (open) setIsLoading(false);
-        dispatch(finishFreezer(FREEZER_ID));
-      });
-    return () => {
-      open = false;
-    };
+      .finally(() => dispatch(finishFreezer(FREEZER_ID)));
   }, [dispatch, doNo]);
+  const { record, isLoading } = useRecordPage(load, screenViews.doctor);
+  const doctor =
+    record?.result === 'ok' && record.doctor && typeof record.doctor === 'object'
+      ? record.doctor
+      : undefined;
 
   if (!doctor) {
     return !isLoading && isDirty ? (

@@ -1,7 +1,7 @@
 import Feather from '@expo/vector-icons/Feather';
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -14,13 +14,14 @@ import {
 import { ProductListItem } from '@/catalogue/components';
 import type { ProductItem } from '@/catalogue/types';
 import { api, type ApiAnswer } from '@/frame/api';
-import { analytics, screenViews } from '@/frame/analytics/AnalyticsTracker';
-import { FailureView, failureOf, type FailureKind } from '@/frame/controls';
+import { screenViews } from '@/frame/analytics/AnalyticsTracker';
+import { FailureView } from '@/frame/controls';
 import { readAnswer } from '@/frame/helpers/rows';
 import { openInAppBrowser } from '@/frame/inAppBrowser';
 import { back, navigate, push } from '@/frame/navigation/actions';
 import type { AppStackParamList } from '@/frame/navigation/routes';
 import { finishFreezer, showAlerts, startFreezer } from '@/frame/overlays';
+import { useRecordPage } from '@/frame/record';
 import { useAppDispatch } from '@/frame/store/hooks';
 import { grey, primaryText, safeBottomAreaSize, statusBarSize2, Text, yellow } from '@/frame/theme';
 
@@ -53,62 +54,40 @@ const NOT_FOUND = '요청하신 병원 정보를 찾을 수 없습니다.';
 const TOP_HEIGHT = BANNER_HEIGHT + 51;
 const BAR_HEIGHT = statusBarSize2 + 55;
 
-/** The page of one hospital; it keeps the hospital in its own state. */
+/** The service's word on a hospital it does not give. */
+const hospitalMissing = (answer: HospitalDetailAnswer) =>
+  answer.result === 'ok' ? null : textOf(answer.msg) || NOT_FOUND;
+
+/** The page of one hospital, loaded through the record kit. */
 export function HospitalDetail({ route }: Props) {
   const dispatch = useAppDispatch();
-  const [hospital, setHospital] = useState<HospitalItem | undefined>(undefined);
   const [barShown, setBarShown] = useState(false);
-
-  useLayoutEffect(() => {
-    analytics.trackView(...screenViews.hospital);
-  }, []);
 
   const supplyNo = route.params?.hospitalSupplyNo ?? '';
   const hospitalNo = route.params?.hospitalNo ?? '';
 
-  const [failure, setFailure] = useState<FailureKind | null>(null);
-  // The service's word on a hospital it does not give; the page says it too, under the dialog.
-  const [missing, setMissing] = useState<string | null>(null);
-  const open = useRef(true);
-
-  // The service's refusal is told in a dialog; a request without a usable answer shows the
-  // failure in the page, with "다시 시도".
-  const fetchHospital = useCallback(() => {
+  // The service's refusal is told in a dialog, and the page says it too, under the dialog; a
+  // request without a usable answer shows the failure in the page, with "다시 시도".
+  const load = useCallback(() => {
     dispatch(startFreezer(FREEZER_ID));
-    api
+    return api
       .get<HospitalDetailAnswer>(
         `hospital_detail_app.php?ho_supply_no=${queryValue(supplyNo)}&ho_no=${queryValue(hospitalNo)}`,
       )
       .then(readAnswer)
       .then((answer) => {
-        if (answer?.result === 'ok') {
-          if (open.current && answer.hospital && typeof answer.hospital === 'object') {
-            setHospital(answer.hospital);
-          }
-        } else {
-          const said = textOf(answer?.msg) || NOT_FOUND;
-          if (open.current) setMissing(said);
-          dispatch(showAlerts({ title: said, confirmText: '확인' }));
+        if (answer?.result !== 'ok') {
+          dispatch(showAlerts({ title: textOf(answer?.msg) || NOT_FOUND, confirmText: '확인' }));
         }
-      })
-      .catch((error: unknown) => {
-        if (open.current) setFailure(failureOf(error));
+        return answer;
       })
       .finally(() => dispatch(finishFreezer(FREEZER_ID)));
   }, [dispatch, supplyNo, hospitalNo]);
-
-  useEffect(() => {
-    open.current = true;
-    fetchHospital();
-    return () => {
-      open.current = false;
-    };
-  }, [fetchHospital]);
-
-  const retry = () => {
-    setFailure(null);
-    fetchHospital();
-  };
+  const { record, failure, missing, isLoading, retry } = useRecordPage(load, screenViews.hospital, {
+    missing: hospitalMissing,
+  });
+  const hospital =
+    record?.hospital && typeof record.hospital === 'object' ? record.hospital : undefined;
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const shown = event.nativeEvent.contentOffset.y >= TOP_HEIGHT - BAR_HEIGHT;
@@ -146,7 +125,7 @@ export function HospitalDetail({ route }: Props) {
             onBack={() => dispatch(back())}
           />
         ) : null}
-        {!hospital && missing === null && failure ? (
+        {!hospital && missing === null && failure && !isLoading ? (
           <FailureView
             testID="hospitalDetail.failure"
             failure={failure}

@@ -1,5 +1,5 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useState } from 'react';
 import {
   FlatList,
   StyleSheet,
@@ -22,7 +22,7 @@ import { queryValue, textOf } from '@/community/helpers';
 import type { BlogArticle, Comment } from '@/community/types';
 import { analytics } from '@/frame/analytics/AnalyticsTracker';
 import { api } from '@/frame/api';
-import { EmptyButton, FailureView, failureOf, type FailureKind } from '@/frame/controls';
+import { EmptyButton, FailureView } from '@/frame/controls';
 import { LoadingView } from '@/frame/controls/LoadingView';
 import { imageUri } from '@/frame/helpers';
 import { readAnswer } from '@/frame/helpers/rows';
@@ -32,6 +32,7 @@ import { openInAppBrowser } from '@/frame/inAppBrowser';
 import { back, push } from '@/frame/navigation/actions';
 import type { AppStackParamList } from '@/frame/navigation/routes';
 import { showImageViewer } from '@/frame/overlays';
+import { RecordFailure, useRecordPage } from '@/frame/record';
 import { useAppDispatch, useAppSelector } from '@/frame/store/hooks';
 import { commonStyles, grey, screenWidth, Text } from '@/frame/theme';
 
@@ -82,58 +83,48 @@ function holdsArticle(answer: BlogArticle | null | undefined): boolean {
 export function BlogDetail({ route, navigation }: Props) {
   const dispatch = useAppDispatch();
   const [blogId] = useState(() => String(route.params?.blogId ?? ''));
-  const [article, setArticle] = useState<BlogArticle | null>(null);
   const thread = useAppSelector((state) => state.commentList[commentThreadKey(BLOG_TABLE, blogId)]);
 
   useLayoutEffect(() => {
     navigation.setOptions({ headerRight });
   }, [navigation]);
 
-  const [failure, setFailure] = useState<FailureKind | null>(null);
-  const [failureMessage, setFailureMessage] = useState('');
-  const live = useRef(true);
-
   // The article itself; a request without a usable answer shows the failure, with "다시 시도".
   // The answer's `result` is not read: an answer that carries the article's fields draws.
-  const fetchArticle = useCallback(() => {
-    api
-      .get<BlogArticle>(`blog.php?bl_id=${queryValue(blogId)}&json=list`)
-      .then(readAnswer)
-      .then((answer) => {
-        if (!live.current) return;
-        if (!holdsArticle(answer)) {
+  const load = useCallback(
+    () =>
+      api
+        .get<BlogArticle>(`blog.php?bl_id=${queryValue(blogId)}&json=list`)
+        .then(readAnswer)
+        .then((answer) => {
           // The service's own word on an article it cannot give (one it does not know).
-          setFailure('server');
-          setFailureMessage(textOf(answer?.msg));
-          return;
-        }
-        setArticle(answer);
-        const subject = textOf(answer?.bl_subject);
-        if (subject) navigation.setParams({ title: subject });
-      })
-      .catch((error: unknown) => {
-        if (live.current) setFailure(failureOf(error));
-      });
-  }, [blogId, navigation]);
+          if (!holdsArticle(answer)) throw new RecordFailure('server', textOf(answer?.msg));
+          return answer as BlogArticle;
+        }),
+    [blogId],
+  );
+  const {
+    record: article,
+    failure,
+    failureMessage,
+    isLoading,
+    retry,
+  } = useRecordPage(load, null, {
+    onRecord: (answer) => {
+      const subject = textOf(answer.bl_subject);
+      if (subject) navigation.setParams({ title: subject });
+    },
+  });
 
   useLayoutEffect(() => {
     analytics.selectContent('blog', blogId);
-    live.current = true;
-    fetchArticle();
     void dispatch(getBlogCommentList(blogId, BLOG_TABLE));
     return () => {
-      live.current = false;
       dispatch(deleteBlogCommentList(blogId, BLOG_TABLE));
     };
-  }, [blogId, dispatch, fetchArticle]);
+  }, [blogId, dispatch]);
 
   const retryThread = () => void dispatch(getBlogCommentList(blogId, BLOG_TABLE));
-
-  const retry = () => {
-    setFailure(null);
-    setFailureMessage('');
-    fetchArticle();
-  };
 
   // A picture opens in the image viewer; any other link opens as a page in the in-app
   // browser, which takes web addresses only.
@@ -211,8 +202,8 @@ export function BlogDetail({ route, navigation }: Props) {
     <CommentThreadView comments={blogComments} talkId={blogId} tbl={BLOG_TABLE}>
       {(renderRow) => (
         <>
-          {!article && !failure ? <LoadingView testID="blogDetail.loading" /> : null}
-          {!products && failure ? (
+          {!article && (isLoading || !failure) ? <LoadingView testID="blogDetail.loading" /> : null}
+          {!products && failure && !isLoading ? (
             <FailureView
               testID="blogDetail.failure"
               onBack={() => dispatch(back())}

@@ -19,3 +19,9 @@ export function previewLine(value: unknown): string {
     .replace(/\s*\n\s*/g, ' ')
     .trim();
 }
+
+/** Removes the service's line-break tags, lower-case forms only, without adding a break. */
+export function stripLineBreaks(html: unknown): string {
+  const text = typeof html === 'string' ? html : typeof html === 'number' ? String(html) : '';
+  return text.split('<br />').join('').split('<br/>').join('').split('<br>').join('');
+}

@@ -8,7 +8,7 @@ import type { AppStackParamList } from '@/frame/navigation/routes';
 import { lightGreyText, lightGrey3, primaryText, screenWidth, Text } from '@/frame/theme';
 
 import { textOf, type CustomerInquiryRecord } from '../types';
-import { RecordHtml, RecordPage } from './RecordPage';
+import { RecordHtml, RecordPage } from '@/frame/record';
 
 type Props = StackScreenProps<AppStackParamList, 'CustomerInquiryDetail'>;
 

@@ -9,7 +9,7 @@ import { lightGreyText, lightGrey3, screenWidth, Text } from '@/frame/theme';
 
 import { textOf, type Notice } from '../types';
 import { noticeTitle } from './NoticeList';
-import { RecordHtml, RecordPage } from './RecordPage';
+import { RecordHtml, RecordPage } from '@/frame/record';
 
 type Props = StackScreenProps<AppStackParamList, 'NoticeDetail'>;
 

@@ -1,5 +1,5 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -11,12 +11,12 @@ import {
 } from 'react-native';
 
 import { api, type ApiAnswer } from '@/frame/api';
-import { FailureView, failureOf, missingRecordText, type FailureKind } from '@/frame/controls';
+import { missingRecordText } from '@/frame/controls';
 import { HtmlView, type HtmlImageSource } from '@/frame/html';
 import { imageUri } from '@/frame/helpers';
-import { back } from '@/frame/navigation/actions';
 import type { AppStackParamList } from '@/frame/navigation/routes';
 import { showAlerts } from '@/frame/overlays';
+import { RecordGate, useRecordPage } from '@/frame/record';
 import { useAppDispatch } from '@/frame/store/hooks';
 import { useSubmit } from '@/frame/submit';
 import { commonStyles, screenWidth } from '@/frame/theme';
@@ -47,6 +47,12 @@ export function claimImageUri(content: RewardPageContent | null): string {
   return textOf(content.rp_memo_btn_url);
 }
 
+/** The service's word on a page it does not give. */
+const missingPage = (answer: RewardPageContent) =>
+  answer.result !== undefined && answer.result !== 'ok'
+    ? missingRecordText('페이지', answer.msg)
+    : null;
+
 const renderImage = (image: HtmlImageSource, key: string) => (
   <FullImage key={key} source={{ uri: image.uri }} />
 );
@@ -56,69 +62,24 @@ export function RewardPage({ route, navigation }: Props) {
   const dispatch = useAppDispatch();
   const { submit } = useSubmit();
   const pageCode = textOf(route.params?.pageCode);
-  const [content, setContent] = useState<RewardPageContent | null>(null);
-  const [refreshing, setRefreshing] = useState(false);
-  // A ref, not state: a second press before the next drawing must see the guard too.
-  const refreshTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-
   // Why the page cannot be shown: the request failed, or the service has no such page (an
-  // ended campaign's link) and said so in `message`.
-  const [failure, setFailure] = useState<FailureKind | null>(null);
-  const [missing, setMissing] = useState<string | null>(null);
-
-  const fetchPage = useCallback(
-    (): Promise<RewardPageContent | FailureKind | null> =>
+  // ended campaign's link) and said so.
+  const load = useCallback(
+    (): Promise<RewardPageContent> =>
       pageCode
-        ? api
-            .get<RewardPageContent>(
-              `reward_page.php?json=view&rp_code=${encodeURIComponent(pageCode)}`,
-            )
-            .catch((error: unknown) => failureOf(error))
+        ? api.get<RewardPageContent>(
+            `reward_page.php?json=view&rp_code=${encodeURIComponent(pageCode)}`,
+          )
         : Promise.resolve({ result: 'fail', msg: '' }),
     [pageCode],
   );
+  const state = useRecordPage(load, null, {
+    missing: missingPage,
+    onRecord: (answer) => navigation.setParams({ title: textOf(answer.rp_name) }),
+    refreshShownMs: REFRESH_INDICATOR_MS,
+  });
 
-  const apply = useCallback(
-    (answer: RewardPageContent | FailureKind | null) => {
-      if (answer === 'network' || answer === 'server') {
-        setFailure(answer);
-        return;
-      }
-      if (!answer || typeof answer !== 'object') return;
-      setFailure(null);
-      if (answer.result !== undefined && answer.result !== 'ok') {
-        setMissing(missingRecordText('페이지', answer.msg));
-        return;
-      }
-      setMissing(null);
-      navigation.setParams({ title: textOf(answer.rp_name) });
-      setContent(answer);
-    },
-    [navigation],
-  );
-
-  useLayoutEffect(() => {
-    let live = true;
-    void fetchPage().then((answer) => {
-      if (live) apply(answer);
-    });
-    return () => {
-      live = false;
-    };
-  }, [fetchPage, apply]);
-
-  useEffect(
-    () => () => {
-      if (refreshTimer.current) clearTimeout(refreshTimer.current);
-    },
-    [],
-  );
-
-  const onRefresh = () => {
-    setRefreshing(true);
-    void fetchPage().then(apply);
-    refreshTimer.current = setTimeout(() => setRefreshing(false), REFRESH_INDICATOR_MS);
-  };
+  const { record: content, refreshing, onRefresh } = state;
 
   const claim = () =>
     submit(
@@ -134,25 +95,8 @@ export function RewardPage({ route, navigation }: Props) {
   const claimUri = claimImageUri(content);
   const background = textOf(content?.rp_memo_bg) || '#ffffff';
 
-  if (missing !== null) {
-    return (
-      <FailureView
-        testID="rewardPage.missing"
-        failure="server"
-        message={missing}
-        onBack={() => dispatch(back())}
-      />
-    );
-  }
-  if (failure && !content) {
-    const retry = () => {
-      setFailure(null);
-      void fetchPage().then(apply);
-    };
-    return <FailureView testID="rewardPage.failure" failure={failure} onRetry={retry} />;
-  }
-
-  return (
+  // The page draws its spinner itself, on its own background, until the body comes.
+  const page = (
     <ScrollView
       testID="rewardPage.scroll"
       style={[styles.screen, { backgroundColor: background }]}
@@ -184,6 +128,11 @@ export function RewardPage({ route, navigation }: Props) {
         </View>
       )}
     </ScrollView>
+  );
+  return (
+    <RecordGate testID="rewardPage" state={state} loading={page} empty={page}>
+      {() => page}
+    </RecordGate>
   );
 }
 

@@ -1,8 +1,7 @@
 import Feather from '@expo/vector-icons/Feather';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useLayoutEffect, useState, type ReactNode } from 'react';
+import { useCallback, useLayoutEffect, useState, type ReactNode } from 'react';
 import {
-  ActivityIndicator,
   FlatList,
   Image,
   Linking,
@@ -13,22 +12,28 @@ import {
   type ListRenderItemInfo,
 } from 'react-native';
 
-import { analytics, screenViews } from '@/frame/analytics/AnalyticsTracker';
+import { screenViews } from '@/frame/analytics/AnalyticsTracker';
 import { api } from '@/frame/api';
 import { config } from '@/frame/config/config';
-import { EmptyButton, FailureView, ReviewBubble } from '@/frame/controls';
+import { EmptyButton, ReviewBubble } from '@/frame/controls';
 import { currencyFormatter, currencyFormatterPoint } from '@/frame/helpers';
 import { serviceTimeMs } from '@/frame/helpers/koreaTime';
 import { openInAppBrowser } from '@/frame/inAppBrowser';
-import { back, navigate, push } from '@/frame/navigation/actions';
+import { navigate, push } from '@/frame/navigation/actions';
 import type { AppStackParamList } from '@/frame/navigation/routes';
 import { showAlerts } from '@/frame/overlays';
+import { RecordGate, useKeptRecord } from '@/frame/record';
 import { useAppDispatch, useAppSelector } from '@/frame/store/hooks';
 import { useSubmit } from '@/frame/submit';
 import { primary, primaryText, Text } from '@/frame/theme';
 import { texts } from '@/frame/texts/texts';
 
-import { getOrderDetail, type Order, type OrderLine } from '../actions/orderDetail';
+import {
+  getOrderDetail,
+  type Order,
+  type OrderDetailAnswer,
+  type OrderLine,
+} from '../actions/orderDetail';
 import { noteOrderChanged } from '../orderChanges';
 
 const keyOfLine = (line: OrderLine, index: number) => `${String(line.ct_it_id ?? '')}-${index}`;
@@ -50,51 +55,52 @@ export function timeGap(odDatetime: string | undefined, now = Date.now()): numbe
   return Math.ceil((now - at) / DAY_MS);
 }
 
+/** An order's entry carries the order once its number came. */
+const holdsOrder = (entry: OrderDetailAnswer) => text(entry.order?.od_id) !== '';
+
 /** One order as the service describes it, with the after-sale buttons it chooses. */
 export function OrderDetail({ navigation, route }: Props) {
   const dispatch = useAppDispatch();
   const [orderId] = useState(() => route.params?.orderId ?? '');
   const entry = useAppSelector((state) => state.orderInfo[orderId]);
-  const [refreshing, setRefreshing] = useState(false);
-  const { submit } = useSubmit();
 
   useLayoutEffect(() => {
     navigation.setOptions({ title: texts.t('orderDetailTitle'), headerRight });
   }, [navigation]);
 
-  useLayoutEffect(() => {
-    analytics.trackView(...screenViews.orderDetail);
-    void dispatch(getOrderDetail(orderId));
-  }, [dispatch, orderId]);
+  const load = useCallback(() => dispatch(getOrderDetail(orderId)), [dispatch, orderId]);
+  const kept = useKeptRecord(entry, load, {
+    holds: holdsOrder,
+    screenView: screenViews.orderDetail,
+  });
 
-  const onRefresh = () => {
-    setRefreshing(true);
-    void dispatch(getOrderDetail(orderId));
-    setRefreshing(false);
-  };
+  return (
+    <RecordGate testID="orderDetail" state={kept} withBack>
+      {(record) => (
+        <OrderPage
+          entry={record}
+          orderId={orderId}
+          refreshing={kept.refreshing}
+          onRefresh={kept.onRefresh}
+        />
+      )}
+    </RecordGate>
+  );
+}
 
-  if (!entry || entry.isLoading) {
-    return (
-      <View testID="orderDetail.loading" style={styles.loading}>
-        <ActivityIndicator size="small" color="grey" />
-      </View>
-    );
-  }
+interface OrderPageProps {
+  entry: OrderDetailAnswer;
+  orderId: string;
+  refreshing: boolean;
+  onRefresh: () => void;
+}
 
+/** The order's page: its lines, its parties, its amounts and the buttons on them. */
+function OrderPage({ entry, orderId, refreshing, onRefresh }: OrderPageProps) {
+  const dispatch = useAppDispatch();
+  const { submit } = useSubmit();
   const order: Order = entry.order ?? {};
   const lines = Array.isArray(entry.list) ? entry.list : [];
-  // Nothing of the order came: the failure takes the page's place.
-  if ((entry.error === 'network' || entry.error === 'server') && !text(order.od_id)) {
-    return (
-      <FailureView
-        testID="orderDetail.failure"
-        onBack={() => dispatch(back())}
-        failure={entry.error}
-        message={entry.error === 'server' ? text(entry.msg) : undefined}
-        onRetry={() => void dispatch(getOrderDetail(orderId))}
-      />
-    );
-  }
   const payStep = numeric(order.od_pay_step);
 
   const orderCancel = () =>
@@ -398,7 +404,6 @@ function WideButton({
 }
 
 const styles = StyleSheet.create({
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'white' },
   page: { flex: 1, backgroundColor: 'white' },
   head: {
     flexDirection: 'row',

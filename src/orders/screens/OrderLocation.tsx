@@ -10,11 +10,12 @@ import {
   View,
 } from 'react-native';
 
-import { analytics, screenViews } from '@/frame/analytics/AnalyticsTracker';
+import { screenViews } from '@/frame/analytics/AnalyticsTracker';
 import { api, type ApiAnswer } from '@/frame/api';
 import { EmptyButton } from '@/frame/controls';
 import { HtmlView } from '@/frame/html';
 import type { AppStackParamList } from '@/frame/navigation/routes';
+import { useRecordPage, type ScreenView } from '@/frame/record';
 import { lightGreyText, screenWidth, Text } from '@/frame/theme';
 import { texts } from '@/frame/texts/texts';
 import { MapView } from '@/platform/map';
@@ -51,45 +52,26 @@ export function coordinate(value: unknown): number | undefined {
 /** The notice without its line-break tags (removed, not replaced). */
 export const withoutBreaks = (html: string) => html.replace(/<br>|<br\/>|<br \/>/g, '');
 
-/** Loads one page once before the first drawing and again on pull-to-refresh. */
-function usePageLoad<A extends ApiAnswer>(path: string) {
-  const [answer, setAnswer] = useState<A>();
-  const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
-
-  const load = useCallback(async () => {
-    setLoading(true);
-    try {
-      setAnswer(await api.get<A>(path));
-    } catch {
-      // The page held before stays.
-    } finally {
-      setLoading(false);
-    }
-  }, [path]);
-
-  const onRefresh = () => {
-    setRefreshing(true);
-    void load();
-    setRefreshing(false);
-  };
-
-  return { answer, loading, refreshing, load, onRefresh };
+/**
+ * Loads one page once before the first drawing and again on pull-to-refresh; a failed load
+ * leaves the page held before.
+ */
+function usePageLoad<A extends ApiAnswer>(path: string, screenView: ScreenView) {
+  const load = useCallback(() => api.get<A>(path), [path]);
+  const { record, isLoading, refreshing, onRefresh } = useRecordPage(load, screenView);
+  return { answer: record ?? undefined, loading: isLoading, refreshing, onRefresh };
 }
 
 /** Where the clinic of a product is. */
 export function OrderLocation({ navigation, route }: LocationProps) {
   const [productId] = useState(() => text(route.params?.productId));
-  const page = usePageLoad<LocationAnswer>(
-    `item_location.php?it_id=${queryValue(productId)}&json=list`,
-  );
-  const { load } = page;
-
   useLayoutEffect(() => {
     navigation.setOptions({ title: texts.t('orderLocationTitle'), headerRight });
-    analytics.trackView(...screenViews.orderLocation);
-    void load();
-  }, [navigation, load]);
+  }, [navigation]);
+  const page = usePageLoad<LocationAnswer>(
+    `item_location.php?it_id=${queryValue(productId)}&json=list`,
+    screenViews.orderLocation,
+  );
 
   if (!page.answer && page.loading) return <Spinner />;
   const location = page.answer?.location;
@@ -138,16 +120,13 @@ export function OrderLocation({ navigation, route }: LocationProps) {
 /** The product's notice (its cautions). */
 export function OrderNotice({ navigation, route }: NoticeProps) {
   const [productId] = useState(() => text(route.params?.productId));
-  const page = usePageLoad<NoticeAnswer>(
-    `item_notice.php?it_id=${queryValue(productId)}&json=list`,
-  );
-  const { load } = page;
-
   useLayoutEffect(() => {
     navigation.setOptions({ title: texts.t('orderNoticeTitle'), headerRight });
-    analytics.trackView(...screenViews.orderNotice);
-    void load();
-  }, [navigation, load]);
+  }, [navigation]);
+  const page = usePageLoad<NoticeAnswer>(
+    `item_notice.php?it_id=${queryValue(productId)}&json=list`,
+    screenViews.orderNotice,
+  );
 
   if (!page.answer && page.loading) return <Spinner />;
   return (

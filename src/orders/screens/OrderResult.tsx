@@ -1,6 +1,6 @@
 import Feather from '@expo/vector-icons/Feather';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useLayoutEffect, useState } from 'react';
+import { useCallback, useLayoutEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { analytics, screenViews } from '@/frame/analytics/AnalyticsTracker';
@@ -10,6 +10,7 @@ import { currencyFormatter } from '@/frame/helpers';
 import { navigate } from '@/frame/navigation/actions';
 import type { AppStackParamList } from '@/frame/navigation/routes';
 import { showAlerts } from '@/frame/overlays';
+import { RecordFailure, useRecordPage } from '@/frame/record';
 import { useAppDispatch } from '@/frame/store/hooks';
 import { lightGrey3, primary, primaryText, Text } from '@/frame/theme';
 import { texts } from '@/frame/texts/texts';
@@ -43,8 +44,6 @@ const headerRight = () => <EmptyButton />;
 export function OrderResult({ navigation, route }: Props) {
   const dispatch = useAppDispatch();
   const [orderId] = useState(() => route.params?.orderId ?? '');
-  const [loading, setLoading] = useState(true);
-  const [answer, setAnswer] = useState<OrderResultAnswer>();
 
   useLayoutEffect(() => {
     const goHome = () => dispatch(navigate('Root', { screen: 'HomeTab' }));
@@ -65,39 +64,37 @@ export function OrderResult({ navigation, route }: Props) {
     });
   }, [dispatch, navigation]);
 
-  useLayoutEffect(() => {
-    analytics.trackView(...screenViews.orderResult);
-    let live = true;
-    const getOrderInfo = async () => {
-      try {
-        const result = await api.get<OrderResultAnswer>(
+  const load = useCallback(
+    () =>
+      api
+        .get<OrderResultAnswer>(
           `cart_order_result_app.php?od_id=${queryValue(orderId)}&json=list&jwt_check=1`,
+        )
+        .then((result) => {
+          // An answer that is no record draws the empty page, untold.
+          if (!result || typeof result !== 'object') throw new RecordFailure(null);
+          return result;
+        })
+        .finally(() => {
+          // The ordered lines have left the cart, whether or not the member is still here.
+          void dispatch(getCart(true));
+        }),
+    [dispatch, orderId],
+  );
+  const { record: answer, isLoading: loading } = useRecordPage(load, screenViews.orderResult, {
+    onRecord: (result) => {
+      if (result.result === 'ok') {
+        const order = result.order_result ?? {};
+        analytics.purchase(
+          undefined,
+          readAmount(order.od_total_price) ?? 0,
+          order.od_id ?? orderId,
         );
-        if (!live) return;
-        setAnswer(result);
-        setLoading(false);
-        if (result.result === 'ok') {
-          const order = result.order_result ?? {};
-          analytics.purchase(
-            undefined,
-            readAmount(order.od_total_price) ?? 0,
-            order.od_id ?? orderId,
-          );
-        } else {
-          dispatch(showAlerts({ title: result.msg || UNEXPECTED, confirmText: '확인' }));
-        }
-      } catch {
-        if (live) setLoading(false);
-      } finally {
-        // The ordered lines have left the cart, whether or not the member is still here.
-        void dispatch(getCart(true));
+      } else {
+        dispatch(showAlerts({ title: result.msg || UNEXPECTED, confirmText: '확인' }));
       }
-    };
-    void getOrderInfo();
-    return () => {
-      live = false;
-    };
-  }, [dispatch, orderId]);
+    },
+  });
 
   if (loading && !answer) {
     return (

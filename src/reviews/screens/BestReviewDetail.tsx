@@ -1,25 +1,16 @@
 import Feather from '@expo/vector-icons/Feather';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useCallback, useLayoutEffect, useMemo, useState } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { useLayoutEffect, useMemo, useState } from 'react';
+import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { openProductDetail, ProductReviewProductListItem } from '@/catalogue/components';
 import type { ProductItem } from '@/catalogue/types';
-import { FailureView } from '@/frame/controls';
 import { profilePictureSource } from '@/frame/helpers';
 import { StarRating } from '@/frame/controls/StarRating';
 import { back } from '@/frame/navigation/actions';
 import { useRouteCallbacks } from '@/frame/navigation/routeCallbacks';
 import type { AppStackParamList } from '@/frame/navigation/routes';
-import { useOnSignInChange } from '@/frame/signIn/useOnSignInChange';
+import { RecordGate } from '@/frame/record';
 import { useAppDispatch, useAppSelector } from '@/frame/store/hooks';
 import {
   lightGreyText,
@@ -32,8 +23,7 @@ import {
   yellow,
 } from '@/frame/theme';
 
-import { getReviewDetail } from '../actions/reviewDetail';
-import { reviewFailure } from './reviewFailure';
+import { useReviewRecord } from './useReviewRecord';
 import { confirmBlock } from '../actions/reviewReports';
 import { MoreModal } from '../components/MoreModal';
 import { ProductReviewReportModal } from '../components/ProductReviewReportModal';
@@ -52,136 +42,111 @@ export function BestReviewDetail({ route }: Props) {
   const dispatch = useAppDispatch();
   const setCallbacks = useRouteCallbacks();
   const [reviewId] = useState(() => textOf(route.params?.reviewId));
-  const entry = useAppSelector((state) => state.reviewInfo[reviewId]);
   const isAuthenticated = useAppSelector((state) => state.auth.isAuthenticated);
-  const [refreshing, setRefreshing] = useState(false);
   const [moreOpen, setMoreOpen] = useState(false);
   const [reportOpen, setReportOpen] = useState(false);
+  const kept = useReviewRecord(reviewId, { refreshShownMs: REFRESH_SHOWN_MS });
 
   useLayoutEffect(() => {
-    void dispatch(getReviewDetail(reviewId));
     setCallbacks({ onMore: () => setMoreOpen(true) });
-  }, [dispatch, setCallbacks, reviewId]);
-
-  // The record is dropped when the signed-in member changes: ask for it again for the new one.
-  useOnSignInChange(() => void dispatch(getReviewDetail(reviewId)));
+  }, [setCallbacks]);
 
   // The screen's own copy, with the photo slots it draws; the store's entry stays as it came.
-  const review = useMemo(() => (entry && !entry.isLoading ? displayCopy(entry) : null), [entry]);
-
-  const onRefresh = useCallback(() => {
-    setRefreshing(true);
-    void dispatch(getReviewDetail(reviewId));
-    setTimeout(() => setRefreshing(false), REFRESH_SHOWN_MS);
-  }, [dispatch, reviewId]);
-
-  const failure = reviewFailure(entry);
-  if (failure) {
-    return (
-      <FailureView
-        testID="bestReviewDetail.failure"
-        onBack={() => dispatch(back())}
-        failure={failure}
-        message={failure === 'server' ? textOf(entry?.msg) : undefined}
-        onRetry={() => void dispatch(getReviewDetail(reviewId))}
-      />
-    );
-  }
-
-  if (!review) {
-    return (
-      <View testID="bestReviewDetail.loading" style={styles.centre}>
-        <ActivityIndicator size="small" color="grey" />
-      </View>
-    );
-  }
-
-  const thumbs = review.st_advanced_image_thumb ?? [];
-  const images = review.st_image ?? [];
-  const product = review.product as ProductItem | null | undefined;
-  const moreList = [
-    { title: '신고하기', onPress: () => setReportOpen(true) },
-    {
-      title: '차단하기',
-      onPress: () => dispatch(confirmBlock(textOf(review.st_id), () => dispatch(back()))),
-    },
-  ];
+  const shown = useMemo(() => (kept.record ? displayCopy(kept.record) : null), [kept.record]);
 
   return (
-    <View style={styles.fill}>
-      <ScrollView
-        testID="bestReviewDetail.screen"
-        contentContainerStyle={styles.content}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
-      >
-        <View style={styles.head}>
-          <Image source={profilePictureSource(review.st_mb_pic_img)} style={styles.avatar} />
-          <View style={styles.author}>
-            <Text style={styles.authorName} numberOfLines={1}>
-              {textOf(review.st_mb_id)}
-            </Text>
-            {filled(review.st_it_id) ? (
-              <View testID="bestReviewDetail.certified" style={styles.badge}>
-                <Feather name="check-circle" size={12} color={primary} />
-                <Text style={styles.badgeText}>실경험 인증 완료</Text>
+    <RecordGate testID="bestReviewDetail" state={{ ...kept, record: shown }} withBack>
+      {(review) => {
+        const thumbs = review.st_advanced_image_thumb ?? [];
+        const images = review.st_image ?? [];
+        const product = review.product as ProductItem | null | undefined;
+        const moreList = [
+          { title: '신고하기', onPress: () => setReportOpen(true) },
+          {
+            title: '차단하기',
+            onPress: () => dispatch(confirmBlock(textOf(review.st_id), () => dispatch(back()))),
+          },
+        ];
+
+        return (
+          <View style={styles.fill}>
+            <ScrollView
+              testID="bestReviewDetail.screen"
+              contentContainerStyle={styles.content}
+              refreshControl={
+                <RefreshControl refreshing={kept.refreshing} onRefresh={kept.onRefresh} />
+              }
+            >
+              <View style={styles.head}>
+                <Image source={profilePictureSource(review.st_mb_pic_img)} style={styles.avatar} />
+                <View style={styles.author}>
+                  <Text style={styles.authorName} numberOfLines={1}>
+                    {textOf(review.st_mb_id)}
+                  </Text>
+                  {filled(review.st_it_id) ? (
+                    <View testID="bestReviewDetail.certified" style={styles.badge}>
+                      <Feather name="check-circle" size={12} color={primary} />
+                      <Text style={styles.badgeText}>실경험 인증 완료</Text>
+                    </View>
+                  ) : null}
+                </View>
+                <StarRating
+                  testID="bestReviewDetail.stars"
+                  rating={starRating(review.st_star_per)}
+                  starSize={16}
+                  fullStarColor={yellow}
+                  emptyStarColor={lightGrey2}
+                  disabled
+                />
               </View>
-            ) : null}
-          </View>
-          <StarRating
-            testID="bestReviewDetail.stars"
-            rating={starRating(review.st_star_per)}
-            starSize={16}
-            fullStarColor={yellow}
-            emptyStarColor={lightGrey2}
-            disabled
-          />
-        </View>
-        <Text style={styles.date}>{textOf(review.st_insert_datetime)}</Text>
-        {thumbs.length > 0 ? (
-          <ReviewPhotoRow
-            testID="bestReviewDetail"
-            photos={thumbs}
-            width={(screenWidth - 60) / 3}
-            height={(screenWidth - 60) / 3}
-            covered={!isAuthenticated}
-            marked
-            onPress={(n) => dispatch(openReviewPhotos(images, n, true))}
-          />
-        ) : null}
-        <Text testID="bestReviewDetail.memo" style={styles.memo}>
-          {breakLines(review.st_memo)}
-        </Text>
-        {filled(review.st_report_link) && filled(review.st_report_link_text) ? (
-          <Pressable
-            testID="bestReviewDetail.link"
-            onPress={() => dispatch(openReviewLink(textOf(review.st_report_link)))}
-          >
-            <Text style={styles.link}>{textOf(review.st_report_link_text)}</Text>
-          </Pressable>
-        ) : null}
-        {product ? (
-          <View style={styles.product}>
-            <ProductReviewProductListItem
-              item={product}
-              goToContent={() => dispatch(openProductDetail(product))}
+              <Text style={styles.date}>{textOf(review.st_insert_datetime)}</Text>
+              {thumbs.length > 0 ? (
+                <ReviewPhotoRow
+                  testID="bestReviewDetail"
+                  photos={thumbs}
+                  width={(screenWidth - 60) / 3}
+                  height={(screenWidth - 60) / 3}
+                  covered={!isAuthenticated}
+                  marked
+                  onPress={(n) => dispatch(openReviewPhotos(images, n, true))}
+                />
+              ) : null}
+              <Text testID="bestReviewDetail.memo" style={styles.memo}>
+                {breakLines(review.st_memo)}
+              </Text>
+              {filled(review.st_report_link) && filled(review.st_report_link_text) ? (
+                <Pressable
+                  testID="bestReviewDetail.link"
+                  onPress={() => dispatch(openReviewLink(textOf(review.st_report_link)))}
+                >
+                  <Text style={styles.link}>{textOf(review.st_report_link_text)}</Text>
+                </Pressable>
+              ) : null}
+              {product ? (
+                <View style={styles.product}>
+                  <ProductReviewProductListItem
+                    item={product}
+                    goToContent={() => dispatch(openProductDetail(product))}
+                  />
+                </View>
+              ) : null}
+            </ScrollView>
+            <ProductReviewReportModal
+              isOpened={reportOpen}
+              onChangeModalStatus={setReportOpen}
+              reportId={textOf(review.st_id)}
+              reportItId={textOf(review.st_it_id)}
             />
+            <MoreModal moreList={moreList} isOpened={moreOpen} onChangeModalStatus={setMoreOpen} />
           </View>
-        ) : null}
-      </ScrollView>
-      <ProductReviewReportModal
-        isOpened={reportOpen}
-        onChangeModalStatus={setReportOpen}
-        reportId={textOf(review.st_id)}
-        reportItId={textOf(review.st_it_id)}
-      />
-      <MoreModal moreList={moreList} isOpened={moreOpen} onChangeModalStatus={setMoreOpen} />
-    </View>
+        );
+      }}
+    </RecordGate>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: '#ffffff' },
-  centre: { flex: 1, justifyContent: 'center', alignItems: 'center', backgroundColor: '#ffffff' },
   content: { padding: 20 },
   head: { flexDirection: 'row', alignItems: 'center' },
   avatar: { width: 36, height: 36, borderRadius: 18, backgroundColor: lightGrey3 },

@@ -1,25 +1,16 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useLayoutEffect, useMemo, useState } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
-import { analytics, screenViews } from '@/frame/analytics/AnalyticsTracker';
-import { FailureView } from '@/frame/controls';
+import { screenViews } from '@/frame/analytics/AnalyticsTracker';
 import { EmptyButton } from '@/frame/controls/EmptyButton';
 import { StarRating } from '@/frame/controls/StarRating';
 import { imageUri } from '@/frame/helpers';
 import { HtmlView } from '@/frame/html';
 import { back, push } from '@/frame/navigation/actions';
 import type { AppStackParamList } from '@/frame/navigation/routes';
-import { useOnSignInChange } from '@/frame/signIn/useOnSignInChange';
-import { useAppDispatch, useAppSelector } from '@/frame/store/hooks';
+import { RecordGate } from '@/frame/record';
+import { useAppDispatch } from '@/frame/store/hooks';
 import {
   lightGreyText,
   lightGrey2,
@@ -31,8 +22,7 @@ import {
 } from '@/frame/theme';
 import { texts } from '@/frame/texts/texts';
 
-import { getReviewDetail } from '../actions/reviewDetail';
-import { reviewFailure } from './reviewFailure';
+import { useReviewRecord } from './useReviewRecord';
 import { openReviewLink, openReviewPhotos } from '../components/reviewActions';
 import { ReviewPhotoRow } from '../components/ReviewPhotoRow';
 import { filled, filledSlots, starRating, textOf } from '../reviewRecord';
@@ -53,128 +43,104 @@ const bodyWidth = (withImage: boolean) =>
 export function ReviewDetail({ navigation, route }: Props) {
   const dispatch = useAppDispatch();
   const [reviewId] = useState(() => textOf(route.params?.reviewId));
-  const entry = useAppSelector((state) => state.reviewInfo[reviewId]);
-
   useLayoutEffect(() => {
     navigation.setOptions({ title: texts.t('myPageMenu04'), headerRight });
   }, [navigation]);
 
-  useLayoutEffect(() => {
-    analytics.trackView(...screenViews.reviewDetail);
-    void dispatch(getReviewDetail(reviewId));
-  }, [dispatch, reviewId]);
+  const review = useReviewRecord(reviewId, { screenView: screenViews.reviewDetail });
+  const photos = useMemo(() => filledSlots(review.record?.st_image), [review.record?.st_image]);
 
-  // The record is dropped when the signed-in member changes: ask for it again for the new one.
-  useOnSignInChange(() => void dispatch(getReviewDetail(reviewId)));
-
-  const photos = useMemo(() => filledSlots(entry?.st_image), [entry?.st_image]);
-
-  const failure = reviewFailure(entry);
-  if (failure) {
-    return (
-      <FailureView
-        testID="reviewDetail.failure"
-        onBack={() => dispatch(back())}
-        failure={failure}
-        message={failure === 'server' ? textOf(entry?.msg) : undefined}
-        onRetry={() => void dispatch(getReviewDetail(reviewId))}
-      />
-    );
-  }
-
-  if (!entry || entry.isLoading) {
-    return (
-      <View testID="reviewDetail.loading" style={styles.centre}>
-        <ActivityIndicator size="small" color="grey" />
-      </View>
-    );
-  }
-
-  const productId = textOf(entry.st_it_id);
-  const productImage = textOf(entry.st_it_img);
   return (
-    <ScrollView
-      testID="reviewDetail.screen"
-      style={styles.fill}
-      contentContainerStyle={styles.content}
-      refreshControl={
-        <RefreshControl
-          refreshing={false}
-          onRefresh={() => void dispatch(getReviewDetail(reviewId))}
-        />
-      }
-    >
-      <View style={styles.box}>
-        {productImage ? (
-          <Pressable
-            testID="reviewDetail.product"
-            onPress={() => dispatch(push('ProductDetail', { productId }))}
+    <RecordGate testID="reviewDetail" state={review} withBack>
+      {(entry) => {
+        const productId = textOf(entry.st_it_id);
+        const productImage = textOf(entry.st_it_img);
+        return (
+          <ScrollView
+            testID="reviewDetail.screen"
+            style={styles.fill}
+            contentContainerStyle={styles.content}
+            refreshControl={
+              <RefreshControl refreshing={review.refreshing} onRefresh={review.onRefresh} />
+            }
           >
-            <Image source={{ uri: imageUri(productImage) }} style={styles.productImage} />
-          </Pressable>
-        ) : null}
-        <View style={styles.body}>
-          <View style={styles.dateRow}>
-            <Text style={styles.date}>{textOf(entry.st_insert_datetime)}</Text>
-            <StarRating
-              testID="reviewDetail.stars"
-              rating={starRating(entry.st_star_per)}
-              starSize={18}
-              fullStarColor={yellow}
-              emptyStarColor={lightGrey2}
-              disabled
-            />
-          </View>
-          {filled(entry.st_it_name) ? (
-            <Text testID="reviewDetail.name" style={styles.name} numberOfLines={1}>
-              {textOf(entry.st_it_name)}
-            </Text>
-          ) : null}
-          <HtmlView
-            testID="reviewDetail.memo"
-            html={textOf(entry.st_memo)}
-            style={styles.memo}
-            baseStyle={styles.memoText}
-            imageMaxWidth={bodyWidth(productImage !== '')}
-            onLinkPress={(href) => dispatch(openReviewLink(href))}
-          />
-          {filled(entry.st_report_link) && filled(entry.st_report_link_text) ? (
+            <View style={styles.box}>
+              {productImage ? (
+                <Pressable
+                  testID="reviewDetail.product"
+                  onPress={() => dispatch(push('ProductDetail', { productId }))}
+                >
+                  <Image source={{ uri: imageUri(productImage) }} style={styles.productImage} />
+                </Pressable>
+              ) : null}
+              <View style={styles.body}>
+                <View style={styles.dateRow}>
+                  <Text style={styles.date}>{textOf(entry.st_insert_datetime)}</Text>
+                  <StarRating
+                    testID="reviewDetail.stars"
+                    rating={starRating(entry.st_star_per)}
+                    starSize={18}
+                    fullStarColor={yellow}
+                    emptyStarColor={lightGrey2}
+                    disabled
+                  />
+                </View>
+                {filled(entry.st_it_name) ? (
+                  <Text testID="reviewDetail.name" style={styles.name} numberOfLines={1}>
+                    {textOf(entry.st_it_name)}
+                  </Text>
+                ) : null}
+                <HtmlView
+                  testID="reviewDetail.memo"
+                  html={textOf(entry.st_memo)}
+                  style={styles.memo}
+                  baseStyle={styles.memoText}
+                  imageMaxWidth={bodyWidth(productImage !== '')}
+                  onLinkPress={(href) => dispatch(openReviewLink(href))}
+                />
+                {filled(entry.st_report_link) && filled(entry.st_report_link_text) ? (
+                  <Pressable
+                    testID="reviewDetail.link"
+                    onPress={() => dispatch(openReviewLink(textOf(entry.st_report_link)))}
+                  >
+                    <Text style={styles.link}>{textOf(entry.st_report_link_text)}</Text>
+                  </Pressable>
+                ) : null}
+              </View>
+            </View>
+            {photos.length > 0 ? (
+              <ReviewPhotoRow
+                testID="reviewDetail"
+                photos={photos}
+                width={75}
+                height={60}
+                onPress={(n) =>
+                  dispatch(
+                    openReviewPhotos(
+                      photos.map((photo) => photo.uri),
+                      n,
+                      false,
+                    ),
+                  )
+                }
+              />
+            ) : null}
             <Pressable
-              testID="reviewDetail.link"
-              onPress={() => dispatch(openReviewLink(textOf(entry.st_report_link)))}
+              testID="reviewDetail.back"
+              style={styles.button}
+              onPress={() => dispatch(back())}
             >
-              <Text style={styles.link}>{textOf(entry.st_report_link_text)}</Text>
+              <Text style={styles.buttonText}>목록보기</Text>
             </Pressable>
-          ) : null}
-        </View>
-      </View>
-      {photos.length > 0 ? (
-        <ReviewPhotoRow
-          testID="reviewDetail"
-          photos={photos}
-          width={75}
-          height={60}
-          onPress={(n) =>
-            dispatch(
-              openReviewPhotos(
-                photos.map((photo) => photo.uri),
-                n,
-                false,
-              ),
-            )
-          }
-        />
-      ) : null}
-      <Pressable testID="reviewDetail.back" style={styles.button} onPress={() => dispatch(back())}>
-        <Text style={styles.buttonText}>목록보기</Text>
-      </Pressable>
-    </ScrollView>
+          </ScrollView>
+        );
+      }}
+    </RecordGate>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: '#ffffff' },
-  centre: { flex: 1, justifyContent: 'center', alignItems: 'center', backgroundColor: '#ffffff' },
   content: { padding: PAGE_PADDING },
   box: {
     flexDirection: 'row',

@@ -13,6 +13,7 @@ import { imageUri } from '@/frame/helpers';
 import { PagedListBody } from '@/frame/lists/PagedListBody';
 import { back, navigate } from '@/frame/navigation/actions';
 import { showAlerts, showImageViewer } from '@/frame/overlays';
+import { useKeptRecord } from '@/frame/record';
 import { useAppDispatch, useAppSelector } from '@/frame/store/hooks';
 
 import { PostBlock, type PostVariant } from './PostBlock';
@@ -29,6 +30,8 @@ export interface TalkPostScreenProps {
 }
 
 const headerRight = () => <EmptyButton />;
+/** A post's entry carries the post once its id came. */
+const holdsPost = (entry: { nf_id?: unknown }) => textOf(entry.nf_id) !== '';
 const keyOfRow = (_item: Comment, index: number) => String(index);
 
 const DELETE_POST_TITLE = '게시글 삭제시에는 복구가 불가능합니다.\n정말 삭제하시겠습니까?';
@@ -56,8 +59,13 @@ export function TalkPostScreen({ variant, params, start, setOptions }: TalkPostS
     setOptions({ headerRight });
   }, [setOptions]);
 
+  const loadPost = useCallback(
+    () => dispatch(getTalkDetail(talkId, talkTbl)),
+    [dispatch, talkId, talkTbl],
+  );
+  const kept = useKeptRecord(post, loadPost, { holds: holdsPost });
+
   useLayoutEffect(() => {
-    void dispatch(getTalkDetail(talkId, talkTbl));
     void dispatch(getCommentList(talkId, talkTbl));
     return () => {
       if (variant === 'detail') dispatch(deleteCommentList(talkId, talkTbl));
@@ -70,9 +78,9 @@ export function TalkPostScreen({ variant, params, start, setOptions }: TalkPostS
 
   // A pull asks for the post again and for the thread from page 1.
   const refresh = useCallback(() => {
-    void dispatch(getTalkDetail(talkId, talkTbl));
+    loadPost();
     return dispatch(getCommentList(talkId, talkTbl, true));
-  }, [dispatch, talkId, talkTbl]);
+  }, [dispatch, loadPost, talkId, talkTbl]);
 
   const openReport = useCallback((target: ReportTarget, id: string) => {
     setReportTarget(target);
@@ -133,30 +141,20 @@ export function TalkPostScreen({ variant, params, start, setOptions }: TalkPostS
       ? textOf(target?.ct_mb_nick) || textOf(target?.ct_mb_id)
       : textOf(target?.ct_mb_id);
 
-  const header =
-    post && !post.isLoading ? (
-      <PostBlock
-        post={post}
-        variant={variant}
-        tbl={talkTbl}
-        talkId={talkId}
-        onImage={onImage}
-        onModify={onModifyPost}
-        onDelete={onDeletePost}
-        onReport={() => openReport('board', textOf(post.nf_id) || talkId)}
-        onComment={onComment}
-      />
-    ) : null;
-
-  // Nothing of the post came: the failure stands in the thread's place, with "다시 시도".
-  const postFailure =
-    post &&
-    !post.isLoading &&
-    (post.error === 'network' || post.error === 'server') &&
-    !textOf(post.nf_id)
-      ? post.error
-      : null;
-  const retryPost = () => void dispatch(getTalkDetail(talkId, talkTbl));
+  const shown = kept.record;
+  const header = shown ? (
+    <PostBlock
+      post={shown}
+      variant={variant}
+      tbl={talkTbl}
+      talkId={talkId}
+      onImage={onImage}
+      onModify={onModifyPost}
+      onDelete={onDeletePost}
+      onReport={() => openReport('board', textOf(shown.nf_id) || talkId)}
+      onComment={onComment}
+    />
+  ) : null;
 
   return (
     <CommentThreadView
@@ -178,13 +176,14 @@ export function TalkPostScreen({ variant, params, start, setOptions }: TalkPostS
       }
     >
       {(renderRow) =>
-        postFailure ? (
+        // Nothing of the post came: the failure stands in the thread's place, with "다시 시도".
+        kept.failure ? (
           <FailureView
             testID="talkPost.failure"
             onBack={() => dispatch(back())}
-            failure={postFailure}
-            message={postFailure === 'server' ? textOf(post?.msg) : undefined}
-            onRetry={retryPost}
+            failure={kept.failure}
+            message={kept.failureMessage || undefined}
+            onRetry={kept.retry}
           />
         ) : thread && Array.isArray(thread.comment_list) ? (
           <PagedListBody

@@ -1,30 +1,30 @@
-import type { ReactNode } from 'react';
+import { useCallback, type ReactNode } from 'react';
 import {
-  ActivityIndicator,
   RefreshControl,
   ScrollView,
   StyleSheet,
   TouchableOpacity,
-  View,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
 
-import { FailureView, missingRecordText } from '@/frame/controls';
+import { missingRecordText } from '@/frame/controls/failure';
+import { stripLineBreaks } from '@/frame/helpers/lineBreaks';
 import { HtmlView } from '@/frame/html';
 import { back } from '@/frame/navigation/actions';
-import { useRecordPage } from '@/frame/record';
 import { useAppDispatch } from '@/frame/store/hooks';
 import { commonStyles, lightGrey3, Text } from '@/frame/theme';
 
-import { stripLineBreaks } from '../types';
+import type { ScreenView } from './recordFailure';
+import { RecordGate } from './RecordGate';
+import { useRecordPage } from './useRecordPage';
 
 export interface RecordPageProps<T extends object> {
   /** `.loading`, `.failure`, `.missing`, `.page` and `.back` go on the page's parts. */
   testID: string;
   /** Asks the service for the record. */
   load: () => Promise<T>;
-  screenView: readonly [name: string, screenClass: string];
+  screenView: ScreenView;
   /**
    * Whether an answer is a record that can be drawn; one that is not shows `missingText`. Without
    * it every answer is drawn.
@@ -62,60 +62,57 @@ export function RecordPage<T extends object>({
   showsVerticalScrollIndicator,
 }: RecordPageProps<T>) {
   const dispatch = useAppDispatch();
-  const { record, failure, isLoading, refreshing, onRefresh, retry } = useRecordPage(
-    load,
-    screenView,
+  const refusal = useCallback(
+    (answer: T) => {
+      if (!isRefusal(answer)) return null;
+      // The service answered without the record: it is not there, and asking again won't help.
+      const { msg } = answer as { msg?: unknown };
+      return missingText?.(answer) || missingRecordText(what, msg);
+    },
+    [missingText, what],
   );
-  const refreshControl = <RefreshControl refreshing={refreshing} onRefresh={onRefresh} />;
+  const state = useRecordPage(load, screenView, { missing: refusal });
+  const refreshControl = (
+    <RefreshControl refreshing={state.refreshing} onRefresh={state.onRefresh} />
+  );
 
-  if (!record && isLoading) {
-    return (
-      <View testID={`${testID}.loading`} style={commonStyles.loadingWrap}>
-        <ActivityIndicator size="small" color="grey" />
-      </View>
-    );
-  }
-  if (!record && failure) {
-    return <FailureView testID={`${testID}.failure`} failure={failure} onRetry={retry} />;
-  }
-  if (record && isRefusal(record)) {
-    // The service answered without the record: it is not there, and asking again won't help.
-    const { msg } = record as { msg?: unknown };
-    return (
-      <FailureView
-        testID={`${testID}.missing`}
-        failure="server"
-        message={missingText?.(record) || missingRecordText(what, msg)}
-        onBack={() => dispatch(back())}
-      />
-    );
-  }
-  if (!record || (isDrawable && !isDrawable(record))) {
+  const notDrawn = (
     // A pull asks again.
-    return (
-      <ScrollView contentContainerStyle={commonStyles.emptyWrap} refreshControl={refreshControl}>
-        <Text testID={`${testID}.missing`} style={commonStyles.emptyText}>
-          {(record && missingText?.(record)) || '잠시후 다시 시도해주세요.'}
-        </Text>
-      </ScrollView>
-    );
-  }
-  return (
-    <ScrollView
-      testID={`${testID}.page`}
-      style={[styles.screen, style]}
-      showsVerticalScrollIndicator={showsVerticalScrollIndicator}
-      refreshControl={refreshControl}
-    >
-      {children(record)}
-      <TouchableOpacity
-        testID={`${testID}.back`}
-        style={[styles.back, backStyle]}
-        onPress={() => dispatch(back())}
-      >
-        <Text style={styles.backText}>목록보기</Text>
-      </TouchableOpacity>
+    <ScrollView contentContainerStyle={commonStyles.emptyWrap} refreshControl={refreshControl}>
+      <Text testID={`${testID}.missing`} style={commonStyles.emptyText}>
+        {(state.record && missingText?.(state.record)) || '잠시후 다시 시도해주세요.'}
+      </Text>
     </ScrollView>
+  );
+  return (
+    <RecordGate
+      testID={testID}
+      state={state}
+      loadingStyle={commonStyles.loadingWrap}
+      empty={notDrawn}
+    >
+      {(record) =>
+        isDrawable && !isDrawable(record) ? (
+          notDrawn
+        ) : (
+          <ScrollView
+            testID={`${testID}.page`}
+            style={[styles.screen, style]}
+            showsVerticalScrollIndicator={showsVerticalScrollIndicator}
+            refreshControl={refreshControl}
+          >
+            {children(record)}
+            <TouchableOpacity
+              testID={`${testID}.back`}
+              style={[styles.back, backStyle]}
+              onPress={() => dispatch(back())}
+            >
+              <Text style={styles.backText}>목록보기</Text>
+            </TouchableOpacity>
+          </ScrollView>
+        )
+      }
+    </RecordGate>
   );
 }
 
