@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { Text } from 'react-native';
 
+import { cancelledError } from '@/frame/api/ApiClient';
 import { signInChanged } from '@/frame/signIn/generation';
 
 import { makeTestStore } from '../../../jest/testStore';
@@ -139,6 +140,19 @@ describe('useRecordPage through the gate', () => {
       store.dispatch(signInChanged());
     });
     expect(load).toHaveBeenCalledTimes(asked);
+  });
+
+  it('asks again for a record whose load was out when the sign-in moved, and draws its answer', async () => {
+    // The server client ends such a load as called off: without a second ask the page stays blank.
+    const { load, calls } = heldLoads();
+    const { store } = renderWithStore(<OnePage load={load} />);
+    await act(async () => {
+      store.dispatch(signInChanged());
+    });
+    await act(async () => calls[0].reject(cancelledError()));
+    expect(load).toHaveBeenCalledTimes(2);
+    await act(async () => calls[1].resolve({ name: '다시 받은 것' }));
+    expect(screen.getByTestId('thing.name')).toHaveTextContent('다시 받은 것');
   });
 });
 

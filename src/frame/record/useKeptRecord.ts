@@ -52,8 +52,15 @@ export function useKeptRecord<E extends KeptEntry>(
     [],
   );
 
+  // A member-owned slice empties at a sign-in change, and the server client drops an answer
+  // that comes back under another sign-in: a record not yet shown is asked for again.
+  const shown = Boolean(entry) && !entry?.isLoading;
+  const wasShown = useRef(shown);
+  useEffect(() => {
+    wasShown.current = shown;
+  });
   useOnSignInChange(() => {
-    if (followsSignIn) load();
+    if (followsSignIn || !wasShown.current) load();
   });
 
   const retry = () => void load();

@@ -40,6 +40,7 @@ export function useRecordPage<T extends object>(
   const [isLoading, setIsLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
   const latest = useRef(0);
+  const asking = useRef(false);
   const said = useRef(options);
   useEffect(() => {
     said.current = options;
@@ -48,9 +49,11 @@ export function useRecordPage<T extends object>(
   const ask = useCallback(() => {
     latest.current += 1;
     const asked = latest.current;
+    asking.current = true;
     return load().then(
       (answer) => {
         if (asked !== latest.current) return;
+        asking.current = false;
         const shown = answer && typeof answer === 'object' ? answer : ({} as T);
         const absent = said.current.missing?.(shown) ?? null;
         setMissing(absent);
@@ -62,6 +65,7 @@ export function useRecordPage<T extends object>(
       },
       (error: unknown) => {
         if (asked !== latest.current) return;
+        asking.current = false;
         const kind = error instanceof RecordFailure ? error.kind : failureOf(error);
         if (kind) {
           setFailure(kind);
@@ -107,8 +111,10 @@ export function useRecordPage<T extends object>(
     }
   };
 
+  // The server client drops every answer that comes back under another sign-in, so a load that
+  // was still out when the sign-in moved is asked again, whoever's record it is.
   useOnSignInChange(() => {
-    if (said.current.followsSignIn) retry();
+    if (said.current.followsSignIn || asking.current) retry();
   });
 
   return { record, failure, failureMessage, missing, isLoading, refreshing, onRefresh, retry };
