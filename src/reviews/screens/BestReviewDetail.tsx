@@ -11,8 +11,7 @@ import {
   View,
 } from 'react-native';
 
-import { openProductDetail, ProductReviewProductListItem } from '@/catalogue/components';
-import type { ProductItem } from '@/catalogue/types';
+import { openProductDetail, ProductReviewProductListItem, type ProductItem } from '@/catalogue';
 import { FailureView } from '@/frame/controls';
 import { profilePictureSource } from '@/frame/helpers';
 import { StarRating } from '@/frame/controls/StarRating';
