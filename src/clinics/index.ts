@@ -12,3 +12,4 @@ export { getHospitalList } from './actions/hospitalList';
 export { getHospitalEventList, deleteHospitalEventList } from './actions/hospitalEventList';
 export { getEventFormList, refreshEventFormList } from './actions/eventFormList';
 export { calculateExperience } from './experience';
+export { agreementUri } from './settings';

@@ -3,7 +3,7 @@
  * treat a missing text, list or picture as nothing to show. Identifiers are passed on exactly as
  * the service wrote them.
  */
-import type { ProductItem } from '@/catalogue/types';
+import type { ProductItem } from '@/catalogue';
 import type { ApiAnswer, PagedListState } from '@/frame/api';
 
 /** A paged answer as the list pages give it; any field but `result` may be missing. */

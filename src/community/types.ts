@@ -2,7 +2,7 @@
  * Records of the community board, the comment threads, the blog and the product questions as
  * the service answers them. Answers may be short: readers treat a missing field as empty.
  */
-import type { ProductItem } from '@/catalogue/types';
+import type { ProductItem } from '@/catalogue';
 import type { ApiAnswer } from '@/frame/api';
 
 /** Counts and ids come as numbers or as numeric texts. */

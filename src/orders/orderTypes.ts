@@ -1,5 +1,5 @@
 import type { FailureKind } from '@/frame/controls';
-import type { CouponItem } from '@/catalogue/types';
+import type { CouponItem } from '@/catalogue';
 import type { ApiAnswer } from '@/frame/api';
 
 import type { Amount, CartItem } from './types';

@@ -2,7 +2,7 @@
  * The review records of the web service. List answers hold reviews with only the fields their
  * rows read, so every field may be missing and readers treat a missing one as empty.
  */
-import type { ProductItem } from '@/catalogue/types';
+import type { ProductItem } from '@/catalogue';
 import { entryPagingStart } from '@/frame/lists/pagedList';
 
 /** A body-part filter of the review lists; the empty `category_id` means every body part. */

@@ -11,7 +11,7 @@ import { openInAppBrowser } from '@/frame/inAppBrowser';
 import { navigate } from '@/frame/navigation/actions';
 import { useAppDispatch } from '@/frame/store/hooks';
 import { lightGrey4, Text } from '@/frame/theme';
-import { openCheckout } from '@/orders/actions/openCheckout';
+import { openCheckout } from '@/orders';
 
 import { cpcBarKeys, type BarKey } from './barButtons';
 import { BottomBar, type BarButton } from './BottomBar';

@@ -6,7 +6,7 @@ import { analytics } from '@/frame/analytics/AnalyticsTracker';
 import { api } from '@/frame/api';
 import { screenHeight } from '@/frame/theme';
 
-import { getCartOrder } from '@/orders/actions/cartOrder';
+import { getCartOrder } from '@/orders';
 
 import { requestLog, withStandin } from '../../../jest/standin';
 import { DEMO, openDetail, routesOf, settle, settleUntil } from './testing';

@@ -7,7 +7,7 @@ import { BottomButton } from '@/frame/controls';
 import { useAppDispatch } from '@/frame/store/hooks';
 import { grey, secondary, Text } from '@/frame/theme';
 import { texts } from '@/frame/texts/texts';
-import { openCheckout } from '@/orders/actions/openCheckout';
+import { openCheckout } from '@/orders';
 
 import { CouponSheet } from './CouponSheet';
 import { DetailScroll } from './DetailScroll';

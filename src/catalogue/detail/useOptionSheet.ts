@@ -7,7 +7,7 @@ import { navigate } from '@/frame/navigation/actions';
 import { showAlerts } from '@/frame/overlays';
 import { useAppDispatch, useAppSelector } from '@/frame/store/hooks';
 import { screenHeight } from '@/frame/theme';
-import { addToCart } from '@/orders/actions/cart';
+import { addToCart } from '@/orders';
 
 import type { SelectedOptionData } from './options';
 

@@ -11,8 +11,7 @@ import {
 } from '@/catalogue/eventTab/FilteredListBody';
 import type { KeyedChoice } from '@/catalogue/eventTab/types';
 import type { ProductItem } from '@/catalogue/types';
-import { HospitalListItem } from '@/clinics/screens/HospitalListItem';
-import type { HospitalItem } from '@/clinics/types';
+import { HospitalListItem, type HospitalItem } from '@/clinics';
 import { orderedChoices } from '@/frame/helpers';
 import { navigate, push } from '@/frame/navigation/actions';
 import { useAppDispatch, useAppSelector } from '@/frame/store/hooks';

@@ -3,12 +3,15 @@ import { StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { FilteredListBody, listStyles, SortBox } from '@/catalogue/eventTab/FilteredListBody';
 import { useAppDispatch, useAppSelector } from '@/frame/store/hooks';
-import { confirmBlock } from '@/reviews/actions/reviewReports';
-import { MoreModal } from '@/reviews/components/MoreModal';
-import { ProductReviewReportModal } from '@/reviews/components/ProductReviewReportModal';
-import { ProductReviewAllListItem } from '@/reviews/components/ReviewCard';
-import { STAR_SORT, type StarSort } from '@/reviews/reviewRecord';
-import type { ProductReview } from '@/reviews/types';
+import {
+  confirmBlock,
+  MoreModal,
+  ProductReviewReportModal,
+  ProductReviewAllListItem,
+  STAR_SORT,
+  type StarSort,
+  type ProductReview,
+} from '@/reviews';
 
 import type { SearchTabPageProps } from './SearchEventTab';
 import { getSearchList } from './searchList';

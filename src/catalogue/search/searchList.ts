@@ -1,7 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import type { ProductItem } from '@/catalogue/types';
-import type { HospitalItem } from '@/clinics/types';
+import type { HospitalItem } from '@/clinics';
 import type { ApiAnswer } from '@/frame/api';
 import {
   loadPage,
@@ -12,7 +12,7 @@ import {
 import { isSignInChange } from '@/frame/signIn/generation';
 import { shuffleArray } from '@/frame/helpers';
 import type { AppThunk } from '@/frame/store/thunk';
-import type { ProductReview } from '@/reviews/types';
+import type { ProductReview } from '@/reviews';
 
 export type SearchTabName = 'event' | 'review';
 

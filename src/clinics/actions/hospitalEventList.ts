@@ -1,4 +1,4 @@
-import type { ProductItem } from '@/catalogue/types';
+import type { ProductItem } from '@/catalogue';
 import { queryValue } from '@/frame/helpers/queryString';
 import { loadPage } from '@/frame/lists/pagedList';
 import type { AppThunk } from '@/frame/store/thunk';

@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, TouchableOpacity } from 'react-native';
 
-import type { SvnBranch } from '@/catalogue/types';
+import type { SvnBranch } from '@/catalogue';
 import { BottomSheet } from '@/frame/controls';
 import { lightGrey2, Text } from '@/frame/theme';
 

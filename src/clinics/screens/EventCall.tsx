@@ -3,7 +3,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useLayoutEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
-import type { ProductItem, SvnBranch } from '@/catalogue/types';
+import type { ProductItem, SvnBranch } from '@/catalogue';
 import { api } from '@/frame/api';
 import { analytics, screenViews } from '@/frame/analytics/AnalyticsTracker';
 import { BottomButton } from '@/frame/controls';

@@ -11,7 +11,7 @@ import {
   View,
 } from 'react-native';
 
-import type { ProductItem } from '@/catalogue/types';
+import type { ProductItem } from '@/catalogue';
 import { api, type ApiAnswer } from '@/frame/api';
 import { analytics, screenViews } from '@/frame/analytics/AnalyticsTracker';
 import { BottomButton, SelectBox, type SelectBoxEntry } from '@/frame/controls';

@@ -12,7 +12,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import type { ProductItem, SvnBranch } from '@/catalogue/types';
+import type { ProductItem, SvnBranch } from '@/catalogue';
 import { api, type ApiAnswer } from '@/frame/api';
 import { analytics, screenViews } from '@/frame/analytics/AnalyticsTracker';
 import { EmptyButton, ReviewBubble } from '@/frame/controls';

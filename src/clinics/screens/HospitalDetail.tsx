@@ -11,8 +11,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { ProductListItem } from '@/catalogue/components';
-import type { ProductItem } from '@/catalogue/types';
+import { ProductListItem, type ProductItem } from '@/catalogue';
 import { api, type ApiAnswer } from '@/frame/api';
 import { screenViews } from '@/frame/analytics/AnalyticsTracker';
 import { FailureView } from '@/frame/controls';

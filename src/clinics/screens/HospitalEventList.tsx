@@ -4,8 +4,12 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { ScrollView, StyleSheet, TouchableOpacity, View, type ListRenderItem } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { ProductListItem, productListWindow, productRowLayout } from '@/catalogue/components';
-import type { ProductItem } from '@/catalogue/types';
+import {
+  ProductListItem,
+  productListWindow,
+  productRowLayout,
+  type ProductItem,
+} from '@/catalogue';
 import { api, type ApiAnswer } from '@/frame/api';
 import { BottomSheet, EmptyButton } from '@/frame/controls';
 import { PagedListBody } from '@/frame/lists/PagedListBody';

@@ -1,7 +1,6 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import { discountRate } from '@/catalogue/price';
-import type { ProductItem } from '@/catalogue/types';
+import { discountRate, type ProductItem } from '@/catalogue';
 import { currencyFormatter, imageUri } from '@/frame/helpers';
 import { commonStyles, lightGreyText, primaryText, specialPriceColor, Text } from '@/frame/theme';
 

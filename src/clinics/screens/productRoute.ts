@@ -1,4 +1,4 @@
-import type { ProductItem } from '@/catalogue/types';
+import type { ProductItem } from '@/catalogue';
 import type { ProductDetailParams } from '@/frame/navigation/params';
 
 import { textOf } from '../types';

@@ -1,7 +1,7 @@
 import { useLayoutEffect } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
-import type { ProductItem } from '@/catalogue/types';
+import type { ProductItem } from '@/catalogue';
 import { getProductQnaList } from '@/community/actions/productQna';
 import { textOf } from '@/community/helpers';
 import { navigate } from '@/frame/navigation/actions';

@@ -8,9 +8,7 @@ import {
   type ListRenderItemInfo,
 } from 'react-native';
 
-import { ProductListItem } from '@/catalogue/components';
-import { productIdOf, productTitle } from '@/catalogue/price';
-import type { ProductItem } from '@/catalogue/types';
+import { ProductListItem, productIdOf, productTitle, type ProductItem } from '@/catalogue';
 import {
   blogComments,
   deleteBlogCommentList,

@@ -3,7 +3,7 @@ import { useCallback, useLayoutEffect, useState } from 'react';
 import { StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useStore } from 'react-redux';
 
-import type { ProductItem } from '@/catalogue/types';
+import type { ProductItem } from '@/catalogue';
 import { getProductQnaList } from '@/community/actions/productQna';
 import { QnaFormButton } from '@/community/components/QnaFormButton';
 import { QnaRow } from '@/community/components/QnaRow';

@@ -1,7 +1,5 @@
-import { planFormPath, planListPath } from '@/catalogue/actions/planList';
-import { productDetailPath } from '@/catalogue/detail/getProductDetail';
-import { productLink } from '@/catalogue/detail/ShareButton';
-import { agreementUri } from '@/clinics/settings';
+import { planFormPath, planListPath, productDetailPath, productLink } from '@/catalogue';
+import { agreementUri } from '@/clinics';
 
 import { queryValue, readQuery } from './queryString';
 

@@ -1,11 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { RecentViewList } from '@/catalogue/screens/RecentViewList';
-import { WishList } from '@/catalogue/screens/WishList';
-import { RequestedEventList } from '@/clinics/screens/RequestedEventList';
-import { QnaList } from '@/community/screens/QnaList';
-import { ReviewList } from '@/reviews/screens/ReviewList';
+import { screenModules } from '@/frame/navigation/screenModules';
 
 import { requestLog, withStandin } from '../../../jest/standin';
 import { renderScreen, settle } from '../../../jest/renderScreen';
@@ -13,6 +9,12 @@ import { renderScreen, settle } from '../../../jest/renderScreen';
 jest.mock('@/frame/navigation/navigationRef', () => ({ dispatchToNavigator: () => undefined }));
 
 const standin = withStandin();
+
+const RecentViewList = screenModules.RecentViewList();
+const WishList = screenModules.WishList();
+const RequestedEventList = screenModules.RequestedEventList();
+const QnaList = screenModules.QnaList();
+const ReviewList = screenModules.ReviewList();
 
 type ListScreen = ComponentType<{ navigation: never; route: never }>;
 

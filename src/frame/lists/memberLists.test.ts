@@ -1,9 +1,7 @@
-import { getRecentList } from '@/catalogue/actions/recentList';
-import { getWishList } from '@/catalogue/wish';
-import { getEventFormList } from '@/clinics/actions/eventFormList';
-import { getQnaList } from '@/community/actions/productQna';
-import { getReviewDetail } from '@/reviews/actions/reviewDetail';
-import { getReviewList } from '@/reviews/actions/reviewList';
+import { getRecentList, getWishList } from '@/catalogue';
+import { getEventFormList } from '@/clinics';
+import { getQnaList } from '@/community';
+import { getReviewDetail, getReviewList } from '@/reviews';
 import { login, logout } from '@/frame/signIn/actions/signIn';
 import type { RootState } from '@/frame/store/store';
 import type { AppThunk } from '@/frame/store/thunk';

@@ -1,5 +1,5 @@
 import { browserConfig, browserPathOf, browserPaths, browserStateOf } from './browserUrls';
-import { routeTable } from './routes';
+import { routeTable } from './screens';
 
 type Route = { name: string; params?: Record<string, unknown>; state?: State };
 type State = { index?: number; routes: Route[] };

@@ -6,7 +6,8 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
-import { routeTable, tabRoutes, type AppStackParamList, type RouteEntry } from './routes';
+import { tabRoutes, type AppStackParamList, type RouteEntry } from './routes';
+import { routeTable } from './screens';
 
 type Config = NonNullable<LinkingOptions<AppStackParamList>['config']>;
 type AnyState = NavigationState | PartialState<NavigationState>;

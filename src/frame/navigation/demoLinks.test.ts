@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { returnLinkOf } from '@/platform/links/appLink';
 
 import { makeRouter } from './router';
-import { routeTable } from './routes';
+import { routeTable } from './screens';
 
 // The stand-in's demo data hands the app links of its own scheme (banners, section titles,
 // popups); each must lead to a screen, or the member meets a control that does nothing.

@@ -1,5 +1,5 @@
-import { routeTable, type RouteEntry } from './routes';
-import { stackScreens } from './screens';
+import type { RouteEntry } from './routes';
+import { routeTable, stackScreens } from './screens';
 
 /** The routes whose screens stand, in the order of the stack. */
 export const registeredRoutes: RouteEntry[] = routeTable.filter(

@@ -1,5 +1,5 @@
 import { makeRouter } from './router';
-import { routeTable } from './routes';
+import { routeTable } from './screens';
 
 describe('path router', () => {
   const route = makeRouter(routeTable);

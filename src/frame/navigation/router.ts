@@ -5,7 +5,8 @@ import {
   type NavigationAction,
 } from '@react-navigation/native';
 
-import { routeTable, tabRoutes, type AppStackParamList, type RouteEntry } from './routes';
+import { tabRoutes, type AppStackParamList, type RouteEntry } from './routes';
+import { routeTable } from './screens';
 
 type Screens = NonNullable<LinkingOptions<AppStackParamList>['config']>['screens'];
 

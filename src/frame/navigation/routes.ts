@@ -1,8 +1,14 @@
 /**
- * The route table of the app's one stack: every route with its deep-link path and header title.
- * A route shows in the navigator once its screen is registered in `screens.ts`.
+ * The routes of the app's one stack and of its tabs: their params, and the shape of the rows in
+ * which each subsystem names its routes (deep-link path, header title, screen, header options).
+ * The screen table (`screens.ts`) assembles the subsystems' rows into the stack.
  */
+import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import type { StackNavigationOptions } from '@react-navigation/stack';
+import type { ComponentType } from 'react';
+
 import type { ProductDetailParams } from './params';
+import type { ScreenName } from './screenModules';
 
 export interface RouteEntry {
   name: keyof AppStackParamList;
@@ -164,100 +170,25 @@ export const tabRoutes: { name: keyof TabParamList; path: string }[] = [
   { name: 'HospitalTab', path: 'HospitalTab' },
 ];
 
-const detail = (name: RouteEntry['name'], path: string): RouteEntry => ({
-  name,
-  path,
-  titleParam: 'title',
-});
+/** Header options of a row: fixed, or made from the route that shows them. */
+export type RowOptions<O> = O | ((props: { route: { key: string; params?: object } }) => O);
 
-/** Every stack route, in the order of the stack (`Root` first). */
-export const routeTable: RouteEntry[] = [
-  { name: 'Root', path: 'Root', headerShown: false },
-  { name: 'Splash', path: 'Splash', title: '' },
-  { name: 'Intro', path: 'intro', headerShown: false },
-  { name: 'IdStep', path: 'IdStep', title: '아이디로 시작' },
-  { name: 'PwLoginStep', path: 'PwLoginStep', title: '로그인' },
-  { name: 'PwStep', path: 'PwStep', title: '회원가입' },
-  { name: 'EmailStep', path: 'EmailStep', title: '이메일 설정' },
-  { name: 'RequestSmsStep', path: 'RequestSmsStep', title: '휴대폰 번호인증' },
-  { name: 'VerificationSmsStep', path: 'VerificationSmsStep', title: '휴대폰 번호인증' },
-  { name: 'ProfileStep', path: 'ProfileStep', title: '프로필 설정' },
-  { name: 'MyPage', path: 'myPage', title: '마이페이지' },
-  { name: 'BeautyProduct', path: 'beautyProduct', title: '뷰티이벤트' },
-  detail('ProductDetail', 'productDetail/:productId'),
-  detail('BeautyProductDetail', 'beautyProductDetail/:productId'),
-  detail('EventDetail', 'eventDetail/:productId'),
-  detail('CPCProductDetail', 'cpcProductDetail/:productId/:skipCpc'),
-  { name: 'HospitalDetail', headerShown: false },
-  { name: 'DoctorDetail' },
-  { name: 'ProductQnaListDetail' },
-  { name: 'ProductReviewListDetail' },
-  { name: 'HospitalReviewList' },
-  { name: 'ProductQna', title: '상품문의' },
-  { name: 'EventForm', title: '이벤트 신청' },
-  { name: 'EventCall', title: '전화상담 신청' },
-  { name: 'EventStep', title: '상담진행상황' },
-  { name: 'Login', title: '로그인' },
-  { name: 'SignUp', title: '회원가입' },
-  { name: 'ForgotId', title: '아이디 찾기' },
-  { name: 'ForgotPw', title: '비밀번호 찾기' },
-  { name: 'Search' },
-  { name: 'SearchResult', path: 'searchResult/:keyword', headerShown: false },
-  { name: 'HospitalEventList', titleParam: 'title' },
-  { name: 'Cart', title: '장바구니' },
-  { name: 'CartOrder', title: '주문/결제' },
-  { name: 'OrderAddress', title: '주소 변경' },
-  { name: 'OrderAddressSearch' },
-  { name: 'BeautyTalkEdit', title: '글쓰기' },
-  {
-    name: 'BeautyTalkDetail',
-    path: 'beautyTalkDetail/:talkTitle/:talkTbl/:talkId',
-    titleParam: 'talkTitle',
-  },
-  {
-    name: 'BeautyTalkComment',
-    path: 'beautyTalkComment/:talkTitle/:talkTbl/:talkId',
-    titleParam: 'talkTitle',
-  },
-  { name: 'MemberConfirm', title: '회원정보확인' },
-  { name: 'MemberForm', title: '회원정보수정' },
-  { name: 'MemberExit', title: '회원탈퇴' },
-  { name: 'MoneyList', title: '적립금' },
-  { name: 'RewardList', title: '포인트' },
-  { name: 'CouponList', title: '내가 받은 쿠폰' },
-  { name: 'RequestedEventList', title: '이벤트 상담 내역' },
-  { name: 'OrderResult', title: '결제완료' },
-  { name: 'OrderList', path: 'orderList', title: '결제 목록' },
-  { name: 'OrderDetail', title: '결제상세' },
-  { name: 'OrderItemCancel', title: '결제취소' },
-  { name: 'OrderDetailAddress', title: '배송지 변경' },
-  { name: 'OrderLocation', title: '병원정보' },
-  { name: 'OrderNotice', title: '주의사항' },
-  { name: 'RefundList', title: '취소/환불/교환' },
-  { name: 'QnaList', title: '문의 내역' },
-  { name: 'ReviewList', title: '후기 내역' },
-  { name: 'ReviewForm', path: 'reviewForm/:productId/:orderId', title: '이벤트 후기' },
-  { name: 'ReviewFormStep1', title: '시술정보' },
-  { name: 'ReviewFormStep2', title: '이용후기 작성' },
-  { name: 'ReviewDetail', title: '후기 내역' },
-  { name: 'AccountBank', title: '환불계좌 설정' },
-  { name: 'WishList', title: '관심 이벤트' },
-  { name: 'RecentViewList', title: '최근 본 이벤트' },
-  { name: 'Attendance', title: '출석체크' },
-  { name: 'CustomerInquiry', title: '1:1문의' },
-  { name: 'CustomerInquiryDetail', title: '1:1문의' },
-  { name: 'CooperationForm', title: '입점/제휴' },
-  { name: 'HospitalForm', title: '병원 무료 등록' },
-  { name: 'FaqList', title: '자주 묻는 질문' },
-  { name: 'NoticeList', title: '공지사항' },
-  { name: 'NoticeDetail', path: 'noticeDetail/:noticeId', title: '공지사항' },
-  { name: 'PlanList', path: 'planList/:planId', title: '기획전' },
-  { name: 'BlogDetail', path: 'blogDetail/:blogId', titleParam: 'title' },
-  { name: 'NotificationConfiguration', title: '알림 설정' },
-  { name: 'Chat', path: 'chat/:url', titleParam: 'title', title: '메시지' },
-  { name: 'ChatList', path: 'chatList', title: '메세지' },
-  { name: 'Dormant', path: 'dormant', title: '휴면 아이디 안내' },
-  { name: 'RewardPage', path: 'rewardPage/:pageCode', titleParam: 'title' },
-  { name: 'RewardInput', path: 'rewardInput', title: '포인트 코드 입력하기' },
-  { name: 'BestReviewDetail', path: 'bestReviewDetail/:reviewId', title: '팔레후기' },
-];
+/**
+ * A subsystem's route: its entry of the table, the screen that draws it (its entry in
+ * `screenModules.ts`, the route's own name when that is a screen's) and the header options
+ * beyond the title.
+ */
+export type RouteRow = Omit<RouteEntry, 'name'> &
+  (
+    { name: RouteName & ScreenName; screen?: ScreenName } | { name: RouteName; screen: ScreenName }
+  ) & {
+    options?: RowOptions<StackNavigationOptions>;
+  };
+
+/** A subsystem's tab: the screen drawn on demand, or one of the start, with its header options. */
+export type TabRow = {
+  name: keyof TabParamList;
+  options?: RowOptions<BottomTabNavigationOptions>;
+} &
+  // Screens receive their typed props from the navigator; the row only hands the component over.
+  ({ screen: ScreenName; component?: never } | { component: ComponentType<any>; screen?: never });

@@ -36,3 +36,13 @@ describe('the screens drawn on demand', () => {
     });
   });
 });
+
+describe('the screen table', () => {
+  it("draws every tab of the bar from its subsystem's rows, each once", () => {
+    const { tabRegistry, tabScreens } = require('./screens') as typeof import('./screens');
+    const { tabRoutes } = require('./routes') as typeof import('./routes');
+    const named = tabRegistry.flat().map((row) => row.name);
+    expect([...named].sort()).toEqual(tabRoutes.map((tab) => tab.name).sort());
+    expect(Object.keys(tabScreens).sort()).toEqual([...named].sort());
+  });
+});

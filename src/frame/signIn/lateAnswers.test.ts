@@ -1,14 +1,18 @@
 import type { NavigationAction } from '@react-navigation/native';
 
-import { toggleWish } from '@/catalogue/wish/actions';
-import { firebaseMessageService } from '@/chat/service/FirebaseMessageService';
+import { toggleWish } from '@/catalogue';
+import { firebaseMessageService } from '@/chat';
 import type { AppThunk } from '@/frame/store/thunk';
-import { getMoneyList } from '@/mypage/actions/lists';
-import { getCouponList, getMemberPoint, getMemberReward } from '@/orders/actions/balances';
-import { getCart } from '@/orders/actions/cart';
-import { getOrderDetail } from '@/orders/actions/orderDetail';
-import { getOrderList } from '@/orders/actions/orderList';
-import { getRefundList } from '@/orders/actions/refundList';
+import { getMoneyList } from '@/mypage';
+import {
+  getCouponList,
+  getMemberPoint,
+  getMemberReward,
+  getCart,
+  getOrderDetail,
+  getOrderList,
+  getRefundList,
+} from '@/orders';
 
 import { requestLog, withStandin } from '../../../jest/standin';
 import { makeTestStore } from '../../../jest/testStore';

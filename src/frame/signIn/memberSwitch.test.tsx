@@ -2,9 +2,8 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
-import { ProductQnaSummary } from '@/community/components/ProductQnaSummary';
-import { MyPage } from '@/mypage/screens/MyPage';
-import { BeautyTalk } from '@/reviews/screens/BeautyTalk';
+import { ProductQnaSummary } from '@/community';
+import { screenModules } from '@/frame/navigation/screenModules';
 
 import { withStandin } from '../../../jest/standin';
 import { makeTestStore } from '../../../jest/testStore';
@@ -15,6 +14,9 @@ jest.mock('@/frame/navigation/navigationRef', () => ({
 }));
 
 const standin = withStandin();
+
+const MyPage = screenModules.MyPage();
+const BeautyTalk = screenModules.BeautyTalk();
 
 /** Lets the stand-in answer and the screen draw what came back. */
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 150)));

@@ -2,14 +2,13 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useLayoutEffect } from 'react';
 import { StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import { NewCouponListItem } from '@/catalogue/detail/coupon';
-import type { CouponItem } from '@/catalogue/types';
+import { NewCouponListItem, type CouponItem } from '@/catalogue';
 import { analytics, screenViews } from '@/frame/analytics/AnalyticsTracker';
 import { bodyOf, PagedListBody } from '@/frame/lists/PagedListBody';
 import type { AppStackParamList } from '@/frame/navigation/routes';
 import { useAppDispatch, useAppSelector } from '@/frame/store/hooks';
 import { commonStyles } from '@/frame/theme';
-import { getCouponList, refreshCouponList } from '@/orders/actions/balances';
+import { getCouponList, refreshCouponList } from '@/orders';
 
 type Props = StackScreenProps<AppStackParamList, 'CouponList'>;
 

@@ -39,7 +39,7 @@ import {
   screenWidth,
   Text,
 } from '@/frame/theme';
-import { getMemberPoint, getMemberReward } from '@/orders/actions/balances';
+import { getMemberPoint, getMemberReward } from '@/orders';
 import { appVersion } from '@/platform/appVersion';
 
 type Props = StackScreenProps<AppStackParamList, 'MyPage'>;

@@ -1,5 +1,5 @@
 import { screenViews } from '@/frame/analytics/AnalyticsTracker';
-import { getMemberPoint, getMemberReward } from '@/orders/actions/balances';
+import { getMemberPoint, getMemberReward } from '@/orders';
 
 import { getMoneyList, getRewardList, refreshMoneyList, refreshRewardList } from '../actions/lists';
 import type { LedgerKind } from './LedgerList';

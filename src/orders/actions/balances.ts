@@ -4,7 +4,7 @@ import { loadPage, type PagedListKind } from '@/frame/lists/pagedList';
 import { isCancelled } from '@/frame/controls/failure';
 import type { AppThunk } from '@/frame/store/thunk';
 
-import type { CouponItem } from '@/catalogue/types';
+import type { CouponItem } from '@/catalogue';
 
 import type { CouponListState } from '../slices/balances';
 import {

@@ -10,8 +10,7 @@ import {
   View,
 } from 'react-native';
 
-import { NewCouponListItem } from '@/catalogue/detail/coupon';
-import type { CouponItem } from '@/catalogue/types';
+import { NewCouponListItem, type CouponItem } from '@/catalogue';
 import { currencyFormatter, imageUri } from '@/frame/helpers';
 import { showAlerts } from '@/frame/overlays';
 import {

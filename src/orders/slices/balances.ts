@@ -1,6 +1,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import type { CouponItem } from '@/catalogue/types';
+import type { CouponItem } from '@/catalogue';
 import { initialPagedListState, type PagedListState } from '@/frame/api';
 import { pagedListReducer } from '@/frame/lists/pagedList';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import type { ProductItem } from '@/catalogue/types';
+import type { ProductItem } from '@/catalogue';
 import { login, logout } from '@/frame/signIn/actions/signIn';
 
 import { requestLog, withStandin } from '../../../jest/standin';

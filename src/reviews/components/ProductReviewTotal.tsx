@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { ProductItem } from '@/catalogue/types';
+import type { ProductItem } from '@/catalogue';
 import { StarRating } from '@/frame/controls/StarRating';
 import { lightGreyText, lightGrey2, primary, primaryText, Text, yellow } from '@/frame/theme';
 

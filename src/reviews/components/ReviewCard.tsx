@@ -2,8 +2,7 @@ import Feather from '@expo/vector-icons/Feather';
 import { memo, useCallback, useMemo, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { openProductDetail, ProductReviewProductListItem } from '@/catalogue/components';
-import type { ProductItem } from '@/catalogue/types';
+import { openProductDetail, ProductReviewProductListItem, type ProductItem } from '@/catalogue';
 import { StarRating } from '@/frame/controls/StarRating';
 import { currencyFormatter, profilePictureSource } from '@/frame/helpers';
 import { navigate } from '@/frame/navigation/actions';

@@ -9,8 +9,7 @@ import {
   View,
 } from 'react-native';
 
-import { ProductListItem } from '@/catalogue/components';
-import type { ProductItem } from '@/catalogue/types';
+import { ProductListItem, type ProductItem } from '@/catalogue';
 import { api, type ApiAnswer } from '@/frame/api';
 import { currencyFormatter, imageUri } from '@/frame/helpers';
 import { darkPrimary, lightGrey3, lightPrimary, primary, screenWidth, Text } from '@/frame/theme';

@@ -3,8 +3,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useLayoutEffect, useMemo, useState } from 'react';
 import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
-import { openProductDetail, ProductReviewProductListItem } from '@/catalogue/components';
-import type { ProductItem } from '@/catalogue/types';
+import { openProductDetail, ProductReviewProductListItem, type ProductItem } from '@/catalogue';
 import { profilePictureSource } from '@/frame/helpers';
 import { StarRating } from '@/frame/controls/StarRating';
 import { back } from '@/frame/navigation/actions';

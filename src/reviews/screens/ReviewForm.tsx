@@ -3,7 +3,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useLayoutEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import { ProductListItem } from '@/catalogue/components';
+import { ProductListItem } from '@/catalogue';
 import { api, type ApiAnswer } from '@/frame/api';
 import { BottomButton } from '@/frame/controls/BottomButton';
 import { EmptyButton } from '@/frame/controls/EmptyButton';

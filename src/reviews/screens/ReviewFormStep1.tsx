@@ -10,7 +10,7 @@ import {
 } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import type { ProductItem } from '@/catalogue/types';
+import type { ProductItem } from '@/catalogue';
 import { api, type ApiAnswer } from '@/frame/api';
 import { BottomButton } from '@/frame/controls/BottomButton';
 import { CameraRollModal, type CameraRollModalHandle } from '@/frame/controls/CameraRollModal';

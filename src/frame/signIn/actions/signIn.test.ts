@@ -5,7 +5,7 @@ import type { AppThunk } from '@/frame/store/thunk';
 
 import { requestLog, withStandin } from '../../../../jest/standin';
 import { makeTestStore } from '../../../../jest/testStore';
-import { addToCart, getCart } from '@/orders/actions/cart';
+import { addToCart, getCart } from '@/orders';
 
 import { member as memberReducer } from '../slices/member';
 import {
