@@ -1,12 +1,11 @@
 import Feather from '@expo/vector-icons/Feather';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useLayoutEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { useLayoutEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import type { ProductItem, SvnBranch } from '@/catalogue/types';
 import { api } from '@/frame/api';
 import { analytics, screenViews } from '@/frame/analytics/AnalyticsTracker';
-import { BottomButton } from '@/frame/controls';
 import { useScreenTimers } from '@/frame/helpers/useScreenTimers';
 import { openInAppBrowser } from '@/frame/inAppBrowser';
 import type { AppStackParamList } from '@/frame/navigation/routes';
@@ -18,11 +17,9 @@ import { lightGreyText, lightGrey2, Text } from '@/frame/theme';
 import { dial } from '../dial';
 import { agreementUri } from '../settings';
 import { listOf, textOf } from '../types';
+import { ApplicantFields, ApplicationButton, ApplicationForm } from './ApplicationForm';
 import { BranchSheet } from './BranchSheet';
-import { ConsentNotice, ConsentRow } from './ConsentRow';
-import { FREEZER_ID, type EventFormAnswer } from './EventForm';
-import { FormSection, formStyles } from './FormSection';
-import { ProductBlock } from './ProductBlock';
+import { FREEZER_ID, type EventFormAnswer } from './useEventForm';
 
 type Props = StackScreenProps<AppStackParamList, 'EventCall'>;
 
@@ -43,7 +40,6 @@ export function EventCall({ route }: Props) {
   const [agree, setAgree] = useState('0');
   const [isSucceed, setIsSucceed] = useState(false);
   const [isOpenedOptionModal, setIsOpenedOptionModal] = useState(false);
-  const phoneRef = useRef<TextInput>(null);
   const { busy, submit } = useSubmit();
 
   useLayoutEffect(() => {
@@ -116,6 +112,10 @@ export function EventCall({ route }: Props) {
     />
   );
 
+  const callButton = (text: string) => (
+    <ApplicationButton testID="eventCall.call" text={text} onPress={onCall} textSize={20} />
+  );
+
   if (isSucceed) {
     return (
       <View testID="eventCall.success" style={styles.screen}>
@@ -125,62 +125,36 @@ export function EventCall({ route }: Props) {
             {'신청이 완료되었습니다.\n전화 연결이 지연될 경우,\n 병원에서 전화 드릴 예정입니다.'}
           </Text>
         </View>
-        <BottomButton
-          testID="eventCall.call"
-          text="전화다시연결"
-          onPress={onCall}
-          buttonStyle={formStyles.bottomButton}
-          TextStyle={styles.bottomButtonText}
-        />
+        {callButton('전화다시연결')}
         {sheet}
       </View>
     );
   }
 
   return (
-    <View testID="eventCall.screen" style={styles.screen}>
-      <ScrollView keyboardShouldPersistTaps="handled">
-        <ProductBlock item={product} nameSize={21} />
-        <FormSection title="신청자 정보">
-          <TextInput
-            testID="eventCall.name"
-            style={formStyles.input}
-            value={db_name}
-            onChangeText={setDbName}
-            placeholder="이름을 입력해주세요."
-            returnKeyType="next"
-            onSubmitEditing={() => phoneRef.current?.focus()}
-            autoCorrect={false}
-            autoCapitalize="none"
-          />
-          <TextInput
-            ref={phoneRef}
-            testID="eventCall.phone"
-            style={formStyles.input}
-            value={db_hp}
-            onChangeText={setDbHp}
-            placeholder="휴대폰번호를 입력해주세요."
-            keyboardType="phone-pad"
-            autoCorrect={false}
-            autoCapitalize="none"
-          />
-        </FormSection>
-        <ConsentRow
-          agree={agree}
-          onToggle={() => setAgree(agree === '1' ? '0' : '1')}
-          onOpenAgreement={openAgreement}
-        />
-        <ConsentNotice text={CONSENT_TEXT} />
-      </ScrollView>
-      <BottomButton
-        testID="eventCall.call"
-        text="전화연결"
-        onPress={onCall}
-        buttonStyle={formStyles.bottomButton}
-        TextStyle={styles.bottomButtonText}
+    <ApplicationForm
+      prefix="eventCall"
+      product={product}
+      nameSize={21}
+      agree={agree}
+      onToggleAgree={() => setAgree(agree === '1' ? '0' : '1')}
+      onOpenAgreement={openAgreement}
+      consentText={CONSENT_TEXT}
+      footer={
+        <>
+          {callButton('전화연결')}
+          {sheet}
+        </>
+      }
+    >
+      <ApplicantFields
+        prefix="eventCall"
+        name={db_name}
+        onChangeName={setDbName}
+        phone={db_hp}
+        onChangePhone={setDbHp}
       />
-      {sheet}
-    </View>
+    </ApplicationForm>
   );
 }
 
@@ -194,5 +168,4 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     lineHeight: 30,
   },
-  bottomButtonText: { color: 'white', fontWeight: 'bold', fontSize: 20 },
 });

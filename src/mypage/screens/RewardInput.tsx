@@ -8,8 +8,7 @@ import { showAlerts } from '@/frame/overlays';
 import { useAppDispatch } from '@/frame/store/hooks';
 import { useSubmit } from '@/frame/submit';
 import { lightGreyText, Text } from '@/frame/theme';
-
-import { formStyles } from './formStyles';
+import { formStyles } from '@/frame/forms';
 
 type Props = StackScreenProps<AppStackParamList, 'RewardInput'>;
 

@@ -19,7 +19,8 @@ import { navigate } from '@/frame/navigation/actions';
 import { useRouteCallbacks, useRouteKey } from '@/frame/navigation/routeCallbacks';
 import type { AppStackParamList } from '@/frame/navigation/routes';
 import { useAppDispatch } from '@/frame/store/hooks';
-import { formTheme, lightGrey2, primaryText, Text } from '@/frame/theme';
+import { formTheme } from '@/frame/forms';
+import { lightGrey2, primaryText, Text } from '@/frame/theme';
 
 import { addAddress, deleteAddress, updateAddress } from '../actions/address';
 import type { JusoAddress } from '../actions/addressFinder';

@@ -3,7 +3,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
-import { FormScrollView } from '@/accounts/formKit';
+import { FormScroll } from '@/frame/forms';
 import {
   hasPasswordSection,
   initialMemberForm,
@@ -161,7 +161,7 @@ export function MemberForm({ navigation }: Props) {
   );
 
   return (
-    <FormScrollView testID="memberForm.screen" contentContainerStyle={styles.content}>
+    <FormScroll testID="memberForm.screen" contentContainerStyle={styles.content}>
       <View style={styles.head}>
         <Pressable
           testID="memberForm.picture"
@@ -303,7 +303,7 @@ export function MemberForm({ navigation }: Props) {
       </Pressable>
 
       <CameraRollModal ref={cameraRoll} maximum={1} onSelectedImage={onPhotos} />
-    </FormScrollView>
+    </FormScroll>
   );
 }
 
