@@ -24,6 +24,8 @@ import {
 
 export interface FormScrollProps {
   children: ReactNode;
+  /** Stands over the scrolling fields (a step indicator). */
+  header?: ReactNode;
   /** Stands under the scrolling fields and rises with them above the keyboard (a submit bar). */
   footer?: ReactNode;
   /** The screen around the fields; white by default. */
@@ -86,6 +88,7 @@ function focusedInput(): TextInput | null {
  */
 export function FormScroll({
   children,
+  header,
   footer,
   style,
   contentContainerStyle,
@@ -147,6 +150,7 @@ export function FormScroll({
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
         keyboardVerticalOffset={windowTop}
       >
+        {header}
         <ScrollView
           ref={scroll}
           testID={testID}
