@@ -18,7 +18,7 @@ import { showAlerts } from '@/frame/overlays';
 import { useAppDispatch } from '@/frame/store/hooks';
 import { useSubmit } from '@/frame/submit';
 import { commonStyles, lightGreyText, Text } from '@/frame/theme';
-import { FormScroll, formStyles, useFieldFocus } from '@/frame/forms';
+import { FormScroll, formStyles, SubmitButton, useFieldFocus } from '@/frame/forms';
 
 import { textOf } from '../types';
 
@@ -225,14 +225,12 @@ export function CooperationForm(_props: Props) {
           <Text style={styles.viewText}>보기</Text>
         </TouchableOpacity>
       </View>
-      <TouchableOpacity
+      <SubmitButton
         testID="cooperationForm.submit"
+        text="문의하기"
         disabled={!valid}
-        style={[formStyles.submit, valid ? null : formStyles.submitDisabled]}
         onPress={() => void onSubmit()}
-      >
-        <Text style={formStyles.submitText}>문의하기</Text>
-      </TouchableOpacity>
+      />
     </FormScroll>
   );
 }

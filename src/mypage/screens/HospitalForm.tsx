@@ -15,7 +15,7 @@ import { useAppDispatch } from '@/frame/store/hooks';
 import { useSubmit, useUploadAnswer, useUploads } from '@/frame/submit';
 import { lightGreyText, screenWidth, Text } from '@/frame/theme';
 import { uploadPickedPhotos, type UploadedFile, type UploadTarget } from '@/frame/upload';
-import { FormScroll, formStyles, useFieldFocus } from '@/frame/forms';
+import { FormScroll, formStyles, SubmitButton, useFieldFocus } from '@/frame/forms';
 
 import { textOf } from '../types';
 
@@ -262,14 +262,12 @@ export function HospitalForm(_props: Props) {
           </View>
         );
       })}
-      <TouchableOpacity
+      <SubmitButton
         testID="hospitalForm.submit"
+        text="신청하기"
         disabled={!valid}
-        style={[formStyles.submit, valid ? null : formStyles.submitDisabled]}
         onPress={() => void onSubmit()}
-      >
-        <Text style={formStyles.submitText}>신청하기</Text>
-      </TouchableOpacity>
+      />
       <CameraRollModal ref={picker} maximum={PICK_LIMIT} onSelectedImage={imagePickerCallback} />
     </FormScroll>
   );
