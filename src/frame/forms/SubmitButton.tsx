@@ -16,6 +16,8 @@ export interface SubmitButtonProps {
   onPress: () => void;
   /** Dimmed and deaf to presses. */
   disabled?: boolean;
+  /** `compact`: closer to the field above it, with a smaller label (the order forms). */
+  look?: 'page' | 'compact';
   /** Drawn over the kit's look. */
   style?: StyleProp<ViewStyle>;
   textStyle?: StyleProp<TextStyle>;
@@ -27,6 +29,7 @@ export function SubmitButton({
   text,
   onPress,
   disabled = false,
+  look = 'page',
   style,
   textStyle,
 }: SubmitButtonProps) {
@@ -36,12 +39,25 @@ export function SubmitButton({
       accessibilityRole="button"
       accessibilityState={{ disabled }}
       disabled={disabled}
-      style={[formStyles.submit, style, disabled ? styles.disabled : null]}
+      style={[
+        formStyles.submit,
+        look === 'compact' ? styles.compact : null,
+        style,
+        disabled ? styles.disabled : null,
+      ]}
       onPress={onPress}
     >
-      <Text style={[formStyles.submitText, textStyle]}>{text}</Text>
+      <Text
+        style={[formStyles.submitText, look === 'compact' ? styles.compactText : null, textStyle]}
+      >
+        {text}
+      </Text>
     </TouchableOpacity>
   );
 }
 
-const styles = StyleSheet.create({ disabled: formStyles.submitDisabled });
+const styles = StyleSheet.create({
+  disabled: formStyles.submitDisabled,
+  compact: { marginTop: 15 },
+  compactText: { fontSize: 16 },
+});

@@ -235,8 +235,7 @@ export function OrderDetailAddress({ navigation, route }: Props) {
         testID="orderDetailAddress.submit"
         text={texts.t('orderAddressChange')}
         disabled={!canSend}
-        style={styles.submit}
-        textStyle={styles.submitText}
+        look="compact"
         onPress={() => void onSend()}
       />
     </FormScroll>
@@ -265,8 +264,6 @@ const styles = StyleSheet.create({
   },
   findText: { color: 'white', fontSize: 14 },
   memo: { height: 60, textAlignVertical: 'top' },
-  submit: { marginTop: 15 },
-  submitText: { fontSize: 16 },
   sheet: { flex: 1, backgroundColor: 'white' },
   sheetHeader: {
     height: 55,

@@ -181,8 +181,7 @@ export function OrderItemCancel({ navigation, route }: Props) {
         testID="orderItemCancel.submit"
         text={texts.t('orderCancelText')}
         disabled={!canSend}
-        style={styles.submit}
-        textStyle={styles.submitText}
+        look="compact"
         onPress={() => void onSend()}
       />
     </FormScroll>
@@ -221,6 +220,4 @@ const styles = StyleSheet.create({
     fontSize: 14,
     marginTop: 10,
   },
-  submit: { marginTop: 15 },
-  submitText: { fontSize: 16 },
 });

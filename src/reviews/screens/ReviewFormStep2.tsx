@@ -22,6 +22,10 @@ type Props = StackScreenProps<AppStackParamList, 'ReviewFormStep2'>;
 const PLACEHOLDER =
   '* 이벤트 페이지 시술과 관계없는 글, 양도, 광고성, 욕설, 비방, 도배, 허위 사실 등의 글은 예고없이 삭제됩니다.\n\n* 이용후기 작성은 실제 시술하신 고객님만 작성하실 수 있습니다.';
 const headerRight = () => <EmptyButton />;
+const PHOTO_ROWS = [
+  ['after', '시술 후 사진등록'],
+  ['before', '시술 전 사진등록'],
+] as const;
 
 /** The last writing step: stars, the text and the photos; with a review id it edits that review. */
 export function ReviewFormStep2({ navigation, route }: Props) {
@@ -83,20 +87,16 @@ export function ReviewFormStep2({ navigation, route }: Props) {
           {`${written} / ${MEMO_MIN}`}
         </Text>
       ) : null}
-      <ReviewPhotoRow
-        kind="after"
-        title="시술 후 사진등록"
-        list={photos.after}
-        setList={photos.setAfter}
-        onAdd={picker.openPicker}
-      />
-      <ReviewPhotoRow
-        kind="before"
-        title="시술 전 사진등록"
-        list={photos.before}
-        setList={photos.setBefore}
-        onAdd={picker.openPicker}
-      />
+      {PHOTO_ROWS.map(([kind, title]) => (
+        <ReviewPhotoRow
+          key={kind}
+          kind={kind}
+          title={title}
+          list={kind === 'after' ? photos.after : photos.before}
+          setList={kind === 'after' ? photos.setAfter : photos.setBefore}
+          onAdd={picker.openPicker}
+        />
+      ))}
       <BottomButton
         testID="reviewFormStep2.submit"
         text="작성 완료"
