@@ -28,10 +28,12 @@ export const ALERT_DELAY_MS = 1200;
 const CONSENT_TEXT =
   '수집하는 개인정보 항목: 이름, 휴대폰번호 \n개인정보의 수집 및 이용목적: 이벤트 참여 안내에 대한 전화 및 문자 상담 등\n개인정보의 보유 및 이용기간: 이벤트 참여 안내 및 상담 후 사용자의 요청에 따라 파기';
 
-/** The call request: registers a telephone application, then dials the clinic's branch. */
-export function EventCall({ route }: Props) {
+/**
+ * The call request's state: an accepted registration comes before the call; the branch sheet
+ * offers the branches when there are several.
+ */
+function useEventCall(product: ProductItem) {
   const dispatch = useAppDispatch();
-  const product = (route.params?.productItem ?? {}) as ProductItem;
   const branches = listOf<SvnBranch>(product.it_svn_list);
   const storedName = useAppSelector((state) => state.member.mb_name);
   const storedHp = useAppSelector((state) => state.member.mb_hp);
@@ -41,10 +43,6 @@ export function EventCall({ route }: Props) {
   const [isSucceed, setIsSucceed] = useState(false);
   const [isOpenedOptionModal, setIsOpenedOptionModal] = useState(false);
   const { busy, submit } = useSubmit();
-
-  useLayoutEffect(() => {
-    analytics.trackView(...screenViews.eventCall);
-  }, []);
 
   // Cancelled when the screen closes: an alert must not show over the next screen.
   const later = useScreenTimers();
@@ -100,23 +98,47 @@ export function EventCall({ route }: Props) {
     else void callTo050(textOf(branches[0].svn_virtual_number));
   };
 
+  return {
+    branches,
+    fields: { db_name, setDbName, db_hp, setDbHp },
+    agree,
+    toggleAgree: () => setAgree(agree === '1' ? '0' : '1'),
+    isSucceed,
+    sheetOpen: isOpenedOptionModal,
+    closeSheet: () => setIsOpenedOptionModal(false),
+    callTo050,
+    onCall,
+  };
+}
+
+/** The call request: registers a telephone application, then dials the clinic's branch. */
+export function EventCall({ route }: Props) {
+  const dispatch = useAppDispatch();
+  const product = (route.params?.productItem ?? {}) as ProductItem;
+  const call = useEventCall(product);
+  const { fields } = call;
+
+  useLayoutEffect(() => {
+    analytics.trackView(...screenViews.eventCall);
+  }, []);
+
   const openAgreement = () =>
     void dispatch(openInAppBrowser(agreementUri('product_id', textOf(product.it_id))));
 
   const sheet = (
     <BranchSheet
-      visible={isOpenedOptionModal}
-      branches={branches}
-      onClose={() => setIsOpenedOptionModal(false)}
-      onChoose={(number) => void callTo050(number)}
+      visible={call.sheetOpen}
+      branches={call.branches}
+      onClose={call.closeSheet}
+      onChoose={(number) => void call.callTo050(number)}
     />
   );
 
   const callButton = (text: string) => (
-    <ApplicationButton testID="eventCall.call" text={text} onPress={onCall} textSize={20} />
+    <ApplicationButton testID="eventCall.call" text={text} onPress={call.onCall} textSize={20} />
   );
 
-  if (isSucceed) {
+  if (call.isSucceed) {
     return (
       <View testID="eventCall.success" style={styles.screen}>
         <View style={styles.successBody}>
@@ -136,8 +158,8 @@ export function EventCall({ route }: Props) {
       prefix="eventCall"
       product={product}
       nameSize={21}
-      agree={agree}
-      onToggleAgree={() => setAgree(agree === '1' ? '0' : '1')}
+      agree={call.agree}
+      onToggleAgree={call.toggleAgree}
       onOpenAgreement={openAgreement}
       consentText={CONSENT_TEXT}
       footer={
@@ -149,10 +171,10 @@ export function EventCall({ route }: Props) {
     >
       <ApplicantFields
         prefix="eventCall"
-        name={db_name}
-        onChangeName={setDbName}
-        phone={db_hp}
-        onChangePhone={setDbHp}
+        name={fields.db_name}
+        onChangeName={fields.setDbName}
+        phone={fields.db_hp}
+        onChangePhone={fields.setDbHp}
       />
     </ApplicationForm>
   );
