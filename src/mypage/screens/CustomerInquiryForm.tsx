@@ -1,8 +1,15 @@
-import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, View } from 'react-native';
 
 import { config } from '@/frame/config/config';
-import { CheckBox, SelectBoxObject } from '@/frame/controls';
-import { FormScroll, formStyles, SubmitButton, TextField, useFieldFocus } from '@/frame/forms';
+import { SelectBoxObject } from '@/frame/controls';
+import {
+  ConsentCheck,
+  FormScroll,
+  formStyles,
+  SubmitButton,
+  TextField,
+  useFieldFocus,
+} from '@/frame/forms';
 import { openInAppBrowser } from '@/frame/inAppBrowser';
 import { useAppDispatch } from '@/frame/store/hooks';
 import { texts } from '@/frame/texts/texts';
@@ -19,33 +26,9 @@ const fieldOrder = [
 ] as const;
 type FieldKey = (typeof fieldOrder)[number];
 
-/** The consent with the link to the privacy terms. */
-function InquiryConsent({ agree, onToggle }: { agree: string; onToggle: () => void }) {
-  const dispatch = useAppDispatch();
-  return (
-    <View style={styles.agreeRow}>
-      <View style={styles.agreeBox}>
-        <CheckBox
-          testID="customerInquiry.agree"
-          title="개인정보 수집, 이용에 동의합니다"
-          checked={agree === '1'}
-          onCheck={onToggle}
-        />
-      </View>
-      <TouchableOpacity
-        testID="customerInquiry.terms"
-        onPress={() =>
-          void dispatch(openInAppBrowser(`${config.apiUri}agreement.php?code=privacy`))
-        }
-      >
-        <Text style={styles.terms}>약관 보기</Text>
-      </TouchableOpacity>
-    </View>
-  );
-}
-
 /** The 1:1 inquiry form: kind, name, number, address, subject, text and consent. */
 export function CustomerInquiryForm({ state }: { state: CustomerInquiryFormState }) {
+  const dispatch = useAppDispatch();
   const { form, set, valid, busy } = state;
   const { setTextInputRef, onNextField } = useFieldFocus<FieldKey>(fieldOrder);
 
@@ -90,9 +73,15 @@ export function CustomerInquiryForm({ state }: { state: CustomerInquiryFormState
       {input('customerEmail', '이메일')}
       {input('customerTitle', '문의 제목을 입력해주세요.')}
       {input('customerContent', '문의 내용을 입력해주세요.', true)}
-      <InquiryConsent
-        agree={form.customerAgree}
+      <ConsentCheck
+        testID="customerInquiry.agree"
+        termsTestID="customerInquiry.terms"
+        checked={form.customerAgree === '1'}
         onToggle={() => set('customerAgree')(form.customerAgree === '1' ? '0' : '1')}
+        onOpenTerms={() =>
+          void dispatch(openInAppBrowser(`${config.apiUri}agreement.php?code=privacy`))
+        }
+        look="underlined"
       />
       <SubmitButton
         testID="customerInquiry.submit"
@@ -103,9 +92,3 @@ export function CustomerInquiryForm({ state }: { state: CustomerInquiryFormState
     </FormScroll>
   );
 }
-
-const styles = StyleSheet.create({
-  agreeRow: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
-  agreeBox: { flex: 1 },
-  terms: { fontSize: 13, color: lightGreyText, textDecorationLine: 'underline' },
-});

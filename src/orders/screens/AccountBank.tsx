@@ -1,12 +1,12 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useLayoutEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { analytics, screenViews } from '@/frame/analytics/AnalyticsTracker';
 import { api, type ApiAnswer } from '@/frame/api';
 import { config } from '@/frame/config/config';
-import { CheckBox, EmptyButton, SelectBoxObject } from '@/frame/controls';
-import { FormScroll, SubmitButton, TextField } from '@/frame/forms';
+import { EmptyButton, SelectBoxObject } from '@/frame/controls';
+import { ConsentCheck, FormScroll, SubmitButton, TextField } from '@/frame/forms';
 import { openInAppBrowser } from '@/frame/inAppBrowser';
 import type { AppStackParamList } from '@/frame/navigation/routes';
 import { showAlerts } from '@/frame/overlays';
@@ -125,25 +125,16 @@ export function AccountBank({ navigation }: Props) {
         onChangeText={setAccount}
         onSubmitEditing={() => void onSave()}
       />
-      <View style={styles.agreeRow}>
-        <View style={styles.agree}>
-          <CheckBox
-            testID="accountBank.agree"
-            title="개인정보 수집, 이용에 동의합니다"
-            checked={agree === '1'}
-            onCheck={() => setAgree((held) => (held === '1' ? '0' : '1'))}
-          />
-        </View>
-        <Pressable
-          testID="accountBank.agreement"
-          accessibilityRole="link"
-          onPress={() =>
-            void dispatch(openInAppBrowser(`${config.apiUri}agreement.php?code=privacy`))
-          }
-        >
-          <Text style={styles.link}>약관 보기</Text>
-        </Pressable>
-      </View>
+      <ConsentCheck
+        testID="accountBank.agree"
+        termsTestID="accountBank.agreement"
+        checked={agree === '1'}
+        onToggle={() => setAgree((held) => (held === '1' ? '0' : '1'))}
+        onOpenTerms={() =>
+          void dispatch(openInAppBrowser(`${config.apiUri}agreement.php?code=privacy`))
+        }
+        style={styles.agreeRow}
+      />
       <Text style={styles.note}>{NOTE}</Text>
       <SubmitButton
         testID="accountBank.submit"
@@ -162,9 +153,7 @@ const styles = StyleSheet.create({
   content: { padding: 10 },
   label: { fontSize: 14, fontWeight: 'bold', marginTop: 15, marginBottom: 5 },
   input: { height: 44, borderBottomWidth: 1, borderBottomColor: lightGrey2, fontSize: 15 },
-  agreeRow: { flexDirection: 'row', alignItems: 'center', marginTop: 15 },
-  agree: { flex: 1 },
-  link: { color: lightGreyText, fontSize: 13 },
+  agreeRow: { marginTop: 15 },
   note: { color: lightGreyText, fontSize: 12, marginTop: 5, lineHeight: 18 },
   button: { borderRadius: 6, marginTop: 25 },
   buttonText: { fontSize: 16 },
