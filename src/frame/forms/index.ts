@@ -37,6 +37,7 @@ export { TextField, type TextFieldProps } from './TextField';
 export { FormSection } from './FormSection';
 export { SubmitButton, type SubmitButtonProps } from './SubmitButton';
 export { ConsentCheck, type ConsentCheckProps } from './ConsentCheck';
+export { PhotoTile, PHOTO_TILE, type PhotoTileProps } from './PhotoTile';
 export { formStyles } from './formStyles';
 export { useFieldFocus } from './useFieldFocus';
 export { default as formTheme, type FormStylesheet, type FormTheme } from './formTheme';

@@ -1,8 +1,9 @@
 import Feather from '@expo/vector-icons/Feather';
 import type { Dispatch, SetStateAction } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { config } from '@/frame/config/config';
+import { PHOTO_TILE, PhotoTile } from '@/frame/forms';
 import { lightGrey, lightGrey3, Text } from '@/frame/theme';
 
 import type { PhotoKind } from './useReviewStep2';
@@ -36,22 +37,14 @@ export function ReviewPhotoRow({ kind, title, list, setList, onAdd }: ReviewPhot
         </Pressable>
         {list.map((name, position) =>
           name === '' ? null : (
-            <View key={`${name}.${position}`} style={styles.photo}>
-              <Image
-                testID={`reviewFormStep2.${kind}.photo${position}`}
-                source={{ uri: `${config.apiUri}data/star/${name}` }}
-                style={styles.photoImage}
-              />
-              <Pressable
-                testID={`reviewFormStep2.${kind}.remove${position}`}
-                accessibilityRole="button"
-                accessibilityLabel="사진 삭제"
-                style={styles.remove}
-                onPress={() => setList((held) => held.filter((_, at) => at !== position))}
-              >
-                <Feather name="x" size={12} color="#ffffff" />
-              </Pressable>
-            </View>
+            <PhotoTile
+              key={`${name}.${position}`}
+              uri={`${config.apiUri}data/star/${name}`}
+              imageTestID={`reviewFormStep2.${kind}.photo${position}`}
+              removeTestID={`reviewFormStep2.${kind}.remove${position}`}
+              onRemove={() => setList((held) => held.filter((_, at) => at !== position))}
+              look="corner"
+            />
           ),
         )}
       </ScrollView>
@@ -65,24 +58,12 @@ const styles = StyleSheet.create({
   // The boxes keep their whole height (and the focus ring its room) inside the sideways row.
   photoRow: { paddingVertical: 2 },
   plus: {
-    width: 82,
-    height: 82,
+    width: PHOTO_TILE,
+    height: PHOTO_TILE,
     marginRight: 8,
     borderWidth: 1,
     borderColor: lightGrey3,
     borderRadius: 6,
-    justifyContent: 'center',
-    alignItems: 'center',
-  },
-  photo: { width: 82, height: 82, marginRight: 8 },
-  photoImage: { width: 82, height: 82, borderRadius: 6, backgroundColor: lightGrey3 },
-  remove: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    width: 20,
-    height: 20,
-    backgroundColor: 'rgba(0,0,0,0.6)',
     justifyContent: 'center',
     alignItems: 'center',
   },

@@ -1,11 +1,11 @@
 import Feather from '@expo/vector-icons/Feather';
-import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { config } from '@/frame/config/config';
+import { PHOTO_TILE as TILE, PhotoTile } from '@/frame/forms';
 import { grey, lightGrey3, Text } from '@/frame/theme';
 
 export const MAX_IMAGES = 10;
-const TILE = 82;
 
 export interface TalkPhotoRowProps {
   tbl: string;
@@ -40,25 +40,14 @@ export function TalkPhotoRow({ tbl, image, uploading, onPick, onRemove }: TalkPh
       </Pressable>
       <ScrollView horizontal showsHorizontalScrollIndicator={false}>
         {image.map((name, index) => (
-          <View
+          <PhotoTile
             key={`${name}.${index}`}
             testID={`beautyTalkEdit.image.${index}`}
-            style={styles.thumb}
-          >
-            <Image
-              source={{ uri: `${config.apiUri}data/board/${tbl}/${name}` }}
-              style={styles.thumbImage}
-            />
-            <Pressable
-              testID={`beautyTalkEdit.image.${index}.remove`}
-              accessibilityLabel="사진 삭제"
-              accessibilityRole="button"
-              onPress={() => onRemove(index)}
-              style={styles.remove}
-            >
-              <Feather name="x" size={12} color="#ffffff" />
-            </Pressable>
-          </View>
+            uri={`${config.apiUri}data/board/${tbl}/${name}`}
+            removeTestID={`beautyTalkEdit.image.${index}.remove`}
+            onRemove={() => onRemove(index)}
+            look="badge"
+          />
         ))}
       </ScrollView>
     </View>
@@ -79,17 +68,4 @@ const styles = StyleSheet.create({
   },
   uploading: { position: 'absolute', left: TILE / 2 - 10, top: -22 },
   counter: { marginTop: 4, fontSize: 12, color: grey },
-  thumb: { width: TILE, height: TILE, marginRight: 8 },
-  thumbImage: { width: TILE, height: TILE, borderRadius: 5, backgroundColor: lightGrey3 },
-  remove: {
-    position: 'absolute',
-    top: 4,
-    right: 4,
-    width: 18,
-    height: 18,
-    borderRadius: 9,
-    backgroundColor: 'rgba(0,0,0,0.6)',
-    justifyContent: 'center',
-    alignItems: 'center',
-  },
 });
