@@ -7,7 +7,6 @@ import type { ProductItem, SvnBranch } from '@/catalogue/types';
 import { api } from '@/frame/api';
 import { analytics, screenViews } from '@/frame/analytics/AnalyticsTracker';
 import { useScreenTimers } from '@/frame/helpers/useScreenTimers';
-import { openInAppBrowser } from '@/frame/inAppBrowser';
 import type { AppStackParamList } from '@/frame/navigation/routes';
 import { showAlerts } from '@/frame/overlays';
 import { useAppDispatch, useAppSelector } from '@/frame/store/hooks';
@@ -15,9 +14,8 @@ import { useSubmit } from '@/frame/submit';
 import { lightGreyText, lightGrey2, Text } from '@/frame/theme';
 
 import { dial } from '../dial';
-import { agreementUri } from '../settings';
 import { listOf, textOf } from '../types';
-import { ApplicantFields, ApplicationButton, ApplicationForm } from './ApplicationForm';
+import { ApplicationButton, ApplicationForm } from './ApplicationForm';
 import { BranchSheet } from './BranchSheet';
 import { FREEZER_ID, type EventFormAnswer } from './useEventForm';
 
@@ -25,9 +23,6 @@ type Props = StackScreenProps<AppStackParamList, 'EventCall'>;
 
 /** Alerts wait until the branch sheet has gone. */
 export const ALERT_DELAY_MS = 1200;
-const CONSENT_TEXT =
-  '수집하는 개인정보 항목: 이름, 휴대폰번호 \n개인정보의 수집 및 이용목적: 이벤트 참여 안내에 대한 전화 및 문자 상담 등\n개인정보의 보유 및 이용기간: 이벤트 참여 안내 및 상담 후 사용자의 요청에 따라 파기';
-
 /**
  * The call request's state: an accepted registration comes before the call; the branch sheet
  * offers the branches when there are several.
@@ -100,7 +95,7 @@ function useEventCall(product: ProductItem) {
 
   return {
     branches,
-    fields: { db_name, setDbName, db_hp, setDbHp },
+    applicant: { name: db_name, onChangeName: setDbName, phone: db_hp, onChangePhone: setDbHp },
     agree,
     toggleAgree: () => setAgree(agree === '1' ? '0' : '1'),
     isSucceed,
@@ -113,17 +108,12 @@ function useEventCall(product: ProductItem) {
 
 /** The call request: registers a telephone application, then dials the clinic's branch. */
 export function EventCall({ route }: Props) {
-  const dispatch = useAppDispatch();
   const product = (route.params?.productItem ?? {}) as ProductItem;
   const call = useEventCall(product);
-  const { fields } = call;
 
   useLayoutEffect(() => {
     analytics.trackView(...screenViews.eventCall);
   }, []);
-
-  const openAgreement = () =>
-    void dispatch(openInAppBrowser(agreementUri('product_id', textOf(product.it_id))));
 
   const sheet = (
     <BranchSheet
@@ -155,28 +145,18 @@ export function EventCall({ route }: Props) {
 
   return (
     <ApplicationForm
-      prefix="eventCall"
+      kind="call"
       product={product}
-      nameSize={21}
+      applicant={call.applicant}
       agree={call.agree}
       onToggleAgree={call.toggleAgree}
-      onOpenAgreement={openAgreement}
-      consentText={CONSENT_TEXT}
       footer={
         <>
           {callButton('전화연결')}
           {sheet}
         </>
       }
-    >
-      <ApplicantFields
-        prefix="eventCall"
-        name={fields.db_name}
-        onChangeName={fields.setDbName}
-        phone={fields.db_hp}
-        onChangePhone={fields.setDbHp}
-      />
-    </ApplicationForm>
+    />
   );
 }
 

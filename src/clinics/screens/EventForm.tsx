@@ -6,16 +6,13 @@ import type { ProductItem } from '@/catalogue/types';
 import { analytics, screenViews } from '@/frame/analytics/AnalyticsTracker';
 import { SelectBox, type SelectBoxEntry } from '@/frame/controls';
 import { FormSection, formStyles, TextField } from '@/frame/forms';
-import { openInAppBrowser } from '@/frame/inAppBrowser';
 import { navigate } from '@/frame/navigation/actions';
 import type { AppStackParamList } from '@/frame/navigation/routes';
 import { useAppDispatch } from '@/frame/store/hooks';
 import { texts } from '@/frame/texts/texts';
 import { lightGrey2, pinkText, primaryText, Text } from '@/frame/theme';
 
-import { agreementUri } from '../settings';
-import { textOf } from '../types';
-import { ApplicantFields, ApplicationButton, ApplicationForm } from './ApplicationForm';
+import { ApplicationButton, ApplicationForm } from './ApplicationForm';
 import { EventFormSuccess } from './EventFormSuccess';
 import { useEventForm } from './useEventForm';
 import type { SmsProof } from './useSmsProof';
@@ -24,9 +21,6 @@ export { EventFormSubmitButton, eventFormOptions } from './eventFormOptions';
 export { FREEZER_ID, type EventFormAnswer } from './useEventForm';
 
 type Props = StackScreenProps<AppStackParamList, 'EventForm'>;
-
-const CONSENT_TEXT =
-  '수집하는 개인정보 항목: 이름, 휴대폰번호, 연락받을 시간\n개인정보의 수집 및 이용목적: 이벤트 참여 안내에 대한 전화 및 문자 상담 등\n개인정보의 보유 및 이용기간: 이벤트 참여 안내 및 상담 후 사용자의 요청에 따라 파기';
 
 const HOURS = ['09', '10', '11', '12', '13', '14', '15', '16', '17', '18'];
 
@@ -91,22 +85,26 @@ export function EventForm({ navigation, route }: Props) {
     navigation.setOptions({ title: texts.t('eventSubmitText') });
   }, [navigation]);
 
-  const openAgreement = () =>
-    void dispatch(openInAppBrowser(agreementUri('it_id', textOf(product.it_id))));
-
   if (form.isSucceed) {
     return <EventFormSuccess values={values} onDiscovery={() => dispatch(navigate('Root'))} />;
   }
 
+  const applicant = {
+    name: values.db_name,
+    onChangeName: set('db_name'),
+    phone: values.db_hp,
+    onChangePhone: form.onChangeHp,
+  };
+  const smsAside =
+    form.memberHp === '' ? <SmsRequestButton sms={sms} phone={values.db_hp} /> : null;
   return (
     <ApplicationForm
-      prefix="eventForm"
+      kind="form"
       product={product}
-      nameSize={16}
+      applicant={applicant}
       agree={values.agree}
       onToggleAgree={form.toggleAgree}
-      onOpenAgreement={openAgreement}
-      consentText={CONSENT_TEXT}
+      phone={{ phoneRow: true, phoneAside: smsAside, children: <SmsCodeField sms={sms} /> }}
       footer={
         <ApplicationButton
           testID="eventForm.submit"
@@ -116,19 +114,6 @@ export function EventForm({ navigation, route }: Props) {
         />
       }
     >
-      <ApplicantFields
-        prefix="eventForm"
-        name={values.db_name}
-        onChangeName={set('db_name')}
-        phone={values.db_hp}
-        onChangePhone={form.onChangeHp}
-        phoneRow
-        phoneAside={
-          form.memberHp === '' ? <SmsRequestButton sms={sms} phone={values.db_hp} /> : null
-        }
-      >
-        <SmsCodeField sms={sms} />
-      </ApplicantFields>
       <FormSection title="통화 가능 시간">
         <SelectBox
           testID="eventForm.time"
