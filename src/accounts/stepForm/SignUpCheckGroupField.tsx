@@ -4,9 +4,9 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Text, lightGreyText } from '@/frame/theme';
 
 import { FieldFrame } from './FieldFrame';
-import { ChoiceMark } from './marks';
+import { CheckRow, ChoiceMark } from './marks';
 import type { SignUpFieldProps } from './types';
-import { useChoiceReports } from './useChoiceReports';
+import { useChoiceField } from './useChoiceField';
 
 export interface SignUpCheckGroupItem {
   label: string;
@@ -24,59 +24,26 @@ export interface SignUpCheckGroupFieldProps extends SignUpFieldProps<boolean> {
 }
 
 /** An agree-all box over a list of items; its value is true exactly when every item is ticked. */
-export function SignUpCheckGroupField({
-  fieldName,
-  fieldTitle,
-  defaultValue,
-  validator,
-  remoteValidator,
-  isRequired = true,
-  testID = `signUpField.${fieldName}`,
-  onChangeValue: givenOnChange,
-  label,
-  fieldGroup,
-  ref,
-}: SignUpCheckGroupFieldProps) {
-  const [value, setValue] = useState(!!defaultValue);
+export function SignUpCheckGroupField(props: SignUpCheckGroupFieldProps) {
+  const { fieldGroup } = props;
+  const { value, error, testID, choose } = useChoiceField(props, !!props.defaultValue);
   const [ticked, setTicked] = useState(() => fieldGroup.map((item) => item.value));
-  const { error, report } = useChoiceReports({
-    fieldName,
-    value: value,
-    validator,
-    remoteValidator,
-    isRequired,
-    onChangeValue: givenOnChange,
-    ref,
-  });
 
   const flipAll = () => {
     const next = !value;
-    setValue(next);
     setTicked(fieldGroup.map(() => next));
-    void report(next);
+    void choose(next);
   };
 
   const flipItem = (index: number) => {
     const items = ticked.map((one, at) => (at === index ? !one : one));
-    const next = items.every(Boolean);
     setTicked(items);
-    setValue(next);
-    void report(next);
+    void choose(items.every(Boolean));
   };
 
   return (
-    <FieldFrame fieldTitle={fieldTitle} error={error} testID={testID}>
-      <TouchableOpacity
-        testID={testID}
-        accessibilityRole="checkbox"
-        accessibilityState={{ checked: value }}
-        aria-checked={value}
-        style={styles.all}
-        onPress={flipAll}
-      >
-        <ChoiceMark chosen={value} round={false} />
-        <Text style={styles.allLabel}>{label}</Text>
-      </TouchableOpacity>
+    <FieldFrame fieldTitle={props.fieldTitle} error={error} testID={testID}>
+      <CheckRow testID={testID} checked={value} label={props.label} onPress={flipAll} />
       {fieldGroup.map((item, index) => (
         <View key={item.label} style={styles.item}>
           <TouchableOpacity
@@ -109,8 +76,6 @@ export function SignUpCheckGroupField({
 }
 
 const styles = StyleSheet.create({
-  all: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
-  allLabel: { fontSize: 16, color: lightGreyText, marginLeft: 10 },
   item: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6, paddingLeft: 2 },
   itemTouch: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   itemLabel: { fontSize: 14, color: lightGreyText, marginLeft: 10 },

@@ -8,7 +8,9 @@ import {
   type ReactElement,
   type ReactNode,
 } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { FormScroll } from '@/frame/forms';
 
 import { SignUpAccessoryButton } from './SignUpAccessoryButton';
 import { SignUpTextInputField } from './SignUpTextInputField';
@@ -125,17 +127,10 @@ export function SignUpForm({
 
   return (
     <View style={styles.form} testID={testID}>
-      <ScrollView
-        style={styles.form}
-        contentContainerStyle={styles.fields}
-        // Taps reach the controls while the keyboard is open; on the iPhone the content makes
-        // room for the keyboard (Android's window shrinks instead).
-        keyboardShouldPersistTaps="handled"
-        automaticallyAdjustKeyboardInsets
-        contentInset={KEYBOARD_EXTRA}
-      >
+      {/* The button stays under the form: on the iPhone its copy rides on the keyboard. */}
+      <FormScroll style={styles.form} contentContainerStyle={styles.fields}>
         <SignUpFormContext value={{ onChangeValue, onSubmitEditing }}>{drawn}</SignUpFormContext>
-      </ScrollView>
+      </FormScroll>
       <SignUpAccessoryButton
         testID={`${testID}.button`}
         fieldNativeId={fieldNativeId}
@@ -148,10 +143,7 @@ export function SignUpForm({
   );
 }
 
-// The focused input stays 10 above the keyboard.
-const KEYBOARD_EXTRA = { bottom: 10 };
-
 const styles = StyleSheet.create({
-  form: { flex: 1 },
+  form: { flex: 1, backgroundColor: 'transparent' },
   fields: { padding: 20, paddingBottom: 30 },
 });

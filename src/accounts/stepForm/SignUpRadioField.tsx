@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { Text, lightGreyText } from '@/frame/theme';
@@ -6,7 +5,7 @@ import { Text, lightGreyText } from '@/frame/theme';
 import { FieldFrame } from './FieldFrame';
 import { ChoiceMark } from './marks';
 import type { SignUpFieldProps } from './types';
-import { useChoiceReports } from './useChoiceReports';
+import { useChoiceField } from './useChoiceField';
 
 export interface SignUpRadioOption {
   label: string;
@@ -18,45 +17,20 @@ export interface SignUpRadioFieldProps extends SignUpFieldProps<string> {
 }
 
 /** One of several values, side by side. */
-export function SignUpRadioField({
-  fieldName,
-  fieldTitle,
-  defaultValue,
-  validator,
-  remoteValidator,
-  isRequired = true,
-  testID = `signUpField.${fieldName}`,
-  onChangeValue: givenOnChange,
-  options,
-  ref,
-}: SignUpRadioFieldProps) {
-  const [value, setValue] = useState(defaultValue ? String(defaultValue) : '');
-  const { error, report } = useChoiceReports({
-    fieldName,
-    value: value,
-    validator,
-    remoteValidator,
-    isRequired,
-    onChangeValue: givenOnChange,
-    ref,
-  });
-
-  const choose = (chosen: string) => {
-    setValue(chosen);
-    void report(chosen);
-  };
-
+export function SignUpRadioField(props: SignUpRadioFieldProps) {
+  const start = props.defaultValue ? String(props.defaultValue) : '';
+  const { value, error, testID, choose } = useChoiceField(props, start);
   return (
-    <FieldFrame fieldTitle={fieldTitle} error={error} testID={testID}>
+    <FieldFrame fieldTitle={props.fieldTitle} error={error} testID={testID}>
       <View style={styles.row}>
-        {options.map((option) => (
+        {props.options.map((option) => (
           <TouchableOpacity
             key={option.value}
             testID={`${testID}.${option.value}`}
             accessibilityRole="radio"
             accessibilityState={{ checked: option.value === value }}
             style={styles.option}
-            onPress={() => choose(option.value)}
+            onPress={() => void choose(option.value)}
           >
             <ChoiceMark chosen={option.value === value} round />
             <Text style={styles.label}>{option.label}</Text>

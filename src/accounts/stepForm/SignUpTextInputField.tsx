@@ -1,6 +1,7 @@
 import { useImperativeHandle, useRef, useState } from 'react';
-import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
+import { StyleSheet, type TextInput, type TextInputProps } from 'react-native';
 
+import { TextField } from '@/frame/forms';
 import { lightGreyText, normalizeSize, primary } from '@/frame/theme';
 
 import { FieldFrame } from './FieldFrame';
@@ -87,7 +88,7 @@ export function SignUpTextInputField({
 
   return (
     <FieldFrame fieldTitle={fieldTitle} titleStyle={styles.title} error={error} testID={testID}>
-      <TextInput
+      <TextField
         ref={input}
         testID={testID}
         style={[styles.input, { borderBottomColor: borderColor }]}

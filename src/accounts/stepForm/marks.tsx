@@ -1,6 +1,6 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { lightGrey, primary } from '@/frame/theme';
+import { Text, lightGrey, lightGreyText, primary } from '@/frame/theme';
 
 /** The round or square mark of the choice fields, filled while chosen. */
 export function ChoiceMark({
@@ -30,6 +30,35 @@ export function ChoiceMark({
   );
 }
 
+/** A square box with its line, ticked or not. */
+export function CheckRow({
+  testID,
+  checked,
+  label,
+  onPress,
+}: {
+  testID: string;
+  checked: boolean;
+  label?: string;
+  onPress: () => void;
+}) {
+  return (
+    <TouchableOpacity
+      testID={testID}
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked }}
+      aria-checked={checked}
+      style={styles.row}
+      onPress={onPress}
+    >
+      <ChoiceMark chosen={checked} round={false} />
+      <Text style={styles.label}>{label}</Text>
+    </TouchableOpacity>
+  );
+}
+
 const styles = StyleSheet.create({
   mark: { borderColor: lightGrey },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
+  label: { fontSize: 16, color: lightGreyText, marginLeft: 10 },
 });

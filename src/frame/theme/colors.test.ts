@@ -8,7 +8,7 @@ import {
   secondary,
   specialPriceColor,
 } from './colors';
-import { ERROR_COLOR, HELP_COLOR, INPUT_COLOR, LABEL_COLOR } from './formTheme';
+import { ERROR_COLOR, HELP_COLOR, INPUT_COLOR, LABEL_COLOR } from '@/frame/forms/formTheme';
 
 const WHITE = '#ffffff';
 

@@ -3,5 +3,4 @@ export * from './metrics';
 export { normalizeSize, makeNormalizeSize } from './normalizeSize';
 export { Text, textStyle, type TextProps } from './Text';
 export { default as commonStyles } from './commonStyles';
-export { default as formTheme, type FormStylesheet, type FormTheme } from './formTheme';
 export { fonts, type FontFamily } from './fonts';

@@ -18,11 +18,9 @@ import { showAlerts } from '@/frame/overlays';
 import { useAppDispatch } from '@/frame/store/hooks';
 import { useSubmit } from '@/frame/submit';
 import { commonStyles, lightGreyText, Text } from '@/frame/theme';
+import { FormScroll, formStyles, SubmitButton, useFieldFocus } from '@/frame/forms';
 
 import { textOf } from '../types';
-import { formStyles } from './formStyles';
-import { FormScroll } from './FormScroll';
-import { useFieldFocus } from './useFieldFocus';
 
 type Props = StackScreenProps<AppStackParamList, 'CooperationForm'>;
 
@@ -184,7 +182,7 @@ export function CooperationForm(_props: Props) {
   );
 
   return (
-    <FormScroll testID="cooperationForm.form">
+    <FormScroll testID="cooperationForm.form" contentContainerStyle={formStyles.page}>
       <Text style={formStyles.heading}>제휴 및 상담신청</Text>
       <Text style={formStyles.note}>
         전화연결이 어려우신 분들은 문의를 남겨 주시면 24시간이내로 담당자가 연락 드립니다. 주말 또는
@@ -227,14 +225,12 @@ export function CooperationForm(_props: Props) {
           <Text style={styles.viewText}>보기</Text>
         </TouchableOpacity>
       </View>
-      <TouchableOpacity
+      <SubmitButton
         testID="cooperationForm.submit"
+        text="문의하기"
         disabled={!valid}
-        style={[formStyles.submit, valid ? null : formStyles.submitDisabled]}
         onPress={() => void onSubmit()}
-      >
-        <Text style={formStyles.submitText}>문의하기</Text>
-      </TouchableOpacity>
+      />
     </FormScroll>
   );
 }

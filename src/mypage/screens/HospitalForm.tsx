@@ -15,11 +15,9 @@ import { useAppDispatch } from '@/frame/store/hooks';
 import { useSubmit, useUploadAnswer, useUploads } from '@/frame/submit';
 import { lightGreyText, screenWidth, Text } from '@/frame/theme';
 import { uploadPickedPhotos, type UploadedFile, type UploadTarget } from '@/frame/upload';
+import { FormScroll, formStyles, SubmitButton, useFieldFocus } from '@/frame/forms';
 
 import { textOf } from '../types';
-import { formStyles } from './formStyles';
-import { FormScroll } from './FormScroll';
-import { useFieldFocus } from './useFieldFocus';
 
 type Props = StackScreenProps<AppStackParamList, 'HospitalForm'>;
 
@@ -207,7 +205,7 @@ export function HospitalForm(_props: Props) {
   const valid = checkValidation(texts) && !busy;
 
   return (
-    <FormScroll testID="hospitalForm.form">
+    <FormScroll testID="hospitalForm.form" contentContainerStyle={formStyles.page}>
       <Text style={formStyles.heading}>병원 무료 등록신청</Text>
       <Text style={formStyles.note}>- 양식이 빠짐없이 기재되어야 등록이 완료됩니다.</Text>
       <Text style={formStyles.note}>
@@ -264,14 +262,12 @@ export function HospitalForm(_props: Props) {
           </View>
         );
       })}
-      <TouchableOpacity
+      <SubmitButton
         testID="hospitalForm.submit"
+        text="신청하기"
         disabled={!valid}
-        style={[formStyles.submit, valid ? null : formStyles.submitDisabled]}
         onPress={() => void onSubmit()}
-      >
-        <Text style={formStyles.submitText}>신청하기</Text>
-      </TouchableOpacity>
+      />
       <CameraRollModal ref={picker} maximum={PICK_LIMIT} onSelectedImage={imagePickerCallback} />
     </FormScroll>
   );

@@ -1,15 +1,14 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useState } from 'react';
-import { StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 
 import { api, type ApiAnswer } from '@/frame/api';
 import type { AppStackParamList } from '@/frame/navigation/routes';
 import { showAlerts } from '@/frame/overlays';
 import { useAppDispatch } from '@/frame/store/hooks';
 import { useSubmit } from '@/frame/submit';
-import { lightGreyText, Text } from '@/frame/theme';
-
-import { formStyles } from './formStyles';
+import { lightGreyText } from '@/frame/theme';
+import { formStyles, SubmitButton } from '@/frame/forms';
 
 type Props = StackScreenProps<AppStackParamList, 'RewardInput'>;
 
@@ -41,14 +40,12 @@ export function RewardInput(_props: Props) {
         returnKeyType="done"
         onSubmitEditing={() => void submit()}
       />
-      <TouchableOpacity
+      <SubmitButton
         testID="rewardInput.submit"
+        text="등록하기"
         disabled={busy}
-        style={[formStyles.submit, busy ? formStyles.submitDisabled : null]}
         onPress={() => void submit()}
-      >
-        <Text style={formStyles.submitText}>등록하기</Text>
-      </TouchableOpacity>
+      />
     </View>
   );
 }

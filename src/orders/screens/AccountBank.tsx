@@ -1,26 +1,18 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useLayoutEffect, useState } from 'react';
-import {
-  ActivityIndicator,
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  TextInput,
-  View,
-} from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { analytics, screenViews } from '@/frame/analytics/AnalyticsTracker';
 import { api, type ApiAnswer } from '@/frame/api';
 import { config } from '@/frame/config/config';
-import { CheckBox, EmptyButton, SelectBoxObject } from '@/frame/controls';
+import { EmptyButton, SelectBoxObject } from '@/frame/controls';
+import { ConsentCheck, FormScroll, SubmitButton, TextField } from '@/frame/forms';
 import { openInAppBrowser } from '@/frame/inAppBrowser';
 import type { AppStackParamList } from '@/frame/navigation/routes';
 import { showAlerts } from '@/frame/overlays';
 import { useAppDispatch } from '@/frame/store/hooks';
 import { useSubmit } from '@/frame/submit';
-import { lightGreyText, lightGrey2, primaryText, screenWidth, Text } from '@/frame/theme';
+import { lightGreyText, lightGrey2, screenWidth, Text } from '@/frame/theme';
 import { texts } from '@/frame/texts/texts';
 
 type Props = StackScreenProps<AppStackParamList, 'AccountBank'>;
@@ -106,90 +98,63 @@ export function AccountBank({ navigation }: Props) {
   }
 
   return (
-    <KeyboardAvoidingView
-      style={styles.fill}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-    >
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-        <Text style={styles.label}>예금주</Text>
-        <TextInput
-          testID="accountBank.holder"
-          style={styles.input}
-          placeholder="예금주"
-          value={holder}
-          editable={false}
-        />
-        <Text style={styles.label}>은행선택</Text>
-        <SelectBoxObject
-          testID="accountBank.bank"
-          list={banks}
-          defaultValue={bankCode}
-          width={screenWidth - 20}
-          onSelect={setBankCode}
-        />
-        <Text style={styles.label}>계좌번호</Text>
-        <TextInput
-          testID="accountBank.account"
-          style={styles.input}
-          placeholder="계좌번호"
-          returnKeyType="send"
-          value={account}
-          onChangeText={setAccount}
-          onSubmitEditing={() => void onSave()}
-        />
-        <View style={styles.agreeRow}>
-          <View style={styles.agree}>
-            <CheckBox
-              testID="accountBank.agree"
-              title="개인정보 수집, 이용에 동의합니다"
-              checked={agree === '1'}
-              onCheck={() => setAgree((held) => (held === '1' ? '0' : '1'))}
-            />
-          </View>
-          <Pressable
-            testID="accountBank.agreement"
-            accessibilityRole="link"
-            onPress={() =>
-              void dispatch(openInAppBrowser(`${config.apiUri}agreement.php?code=privacy`))
-            }
-          >
-            <Text style={styles.link}>약관 보기</Text>
-          </Pressable>
-        </View>
-        <Text style={styles.note}>{NOTE}</Text>
-        <Pressable
-          testID="accountBank.submit"
-          accessibilityRole="button"
-          accessibilityState={{ disabled: !canSave }}
-          disabled={!canSave}
-          style={[styles.button, !canSave ? styles.dim : null]}
-          onPress={() => void onSave()}
-        >
-          <Text style={styles.buttonText}>{texts.t('accountBankSubmitText')}</Text>
-        </Pressable>
-      </ScrollView>
-    </KeyboardAvoidingView>
+    <FormScroll contentContainerStyle={styles.content}>
+      <Text style={styles.label}>예금주</Text>
+      <TextField
+        testID="accountBank.holder"
+        style={styles.input}
+        placeholder="예금주"
+        value={holder}
+        editable={false}
+      />
+      <Text style={styles.label}>은행선택</Text>
+      <SelectBoxObject
+        testID="accountBank.bank"
+        list={banks}
+        defaultValue={bankCode}
+        width={screenWidth - 20}
+        onSelect={setBankCode}
+      />
+      <Text style={styles.label}>계좌번호</Text>
+      <TextField
+        testID="accountBank.account"
+        style={styles.input}
+        placeholder="계좌번호"
+        returnKeyType="send"
+        value={account}
+        onChangeText={setAccount}
+        onSubmitEditing={() => void onSave()}
+      />
+      <ConsentCheck
+        testID="accountBank.agree"
+        termsTestID="accountBank.agreement"
+        checked={agree === '1'}
+        onToggle={() => setAgree((held) => (held === '1' ? '0' : '1'))}
+        onOpenTerms={() =>
+          void dispatch(openInAppBrowser(`${config.apiUri}agreement.php?code=privacy`))
+        }
+        style={styles.agreeRow}
+      />
+      <Text style={styles.note}>{NOTE}</Text>
+      <SubmitButton
+        testID="accountBank.submit"
+        text={texts.t('accountBankSubmitText')}
+        disabled={!canSave}
+        style={styles.button}
+        textStyle={styles.buttonText}
+        onPress={() => void onSave()}
+      />
+    </FormScroll>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: 'white' },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'white' },
   content: { padding: 10 },
   label: { fontSize: 14, fontWeight: 'bold', marginTop: 15, marginBottom: 5 },
   input: { height: 44, borderBottomWidth: 1, borderBottomColor: lightGrey2, fontSize: 15 },
-  agreeRow: { flexDirection: 'row', alignItems: 'center', marginTop: 15 },
-  agree: { flex: 1 },
-  link: { color: lightGreyText, fontSize: 13 },
+  agreeRow: { marginTop: 15 },
   note: { color: lightGreyText, fontSize: 12, marginTop: 5, lineHeight: 18 },
-  button: {
-    height: 50,
-    borderRadius: 6,
-    backgroundColor: primaryText,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginTop: 25,
-  },
-  dim: { opacity: 0.6 },
-  buttonText: { color: 'white', fontSize: 16, fontWeight: 'bold' },
+  button: { borderRadius: 6, marginTop: 25 },
+  buttonText: { fontSize: 16 },
 });

@@ -1,18 +1,10 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useLayoutEffect, useState } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { analytics, screenViews } from '@/frame/analytics/AnalyticsTracker';
 import { EmptyButton, FailureView } from '@/frame/controls';
+import { FormScroll } from '@/frame/forms';
 import { currencyFormatter, imageUri } from '@/frame/helpers';
 import type { AppStackParamList } from '@/frame/navigation/routes';
 import { getMypage } from '@/frame/signIn/actions/signIn';
@@ -108,55 +100,45 @@ export function CartOrder({ navigation, route }: Props) {
   const showCardNotice = Boolean(cardNotice?.subject) && thumbs.length > 0;
 
   return (
-    <KeyboardAvoidingView
-      style={styles.screen}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      keyboardVerticalOffset={10}
-    >
-      <ScrollView
-        testID="checkout.screen"
-        keyboardShouldPersistTaps="handled"
-        style={styles.screen}
+    <FormScroll testID="checkout.screen" style={styles.screen}>
+      <Panel testID="checkout.items" title="주문상품" comment={orderItemsSummary(lines)}>
+        {lines.map((line) => (
+          <OrderLine key={line.it_id} line={line} />
+        ))}
+      </Panel>
+      {hasDelivery ? (
+        <>
+          <AddressList />
+          <AddressMessage />
+        </>
+      ) : null}
+      {isPresent === 'y' ? <Present /> : null}
+      <Coupon />
+      <RewardPoint />
+      <FinalPrice />
+      <Payment />
+      {showCardNotice ? (
+        <Panel testID="checkout.cardNotice" title={String(cardNotice?.subject)}>
+          <View style={styles.white}>
+            <NoticeImage path={thumbs[0]} />
+            <NoticeImage path={thumbs[1]} />
+          </View>
+        </Panel>
+      ) : null}
+      <Panel testID="checkout.notice" title="이벤트 결제 및 환불 안내" isOpened>
+        <NoticeList heading="이벤트 이용 방법" items={usageNotes} />
+        <NoticeList heading="결제 및 환불 안내" items={refundNotes} />
+      </Panel>
+      <Agreements />
+      <Pressable
+        testID="checkout.submit"
+        accessibilityRole="button"
+        style={styles.submit}
+        onPress={() => void onSubmit()}
       >
-        <Panel testID="checkout.items" title="주문상품" comment={orderItemsSummary(lines)}>
-          {lines.map((line) => (
-            <OrderLine key={line.it_id} line={line} />
-          ))}
-        </Panel>
-        {hasDelivery ? (
-          <>
-            <AddressList />
-            <AddressMessage />
-          </>
-        ) : null}
-        {isPresent === 'y' ? <Present /> : null}
-        <Coupon />
-        <RewardPoint />
-        <FinalPrice />
-        <Payment />
-        {showCardNotice ? (
-          <Panel testID="checkout.cardNotice" title={String(cardNotice?.subject)}>
-            <View style={styles.white}>
-              <NoticeImage path={thumbs[0]} />
-              <NoticeImage path={thumbs[1]} />
-            </View>
-          </Panel>
-        ) : null}
-        <Panel testID="checkout.notice" title="이벤트 결제 및 환불 안내" isOpened>
-          <NoticeList heading="이벤트 이용 방법" items={usageNotes} />
-          <NoticeList heading="결제 및 환불 안내" items={refundNotes} />
-        </Panel>
-        <Agreements />
-        <Pressable
-          testID="checkout.submit"
-          accessibilityRole="button"
-          style={styles.submit}
-          onPress={() => void onSubmit()}
-        >
-          <Text style={styles.submitText}>{isPresent === 'y' ? '선물 보내기' : '결제하기'}</Text>
-        </Pressable>
-      </ScrollView>
-    </KeyboardAvoidingView>
+        <Text style={styles.submitText}>{isPresent === 'y' ? '선물 보내기' : '결제하기'}</Text>
+      </Pressable>
+    </FormScroll>
   );
 }
 

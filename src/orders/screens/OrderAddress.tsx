@@ -1,10 +1,7 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useLayoutEffect, useRef, useState } from 'react';
 import {
-  KeyboardAvoidingView,
-  Platform,
   Pressable,
-  ScrollView,
   StyleSheet,
   Switch,
   TextInput,
@@ -19,7 +16,8 @@ import { navigate } from '@/frame/navigation/actions';
 import { useRouteCallbacks, useRouteKey } from '@/frame/navigation/routeCallbacks';
 import type { AppStackParamList } from '@/frame/navigation/routes';
 import { useAppDispatch } from '@/frame/store/hooks';
-import { formTheme, lightGrey2, primaryText, Text } from '@/frame/theme';
+import { FormScroll, formTheme } from '@/frame/forms';
+import { lightGrey2, primaryText, Text } from '@/frame/theme';
 
 import { addAddress, deleteAddress, updateAddress } from '../actions/address';
 import type { JusoAddress } from '../actions/addressFinder';
@@ -133,76 +131,70 @@ export function OrderAddress({ navigation, route }: Props) {
   };
 
   return (
-    <KeyboardAvoidingView
-      style={styles.fill}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-    >
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-        {fields.map(({ key, label, placeholder, keyboard }, index) => {
-          const marked = changed && isEmpty(key);
-          const opensSearch = key === 'my_zip' || key === 'my_addr1';
-          return (
-            <View key={key}>
-              <Text style={marked ? formTheme.controlLabel.error : formTheme.controlLabel.normal}>
-                {label}
-              </Text>
-              <TextInput
-                ref={(input) => {
-                  inputs.current[key] = input;
-                }}
-                testID={`orderAddress.${key}`}
-                style={marked ? formTheme.textbox.error : formTheme.textbox.normal}
-                placeholder={placeholder}
-                keyboardType={keyboard}
-                autoCapitalize="none"
-                autoComplete="off"
-                autoCorrect={false}
-                returnKeyType="next"
-                value={form[key]}
-                onChangeText={(typed) => change({ [key]: typed })}
-                onFocus={opensSearch ? openSearch : undefined}
-                onSubmitEditing={() =>
-                  key === 'my_addr2' ? onSubmit() : inputs.current[fields[index + 1].key]?.focus()
-                }
-              />
-            </View>
-          );
-        })}
-        <View style={styles.basic}>
-          <Text style={formTheme.controlLabel.normal}>기본 배송지</Text>
-          <Switch
-            testID="orderAddress.my_basic"
-            value={form.my_basic}
-            onValueChange={(on) => change({ my_basic: on })}
-          />
-        </View>
+    <FormScroll contentContainerStyle={styles.content}>
+      {fields.map(({ key, label, placeholder, keyboard }, index) => {
+        const marked = changed && isEmpty(key);
+        const opensSearch = key === 'my_zip' || key === 'my_addr1';
+        return (
+          <View key={key}>
+            <Text style={marked ? formTheme.controlLabel.error : formTheme.controlLabel.normal}>
+              {label}
+            </Text>
+            <TextInput
+              ref={(input) => {
+                inputs.current[key] = input;
+              }}
+              testID={`orderAddress.${key}`}
+              style={marked ? formTheme.textbox.error : formTheme.textbox.normal}
+              placeholder={placeholder}
+              keyboardType={keyboard}
+              autoCapitalize="none"
+              autoComplete="off"
+              autoCorrect={false}
+              returnKeyType="next"
+              value={form[key]}
+              onChangeText={(typed) => change({ [key]: typed })}
+              onFocus={opensSearch ? openSearch : undefined}
+              onSubmitEditing={() =>
+                key === 'my_addr2' ? onSubmit() : inputs.current[fields[index + 1].key]?.focus()
+              }
+            />
+          </View>
+        );
+      })}
+      <View style={styles.basic}>
+        <Text style={formTheme.controlLabel.normal}>기본 배송지</Text>
+        <Switch
+          testID="orderAddress.my_basic"
+          value={form.my_basic}
+          onValueChange={(on) => change({ my_basic: on })}
+        />
+      </View>
+      <Pressable
+        testID="orderAddress.submit"
+        accessibilityRole="button"
+        accessibilityState={{ disabled: !changed || !isValid }}
+        disabled={!changed || !isValid}
+        style={[styles.button, !changed || !isValid ? styles.disabled : null]}
+        onPress={onSubmit}
+      >
+        <Text style={styles.buttonText}>확인</Text>
+      </Pressable>
+      {orderAddress?.my_id ? (
         <Pressable
-          testID="orderAddress.submit"
+          testID="orderAddress.delete"
           accessibilityRole="button"
-          accessibilityState={{ disabled: !changed || !isValid }}
-          disabled={!changed || !isValid}
-          style={[styles.button, !changed || !isValid ? styles.disabled : null]}
-          onPress={onSubmit}
+          style={[styles.button, styles.delete]}
+          onPress={onDelete}
         >
-          <Text style={styles.buttonText}>확인</Text>
+          <Text style={styles.deleteText}>삭제</Text>
         </Pressable>
-        {orderAddress?.my_id ? (
-          <Pressable
-            testID="orderAddress.delete"
-            accessibilityRole="button"
-            style={[styles.button, styles.delete]}
-            onPress={onDelete}
-          >
-            <Text style={styles.deleteText}>삭제</Text>
-          </Pressable>
-        ) : null}
-      </ScrollView>
-    </KeyboardAvoidingView>
+      ) : null}
+    </FormScroll>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: 'white' },
   content: { padding: 20 },
   basic: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   button: {

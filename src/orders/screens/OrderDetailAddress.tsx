@@ -1,28 +1,18 @@
 import Feather from '@expo/vector-icons/Feather';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useLayoutEffect, useRef, useState } from 'react';
-import {
-  FlatList,
-  KeyboardAvoidingView,
-  Modal,
-  Platform,
-  Pressable,
-  ScrollView,
-  StatusBar,
-  StyleSheet,
-  TextInput,
-  View,
-} from 'react-native';
+import { FlatList, Modal, Pressable, StatusBar, StyleSheet, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { analytics, screenViews } from '@/frame/analytics/AnalyticsTracker';
 import { api } from '@/frame/api';
 import { EmptyButton, SelectBoxObject } from '@/frame/controls';
+import { FormScroll, SubmitButton } from '@/frame/forms';
 import type { AppStackParamList } from '@/frame/navigation/routes';
 import { showAlerts } from '@/frame/overlays';
 import { useAppDispatch, useAppSelector } from '@/frame/store/hooks';
 import { useSubmit } from '@/frame/submit';
-import { primaryText, Text } from '@/frame/theme';
+import { Text } from '@/frame/theme';
 import { texts } from '@/frame/texts/texts';
 
 import { getAddressFinder, type JusoAddress } from '../actions/addressFinder';
@@ -151,116 +141,108 @@ export function OrderDetailAddress({ navigation, route }: Props) {
     />
   );
 
-  return (
-    <KeyboardAvoidingView
-      style={styles.fill}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      keyboardVerticalOffset={10}
+  const addressSheet = (
+    <Modal
+      visible={sheetShown}
+      animationType="slide"
+      transparent
+      onRequestClose={() => setSheetShown(false)}
+      accessibilityLabel="주소 검색"
     >
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-        {field('name', name, setName, '받으시는분 이름', { next: 'hp', autoFocus: true })}
-        {field('hp', hp, setHp, '받으시는분 휴대전화번호', { next: 'zip', phone: true })}
-        <View style={styles.zipRow}>
-          <View style={styles.zip}>
-            {field('zip', zip, setZip, '우편번호', { next: 'addr1', onFocus: openSheet })}
-          </View>
+      {sheetShown ? <StatusBar backgroundColor="rgba(0,0,0,0.7)" barStyle="light-content" /> : null}
+      <SafeAreaView style={styles.sheet}>
+        <View style={styles.sheetHeader}>
           <Pressable
-            testID="orderDetailAddress.find"
+            testID="orderDetailAddress.sheet.close"
+            accessibilityLabel="닫기"
             accessibilityRole="button"
-            style={styles.find}
-            onPress={openSheet}
+            onPress={() => setSheetShown(false)}
           >
-            <Text style={styles.findText}>우편번호찾기</Text>
+            <Feather name="x" size={26} color="black" />
+          </Pressable>
+          <TextInput
+            testID="orderDetailAddress.sheet.input"
+            style={styles.searchInput}
+            placeholder="예) 서울시 강남구 서초동"
+            returnKeyType="search"
+            autoFocus
+            autoCapitalize="none"
+            autoCorrect={false}
+            value={searchText}
+            onChangeText={setSearchText}
+            onSubmitEditing={() => void dispatch(getAddressFinder(searchText))}
+          />
+          <Pressable
+            testID="orderDetailAddress.sheet.search"
+            accessibilityLabel="검색"
+            accessibilityRole="button"
+            onPress={() => void dispatch(getAddressFinder(searchText))}
+          >
+            <Feather name="search" size={24} color="black" />
           </Pressable>
         </View>
-        {field('addr1', addr1, setAddr1, '주소', { next: 'addr2', onFocus: openSheet })}
-        {field('addr2', addr2, setAddr2, '상세 주소')}
-        <SelectBoxObject
-          testID="orderDetailAddress.memo"
-          list={memoMap}
-          defaultValue={String(choice)}
-          onSelect={(key) => setChoice(Number(key))}
-        />
-        {choice === OWN_MEMO ? (
-          <TextInput
-            testID="orderDetailAddress.ownMemo"
-            style={[styles.input, styles.memo]}
-            multiline
-            value={memo}
-            onChangeText={setMemo}
-          />
-        ) : null}
-        <Pressable
-          testID="orderDetailAddress.submit"
-          accessibilityRole="button"
-          accessibilityState={{ disabled: !canSend }}
-          style={[styles.submit, !canSend ? styles.dim : null]}
-          onPress={() => void onSend()}
-        >
-          <Text style={styles.submitText}>{texts.t('orderAddressChange')}</Text>
-        </Pressable>
-      </ScrollView>
-      <Modal
-        visible={sheetShown}
-        animationType="slide"
-        transparent
-        onRequestClose={() => setSheetShown(false)}
-        accessibilityLabel="주소 검색"
-      >
-        {sheetShown ? (
-          <StatusBar backgroundColor="rgba(0,0,0,0.7)" barStyle="light-content" />
-        ) : null}
-        <SafeAreaView style={styles.sheet}>
-          <View style={styles.sheetHeader}>
-            <Pressable
-              testID="orderDetailAddress.sheet.close"
-              accessibilityLabel="닫기"
-              accessibilityRole="button"
-              onPress={() => setSheetShown(false)}
-            >
-              <Feather name="x" size={26} color="black" />
-            </Pressable>
-            <TextInput
-              testID="orderDetailAddress.sheet.input"
-              style={styles.searchInput}
-              placeholder="예) 서울시 강남구 서초동"
-              returnKeyType="search"
-              autoFocus
-              autoCapitalize="none"
-              autoCorrect={false}
-              value={searchText}
-              onChangeText={setSearchText}
-              onSubmitEditing={() => void dispatch(getAddressFinder(searchText))}
+        <FlatList
+          data={juso}
+          keyExtractor={(item, index) => `${index}-${item.roadAddr}`}
+          keyboardShouldPersistTaps="handled"
+          renderItem={({ item, index }) => (
+            <JusoRow
+              testID={`orderDetailAddress.sheet.row.${index}`}
+              item={item}
+              onPress={() => onPick(item)}
             />
-            <Pressable
-              testID="orderDetailAddress.sheet.search"
-              accessibilityLabel="검색"
-              accessibilityRole="button"
-              onPress={() => void dispatch(getAddressFinder(searchText))}
-            >
-              <Feather name="search" size={24} color="black" />
-            </Pressable>
-          </View>
-          <FlatList
-            data={juso}
-            keyExtractor={(item, index) => `${index}-${item.roadAddr}`}
-            keyboardShouldPersistTaps="handled"
-            renderItem={({ item, index }) => (
-              <JusoRow
-                testID={`orderDetailAddress.sheet.row.${index}`}
-                item={item}
-                onPress={() => onPick(item)}
-              />
-            )}
-          />
-        </SafeAreaView>
-      </Modal>
-    </KeyboardAvoidingView>
+          )}
+        />
+      </SafeAreaView>
+    </Modal>
+  );
+
+  return (
+    <FormScroll contentContainerStyle={styles.content} footer={addressSheet}>
+      {field('name', name, setName, '받으시는분 이름', { next: 'hp', autoFocus: true })}
+      {field('hp', hp, setHp, '받으시는분 휴대전화번호', { next: 'zip', phone: true })}
+      <View style={styles.zipRow}>
+        <View style={styles.zip}>
+          {field('zip', zip, setZip, '우편번호', { next: 'addr1', onFocus: openSheet })}
+        </View>
+        <Pressable
+          testID="orderDetailAddress.find"
+          accessibilityRole="button"
+          style={styles.find}
+          onPress={openSheet}
+        >
+          <Text style={styles.findText}>우편번호찾기</Text>
+        </Pressable>
+      </View>
+      {field('addr1', addr1, setAddr1, '주소', { next: 'addr2', onFocus: openSheet })}
+      {field('addr2', addr2, setAddr2, '상세 주소')}
+      <SelectBoxObject
+        testID="orderDetailAddress.memo"
+        list={memoMap}
+        defaultValue={String(choice)}
+        onSelect={(key) => setChoice(Number(key))}
+      />
+      {choice === OWN_MEMO ? (
+        <TextInput
+          testID="orderDetailAddress.ownMemo"
+          style={[styles.input, styles.memo]}
+          multiline
+          value={memo}
+          onChangeText={setMemo}
+        />
+      ) : null}
+      <SubmitButton
+        testID="orderDetailAddress.submit"
+        text={texts.t('orderAddressChange')}
+        disabled={!canSend}
+        look="compact"
+        onPress={() => void onSend()}
+      />
+    </FormScroll>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: 'white' },
   content: { padding: 15 },
   input: {
     height: 40,
@@ -282,15 +264,6 @@ const styles = StyleSheet.create({
   },
   findText: { color: 'white', fontSize: 14 },
   memo: { height: 60, textAlignVertical: 'top' },
-  submit: {
-    height: 50,
-    marginTop: 15,
-    backgroundColor: primaryText,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  dim: { opacity: 0.6 },
-  submitText: { color: 'white', fontWeight: 'bold', fontSize: 16 },
   sheet: { flex: 1, backgroundColor: 'white' },
   sheetHeader: {
     height: 55,

@@ -1,28 +1,19 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useLayoutEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  TextInput,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { analytics, screenViews } from '@/frame/analytics/AnalyticsTracker';
 import { api, type ApiAnswer } from '@/frame/api';
 import { config } from '@/frame/config/config';
 import { EmptyButton, SelectBoxObject } from '@/frame/controls';
+import { FormScroll, SubmitButton, TextField } from '@/frame/forms';
 import { isEmptyText } from '@/frame/helpers/blankText';
 import { push } from '@/frame/navigation/actions';
 import type { AppStackParamList } from '@/frame/navigation/routes';
 import { showAlerts } from '@/frame/overlays';
 import { useAppDispatch } from '@/frame/store/hooks';
 import { useSubmit } from '@/frame/submit';
-import { lightGreyText, primaryText, Text } from '@/frame/theme';
+import { lightGreyText, Text } from '@/frame/theme';
 import { texts } from '@/frame/texts/texts';
 
 import { getOrderDetail, type OrderLine } from '../actions/orderDetail';
@@ -132,83 +123,72 @@ export function OrderItemCancel({ navigation, route }: Props) {
   const view = Array.isArray(loaded?.view) ? loaded.view : [];
 
   return (
-    <KeyboardAvoidingView
-      style={styles.fill}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      keyboardVerticalOffset={10}
-    >
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-        <View style={styles.darkLine} />
-        {lines.map((line, index) => (
-          <View key={`${line.ct_it_id}-${index}`} style={styles.line}>
-            <Pressable
-              testID={`orderItemCancel.${line.ct_it_id}.product`}
-              style={styles.product}
-              onPress={() => dispatch(push('ProductDetail', { productId: text(line.ct_it_id) }))}
-            >
-              <Image
-                source={{ uri: `${config.apiUri}${text(line.ct_it_img)}` }}
-                style={styles.image}
-              />
-              <View style={styles.productText}>
-                <Text style={styles.bold}>{line.ct_it_name}</Text>
-                <Text style={styles.small}>
-                  송장번호 | <Text style={styles.bold}>{text(line.ct_dy_num)}</Text>
-                </Text>
-                <Text style={styles.state}>{line.ct_order_state}</Text>
-              </View>
-            </Pressable>
-            {(line.option ?? []).map((option, at) => (
-              <View key={at} style={[styles.optionRow, at > 0 ? styles.topLine : null]}>
-                <Text style={option.ct_cancel === 'cancel' ? styles.struck : null}>
-                  {option.ct_value}
-                </Text>
-                <Text>
-                  구매 <Text style={styles.orange}>{text(option.ct_opt_cnt)}</Text>개
-                </Text>
-              </View>
-            ))}
-          </View>
-        ))}
-        <Text style={styles.heading}>환불정보</Text>
-        {view.map((row, index) => (
-          <View key={index} style={styles.viewRow}>
-            <Text style={styles.viewLabel}>{row.text}</Text>
-            <Text style={styles.viewValue}>{row.value}</Text>
-          </View>
-        ))}
-        <SelectBoxObject
-          testID="orderItemCancel.why"
-          list={loaded?.form?.ct_cancel_why ?? {}}
-          defaultValue={why}
-          onSelect={setWhy}
-        />
-        <TextInput
-          testID="orderItemCancel.memo"
-          style={styles.memo}
-          multiline
-          placeholder="상세사유를 입력해주세요"
-          autoCapitalize="none"
-          autoCorrect={false}
-          value={memo}
-          onChangeText={setMemo}
-        />
-        <Pressable
-          testID="orderItemCancel.submit"
-          accessibilityRole="button"
-          accessibilityState={{ disabled: !canSend }}
-          style={[styles.submit, !canSend ? styles.dim : null]}
-          onPress={() => void onSend()}
-        >
-          <Text style={styles.submitText}>{texts.t('orderCancelText')}</Text>
-        </Pressable>
-      </ScrollView>
-    </KeyboardAvoidingView>
+    <FormScroll contentContainerStyle={styles.content}>
+      <View style={styles.darkLine} />
+      {lines.map((line, index) => (
+        <View key={`${line.ct_it_id}-${index}`} style={styles.line}>
+          <Pressable
+            testID={`orderItemCancel.${line.ct_it_id}.product`}
+            style={styles.product}
+            onPress={() => dispatch(push('ProductDetail', { productId: text(line.ct_it_id) }))}
+          >
+            <Image
+              source={{ uri: `${config.apiUri}${text(line.ct_it_img)}` }}
+              style={styles.image}
+            />
+            <View style={styles.productText}>
+              <Text style={styles.bold}>{line.ct_it_name}</Text>
+              <Text style={styles.small}>
+                송장번호 | <Text style={styles.bold}>{text(line.ct_dy_num)}</Text>
+              </Text>
+              <Text style={styles.state}>{line.ct_order_state}</Text>
+            </View>
+          </Pressable>
+          {(line.option ?? []).map((option, at) => (
+            <View key={at} style={[styles.optionRow, at > 0 ? styles.topLine : null]}>
+              <Text style={option.ct_cancel === 'cancel' ? styles.struck : null}>
+                {option.ct_value}
+              </Text>
+              <Text>
+                구매 <Text style={styles.orange}>{text(option.ct_opt_cnt)}</Text>개
+              </Text>
+            </View>
+          ))}
+        </View>
+      ))}
+      <Text style={styles.heading}>환불정보</Text>
+      {view.map((row, index) => (
+        <View key={index} style={styles.viewRow}>
+          <Text style={styles.viewLabel}>{row.text}</Text>
+          <Text style={styles.viewValue}>{row.value}</Text>
+        </View>
+      ))}
+      <SelectBoxObject
+        testID="orderItemCancel.why"
+        list={loaded?.form?.ct_cancel_why ?? {}}
+        defaultValue={why}
+        onSelect={setWhy}
+      />
+      <TextField
+        testID="orderItemCancel.memo"
+        style={styles.memo}
+        multiline
+        placeholder="상세사유를 입력해주세요"
+        value={memo}
+        onChangeText={setMemo}
+      />
+      <SubmitButton
+        testID="orderItemCancel.submit"
+        text={texts.t('orderCancelText')}
+        disabled={!canSend}
+        look="compact"
+        onPress={() => void onSend()}
+      />
+    </FormScroll>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: 'white' },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'white' },
   content: { padding: 15 },
   darkLine: { height: 1, backgroundColor: '#333333' },
@@ -240,13 +220,4 @@ const styles = StyleSheet.create({
     fontSize: 14,
     marginTop: 10,
   },
-  submit: {
-    height: 50,
-    marginTop: 15,
-    backgroundColor: primaryText,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  dim: { opacity: 0.6 },
-  submitText: { color: 'white', fontWeight: 'bold', fontSize: 16 },
 });

@@ -3,7 +3,7 @@ import { Provider } from 'react-redux';
 
 import { hasAppleSignIn } from '@/accounts/login';
 import { AuthActionType } from '@/frame/signIn/actions/types';
-import { formTheme } from '@/frame/theme';
+import { formTheme } from '@/frame/forms';
 
 import { requestLog, withStandin } from '../../../../jest/standin';
 import { makeTestStore } from '../../../../jest/testStore';

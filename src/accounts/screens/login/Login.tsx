@@ -2,13 +2,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useLayoutEffect } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import {
-  Form,
-  FormScrollView,
-  longerThan,
-  useForm,
-  type FieldDescription,
-} from '@/accounts/formKit';
+import { Form, FormScroll, longerThan, useForm, type FieldDescription } from '@/frame/forms';
 import { AppleButton, FacebookButton, KakaoButton, NaverButton } from '@/accounts/login';
 import { analytics, screenViews } from '@/frame/analytics/AnalyticsTracker';
 import { EmptyButton } from '@/frame/controls';
@@ -79,10 +73,7 @@ export function Login({ navigation }: Props) {
   };
 
   return (
-    <FormScrollView
-      testID="login.screen"
-      contentContainerStyle={commonStyles.paddingContentContainer}
-    >
+    <FormScroll testID="login.screen" contentContainerStyle={commonStyles.paddingContentContainer}>
       <Form form={form} onSubmit={onLogin} testID="login.form" />
       {error ? (
         <View style={commonStyles.errorMessageContainer}>
@@ -123,7 +114,7 @@ export function Login({ navigation }: Props) {
           onPress={() => dispatch(push('ForgotPw'))}
         />
       </View>
-    </FormScrollView>
+    </FormScroll>
   );
 }
 

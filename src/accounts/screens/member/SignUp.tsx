@@ -15,28 +15,29 @@ import { openInAppBrowser, openReturnFlow } from '@/frame/inAppBrowser';
 import type { AppStackParamList } from '@/frame/navigation/routes';
 import { useAppDispatch, useAppSelector } from '@/frame/store/hooks';
 import { texts } from '@/frame/texts/texts';
-import { Text, formTheme, lightGreyText, normalizeSize, primaryText } from '@/frame/theme';
-import {
-  BORDER_COLOR,
-  FONT_FAMILY,
-  FONT_SIZE,
-  INPUT_COLOR,
-  INPUT_HEIGHT,
-} from '@/frame/theme/formTheme';
-
-import { checkDuplicate } from '../../actions/duplicateCheck';
-import { resetSMSVerification } from '../../actions/sms';
-import { signUpMember } from '../../actions/signUp';
+import { Text, lightGreyText, normalizeSize, primaryText } from '@/frame/theme';
 import {
   Form,
-  FormScrollView,
+  FormScroll,
+  formTheme,
   isEmail,
   longerThan,
   notEmpty,
   useForm,
   type FieldDescription,
   type FormValues,
-} from '../../formKit';
+} from '@/frame/forms';
+import {
+  BORDER_COLOR,
+  FONT_FAMILY,
+  FONT_SIZE,
+  INPUT_COLOR,
+  INPUT_HEIGHT,
+} from '@/frame/forms/formTheme';
+
+import { checkDuplicate } from '../../actions/duplicateCheck';
+import { resetSMSVerification } from '../../actions/sms';
+import { signUpMember } from '../../actions/signUp';
 import { SMSVerificationButton } from '../../sms';
 
 type Props = StackScreenProps<AppStackParamList, 'SignUp'>;
@@ -229,7 +230,7 @@ export function SignUp({ navigation, route }: Props) {
   };
 
   return (
-    <FormScrollView testID="signUp.screen" contentContainerStyle={styles.content}>
+    <FormScroll testID="signUp.screen" contentContainerStyle={styles.content}>
       <Form form={form} onSubmit={onSubmit} testID="signUp.form" />
       <View style={styles.phoneRow}>
         <PlainText style={formTheme.controlLabel.normal}>휴대폰 번호</PlainText>
@@ -269,7 +270,7 @@ export function SignUp({ navigation, route }: Props) {
           <Text style={styles.buttonText}>{texts.t('myPageMenu13')}</Text>
         )}
       </TouchableOpacity>
-    </FormScrollView>
+    </FormScroll>
   );
 }
 

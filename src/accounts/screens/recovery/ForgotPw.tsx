@@ -2,7 +2,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useLayoutEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { FormScrollView } from '@/accounts/formKit';
+import { FormScroll } from '@/frame/forms';
 import { analytics, screenViews } from '@/frame/analytics/AnalyticsTracker';
 import { EmptyButton } from '@/frame/controls';
 import type { AppStackParamList } from '@/frame/navigation/routes';
@@ -24,14 +24,14 @@ export function ForgotPw({ navigation }: Props) {
   }, []);
 
   return (
-    <FormScrollView
+    <FormScroll
       testID="forgotPw.screen"
       contentContainerStyle={commonStyles.paddingContentContainer}
     >
       <ForgotPwWithEmail />
       <View style={styles.gap} />
       <ForgotPwWithPhoneNumber />
-    </FormScrollView>
+    </FormScroll>
   );
 }
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { formTheme } from '@/frame/theme';
+import { formTheme } from '@/frame/forms';
 
 import { requestLog, withStandin } from '../../../../jest/standin';
 import { makeTestStore } from '../../../../jest/testStore';

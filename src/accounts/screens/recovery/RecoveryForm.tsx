@@ -8,7 +8,7 @@ import {
   useForm,
   type FieldCheck,
   type FieldDescription,
-} from '@/accounts/formKit';
+} from '@/frame/forms';
 import { findId, findPw, type FindIdMode, type FindPwMode } from '@/accounts/recovery';
 import { useAppDispatch, useAppSelector } from '@/frame/store/hooks';
 import { commonStyles, primaryText, secondary, Text } from '@/frame/theme';

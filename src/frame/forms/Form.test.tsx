@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { formTheme, type FormTheme } from '@/frame/theme';
+import formTheme, { type FormTheme } from './formTheme';
 
 import {
   atLeast,

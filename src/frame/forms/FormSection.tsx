@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { lightGrey2, lightGrey3, Text } from '@/frame/theme';
+import { lightGrey3, Text } from '@/frame/theme';
 
-/** A part of a consultation form: a bold title over its fields, a thin line above. */
+/** A part of a form: a bold title over its fields, a thin line above. */
 export function FormSection({ title, children }: { title: string; children: ReactNode }) {
   return (
     <View style={styles.section}>
@@ -12,19 +12,6 @@ export function FormSection({ title, children }: { title: string; children: Reac
     </View>
   );
 }
-
-/** What the consultation forms' fields and their bottom button look like. */
-export const formStyles = StyleSheet.create({
-  input: {
-    borderBottomWidth: 1,
-    borderBottomColor: lightGrey2,
-    paddingVertical: 10,
-    fontSize: 14,
-    color: 'black',
-    marginBottom: 8,
-  },
-  bottomButton: { backgroundColor: '#008569', height: 50 },
-});
 
 const styles = StyleSheet.create({
   section: {

@@ -1,6 +1,16 @@
 /**
- * The form kit: forms drawn from field descriptions, with checks, error marks, per-field
- * options and a replaceable style sheet (by default the app's `formTheme`).
+ * The form kit: the scroll container that keeps the focused field above the keyboard, text
+ * fields, sections, the submit button and the forms' looks; and forms drawn from field
+ * descriptions, with checks, error marks and a replaceable style sheet (by default `formTheme`).
+ *
+ *   <FormScroll testID="x.form" footer={<BottomButton ... />}>
+ *     <FormSection title="신청자 정보">
+ *       <TextField testID="x.name" style={formStyles.input} ... />
+ *     </FormSection>
+ *     <SubmitButton testID="x.submit" text="신청하기" disabled={!valid} onPress={send} />
+ *   </FormScroll>
+ *
+ * Described forms:
  *
  *   const fields: FieldDescription<'mb_id' | 'mb_password'>[] = [
  *     { name: 'mb_id', label: '아이디', check: longerThan(2), next: 'mb_password' },
@@ -16,8 +26,22 @@
  * `liveChecks` marks failing fields on every redraw from the first change on. A `hidden`
  * field keeps a value without drawing anything.
  */
+export {
+  FormScroll,
+  FIELD_MARGIN,
+  offsetToReveal,
+  useRevealOnFocus,
+  type FormScrollProps,
+} from './FormScroll';
+export { TextField, type TextFieldProps } from './TextField';
+export { FormSection } from './FormSection';
+export { SubmitButton, type SubmitButtonProps } from './SubmitButton';
+export { ConsentCheck, type ConsentCheckProps } from './ConsentCheck';
+export { PhotoTile, PHOTO_TILE, type PhotoTileProps } from './PhotoTile';
+export { formStyles } from './formStyles';
+export { useFieldFocus } from './useFieldFocus';
+export { default as formTheme, type FormStylesheet, type FormTheme } from './formTheme';
 export { Form, type FormProps } from './Form';
-export { FormScrollView, type FormScrollViewProps } from './FormScrollView';
 export { useForm, type FormController, type UseFormOptions } from './useForm';
 export { setDefaultStylesheet, getDefaultStylesheet } from './stylesheet';
 export { longerThan, atLeast, notEmpty, isEmail } from './checks';

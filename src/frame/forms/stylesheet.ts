@@ -1,4 +1,4 @@
-import { formTheme, type FormTheme } from '@/frame/theme';
+import formTheme, { type FormTheme } from './formTheme';
 
 let defaultStylesheet: FormTheme = formTheme;
 

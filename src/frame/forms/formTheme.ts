@@ -1,6 +1,6 @@
 import { Platform, type TextStyle, type ViewStyle } from 'react-native';
 
-import { normalizeSize } from './normalizeSize';
+import { normalizeSize } from '@/frame/theme/normalizeSize';
 
 export const LABEL_COLOR = '#707070';
 export const INPUT_COLOR = '#383838';

@@ -1,10 +1,11 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Text, TextInput, View, type StyleProp, type TextStyle } from 'react-native';
 
 // The platform's own text: the sheet's sizes are normalised already, and its texts carry their
 // font family, so the app's `Text` (which normalises again) is not used here.
-import type { FormTheme } from '@/frame/theme';
+import type { FormTheme } from './formTheme';
 
+import { useRevealOnFocus } from './FormScroll';
 import { getDefaultStylesheet } from './stylesheet';
 import type { FieldDescription } from './types';
 import type { FormController } from './useForm';
@@ -34,6 +35,8 @@ function FormField<Name extends string>({
   testID,
 }: FieldProps<Name>) {
   const [focused, setFocused] = useState(false);
+  const reveal = useRevealOnFocus();
+  const input = useRef<TextInput | null>(null);
   const mark = form.marks[field.name];
   const hasError = mark !== undefined;
   const editable = field.editable !== false;
@@ -61,7 +64,10 @@ function FormField<Name extends string>({
       ) : null}
       <View style={editable ? sheet.textboxView[state] : sheet.textboxView.notEditable}>
         <TextInput
-          ref={(input) => form.registerInput(field.name, input)}
+          ref={(node) => {
+            input.current = node;
+            form.registerInput(field.name, node);
+          }}
           testID={testID}
           accessibilityLabel={field.label}
           accessibilityState={{ disabled: !editable }}
@@ -78,6 +84,7 @@ function FormField<Name extends string>({
           onSubmitEditing={onReturn}
           onFocus={(event) => {
             setFocused(true);
+            reveal(input.current);
             onFocus?.(event);
           }}
           onBlur={(event) => {
