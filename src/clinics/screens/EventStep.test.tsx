@@ -36,12 +36,10 @@ const dotted = (at: number) => {
   const pad = (n: number) => String(n).padStart(2, '0');
   return `${date.getUTCFullYear()}.${pad(date.getUTCMonth() + 1)}.${pad(date.getUTCDate())}.`;
 };
+// Days counted on the Korean calendar, as the service writes its times (UTC+9).
 const daysAgo = (days: number, hours = 0) => {
-  const today = Date.UTC(
-    new Date().getUTCFullYear(),
-    new Date().getUTCMonth(),
-    new Date().getUTCDate(),
-  );
+  const korea = new Date(Date.now() + 9 * 3_600_000);
+  const today = Date.UTC(korea.getUTCFullYear(), korea.getUTCMonth(), korea.getUTCDate());
   return dotted(today - days * DAY - hours * 3_600_000);
 };
 
