@@ -11,9 +11,9 @@ const webOrigin = `http://localhost:${webPort}`;
 export default defineConfig({
   testDir: 'e2e',
   timeout: 30_000,
-  // The files share out over the workers; the tests of one file run in their order in one
-  // worker. Each worker has a stand-in of its own (below), which its tests reset.
-  fullyParallel: false,
+  // The tests share out over the workers one by one (none leans on another of its file). Each
+  // worker has a stand-in of its own (below), which its tests reset.
+  fullyParallel: true,
   workers: E2E_WORKERS,
   retries: 0,
   globalSetup: './e2e/workerStandins.ts',
