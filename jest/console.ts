@@ -31,9 +31,9 @@ const LIBRARY_NOTICES: readonly { level: Level; pattern: RegExp; reason: string 
   {
     level: 'warn',
     pattern: /^InteractionManager has been deprecated/,
-    // React Navigation's stack calls it when a screen's transition starts (its own code, kept
-    // for older React Native versions); the app never calls it.
-    reason: 'called by @react-navigation/stack',
+    // React Native prints it when React Navigation's stack loads and reaches for it (the
+    // library's own code); the app never calls it.
+    reason: 'used by @react-navigation/stack',
   },
   {
     level: 'warn',
@@ -56,11 +56,6 @@ let expected: Expected[] = [];
  */
 export function expectConsole(level: Level, pattern: RegExp): void {
   expected.push({ level, pattern, seen: 0 });
-}
-
-/** The lines the running test has printed so far, expected ones included. */
-export function printedLines(level?: Level): string[] {
-  return printed.filter((line) => !level || line.level === level).map((line) => line.text);
 }
 
 function isLibraryNotice({ level, text }: Printed): boolean {
