@@ -1,6 +1,17 @@
 import { test, type APIRequestContext } from '@playwright/test';
 
-export const STANDIN = `http://localhost:${process.env.E2E_STANDIN_PORT ?? 4020}`;
+/**
+ * The port of the stand-in of test worker `index`. Each worker runs its own, so the tests of one
+ * never see the state another left: ports E2E_STANDIN_PORTS_FROM, the next one, and so on
+ * (from E2E_STANDIN_PORT, the port the test build was made for, when unset).
+ */
+export function workerStandinPort(index: number): number {
+  const from = Number(process.env.E2E_STANDIN_PORTS_FROM ?? process.env.E2E_STANDIN_PORT ?? 4020);
+  return from + index;
+}
+
+/** The stand-in of this test worker (Playwright numbers its workers in TEST_PARALLEL_INDEX). */
+export const STANDIN = `http://localhost:${workerStandinPort(Number(process.env.TEST_PARALLEL_INDEX ?? 0))}`;
 
 export interface LoggedRequest {
   method: string;

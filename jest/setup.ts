@@ -1,6 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { configure } from '@testing-library/react-native';
+import { cleanupAsync, configure } from '@testing-library/react-native';
 import 'react-native-gesture-handler/jestSetup';
+
+import { watchConsole } from './console';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
@@ -12,6 +14,15 @@ jest.mock(
 
 beforeEach(async () => {
   await AsyncStorage.clear();
+});
+
+// The screens a test drew close as soon as it ends, before any timer of theirs (a list's next
+// batch of rows, a motion) may fire outside `act`.
+beforeAll(() => {
+  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+});
+afterEach(async () => {
+  await cleanupAsync();
 });
 
 // The push SDK's native module is not there under test; the app only calls these.
@@ -112,3 +123,6 @@ jest.mock('expo-apple-authentication', () => ({
 // `waitFor` and the `findBy` queries wait on a condition; their default of one second is too
 // short for a busy machine, and a longer wait costs nothing when the condition holds early.
 configure({ asyncUtilTimeout: 10_000 });
+
+// Output a test did not ask for fails it (see jest/console.ts).
+watchConsole();

@@ -21,6 +21,8 @@ export async function openScreen(
     params?: object;
     name?: string;
     store?: TestStore;
+    /** Lets what the screen does at once after its first draw happen inside `act`. */
+    settleAtOnce?: boolean;
   } = {},
 ) {
   const store = options.store ?? makeTestStore().store;
@@ -34,6 +36,7 @@ export async function openScreen(
       <Component navigation={navigation} route={route} />
     </Provider>,
   );
+  if (options.settleAtOnce) await act(async () => {});
   return { store, view, navigation };
 }
 

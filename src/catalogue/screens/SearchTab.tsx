@@ -14,6 +14,10 @@ import { lightGreyText, lightGrey2, lightGrey3, secondary, Text } from '@/frame/
 import { texts } from '@/frame/texts/texts';
 import { useRouteCallbacks } from '@/frame/navigation/routeCallbacks';
 
+// One empty list for every render without banners: a new one each time would redraw the tab at
+// every change of the store.
+const NO_BANNERS: never[] = [];
+
 /** The search tab: the field, the member's latest terms, the search banners, popular terms. */
 export function SearchTab() {
   useState(() => analytics.trackView(...screenViews.searchTab));
@@ -24,7 +28,7 @@ export function SearchTab() {
   const history = useAppSelector((state) => state.termHistory.list);
   const popular = useAppSelector((state) => state.popularTerm.list);
   const banners = useAppSelector(
-    (state) => state.mainItem.banner?.app_search_wide_banner?.list ?? [],
+    (state) => state.mainItem.banner?.app_search_wide_banner?.list ?? NO_BANNERS,
   );
 
   useLayoutEffect(() => {

@@ -62,6 +62,9 @@ function open({
   return store;
 }
 
+/** Lets what the screen started on its opening finish inside `act`. */
+const settled = () => act(async () => {});
+
 beforeEach(() => {
   navigated.length = 0;
 });
@@ -71,7 +74,7 @@ describe('ChatList', () => {
   it.each([
     ['with no chat user', { user: null }],
     ['with a chat user left from before', {}],
-  ])('tells a visitor %s that the chat needs a login, and offers it', (_case, options) => {
+  ])('tells a visitor %s that the chat needs a login, and offers it', async (_case, options) => {
     open({ ...options, signedIn: false, list: [conversation('a')] });
     expect(screen.getByText('로그인 후 이용 가능합니다')).toBeTruthy();
     expect(screen.queryByTestId('chatList.loading')).toBeNull();
@@ -83,25 +86,31 @@ describe('ChatList', () => {
         payload: expect.objectContaining({ name: 'Login' }),
       }),
     ]);
+    await settled();
   });
 
   it.each([
     ['without a chat user', { user: null }],
     ['with a list kept from before', { list: [conversation('a')] }],
-  ])('says that the chat cannot be used when its backend is not set up, %s', (_case, options) => {
-    jest.spyOn(firebaseMessageService, 'unavailable', 'get').mockReturnValue(true);
-    open(options);
-    expect(screen.getByText('채팅을 사용할 수 없습니다')).toBeTruthy();
-    expect(screen.queryByTestId('chatList.loading')).toBeNull();
-    expect(screen.queryByTestId('chatList.row.a')).toBeNull();
-  });
+  ])(
+    'says that the chat cannot be used when its backend is not set up, %s',
+    async (_case, options) => {
+      jest.spyOn(firebaseMessageService, 'unavailable', 'get').mockReturnValue(true);
+      open(options);
+      expect(screen.getByText('채팅을 사용할 수 없습니다')).toBeTruthy();
+      expect(screen.queryByTestId('chatList.loading')).toBeNull();
+      expect(screen.queryByTestId('chatList.row.a')).toBeNull();
+      await settled();
+    },
+  );
 
-  it('shows only a loading indicator without a connected chat user', () => {
+  it('shows only a loading indicator without a connected chat user', async () => {
     const track = jest.spyOn(analytics, 'trackView');
     open({ user: null, list: [conversation('a')] });
     expect(track).toHaveBeenCalledWith('chat list', 'ChatListScreen');
     expect(screen.getByTestId('chatList.loading')).toBeTruthy();
     expect(screen.queryByTestId('chatList.list')).toBeNull();
+    await settled();
   });
 
   it.each([

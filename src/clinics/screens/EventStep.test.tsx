@@ -36,11 +36,10 @@ const dotted = (at: number) => {
   const pad = (n: number) => String(n).padStart(2, '0');
   return `${date.getUTCFullYear()}.${pad(date.getUTCMonth() + 1)}.${pad(date.getUTCDate())}.`;
 };
-// Application times are Korean dates: "today" is the date on Korea's calendar (UTC+9), which
-// runs a day ahead of UTC's from 15:00 UTC on.
+// Days counted on the Korean calendar, as the service writes its times (UTC+9).
 const daysAgo = (days: number, hours = 0) => {
-  const inKorea = new Date(Date.now() + 9 * 3_600_000);
-  const today = Date.UTC(inKorea.getUTCFullYear(), inKorea.getUTCMonth(), inKorea.getUTCDate());
+  const korea = new Date(Date.now() + 9 * 3_600_000);
+  const today = Date.UTC(korea.getUTCFullYear(), korea.getUTCMonth(), korea.getUTCDate());
   return dotted(today - days * DAY - hours * 3_600_000);
 };
 

@@ -150,11 +150,18 @@ describe('BeautyTalkEdit', () => {
     const realGet = api.get.bind(api);
     jest.spyOn(api, 'get').mockImplementation((path: string) =>
       path.startsWith('board_form.php')
-        ? Promise.resolve({
-            result: 'ok',
-            form: { nf_category: { 눈: '눈' } },
-            value: { nf_category: '눈||코', nf_subject: '공지', nf_memo: '내용', nf_img: [] },
-          } as never)
+        ? // On a later turn, as an answer over the network comes.
+          new Promise((resolve) =>
+            setTimeout(
+              () =>
+                resolve({
+                  result: 'ok',
+                  form: { nf_category: { 눈: '눈' } },
+                  value: { nf_category: '눈||코', nf_subject: '공지', nf_memo: '내용', nf_img: [] },
+                } as never),
+              0,
+            ),
+          )
         : realGet(path),
     );
     const { save } = await open({ tbl: 'notice', talkId: '1' });

@@ -4,6 +4,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { analytics } from '@/frame/analytics/AnalyticsTracker';
 import { api } from '@/frame/api';
 
+import { expectConsole } from '../../../jest/console';
 import { requestLog, withStandin } from '../../../jest/standin';
 import { renderScreen, settle as settleFor } from '../../../jest/renderScreen';
 import { BlogDetail } from './BlogDetail';
@@ -94,6 +95,7 @@ describe('BlogDetail', () => {
     ['a picture folder page', 'https://pallemo.test/png/list', 'browser', 'png/list'],
     ['an address of another scheme', 'intent://scan#Intent;end', 'nothing', ''],
   ])('opens %s of the body where it belongs', async (_case, href, where, tail) => {
+    if (where === 'nothing') expectConsole('warn', /ignored an address that is not a web address/);
     standin.current.state.community.blogs.find((blog) => blog.bl_id === '302')!.bl_memo =
       `<p><a href="${href}">링크 보기</a></p>`;
     const { store } = await open('302');
@@ -133,13 +135,20 @@ describe('BlogDetail', () => {
       const get = api.get.bind(api);
       const served = jest.spyOn(api, 'get').mockImplementation(((path: string, ...rest: never[]) =>
         path.startsWith('blog.php')
-          ? Promise.resolve({
-              result,
-              bl_id: '301',
-              bl_subject: '겨울 보습',
-              bl_memo: '',
-              list: [],
-            })
+          ? // On a later turn, as an answer over the network comes.
+            new Promise((resolve) =>
+              setTimeout(
+                () =>
+                  resolve({
+                    result,
+                    bl_id: '301',
+                    bl_subject: '겨울 보습',
+                    bl_memo: '',
+                    list: [],
+                  }),
+                0,
+              ),
+            )
           : get(path, ...rest)) as never);
       const { navigation } = await open('301');
       await settle();

@@ -87,7 +87,9 @@ describe('QnaList', () => {
     const again = await open(['sleepy', 'sleepy1234!']);
     await settle();
     expect(screen.getByText('상품 문의내역이 없습니다.')).toBeTruthy();
-    act(() => screen.getByTestId('qnaList.list').props.onRefresh());
+    act(() => {
+      void screen.getByTestId('qnaList.list').props.onRefresh();
+    });
     await settle();
     expect(pages()).toEqual(['1', '1', '1']);
     again.view.unmount();

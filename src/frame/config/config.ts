@@ -1,5 +1,7 @@
 import Constants from 'expo-constants';
 
+import { withTestStandin } from '@/frame/testHooksService';
+
 /** The deployment settings handed over by app.config.ts (see `extra.settings` there). */
 export interface Settings {
   stage: string;
@@ -65,7 +67,7 @@ export function httpsOrigins(list: string): string[] {
   return [...new Set(origins)];
 }
 
-const settings = readSettings();
+const settings = withTestStandin(readSettings());
 
 export type Stage = 'release' | 'dev';
 

@@ -1,6 +1,7 @@
 import type { NavigationAction } from '@react-navigation/native';
 import { DeviceEventEmitter } from 'react-native';
 
+import { expectConsole } from '../../../jest/console';
 import { makeTestStore } from '../../../jest/testStore';
 
 import {
@@ -123,6 +124,8 @@ describe('returns of the flows the app opened', () => {
       `https://pg.example.test/return?next=pallemo://payment&result=ok&od_id=77&state=${STATE}`,
     ],
   ])('drops a payment return quietly when %s', (_case, flow, link) => {
+    // An outside address is no link of the app's screens either, which the links log.
+    if (link.startsWith('https:')) expectConsole('warn', /no screen answers the link path/);
     const store = awaiting(flow);
     store.dispatch(onOpenDeepLinking(link));
     jest.advanceTimersByTime(100);

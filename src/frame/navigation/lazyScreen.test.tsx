@@ -1,4 +1,4 @@
-import { act, fireEvent, render, renderAsync, screen } from '@testing-library/react-native';
+import { act, fireEvent, renderAsync, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Text } from 'react-native';
 
@@ -60,14 +60,14 @@ describe('a screen drawn on demand', () => {
     ]);
 
     // Drawn again later (another entry of the route), it needs no fetch and no blank page.
-    render(<Lazy name="셋" />);
+    await renderAsync(<Lazy name="셋" />);
     expect(screen.getByTestId('greeting')).toHaveTextContent('안녕 셋');
     expect(screen.queryByTestId('screenLoad.pending')).toBeNull();
     expect(load).toHaveBeenCalledTimes(1);
   });
 
-  it('draws at once, with no blank page, when the loader has the module at hand', () => {
-    render(<OneRoute load={() => Greeting} />);
+  it('draws at once, with no blank page, when the loader has the module at hand', async () => {
+    await renderAsync(<OneRoute load={() => Greeting} />);
     expect(screen.getByTestId('greeting')).toHaveTextContent('안녕 팔레모');
     expect(screen.queryByTestId('screenLoad.pending')).toBeNull();
   });

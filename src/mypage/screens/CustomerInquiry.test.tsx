@@ -1,5 +1,5 @@
 import type { NavigationAction } from '@react-navigation/native';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { logout } from '@/frame/signIn/actions/signIn';
 
@@ -88,7 +88,9 @@ describe('CustomerInquiry form', () => {
     fillRest();
     fireEvent.changeText(field('customerEmail'), 'x');
     // the stand-in refuses a post made without a member
-    store.dispatch(logout());
+    act(() => {
+      void store.dispatch(logout());
+    });
     fireEvent.press(submit());
     await settle();
     expect(alertOf(store).title).toBe('로그인 후 이용해주세요.');

@@ -95,5 +95,6 @@ describe('ledger rows', () => {
     await openScreen(RewardList);
     fireEvent.press(screen.getByTestId('rewardList.code'));
     expect(mockNavigated.at(-1)).toMatchObject({ type: 'PUSH', payload: { name: 'RewardInput' } });
+    await settle();
   });
 });

@@ -16,7 +16,10 @@ const standin = withStandin();
 
 afterEach(() => jest.restoreAllMocks());
 
-/** Answers the list pages of `path` with `answer`; every other request reaches the stand-in. */
+/**
+ * Answers the list pages of `path` with `answer` on a later turn, as an answer over the network
+ * comes; every other request reaches the stand-in.
+ */
 function answerPages(path: string, answer: object) {
   const real = api.get.bind(api);
   const page = path.split('?')[0];
@@ -24,7 +27,7 @@ function answerPages(path: string, answer: object) {
     .spyOn(api, 'get')
     .mockImplementation(((asked: string) =>
       asked.startsWith(page) && asked.includes('json=list')
-        ? Promise.resolve(answer)
+        ? new Promise<object>((resolve) => setTimeout(() => resolve(answer), 0))
         : real(asked)) as typeof api.get);
 }
 

@@ -47,7 +47,7 @@ describe('NotificationConfiguration', () => {
   it('records the time when push is first found off, and keeps it on later openings', async () => {
     mockPushDisabled = true;
     const { store } = makeTestStore();
-    await openScreen(NotificationConfiguration, { member: null, store });
+    await openScreen(NotificationConfiguration, { member: null, store, settleAtOnce: true });
     await settle();
     const first = store.getState().notificationConfiguration.onesignalSubscribedDate;
     expect(first).toBe('2026-12-24T09:30:00.000Z');
@@ -56,7 +56,7 @@ describe('NotificationConfiguration', () => {
     jest.setSystemTime(new Date('2026-12-25T09:30:00Z'));
     mockPushDisabled = false;
     screen.unmount();
-    await openScreen(NotificationConfiguration, { member: null, store });
+    await openScreen(NotificationConfiguration, { member: null, store, settleAtOnce: true });
     await settle();
     expect(store.getState().notificationConfiguration).toMatchObject({
       isOnesignalSubscribed: false,

@@ -66,7 +66,11 @@ describe('RewardPage', () => {
     ['an unknown code', 'nope&x=1', '존재하지 않는 페이지입니다.'],
     ['no code at all', '', '존재하지 않는 페이지입니다.'],
   ])('says a page of %s is not there, with a way back', async (_, pageCode, message) => {
-    const { navigation } = await openScreen(RewardPage, { params: { pageCode } });
+    // (Without a code the screen knows at once that there is no page.)
+    const { navigation } = await openScreen(RewardPage, {
+      params: { pageCode },
+      settleAtOnce: true,
+    });
     await settle();
     expect(
       requestLog(standin.current, 'reward_page.php').map((entry) => entry.query.rp_code),

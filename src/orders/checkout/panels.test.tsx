@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { Text } from '@/frame/theme';
@@ -75,7 +75,9 @@ describe('Present', () => {
     fireEvent.changeText(screen.getByTestId('checkout.present.name'), '이서준');
     expect(form(store).od_ps_msg).toBe('생일 축하해요!');
 
-    store.dispatch(updatePlaceOrderField({ od_ps_msg_type: '직접 입력', od_ps_msg: '' }));
+    act(() => {
+      store.dispatch(updatePlaceOrderField({ od_ps_msg_type: '직접 입력', od_ps_msg: '' }));
+    });
     fireEvent.changeText(await screen.findByTestId('checkout.present.message'), '늘 응원해');
     expect(form(store).od_ps_msg).toBe('');
     fireEvent(screen.getByTestId('checkout.present.message'), 'blur');

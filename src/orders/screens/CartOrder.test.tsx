@@ -363,11 +363,13 @@ describe('a checkout starts from its own sheet', () => {
   it('cuts the later amount to what the coupon and the other amount leave to pay', async () => {
     const { store } = await openCheckout();
     // A small order, so that the balances can cover it.
-    store.dispatch({
-      type: CartOrderActionType.GET_CART_ORDER_SUCCESS,
-      cartOrder: { cart_total_price: '15,000' },
+    act(() => {
+      store.dispatch({
+        type: CartOrderActionType.GET_CART_ORDER_SUCCESS,
+        cartOrder: { cart_total_price: '15,000' },
+      });
+      store.dispatch({ type: 'UPDATE_ORDER_FIELD', updatedOrderField: { coupon_price: '2,000' } });
     });
-    store.dispatch({ type: 'UPDATE_ORDER_FIELD', updatedOrderField: { coupon_price: '2,000' } });
     press('checkout.rewardPoint.header');
     fireEvent.changeText(money(), '12,000');
     await settle();
@@ -381,14 +383,18 @@ describe('a checkout starts from its own sheet', () => {
 
   it('never shows a negative final amount when a coupon comes after the amounts', async () => {
     const { store } = await openCheckout();
-    store.dispatch({
-      type: CartOrderActionType.GET_CART_ORDER_SUCCESS,
-      cartOrder: { cart_total_price: '15,000' },
+    act(() => {
+      store.dispatch({
+        type: CartOrderActionType.GET_CART_ORDER_SUCCESS,
+        cartOrder: { cart_total_price: '15,000' },
+      });
     });
     press('checkout.rewardPoint.header');
     fireEvent.changeText(money(), '12000');
     await settle();
-    store.dispatch({ type: 'UPDATE_ORDER_FIELD', updatedOrderField: { coupon_price: '10000' } });
+    act(() => {
+      store.dispatch({ type: 'UPDATE_ORDER_FIELD', updatedOrderField: { coupon_price: '10000' } });
+    });
     await settle();
     expect(money().props.value).toBe('5000');
     expect(form(store).money_price).toBe('5000');
@@ -529,11 +535,15 @@ describe('a payment the checkout cannot show, or whose order went unanswered', (
   ])('with %s it says so and opens no payment', async (_, fields) => {
     const { store } = await readyToPay('card');
     const { coupon_price: coupon, ...sheet } = fields as Record<string, string>;
-    if (Object.keys(sheet).length > 0) {
-      store.dispatch({ type: CartOrderActionType.GET_CART_ORDER_SUCCESS, cartOrder: sheet });
-    }
-    if (coupon)
-      store.dispatch({ type: 'UPDATE_ORDER_FIELD', updatedOrderField: { coupon_price: coupon } });
+    act(() => {
+      if (Object.keys(sheet).length > 0) {
+        store.dispatch({ type: CartOrderActionType.GET_CART_ORDER_SUCCESS, cartOrder: sheet });
+      }
+    });
+    act(() => {
+      if (coupon)
+        store.dispatch({ type: 'UPDATE_ORDER_FIELD', updatedOrderField: { coupon_price: coupon } });
+    });
     press('checkout.finalPrice.header');
     expect(screen.getByTestId('checkout.finalPrice.amount')).toHaveTextContent('확인할 수 없음');
     expect(screen.getByTestId('checkout.finalPrice.comment')).toHaveTextContent('확인할 수 없음');

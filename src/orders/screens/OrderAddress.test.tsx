@@ -133,7 +133,9 @@ describe('OrderAddress', () => {
     const from = (opened.params as { selectAddressFrom?: string }).selectAddressFrom;
     const fill = routeCallbacks(from).selectAddress as (found: object) => void;
     await settle(0);
-    fill({ zipNo: '04000', roadAddr: '서울특별시 마포구 양화로 1', jibunAddr: '서교동 100-1' });
+    act(() => {
+      fill({ zipNo: '04000', roadAddr: '서울특별시 마포구 양화로 1', jibunAddr: '서교동 100-1' });
+    });
     await settle(0);
     expect(screen.getByTestId('orderAddress.my_addr1').props.value).toBe(
       '서울특별시 마포구 양화로 1',
@@ -161,7 +163,9 @@ describe('OrderAddress and the road-name search', () => {
     const from = (opened.params as { selectAddressFrom?: string }).selectAddressFrom;
     const fill = routeCallbacks(from).selectAddress as (found: object) => void;
     await settle(0);
-    fill({ zipNo: '04000', roadAddr: '서울특별시 마포구 양화로 1', jibunAddr: '서교동 100-1' });
+    act(() => {
+      fill({ zipNo: '04000', roadAddr: '서울특별시 마포구 양화로 1', jibunAddr: '서교동 100-1' });
+    });
     await settle(0);
     expect(submit().props.accessibilityState.disabled).toBe(false);
     fireEvent.press(submit());

@@ -102,7 +102,9 @@ describe('ProductReviewSummary', () => {
 
   it("drops the own links of one member when another signs in, here and in a product's list held", async () => {
     const { store } = await renderSummary(product('1001'), true);
-    await store.dispatch(getProductReviewList('1002'));
+    await act(async () => {
+      await store.dispatch(getProductReviewList('1002'));
+    });
     await settle();
     const ownIds = () =>
       screen.queryAllByTestId(/\.modify$/).map((link) => String(link.props.testID).split('.')[1]);

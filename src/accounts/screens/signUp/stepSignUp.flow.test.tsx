@@ -5,14 +5,16 @@ import { navigate } from '@/frame/navigation/actions';
 import { login } from '@/frame/signIn/actions/signIn';
 import { stackRouteNames } from '@/frame/navigation/navSlice';
 
+import { expectConsole } from '../../../../jest/console';
 import { requestLog, withStandin } from '../../../../jest/standin';
 import { makeTestStore } from '../../../../jest/testStore';
 
 const standin = withStandin();
 
 async function type(fieldName: string, text: string) {
+  const field = await screen.findByTestId(`signUpField.${fieldName}`);
   await act(async () => {
-    fireEvent.changeText(await screen.findByTestId(`signUpField.${fieldName}`), text);
+    fireEvent.changeText(field, text);
   });
 }
 
@@ -76,6 +78,9 @@ describe('the step sign-up in the app', () => {
     render(<App store={store} persistor={persistor} />);
     await screen.findByTestId('home.screen');
     await waitFor(() => expect(stackRouteNames(store.getState().nav)).toEqual(['Root']));
+    // A sign-in leaves the login page it was made on; made here over the tabs, it has none to
+    // leave, which the navigator tells.
+    expectConsole('error', /The action 'GO_BACK' was not handled by any navigator/);
     await act(async () => {
       await store.dispatch(login('seojun', 'seojun1234!'));
     });
