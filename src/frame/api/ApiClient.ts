@@ -4,6 +4,7 @@ import { cookieJar, type CookieJar } from '@/platform/cookies';
 
 import { flattenBody, isFilePart } from './formBody';
 import { buildFormData } from './formData';
+import type { PagePath } from './servicePage';
 import { ApiError, NoAnswerError, type ApiAnswer, type RequestBody } from './types';
 
 /** The part of the store that the client reads and dispatches to. */
@@ -148,12 +149,16 @@ export class ApiClient {
     return ABSOLUTE.test(path) ? path : `${this.baseUri}${path}`;
   }
 
-  get<T extends ApiAnswer = ApiAnswer>(path: string, _flag = false, tag: string | null = null) {
+  get<T extends ApiAnswer = ApiAnswer>(
+    path: PagePath<T>,
+    _flag = false,
+    tag: string | null = null,
+  ) {
     return this.request<T>('GET', path, undefined, tag);
   }
 
   post<T extends ApiAnswer = ApiAnswer>(
-    path: string,
+    path: PagePath<T>,
     body?: RequestBody,
     _flag = false,
     tag: string | null = null,
@@ -162,7 +167,7 @@ export class ApiClient {
   }
 
   put<T extends ApiAnswer = ApiAnswer>(
-    path: string,
+    path: PagePath<T>,
     body?: RequestBody,
     _flag = false,
     tag: string | null = null,
@@ -170,7 +175,11 @@ export class ApiClient {
     return this.request<T>('PUT', path, body, tag);
   }
 
-  del<T extends ApiAnswer = ApiAnswer>(path: string, _flag = false, tag: string | null = null) {
+  del<T extends ApiAnswer = ApiAnswer>(
+    path: PagePath<T>,
+    _flag = false,
+    tag: string | null = null,
+  ) {
     return this.request<T>('DELETE', path, undefined, tag);
   }
 

@@ -3,6 +3,7 @@ import { api, ApiError, type ApiAnswer } from '@/frame/api';
 import { back, navigate, resetToRoot } from '@/frame/navigation/actions';
 import { stackRouteNames } from '@/frame/navigation/navSlice';
 import { finishFreezer, showAlerts, startFreezer } from '@/frame/overlays';
+import { loginPage, memberInfoPage, mypageSummaryPage, refreshPage } from '@/frame/pages';
 import { lateRegistry } from '@/frame/store/lateRegistry';
 import type { RootState } from '@/frame/store/store';
 import type { AppThunk } from '@/frame/store/thunk';
@@ -34,12 +35,12 @@ export interface LoginAnswer extends ApiAnswer {
   mb?: Member;
 }
 
-interface RefreshAnswer extends ApiAnswer {
+export interface RefreshAnswer extends ApiAnswer {
   jwt?: string;
   jwt_refresh?: string;
 }
 
-interface MemberAnswer extends ApiAnswer {
+export interface MemberAnswer extends ApiAnswer {
   mb?: Member;
 }
 
@@ -78,7 +79,7 @@ export function login(
     dispatch(startFreezer('login'));
     let answer: LoginAnswer;
     try {
-      answer = await api.post<LoginAnswer>('mobile/auth.php?mode=login', { mb_id, mb_password });
+      answer = await api.post(loginPage('mode=login'), { mb_id, mb_password });
     } catch {
       // No answer, or one that cannot be read: the member is told, rather than left waiting.
       dispatch(authFail());
@@ -183,7 +184,7 @@ export function refreshToken(): AppThunk<Promise<void>> {
       const held = getState().jwt.refreshToken;
       if (held) {
         try {
-          const answer = await api.post<RefreshAnswer>('mobile/auth.php?mode=refresh', {
+          const answer = await api.post(refreshPage('mode=refresh'), {
             refresh_token: held,
           });
           if (!ticket.isCurrent()) return;
@@ -289,7 +290,7 @@ function readMember(): AppThunk<Promise<Member | null>> {
     dispatch({ type: MemberActionType.GET_MEMBER_START });
     let answer: MemberAnswer;
     try {
-      answer = await api.get<MemberAnswer>('mobile/auth.php?mode=info');
+      answer = await api.get(memberInfoPage('mode=info'));
     } catch {
       if (ticket.isCurrent()) dispatch({ type: MemberActionType.GET_MEMBER_FAIL });
       return null;
@@ -341,7 +342,7 @@ export function getMypage(): AppThunk<Promise<void>> {
       return;
     }
     try {
-      const answer = await api.get<MypageSummary & ApiAnswer>('mypage.php?json=list');
+      const answer = await api.get(mypageSummaryPage('json=list'));
       if (!ticket.isCurrent()) return;
       dispatch({
         type:
