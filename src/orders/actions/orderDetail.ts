@@ -4,6 +4,7 @@ import { readAnswer } from '@/frame/helpers/rows';
 import { signInTicket } from '@/frame/signIn/generation';
 import type { AppThunk } from '@/frame/store/thunk';
 import { queryValue } from '@/frame/helpers/queryString';
+import { orderDetailPage } from '../pages';
 
 export enum OrderDetailActionType {
   GET_ORDER_DETAIL_START = 'GET_ORDER_DETAIL_START',
@@ -84,7 +85,7 @@ export function getOrderDetail(odId: string): AppThunk<Promise<void>> {
     dispatch({ type: OrderDetailActionType.GET_ORDER_DETAIL_START, odId });
     try {
       const answer = readAnswer(
-        await api.get<OrderDetailAnswer>(`order_view.php?od_id=${queryValue(odId)}&json=list`),
+        await api.get(orderDetailPage(`od_id=${queryValue(odId)}&json=list`)),
       );
       if (!ticket.isCurrent()) return;
       dispatch({

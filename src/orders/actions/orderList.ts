@@ -1,6 +1,7 @@
 import { initialPagedListState } from '@/frame/api';
 import { loadPage, type PagedListKind } from '@/frame/lists/pagedList';
 import type { AppThunk } from '@/frame/store/thunk';
+import { orderListPage } from '../pages';
 
 import type { OrderListEntry } from '../slices/orderList';
 
@@ -46,7 +47,7 @@ export function getOrderList(itType: string, possible: string): AppThunk<Promise
       held: getState().orderList[itType],
       filter: possible,
       path: (page) =>
-        `order_list.php?json=list&it_type=${itType}&it_possible=${possible}&page=${page}`,
+        orderListPage(`json=list&it_type=${itType}&it_possible=${possible}&page=${page}`),
       payload: { itType },
     });
   };

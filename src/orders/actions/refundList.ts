@@ -1,6 +1,7 @@
 import { initialPagedListState } from '@/frame/api';
 import { loadPage, type PagedListKind } from '@/frame/lists/pagedList';
 import type { AppThunk } from '@/frame/store/thunk';
+import { refundListPage } from '../pages';
 
 import type { RefundListState } from '../slices/refundList';
 
@@ -41,7 +42,7 @@ export function getRefundList(): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
     await loadPage(refundListKind, dispatch, getState, {
       held: getState().refundList,
-      path: (page) => `refund_list.php?json=list&page=${page}`,
+      path: (page) => refundListPage(`json=list&page=${page}`),
     });
   };
 }

@@ -22,10 +22,11 @@ import { useAppDispatch } from '@/frame/store/hooks';
 import { useSubmit } from '@/frame/submit';
 import { lightGreyText, lightGrey2, primaryText, screenWidth, Text } from '@/frame/theme';
 import { texts } from '@/frame/texts/texts';
+import { agreementPage, bankAccountFormPage, bankAccountPage } from '../pages';
 
 type Props = StackScreenProps<AppStackParamList, 'AccountBank'>;
 
-interface BankAccountAnswer extends ApiAnswer {
+export interface BankAccountAnswer extends ApiAnswer {
   value?: { mb_name?: string; mb_bank_name?: string; mb_bank_account?: string };
   form?: { mb_bank_name?: Record<string, string> };
 }
@@ -55,7 +56,7 @@ export function AccountBank({ navigation }: Props) {
     let live = true;
     const load = async () => {
       try {
-        const answer = await api.get<BankAccountAnswer>('bank_account_form.php?json=form');
+        const answer = await api.get(bankAccountFormPage('json=form'));
         if (!live || !answer.value || !answer.form) return;
         setHolder(answer.value.mb_name ?? '');
         setBankCode(answer.value.mb_bank_name ?? '');
@@ -83,7 +84,7 @@ export function AccountBank({ navigation }: Props) {
     const showMessage = (title: string) => dispatch(showAlerts({ title, confirmText: '확인' }));
     await submit(
       () =>
-        api.post('bank_account_form.php', {
+        api.post(bankAccountPage(), {
           mode: 'update',
           mb_name: holder,
           mb_bank_name: bankCode,
@@ -150,7 +151,7 @@ export function AccountBank({ navigation }: Props) {
             testID="accountBank.agreement"
             accessibilityRole="link"
             onPress={() =>
-              void dispatch(openInAppBrowser(`${config.apiUri}agreement.php?code=privacy`))
+              void dispatch(openInAppBrowser(`${config.apiUri}${agreementPage('code=privacy')}`))
             }
           >
             <Text style={styles.link}>약관 보기</Text>

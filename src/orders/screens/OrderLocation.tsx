@@ -19,11 +19,12 @@ import { lightGreyText, screenWidth, Text } from '@/frame/theme';
 import { texts } from '@/frame/texts/texts';
 import { MapView } from '@/platform/map';
 import { queryValue } from '@/frame/helpers/queryString';
+import { productLocationPage, productNoticePage } from '../pages';
 
 type LocationProps = StackScreenProps<AppStackParamList, 'OrderLocation'>;
 type NoticeProps = StackScreenProps<AppStackParamList, 'OrderNotice'>;
 
-interface LocationAnswer extends ApiAnswer {
+export interface LocationAnswer extends ApiAnswer {
   location?: {
     lo_name?: string;
     lo_address?: string;
@@ -33,7 +34,7 @@ interface LocationAnswer extends ApiAnswer {
   };
 }
 
-interface NoticeAnswer extends ApiAnswer {
+export interface NoticeAnswer extends ApiAnswer {
   it_rule?: string;
 }
 
@@ -81,7 +82,7 @@ function usePageLoad<A extends ApiAnswer>(path: string) {
 export function OrderLocation({ navigation, route }: LocationProps) {
   const [productId] = useState(() => text(route.params?.productId));
   const page = usePageLoad<LocationAnswer>(
-    `item_location.php?it_id=${queryValue(productId)}&json=list`,
+    productLocationPage(`it_id=${queryValue(productId)}&json=list`),
   );
   const { load } = page;
 
@@ -139,7 +140,7 @@ export function OrderLocation({ navigation, route }: LocationProps) {
 export function OrderNotice({ navigation, route }: NoticeProps) {
   const [productId] = useState(() => text(route.params?.productId));
   const page = usePageLoad<NoticeAnswer>(
-    `item_notice.php?it_id=${queryValue(productId)}&json=list`,
+    productNoticePage(`it_id=${queryValue(productId)}&json=list`),
   );
   const { load } = page;
 

@@ -17,6 +17,7 @@ import { texts } from '@/frame/texts/texts';
 import { getCart } from '../actions/cart';
 import { readAmount } from '../amounts';
 import { queryValue } from '@/frame/helpers/queryString';
+import { orderResultPage } from '../pages';
 
 type Props = StackScreenProps<AppStackParamList, 'OrderResult'>;
 
@@ -71,7 +72,7 @@ export function OrderResult({ navigation, route }: Props) {
     const getOrderInfo = async () => {
       try {
         const result = await api.get<OrderResultAnswer>(
-          `cart_order_result_app.php?od_id=${queryValue(orderId)}&json=list&jwt_check=1`,
+          orderResultPage(`od_id=${queryValue(orderId)}&json=list&jwt_check=1`),
         );
         if (!live) return;
         setAnswer(result);
