@@ -1,4 +1,5 @@
 import type { AppThunk } from '@/frame/store/thunk';
+import { allReviewsPage } from '../pages';
 
 import { loadKeyedPage, reviewFilter, type KeyedReviewTypes } from './keyedReviewList';
 import { deleteReviewOf } from './productReviewList';
@@ -41,7 +42,7 @@ export function getHospitalProductReviewList(
     (state) => state.hospitalProductReviewList,
     hospitalId,
     refresh,
-    (page) => `item_star_all_list_app.php?st_supply_no=${q(hospitalId)}&page=${page}&${filter}`,
+    (page) => allReviewsPage(`st_supply_no=${q(hospitalId)}&page=${page}&${filter}`),
     filter,
   );
 }

@@ -3,6 +3,7 @@ import { failureOf } from '@/frame/controls/failure';
 import { readAnswer } from '@/frame/helpers/rows';
 import { signInTicket, ticketDispatch } from '@/frame/signIn/generation';
 import type { AppThunk } from '@/frame/store/thunk';
+import { myReviewPage } from '../pages';
 
 export enum ReviewDetailActionType {
   GET_REVIEW_DETAIL_START = 'GET_REVIEW_DETAIL_START',
@@ -21,9 +22,7 @@ export function getReviewDetail(reviewId: string): AppThunk<Promise<void>> {
     dispatch({ type: ReviewDetailActionType.GET_REVIEW_DETAIL_START, reviewId });
     try {
       const answer = readAnswer(
-        await api.get<ApiAnswer>(
-          `my_item_star_view.php?st_id=${encodeURIComponent(reviewId)}&json=view`,
-        ),
+        await api.get<ApiAnswer>(myReviewPage(`st_id=${encodeURIComponent(reviewId)}&json=view`)),
       );
       dispatch({
         type:

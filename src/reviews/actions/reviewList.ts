@@ -1,6 +1,7 @@
 import { initialPagedListState, type PagedListState } from '@/frame/api';
 import { loadPage, type PagedListKind } from '@/frame/lists/pagedList';
 import type { AppThunk } from '@/frame/store/thunk';
+import { myReviewsPage } from '../pages';
 
 import { recordsOf } from '../reviewRecord';
 import type { ProductReview } from '../types';
@@ -41,7 +42,7 @@ export function getReviewList(refresh = false): AppThunk<Promise<void>> {
     await loadPage(reviewListKind, dispatch, getState, {
       held: getState().reviewList,
       refresh,
-      path: (page) => `my_item_star_list.php?json=list&page=${page}`,
+      path: (page) => myReviewsPage(`json=list&page=${page}`),
     });
   };
 }
