@@ -34,6 +34,7 @@ import type { AppStackParamList } from '@/frame/navigation/routes';
 import { showImageViewer } from '@/frame/overlays';
 import { useAppDispatch, useAppSelector } from '@/frame/store/hooks';
 import { commonStyles, grey, screenWidth, Text } from '@/frame/theme';
+import { blogPage } from '../pages';
 
 type Props = StackScreenProps<AppStackParamList, 'BlogDetail'>;
 
@@ -97,7 +98,7 @@ export function BlogDetail({ route, navigation }: Props) {
   // The answer's `result` is not read: an answer that carries the article's fields draws.
   const fetchArticle = useCallback(() => {
     api
-      .get<BlogArticle>(`blog.php?bl_id=${queryValue(blogId)}&json=list`)
+      .get(blogPage(`bl_id=${queryValue(blogId)}&json=list`))
       .then(readAnswer)
       .then((answer) => {
         if (!live.current) return;
