@@ -15,6 +15,7 @@ import { hasExperienceDate, textOf, type DoctorItem } from '../types';
 import { DoctorListItem } from './DoctorListItem';
 import { Section } from './Section';
 import { queryValue } from '@/frame/helpers/queryString';
+import { doctorDetailPage } from '../pages';
 
 type Props = StackScreenProps<AppStackParamList, 'DoctorDetail'>;
 
@@ -56,7 +57,7 @@ export function DoctorDetail({ navigation, route }: Props) {
     let open = true;
     dispatch(startFreezer(FREEZER_ID));
     api
-      .get<DoctorDetailAnswer>(`doctor_detail_app.php?do_no=${queryValue(doNo)}`)
+      .get(doctorDetailPage(`do_no=${queryValue(doNo)}`))
       .then((answer) => {
         if (answer?.result === 'ok') {
           if (open && answer.doctor && typeof answer.doctor === 'object') setDoctor(answer.doctor);

@@ -14,6 +14,7 @@ import { showAlerts } from '@/frame/overlays';
 import { useAppDispatch, useAppSelector } from '@/frame/store/hooks';
 import { useSubmit } from '@/frame/submit';
 import { lightGreyText, lightGrey2, Text } from '@/frame/theme';
+import { eventFormPage } from '../pages';
 
 import { dial } from '../dial';
 import { agreementUri } from '../settings';
@@ -64,7 +65,7 @@ export function EventCall({ route }: Props) {
     // since no clinic would call back.
     const outcome = await submit(
       () =>
-        api.post<EventFormAnswer>('db_form.php', {
+        api.post<EventFormAnswer>(eventFormPage(), {
           mode: 'insert',
           it_id: textOf(product.it_id),
           db_name,
