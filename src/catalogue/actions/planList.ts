@@ -3,6 +3,7 @@ import { initialPagedListState, type ApiAnswer, type PagedListState } from '@/fr
 import { loadPage, type PagedListKind } from '@/frame/lists/pagedList';
 import type { AppThunk } from '@/frame/store/thunk';
 import { queryValue } from '@/frame/helpers/queryString';
+import { planFormPage, planListPage } from '../pages';
 
 export enum PlanListActionType {
   GET_PLAN_LIST_START = 'GET_PLAN_LIST_START',
@@ -36,7 +37,7 @@ export const planListKind: PagedListKind<PlanEntry> = {
 };
 
 export const planListPath = (planId: string, page: number) =>
-  `plan.php?json=list&page=${page}&pl_id=${queryValue(planId)}`;
+  planListPage(`json=list&page=${page}&pl_id=${queryValue(planId)}`);
 
 /**
  * Loads the next page of a plan's products, or page 1 with `refresh`, into the plan's own
@@ -68,4 +69,5 @@ export interface PlanFormAnswer extends ApiAnswer {
   pl_img?: string;
 }
 
-export const planFormPath = (planId: string) => `plan.php?pl_id=${queryValue(planId)}&json=form`;
+export const planFormPath = (planId: string) =>
+  planFormPage(`pl_id=${queryValue(planId)}&json=form`);

@@ -2,6 +2,7 @@ import type { ProductItem } from '@/catalogue/types';
 import { initialPagedListState, type PagedListState } from '@/frame/api';
 import { loadPage, type PagedListKind } from '@/frame/lists/pagedList';
 import type { AppThunk } from '@/frame/store/thunk';
+import { recentListPage } from '../pages';
 
 export enum RecentListActionType {
   GET_RECENT_LIST_START = 'GET_RECENT_LIST_START',
@@ -28,7 +29,7 @@ export const recentListKind: PagedListKind<RecentListState> = {
   memberOwned: true,
 };
 
-export const recentListPath = (page: number) => `recent_list.php?json=list&page=${page}`;
+export const recentListPath = (page: number) => recentListPage(`json=list&page=${page}`);
 
 /**
  * Loads the next page of the member's recently viewed products, or page 1 with `refresh`, by

@@ -1,7 +1,8 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { api, type ApiAnswer } from '@/frame/api';
+import { api } from '@/frame/api';
 import type { AppThunk } from '@/frame/store/thunk';
+import { popularListPage } from '../pages';
 
 /** One popular search term; `sc_rank` "up", "down", anything else unchanged. */
 export interface PopularTerm {
@@ -92,7 +93,7 @@ export function getPopularTerm(): AppThunk<Promise<void>> {
     if (held.isLoading || held.list.length > 0) return;
     dispatch({ type: PopularTermActionType.GET_POPULAR_TERM_START });
     try {
-      const answer = await api.get<ApiAnswer>('popular_list.php?json=list');
+      const answer = await api.get(popularListPage('json=list'));
       dispatch({
         type:
           answer?.result === 'ok'

@@ -13,6 +13,7 @@ import { isSignInChange } from '@/frame/signIn/generation';
 import { shuffleArray } from '@/frame/helpers';
 import type { AppThunk } from '@/frame/store/thunk';
 import type { ProductReview } from '@/reviews/types';
+import { searchListPage } from '../pages';
 
 export type SearchTabName = 'event' | 'review';
 
@@ -248,18 +249,20 @@ export function getSearchList(
       payload: search,
       orderRows: tab === 'event' ? (rows) => orderSearchPage(rows, sort) : undefined,
       path: (page) =>
-        'search.php?json=list&' +
-        [
-          ['page', String(page)],
-          ['keyword', keyword],
-          ['tab', tab],
-          ['area_str', area],
-          ['type_str', type],
-          ['sort', sort],
-          ['additional_info', 'hospital'],
-        ]
-          .map(([name, value]) => `${name}=${encodeURIComponent(value)}`)
-          .join('&'),
+        searchListPage(
+          'json=list&' +
+            [
+              ['page', String(page)],
+              ['keyword', keyword],
+              ['tab', tab],
+              ['area_str', area],
+              ['type_str', type],
+              ['sort', sort],
+              ['additional_info', 'hospital'],
+            ]
+              .map(([name, value]) => `${name}=${encodeURIComponent(value)}`)
+              .join('&'),
+        ),
     });
   };
 }
