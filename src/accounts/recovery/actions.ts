@@ -1,6 +1,7 @@
 import { api, type ApiAnswer } from '@/frame/api';
 import { showAlerts } from '@/frame/overlays';
 import type { AppThunk } from '@/frame/store/thunk';
+import { findIdPage, findPasswordPage } from '../pages';
 
 import {
   ForgotIdActionType,
@@ -64,7 +65,7 @@ function recover(
 /** Asks the service for the login ID of the member with this name and address or number. */
 export const findId = (request: RecoveryRequest<FindIdMode>) =>
   recover(
-    'find_id.php',
+    findIdPage(),
     {
       start: ForgotIdActionType.FORGOT_ID_START,
       success: ForgotIdActionType.FORGOT_ID_SUCCESS,
@@ -77,7 +78,7 @@ export const findId = (request: RecoveryRequest<FindIdMode>) =>
 /** Asks the service to send the member's password (or its renewal) by e-mail or SMS. */
 export const findPw = (request: RecoveryRequest<FindPwMode>) =>
   recover(
-    'find_password.php',
+    findPasswordPage(),
     {
       start: ForgotPwActionType.FORGOT_PW_START,
       success: ForgotPwActionType.FORGOT_PW_SUCCESS,

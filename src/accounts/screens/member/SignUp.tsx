@@ -23,6 +23,7 @@ import {
   INPUT_COLOR,
   INPUT_HEIGHT,
 } from '@/frame/theme/formTheme';
+import { agreementPage } from '../../pages';
 
 import { checkDuplicate } from '../../actions/duplicateCheck';
 import { resetSMSVerification } from '../../actions/sms';
@@ -225,7 +226,7 @@ export function SignUp({ navigation, route }: Props) {
   };
 
   const openConsent = () => {
-    void dispatch(openInAppBrowser(`${config.apiUri}agreement.php?code=privacy`));
+    void dispatch(openInAppBrowser(`${config.apiUri}${agreementPage('code=privacy')}`));
   };
 
   return (
