@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
 
 import type { ApiAnswer } from '../core/answer';
-import { ledgerPage } from './mypage';
+import { ledgerPage } from './module';
 import { standinForTest } from '../testkit';
 
 type Rows<T> = ApiAnswer & { list: T[]; page: number; last_page: number; total_count: number };

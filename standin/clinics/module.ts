@@ -20,7 +20,7 @@ import {
 } from '../data/clinics';
 import { catalogueItemById, catalogueItems, type ProductItem } from '../data/items';
 import type { StandinClock } from '../core/clock';
-import type { MemberAccount } from './members';
+import type { MemberAccount } from '../frame/members';
 
 /** One consultation application, as the service keeps it. */
 export interface Application {

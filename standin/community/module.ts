@@ -19,7 +19,7 @@ import {
   talkCategories,
 } from '../data/community';
 import { catalogueItemById } from '../data/items';
-import type { MemberAccount } from './members';
+import type { MemberAccount } from '../frame/members';
 
 export interface BoardPost {
   nf_id: string;

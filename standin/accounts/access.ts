@@ -4,7 +4,7 @@ import { fieldOf, memberOnly, valueOf, type PageRequest, type StandinModule } fr
 import { hashPassword, verifyPassword } from '../core/password';
 import { naverDemoIdentity, socialDemoTokens, type SocialIdentity } from '../data/accounts';
 import type { StandinState } from '../state';
-import type { MemberAccount } from './members';
+import type { MemberAccount } from '../frame/members';
 
 export const accountsTexts = {
   socialUnknown: '소셜 계정 정보를 확인할 수 없습니다. 다시 시도해주세요.',
@@ -353,7 +353,7 @@ function memberForm(request: PageRequest) {
   }
 }
 
-export const accountsModule: StandinModule = {
+export const accessModule: StandinModule = {
   name: 'accounts',
   pages: {
     'mobile/facebook_native_login.php': nativeLogin('facebook'),

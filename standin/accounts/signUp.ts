@@ -4,7 +4,7 @@ import { ok, refuse, texts, type ApiAnswer } from '../core/answer';
 import { fieldOf, memberOnly, valueOf, type PageRequest, type StandinModule } from '../core/pages';
 import { hashPassword, verifyPassword } from '../core/password';
 import type { StandinState } from '../state';
-import type { Member, MemberAccount } from './members';
+import type { Member, MemberAccount } from '../frame/members';
 
 /** A code sent by SMS, kept until it is used or replaced. */
 export interface SmsRequest {

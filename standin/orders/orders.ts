@@ -27,8 +27,8 @@ import {
   type OrderCouponSeed,
 } from '../data/orders';
 import type { Cart } from './cart';
-import type { MemberAccount } from './members';
-import { ledgerPage } from './mypage';
+import type { MemberAccount } from '../frame/members';
+import { ledgerPage } from '../mypage/module';
 
 /** One ordered option line, as it was when the sheet was made. */
 export interface OrderedOption {
@@ -1233,7 +1233,7 @@ function itemNoticePage(request: PageRequest): ApiAnswer {
   return ok({ it_rule: item.item.it_rule });
 }
 
-export const ordersModule: StandinModule = {
+export const orderBookModule: StandinModule = {
   name: 'orders',
   pages: {
     'cart_order.php': cartOrderPage,

@@ -22,9 +22,9 @@ import {
   type ListedProduct,
 } from '../data/lists';
 import { reviewCategories } from '../data/reviews';
-import { hospitalCard } from './clinics';
-import type { MemberAccount } from './members';
-import { reviewRecord, type StoredReview } from './reviews';
+import { hospitalCard } from '../clinics/module';
+import type { MemberAccount } from '../frame/members';
+import { reviewRecord, type StoredReview } from '../reviews/module';
 
 /**
  * The catalogue's lists: the event tab (`event_list_app.php` form, `event_list.php` pages), the

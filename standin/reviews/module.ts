@@ -18,7 +18,7 @@ import {
   reviewSeeds,
 } from '../data/reviews';
 import { hospitalSeeds } from '../data/clinics';
-import type { MemberAccount } from './members';
+import type { MemberAccount } from '../frame/members';
 
 const PHOTO_SLOTS = 10;
 const PAGE_SIZE = 10;

@@ -19,7 +19,7 @@ import {
   type LedgerSeed,
 } from '../data/mypage';
 import type { StandinState } from '../state';
-import type { MemberAccount } from './members';
+import type { MemberAccount } from '../frame/members';
 
 export type LedgerRow = LedgerSeed;
 

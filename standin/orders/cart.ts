@@ -3,7 +3,7 @@ import { FormFile, textOf } from '../core/form';
 import { memberOf, valueOf, viewerOf, type PageRequest, type StandinModule } from '../core/pages';
 import { cartSeeds } from '../data/carts';
 import { catalogueItemById, type CatalogueItem, type ProductOption } from '../data/items';
-import type { MemberAccount } from './members';
+import type { MemberAccount } from '../frame/members';
 
 /** One option line of a cart: a catalogue option and its quantity. */
 export interface CartLine {

@@ -25,8 +25,8 @@ import {
   productMemoPictures,
   recentViewSeeds,
 } from '../data/product';
-import { memberDbStep } from './clinics';
-import type { MemberAccount } from './members';
+import { memberDbStep } from '../clinics/module';
+import type { MemberAccount } from '../frame/members';
 import { toggleWish } from './wish';
 
 const LIST_PAGE_SIZE = 10;

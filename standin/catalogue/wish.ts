@@ -2,7 +2,7 @@ import { ok, refuse, texts } from '../core/answer';
 import { memberOnly, valueOf, type PageHandler, type StandinModule } from '../core/pages';
 import { pageOf } from '../core/paging';
 import { catalogueItemById } from '../data/items';
-import type { MemberAccount } from './members';
+import type { MemberAccount } from '../frame/members';
 
 /** Each member's favourite products (`it_id`), newest first, by `mb_no`. */
 export type WishBook = Map<string, string[]>;

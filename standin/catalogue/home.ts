@@ -80,7 +80,7 @@ function homeAnswer(request: PageRequest) {
   });
 }
 
-export const catalogueModule: StandinModule = {
+export const homeModule: StandinModule = {
   name: 'catalogue',
   pages: {
     'index.php': (request) =>
