@@ -9,7 +9,7 @@ import { memberJoinPage } from '../pages';
 
 import type { SignUpFields } from '../slices/signUp';
 import { resetSMSVerification } from './sms';
-import { SignUpActionType } from './types';
+import { SignUpActionType } from '../slices/signUpActionType';
 
 export interface SignUpAnswer extends ApiAnswer {
   jwt?: string;

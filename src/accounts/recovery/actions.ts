@@ -3,13 +3,9 @@ import { showAlerts } from '@/frame/overlays';
 import type { AppThunk } from '@/frame/store/thunk';
 import { findIdPage, findPasswordPage } from '../pages';
 
-import {
-  ForgotIdActionType,
-  ForgotPwActionType,
-  type FindIdMode,
-  type FindPwMode,
-  type RecoveryRequest,
-} from './types';
+import { type FindIdMode, type FindPwMode, type RecoveryRequest } from './types';
+import { ForgotIdActionType } from '../slices/forgotIdActionType';
+import { ForgotPwActionType } from '../slices/forgotPwActionType';
 
 export const recoveryTexts = {
   id: { foundTitle: '회원 아이디', errorTitle: '아이디 찾기 오류' },

@@ -6,7 +6,7 @@ import type { AppThunk } from '@/frame/store/thunk';
 import { homePage } from '../pages';
 
 import type { MainItem } from '../home/types';
-import { MainItemActionType } from './types';
+import { MainItemActionType } from '../slices/mainItemActionType';
 
 export const MAIN_ITEM_FREEZER = 'getMainItem';
 

@@ -4,13 +4,7 @@ import { loadPage, type PagedListKind } from '@/frame/lists/pagedList';
 import type { AppThunk } from '@/frame/store/thunk';
 import { queryValue } from '@/frame/helpers/queryString';
 import { planFormPage, planListPage } from '../pages';
-
-export enum PlanListActionType {
-  GET_PLAN_LIST_START = 'GET_PLAN_LIST_START',
-  GET_PLAN_LIST_SUCCESS = 'GET_PLAN_LIST_SUCCESS',
-  GET_PLAN_LIST_FAIL = 'GET_PLAN_LIST_FAIL',
-  REFRESH_PLAN_LIST = 'REFRESH_PLAN_LIST',
-}
+import { PlanListActionType } from '../slices/planListActionType';
 
 /** One plan's products as held while a screen shows the plan. */
 export interface PlanEntry extends PagedListState<ProductItem> {

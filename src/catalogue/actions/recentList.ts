@@ -3,13 +3,7 @@ import { initialPagedListState, type PagedListState } from '@/frame/api';
 import { loadPage, type PagedListKind } from '@/frame/lists/pagedList';
 import type { AppThunk } from '@/frame/store/thunk';
 import { recentListPage } from '../pages';
-
-export enum RecentListActionType {
-  GET_RECENT_LIST_START = 'GET_RECENT_LIST_START',
-  GET_RECENT_LIST_SUCCESS = 'GET_RECENT_LIST_SUCCESS',
-  GET_RECENT_LIST_FAIL = 'GET_RECENT_LIST_FAIL',
-  REFRESH_RECENT_LIST = 'REFRESH_RECENT_LIST',
-}
+import { RecentListActionType } from '../slices/recentListActionType';
 
 export type RecentListState = PagedListState<ProductItem> & { requestId?: number };
 

@@ -3,6 +3,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import { api } from '@/frame/api';
 import type { AppThunk } from '@/frame/store/thunk';
 import { popularListPage } from '../pages';
+import { PopularTermActionType } from '../slices/popularTermActionType';
 
 /** One popular search term; `sc_rank` "up", "down", anything else unchanged. */
 export interface PopularTerm {
@@ -22,13 +23,6 @@ export interface PopularTermState {
   error: string;
   isLoading: boolean;
   [field: string]: unknown;
-}
-
-export enum PopularTermActionType {
-  GET_POPULAR_TERM_START = 'GET_POPULAR_TERM_START',
-  GET_POPULAR_TERM_SUCCESS = 'GET_POPULAR_TERM_SUCCESS',
-  GET_POPULAR_TERM_FAIL = 'GET_POPULAR_TERM_FAIL',
-  DELETE_POPULAR_TERM = 'DELETE_POPULAR_TERM',
 }
 
 export const initialPopularTermState: PopularTermState = {

@@ -14,6 +14,7 @@ import { shuffleArray } from '@/frame/helpers';
 import type { AppThunk } from '@/frame/store/thunk';
 import type { ProductReview } from '@/reviews/types';
 import { searchListPage } from '../pages';
+import { SearchListActionType } from '../slices/searchListActionType';
 
 export type SearchTabName = 'event' | 'review';
 
@@ -63,13 +64,6 @@ export interface SearchListAnswer extends ApiAnswer {
   hospital_list?: HospitalItem[];
   event_cnt?: number | string | null;
   review_cnt?: number | string | null;
-}
-
-export enum SearchListActionType {
-  GET_SEARCH_LIST_START = 'GET_SEARCH_LIST_START',
-  GET_SEARCH_LIST_SUCCESS = 'GET_SEARCH_LIST_SUCCESS',
-  GET_SEARCH_LIST_FAIL = 'GET_SEARCH_LIST_FAIL',
-  REFRESH_SEARCH_LIST = 'REFRESH_SEARCH_LIST',
 }
 
 export const initialSearchTabState = (): SearchTabState => ({

@@ -7,7 +7,7 @@ import { requestLog, withStandin } from '../../../jest/standin';
 import { makeTestStore } from '../../../jest/testStore';
 import { getWishList, refreshWishList, toggleWish } from './actions';
 import { initialWishListState, wishList } from './wishList';
-import { WishListActionType } from './wishListActionType';
+import { WishListActionType } from '../slices/wishListActionType';
 
 const navigated: NavigationAction[] = [];
 jest.mock('@/frame/navigation/navigationRef', () => ({

@@ -9,7 +9,7 @@ import { productPage, wishListPage, wishTogglePage } from '../pages';
 
 import type { WishToggleAnswer, WishToggleOutcome } from './types';
 import { wishListKind } from './wishList';
-import { WishListActionType } from './wishListActionType';
+import { WishListActionType } from '../slices/wishListActionType';
 
 const TOGGLE_PATH = wishTogglePage('jwt_check=1');
 // The product as the detail reads it: its `it_zzim_is` is the member's favourite state.

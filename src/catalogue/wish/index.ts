@@ -7,5 +7,5 @@ export {
   WISH_INSERTED_TITLE,
 } from './actions';
 export { wishList, initialWishListState, type WishListState } from './wishList';
-export { WishListActionType } from './wishListActionType';
+export { WishListActionType } from '../slices/wishListActionType';
 export type { WishListAnswer, WishToggleAnswer, WishToggleOutcome } from './types';

@@ -4,7 +4,7 @@ import type { AppThunk } from '@/frame/store/thunk';
 import { eventFormListPage } from '../pages';
 
 import type { EventFormItem, PagedAnswer } from '../types';
-import { EventFormListActionType } from './types';
+import { EventFormListActionType } from '../slices/eventFormListActionType';
 
 export type EventFormListAnswer = PagedAnswer<EventFormItem>;
 

@@ -6,7 +6,7 @@ import { hospitalEventsPage } from '../pages';
 
 import { hospitalEventListKind } from '../slices/hospitalEventList';
 import type { PagedAnswer } from '../types';
-import { HospitalEventListActionType } from './types';
+import { HospitalEventListActionType } from '../slices/hospitalEventListActionType';
 
 export type HospitalEventListAnswer = PagedAnswer<ProductItem>;
 

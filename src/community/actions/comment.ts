@@ -7,7 +7,7 @@ import { finishFreezer, showAlertsMessage, startFreezer } from '@/frame/overlays
 import type { AppThunk } from '@/frame/store/thunk';
 import { commentFormPages, commentListPages } from '../pages';
 
-import { CommentListActionType } from './commentActionType';
+import { CommentListActionType } from '../slices/commentListActionType';
 import { detailCommentCount, listCommentCount } from './talk';
 
 export type CommentListAnswer = ApiAnswer & Partial<Omit<CommentThread, 'result'>>;

@@ -9,7 +9,8 @@ import { loadPage, recordDeleted } from '@/frame/lists/pagedList';
 import type { AppThunk } from '@/frame/store/thunk';
 import { myQnaListPage, productQnaListPage, qnaFormPage } from '../pages';
 
-import { ProductQnaListActionType, QnaListActionType } from './productQnaActionType';
+import { ProductQnaListActionType } from '../slices/productQnaListActionType';
+import { QnaListActionType } from '../slices/qnaListActionType';
 
 export type ProductQnaListAnswer = ApiAnswer & Partial<Omit<ProductQnaList, 'result'>>;
 export type QnaListAnswer = ApiAnswer & Partial<Omit<PagedListState<MyQnaItem>, 'result'>>;

@@ -10,7 +10,8 @@ import { loadPage, recordDeleted } from '@/frame/lists/pagedList';
 import type { AppThunk } from '@/frame/store/thunk';
 import { boardListPage, boardPostPage, boardViewPage } from '../pages';
 
-import { TalkInfoActionType, TalkListActionType } from './talkActionType';
+import { TalkInfoActionType } from '../slices/talkInfoActionType';
+import { TalkListActionType } from '../slices/talkListActionType';
 
 export type TalkListAnswer = ApiAnswer & Partial<Omit<TalkPostList, 'result'>>;
 export type TalkPostAnswer = ApiAnswer & Partial<Omit<TalkPost, 'result'>>;

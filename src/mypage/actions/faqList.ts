@@ -3,7 +3,7 @@ import type { AppThunk } from '@/frame/store/thunk';
 import { faqPage } from '../pages';
 
 import { faqListKind } from '../slices/faqList';
-import { FaqListActionType } from './types';
+import { FaqListActionType } from '../slices/faqListActionType';
 
 export const refreshFaqList = () => ({ type: FaqListActionType.REFRESH_FAQ_LIST });
 

@@ -8,7 +8,7 @@ import {
   MoneyListActionType,
   NoticeListActionType,
   RewardListActionType,
-} from './types';
+} from '../slices/listsActionType';
 
 /** The next page of a my-page list (page 1 with refresh); it reports nothing to the member. */
 function loader<E extends PagedEntry>(

@@ -6,7 +6,7 @@ import { addressListPage, addressPage } from '../pages';
 
 import type { MyAddress } from '../orderTypes';
 import { updatePlaceOrderField } from './cartOrder';
-import { CartOrderActionType } from './orderActionTypes';
+import { CartOrderActionType } from '../slices/cartOrderActionType';
 
 const POST_PATH = addressPage('jwt_check=1');
 const LIST_PATH = addressListPage('jwt_check=1&json=list');

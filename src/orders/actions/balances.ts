@@ -12,7 +12,7 @@ import {
   CouponListActionType,
   MemberPointActionType,
   MemberRewardActionType,
-} from './orderActionTypes';
+} from '../slices/balancesActionType';
 
 /** A balance counts as loaded once it holds anything but nothing, an empty text or the number 0. */
 const isSet = (value: unknown) =>

@@ -9,7 +9,7 @@ import { cartChangePage, cartPage } from '../pages';
 
 import type { CartState } from '../slices/cart';
 import type { CartAnswer, CartPriceAnswer } from '../types';
-import { CartActionType } from './cartActionType';
+import { CartActionType } from '../slices/cartActionType';
 
 /** The cart pages, with or without the member flag depending on whether a token is held. */
 function cartPaths(token: string) {

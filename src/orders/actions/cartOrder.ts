@@ -11,7 +11,8 @@ import { orderSheetPage, placeOrderPage } from '../pages';
 
 import { amountText, readAmount } from '../amounts';
 import type { OrderForm, OrderSheet, PlaceOrderAnswer } from '../orderTypes';
-import { CartOrderActionType, PlaceOrderActionType } from './orderActionTypes';
+import { CartOrderActionType } from '../slices/cartOrderActionType';
+import { PlaceOrderActionType } from '../slices/placeOrderActionType';
 
 const sheetPath = (itemId: string) =>
   orderSheetPage(`json=list&jwt_check=1&coupon_service=1&it_id=${itemId}`);

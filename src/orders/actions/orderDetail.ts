@@ -5,12 +5,7 @@ import { signInTicket } from '@/frame/signIn/generation';
 import type { AppThunk } from '@/frame/store/thunk';
 import { queryValue } from '@/frame/helpers/queryString';
 import { orderDetailPage } from '../pages';
-
-export enum OrderDetailActionType {
-  GET_ORDER_DETAIL_START = 'GET_ORDER_DETAIL_START',
-  GET_ORDER_DETAIL_SUCCESS = 'GET_ORDER_DETAIL_SUCCESS',
-  GET_ORDER_DETAIL_FAIL = 'GET_ORDER_DETAIL_FAIL',
-}
+import { OrderDetailActionType } from '../slices/orderInfoActionType';
 
 type Numeric = string | number;
 

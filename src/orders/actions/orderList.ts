@@ -4,13 +4,7 @@ import type { AppThunk } from '@/frame/store/thunk';
 import { orderListPage } from '../pages';
 
 import type { OrderListEntry } from '../slices/orderList';
-
-export enum OrderListActionType {
-  GET_ORDER_LIST_START = 'GET_ORDER_LIST_START',
-  GET_ORDER_LIST_SUCCESS = 'GET_ORDER_LIST_SUCCESS',
-  GET_ORDER_LIST_FAIL = 'GET_ORDER_LIST_FAIL',
-  DELETE_ORDER_LIST = 'DELETE_ORDER_LIST',
-}
+import { OrderListActionType } from '../slices/orderListActionType';
 
 export interface OrderListRow {
   ct_od_id: string;

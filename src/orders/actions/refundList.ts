@@ -4,13 +4,7 @@ import type { AppThunk } from '@/frame/store/thunk';
 import { refundListPage } from '../pages';
 
 import type { RefundListState } from '../slices/refundList';
-
-export enum RefundListActionType {
-  GET_REFUND_LIST_START = 'GET_REFUND_LIST_START',
-  GET_REFUND_LIST_SUCCESS = 'GET_REFUND_LIST_SUCCESS',
-  GET_REFUND_LIST_FAIL = 'GET_REFUND_LIST_FAIL',
-  REFRESH_REFUND_LIST = 'REFRESH_REFUND_LIST',
-}
+import { RefundListActionType } from '../slices/refundListActionType';
 
 export interface RefundListRow {
   ct_od_id: string;

@@ -9,7 +9,7 @@ import type { AppThunk } from '@/frame/store/thunk';
 import { orderListPage } from '../pages';
 
 import { postOrder, updatePlaceOrderField } from '../actions/cartOrder';
-import { CartOrderActionType } from '../actions/orderActionTypes';
+import { CartOrderActionType } from '../slices/cartOrderActionType';
 import type { OrderListRow } from '../actions/orderList';
 import { amountText, payableAmount, readAmount } from '../amounts';
 import { settlePendingPayment } from '../payment/settlePendingPayment';

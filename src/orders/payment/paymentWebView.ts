@@ -1,6 +1,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { PaymentWebViewActionType } from '../actions/orderActionTypes';
+import { PaymentWebViewActionType } from '../slices/paymentWebViewActionType';
 
 export interface PaymentWebViewState {
   isOpened: boolean;

@@ -6,7 +6,7 @@ import { pagedListReducer } from '@/frame/lists/pagedList';
 import { clearedOnSignInChange } from '@/frame/signIn/generation';
 
 import { couponListKind } from '../actions/balances';
-import { MemberPointActionType, MemberRewardActionType } from '../actions/orderActionTypes';
+import { MemberPointActionType, MemberRewardActionType } from './balancesActionType';
 
 export interface BalanceState<V> {
   value: V;

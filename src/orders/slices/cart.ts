@@ -2,7 +2,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { clearedOnSignInChange } from '@/frame/signIn/generation';
 
-import { CartActionType } from '../actions/cartActionType';
+import { CartActionType } from './cartActionType';
 import type { Amount, CartItem, CartValue } from '../types';
 
 export interface CartState {

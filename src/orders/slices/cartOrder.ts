@@ -2,7 +2,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { clearedOnSignInChange } from '@/frame/signIn/generation';
 
-import { CartOrderActionType } from '../actions/orderActionTypes';
+import { CartOrderActionType } from './cartOrderActionType';
 import type { MyAddress, OrderSheet } from '../orderTypes';
 
 export const initialCartOrderState: OrderSheet = {

@@ -1,7 +1,8 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { clearedOnSignInChange } from '@/frame/signIn/generation';
 
-import { OrderDetailActionType, type OrderDetailAnswer } from '../actions/orderDetail';
+import { type OrderDetailAnswer } from '../actions/orderDetail';
+import { OrderDetailActionType } from './orderInfoActionType';
 
 export type OrderInfoState = Record<string, OrderDetailAnswer>;
 

@@ -2,7 +2,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { clearedOnSignInChange } from '@/frame/signIn/generation';
 
-import { PlaceOrderActionType } from '../actions/orderActionTypes';
+import { PlaceOrderActionType } from './placeOrderActionType';
 import type { OrderForm } from '../orderTypes';
 
 export const initialPlaceOrderState: OrderForm = {

@@ -3,14 +3,7 @@ import { allReviewsPage } from '../pages';
 
 import { loadKeyedPage, reviewFilter, type KeyedReviewTypes } from './keyedReviewList';
 import { deleteReviewOf } from './productReviewList';
-
-export enum HospitalProductReviewListActionType {
-  GET_HOSPITAL_PRODUCT_REVIEW_LIST_START = 'GET_HOSPITAL_PRODUCT_REVIEW_LIST_START',
-  GET_HOSPITAL_PRODUCT_REVIEW_LIST_SUCCESS = 'GET_HOSPITAL_PRODUCT_REVIEW_LIST_SUCCESS',
-  GET_HOSPITAL_PRODUCT_REVIEW_LIST_FAIL = 'GET_HOSPITAL_PRODUCT_REVIEW_LIST_FAIL',
-  DELETE_HOSPITAL_PRODUCT_REVIEW_LIST = 'DELETE_HOSPITAL_PRODUCT_REVIEW_LIST',
-  DELETE_HOSPITAL_PRODUCT_REVIEW = 'DELETE_HOSPITAL_PRODUCT_REVIEW',
-}
+import { HospitalProductReviewListActionType } from '../slices/hospitalProductReviewListActionType';
 
 const T = HospitalProductReviewListActionType;
 

@@ -5,14 +5,7 @@ import type { AppThunk } from '@/frame/store/thunk';
 import { allReviewsPage, productReviewsPage, reviewFormPage } from '../pages';
 
 import { loadKeyedPage, reviewFilter, type KeyedReviewTypes } from './keyedReviewList';
-
-export enum ProductReviewListActionType {
-  GET_PRODUCT_REVIEW_LIST_START = 'GET_PRODUCT_REVIEW_LIST_START',
-  GET_PRODUCT_REVIEW_LIST_SUCCESS = 'GET_PRODUCT_REVIEW_LIST_SUCCESS',
-  GET_PRODUCT_REVIEW_LIST_FAIL = 'GET_PRODUCT_REVIEW_LIST_FAIL',
-  DELETE_PRODUCT_REVIEW_LIST = 'DELETE_PRODUCT_REVIEW_LIST',
-  DELETE_PRODUCT_REVIEW = 'DELETE_PRODUCT_REVIEW',
-}
+import { ProductReviewListActionType } from '../slices/productReviewListActionType';
 
 export const productReviewListTypes: KeyedReviewTypes = {
   start: ProductReviewListActionType.GET_PRODUCT_REVIEW_LIST_START,

@@ -4,12 +4,7 @@ import { readAnswer } from '@/frame/helpers/rows';
 import { signInTicket, ticketDispatch } from '@/frame/signIn/generation';
 import type { AppThunk } from '@/frame/store/thunk';
 import { myReviewPage } from '../pages';
-
-export enum ReviewDetailActionType {
-  GET_REVIEW_DETAIL_START = 'GET_REVIEW_DETAIL_START',
-  GET_REVIEW_DETAIL_SUCCESS = 'GET_REVIEW_DETAIL_SUCCESS',
-  GET_REVIEW_DETAIL_FAIL = 'GET_REVIEW_DETAIL_FAIL',
-}
+import { ReviewDetailActionType } from '../slices/reviewInfoActionType';
 
 /**
  * Loads one review into `reviewInfo`; no overlay, no message. A failure marks the entry's

@@ -5,13 +5,7 @@ import { myReviewsPage } from '../pages';
 
 import { recordsOf } from '../reviewRecord';
 import type { ProductReview } from '../types';
-
-export enum ReviewListActionType {
-  GET_REVIEW_LIST_START = 'GET_REVIEW_LIST_START',
-  GET_REVIEW_LIST_SUCCESS = 'GET_REVIEW_LIST_SUCCESS',
-  GET_REVIEW_LIST_FAIL = 'GET_REVIEW_LIST_FAIL',
-  REFRESH_REVIEW_LIST = 'REFRESH_REVIEW_LIST',
-}
+import { ReviewListActionType } from '../slices/reviewListActionType';
 
 export type ReviewListState = PagedListState<ProductReview> & { requestId?: number };
 

@@ -2,7 +2,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { clearedOnSignInChange } from '@/frame/signIn/generation';
 
-import { ReviewDetailActionType } from '../actions/reviewDetail';
+import { ReviewDetailActionType } from './reviewInfoActionType';
 import type { ProductReview } from '../types';
 
 export type ReviewInfoEntry = ProductReview & {

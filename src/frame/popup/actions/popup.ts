@@ -2,7 +2,7 @@ import { api } from '@/frame/api';
 import type { AppThunk } from '@/frame/store/thunk';
 
 import type { PopupAnswer } from '../types';
-import { PopupActionType } from './types';
+import { PopupActionType } from '../slices/popupActionType';
 import { popupPage } from '@/frame/pages';
 
 export const getPopupStart = () => ({ type: PopupActionType.GET_POPUP_START });

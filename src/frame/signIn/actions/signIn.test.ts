@@ -18,7 +18,7 @@ import {
   refreshToken,
   renewedToken,
 } from './signIn';
-import { MemberActionType } from './types';
+import { MemberActionType } from '../slices/memberActionType';
 
 const navigated: NavigationAction[] = [];
 jest.mock('@/frame/navigation/navigationRef', () => ({

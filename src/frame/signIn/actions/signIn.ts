@@ -12,7 +12,10 @@ import { signInChanged, signInTicket } from '../generation';
 import { signInChannel, type SignInMessage } from '../signInChannel';
 import { runSignInHooks, type SignInHooks } from '../signInHooks';
 import type { Member, MypageSummary } from '../types';
-import { AuthActionType, JwtActionType, MemberActionType, MypageActionType } from './types';
+import { AuthActionType } from '../slices/authActionType';
+import { JwtActionType } from '../slices/jwtActionType';
+import { MemberActionType } from '../slices/memberActionType';
+import { MypageActionType } from '../slices/mypageActionType';
 
 export const DORMANT_DELAY_MS = 1000;
 
