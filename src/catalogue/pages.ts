@@ -5,7 +5,7 @@ import type { LevelAnswer } from './detail/options/SelectGroup';
 import type { EventListFormAnswer } from './eventTab/types';
 import type { MainItem } from './home/types';
 import type { PlanFormAnswer } from './actions/planList';
-import type { SearchListAnswer } from './search/searchList';
+import type { SearchListAnswer } from './slices/searchList';
 import type { SearchFormAnswer } from './search/types';
 import type { ProductAnswer } from './types';
 import type { WishListAnswer, WishToggleAnswer } from './wish/types';

@@ -11,7 +11,7 @@ import { STAR_SORT, type StarSort } from '@/reviews/reviewRecord';
 import type { ProductReview } from '@/reviews/types';
 
 import type { SearchTabPageProps } from './SearchEventTab';
-import { getSearchList } from './searchList';
+import { getSearchList } from '../actions/searchList';
 import { useSearchTabLoads } from './useSearchTabLoads';
 import { formOf } from './types';
 

@@ -1,4 +1,4 @@
-import { initialPopularTermState, popularTerm } from './popularTerm';
+import { initialPopularTermState, popularTerm } from '../slices/popularTerm';
 import { PopularTermActionType } from '../slices/popularTermActionType';
 
 describe('popularTerm', () => {

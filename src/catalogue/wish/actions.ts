@@ -8,7 +8,7 @@ import type { AppThunk } from '@/frame/store/thunk';
 import { productPage, wishListPage, wishTogglePage } from '../pages';
 
 import type { WishToggleAnswer, WishToggleOutcome } from './types';
-import { wishListKind } from './wishList';
+import { wishListKind } from '../slices/wishList';
 import { WishListActionType } from '../slices/wishListActionType';
 
 const TOGGLE_PATH = wishTogglePage('jwt_check=1');

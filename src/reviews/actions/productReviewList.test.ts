@@ -1,4 +1,4 @@
-import { getSearchList } from '@/catalogue/search/searchList';
+import { getSearchList } from '@/catalogue/actions/searchList';
 import { login } from '@/frame/signIn/actions/signIn';
 
 import { requestLog, withStandin } from '../../../jest/standin';

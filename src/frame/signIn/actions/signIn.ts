@@ -1,7 +1,7 @@
 import { analytics } from '@/frame/analytics/AnalyticsTracker';
 import { api, ApiError, type ApiAnswer } from '@/frame/api';
 import { back, navigate, resetToRoot } from '@/frame/navigation/actions';
-import { stackRouteNames } from '@/frame/navigation/navSlice';
+import { stackRouteNames } from '@/frame/navigation/slices/nav';
 import { finishFreezer, showAlerts, startFreezer } from '@/frame/overlays';
 import { loginPage, memberInfoPage, mypageSummaryPage, refreshPage } from '@/frame/pages';
 import { lateRegistry } from '@/frame/store/lateRegistry';

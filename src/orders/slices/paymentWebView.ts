@@ -1,6 +1,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { PaymentWebViewActionType } from '../slices/paymentWebViewActionType';
+import { PaymentWebViewActionType } from './paymentWebViewActionType';
 
 export interface PaymentWebViewState {
   isOpened: boolean;

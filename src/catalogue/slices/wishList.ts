@@ -2,7 +2,7 @@ import type { ProductItem } from '@/catalogue/types';
 import { initialPagedListState, type PagedListState } from '@/frame/api';
 import { pagedListReducer, type PagedListKind } from '@/frame/lists/pagedList';
 
-import { WishListActionType } from '../slices/wishListActionType';
+import { WishListActionType } from './wishListActionType';
 
 export type WishListState = PagedListState<ProductItem> & { requestId?: number };
 

@@ -3,18 +3,11 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import type { ProductItem } from '@/catalogue/types';
 import type { HospitalItem } from '@/clinics/types';
 import type { ApiAnswer } from '@/frame/api';
-import {
-  loadPage,
-  RECORD_DELETED,
-  pagedListReducer,
-  type PagedListKind,
-} from '@/frame/lists/pagedList';
+import { RECORD_DELETED, pagedListReducer, type PagedListKind } from '@/frame/lists/pagedList';
 import { isSignInChange } from '@/frame/signIn/generation';
 import { shuffleArray } from '@/frame/helpers';
-import type { AppThunk } from '@/frame/store/thunk';
 import type { ProductReview } from '@/reviews/types';
-import { searchListPage } from '../pages';
-import { SearchListActionType } from '../slices/searchListActionType';
+import { SearchListActionType } from './searchListActionType';
 
 export type SearchTabName = 'event' | 'review';
 
@@ -219,44 +212,3 @@ export const refreshSearchList = (tab: SearchTabName = 'event') => ({
   type: SearchListActionType.REFRESH_SEARCH_LIST,
   tab,
 });
-
-/**
- * Loads the next page of a tab's search, or page 1 of a changed search (by the list kit's
- * rules). A search the tab already holds is not asked again while it loads or after its last
- * page (unless `refresh`); a changed search starts the record over at once, and the answers
- * of the requests it replaces are left out.
- */
-export function getSearchList(
-  keyword = '',
-  tab: SearchTabName = 'event',
-  area = '',
-  type = '',
-  sort = '',
-  refresh = false,
-): AppThunk<Promise<void>> {
-  return async (dispatch, getState) => {
-    const search = { keyword, area, _type: type, sort, tab };
-    await loadPage(searchTabKinds[tab], dispatch, getState, {
-      held: getState().searchList[tab],
-      refresh,
-      filter: JSON.stringify([keyword, area, type, sort]),
-      payload: search,
-      orderRows: tab === 'event' ? (rows) => orderSearchPage(rows, sort) : undefined,
-      path: (page) =>
-        searchListPage(
-          'json=list&' +
-            [
-              ['page', String(page)],
-              ['keyword', keyword],
-              ['tab', tab],
-              ['area_str', area],
-              ['type_str', type],
-              ['sort', sort],
-              ['additional_info', 'hospital'],
-            ]
-              .map(([name, value]) => `${name}=${encodeURIComponent(value)}`)
-              .join('&'),
-        ),
-    });
-  };
-}
