@@ -3,7 +3,7 @@ import { servicePage } from '@/frame/api';
 import type { SignUpAnswer } from './actions/signUp';
 import type { PhoneDuplicateAnswer, SmsCodeAnswer } from './actions/smsVerification';
 
-/** The service pages the accounts call, each with the answer it gives. */
+// The service pages the accounts call, each with the answer it gives.
 
 /** The new member's record, and the checks of its ID, nickname and e-mail. */
 export const memberJoinPage = servicePage<SignUpAnswer>('member_join.php');

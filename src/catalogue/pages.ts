@@ -10,7 +10,7 @@ import type { SearchFormAnswer } from './search/types';
 import type { ProductAnswer } from './types';
 import type { WishListAnswer, WishToggleAnswer } from './wish/types';
 
-/** The service pages the catalogue calls, each with the answer it gives. */
+// The service pages the catalogue calls, each with the answer it gives.
 
 /** `json=list`: the home's sections for the last search term. */
 export const homePage = servicePage<MainItem>('index.php');
@@ -45,8 +45,8 @@ export const searchFormPage = servicePage<SearchFormAnswer>(SEARCH);
 /** The popular search terms. */
 export const popularListPage = servicePage('popular_list.php');
 
-/** A plan's products, page by page, and its header (`json=form`). */
 const PLAN = 'plan.php';
+/** A plan's products, page by page, and its header (`json=form`). */
 export const planListPage = servicePage(PLAN);
 export const planFormPage = servicePage<PlanFormAnswer>(PLAN);
 

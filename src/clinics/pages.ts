@@ -9,7 +9,7 @@ import type { ProductAnswer } from './screens/EventStep';
 import type { HospitalDetailAnswer } from './screens/HospitalDetail';
 import type { SearchFormAnswer } from './screens/HospitalEventList';
 
-/** The service pages the clinics call, each with the answer it gives. */
+// The service pages the clinics call, each with the answer it gives.
 
 /** The clinics, page by page, and one clinic with its doctors and events. */
 export const hospitalListPage = servicePage<HospitalListAnswer>('hospital_list_app.php');

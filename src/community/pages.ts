@@ -4,7 +4,7 @@ import type { CommentListAnswer } from './actions/comment';
 import type { TalkListAnswer, TalkPostAnswer } from './actions/talk';
 import type { BlogArticle } from './types';
 
-/** The service pages the community calls, each with the answer it gives. */
+// The service pages the community calls, each with the answer it gives.
 
 /** The board's posts, page by page. */
 export const boardListPage = servicePage<TalkListAnswer>('board_list.php');

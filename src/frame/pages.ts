@@ -3,7 +3,7 @@ import type { PopupAnswer } from '@/frame/popup/types';
 import type { LoginAnswer, MemberAnswer, RefreshAnswer } from '@/frame/signIn/actions/signIn';
 import type { MypageSummary } from '@/frame/signIn/types';
 
-/** The service pages the frame itself calls, each with the answer it gives. */
+// The service pages the frame itself calls, each with the answer it gives.
 
 const AUTH = 'mobile/auth.php';
 /** `mode=login`: the token pair for an id and password. */

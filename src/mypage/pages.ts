@@ -7,7 +7,7 @@ import type { Gifticon } from './screens/GifticonListModal';
 import type { RewardPageContent } from './screens/RewardPage';
 import type { CustomerInquiryRecord, Notice } from './types';
 
-/** The service pages the my-page calls, each with the answer it gives. */
+// The service pages the my-page calls, each with the answer it gives.
 
 /** The ledgers and lists of the my-page, page by page (`json=list`). */
 export const moneyListPage = servicePage('money_list.php');

@@ -9,7 +9,7 @@ import type { LocationAnswer, NoticeAnswer } from './screens/OrderLocation';
 import type { OrderResultAnswer } from './screens/OrderResult';
 import type { CartAnswer, CartPriceAnswer } from './types';
 
-/** The service pages the orders call, each with the answer it gives. */
+// The service pages the orders call, each with the answer it gives.
 
 const CART = 'cart.php';
 /** `json=list`: the cart's rows and amounts. */

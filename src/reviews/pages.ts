@@ -4,7 +4,7 @@ import { servicePage, type ApiAnswer } from '@/frame/api';
 import type { TalkForm } from './screens/BeautyTalk';
 import type { NoStarProduct, OperationCategory, ReviewCategory } from './types';
 
-/** The service pages the reviews call, each with the answer it gives. */
+// The service pages the reviews call, each with the answer it gives.
 
 const ALL_REVIEWS = 'item_star_all_list_app.php';
 /** `json=form`: the body parts the reviews are filtered by. */
