@@ -4,7 +4,6 @@ import { Hono, type Context } from 'hono';
 import { cors } from 'hono/cors';
 import type { AddressInfo } from 'node:net';
 
-import { chatModule } from './chat/module';
 import { standinControls } from './controls';
 import { jwtError, jwtRefreshError, texts } from './core/answer';
 import type { Fault } from './core/faults';
@@ -15,43 +14,28 @@ import { mapTile } from './core/mapTiles';
 import type { PageHandler, PageRequest, StandinModule } from './core/pages';
 import { normalisePath } from './core/paths';
 import { bearerOf } from './core/tokens';
-import { accountsModule } from './modules/accounts';
-import { agreementsModule } from './modules/agreements';
-import { cartModule } from './modules/cart';
-import { catalogueModule } from './modules/catalogue';
-import { clinicsModule } from './modules/clinics';
-import { listsModule } from './modules/lists';
-import { communityModule } from './modules/community';
-import { membersModule } from './modules/members';
-import { mypageModule } from './modules/mypage';
-import { popupModule } from './modules/popup';
-import { productModule } from './modules/product';
-import { remoteConfigModule } from './modules/remoteConfig';
-import { ordersModule } from './modules/orders';
-import { reviewsModule } from './modules/reviews';
-import { signUpModule } from './modules/signUp';
-import { wishModule } from './modules/wish';
+import { accountsModule } from './accounts/module';
+import { catalogueModule } from './catalogue/module';
+import { chatModule } from './chat/module';
+import { clinicsModule } from './clinics/module';
+import { communityModule } from './community/module';
+import { frameModule } from './frame/module';
+import { mypageModule } from './mypage/module';
+import { ordersModule } from './orders/module';
+import { reviewsModule } from './reviews/module';
 import { createState, type StandinOptions, type StandinState } from './state';
 
 /** The subsystems whose pages the stand-in serves; a new subsystem adds its module here. */
 const modules: StandinModule[] = [
-  membersModule,
+  frameModule,
   accountsModule,
-  cartModule,
-  ordersModule,
-  popupModule,
-  remoteConfigModule,
-  wishModule,
   catalogueModule,
-  productModule,
-  communityModule,
-  signUpModule,
   clinicsModule,
+  ordersModule,
   reviewsModule,
-  listsModule,
-  mypageModule,
-  agreementsModule,
+  communityModule,
   chatModule,
+  mypageModule,
 ];
 
 const CONTROL_PREFIX = '__standin/';

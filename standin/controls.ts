@@ -1,7 +1,7 @@
 import { FAULT_MODES, type FaultMode } from './core/faults';
 import { ODD_MODES, type OddMode } from './core/oddAnswers';
 import { pathMatcher } from './core/paths';
-import { remoteConfigControls } from './modules/remoteConfig';
+import { remoteConfigControls } from './frame/remoteConfig';
 import { resetState, type StandinOptions, type StandinState } from './state';
 
 export interface ControlAnswer {

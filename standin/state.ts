@@ -14,17 +14,17 @@ import { reviewPictures } from './data/reviews';
 import { listPictures } from './data/lists';
 import { seedChat } from './chat/seed';
 import type { ChatBook } from './chat/store';
-import { seedCarts, type CartBook } from './modules/cart';
-import { seedClinics, type ClinicBook } from './modules/clinics';
-import { seedCommunity, type CommunityBook } from './modules/community';
-import { seedMembers, type MemberAccount } from './modules/members';
-import { seedMypage, type MypageBook } from './modules/mypage';
-import { seedOrders, type OrderBook } from './modules/orders';
-import { seedProductBook, type ProductBook } from './modules/product';
-import { seedRemoteConfig, type RemoteConfigValues } from './modules/remoteConfig';
-import { seedReviews, type ReviewBook } from './modules/reviews';
-import { seedSignUp, type SignUpBook } from './modules/signUp';
-import { seedWishes, type WishBook } from './modules/wish';
+import { seedCarts, type CartBook } from './orders/cart';
+import { seedClinics, type ClinicBook } from './clinics/module';
+import { seedCommunity, type CommunityBook } from './community/module';
+import { seedMembers, type MemberAccount } from './frame/members';
+import { seedMypage, type MypageBook } from './mypage/module';
+import { seedOrders, type OrderBook } from './orders/orders';
+import { seedProductBook, type ProductBook } from './catalogue/product';
+import { seedRemoteConfig, type RemoteConfigValues } from './frame/remoteConfig';
+import { seedReviews, type ReviewBook } from './reviews/module';
+import { seedSignUp, type SignUpBook } from './accounts/signUp';
+import { seedWishes, type WishBook } from './catalogue/wish';
 
 export interface SmsMessage {
   mb_hp: string;

@@ -14,4 +14,4 @@ export { productDetailPath } from './detail/getProductDetail';
 export { planFormPath, planListPath } from './actions/planList';
 export { getRecentList } from './actions/recentList';
 export { getWishList, toggleWish } from './wish/actions';
-export { getSearchList } from './search/searchList';
+export { getSearchList } from './actions/searchList';

@@ -1,5 +1,6 @@
 import { config } from '@/frame/config/config';
 import { queryValue } from '@/frame/helpers/queryString';
+import { agreementPage } from './pages';
 
 const mapServiceUri = config.mapServiceUri;
 
@@ -9,4 +10,4 @@ export const mapSearchUri = (address: string) =>
 
 /** The service's page on the collection of personal data for an application. */
 export const agreementUri = (key: 'it_id' | 'product_id', productId: string) =>
-  `${config.apiUri}agreement.php?code=privacy-db-agreement&${key}=${queryValue(productId)}`;
+  `${config.apiUri}${agreementPage(`code=privacy-db-agreement&${key}=${queryValue(productId)}`)}`;

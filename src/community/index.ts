@@ -24,7 +24,9 @@ export {
   detailCommentCount,
 } from './actions/talk';
 export * from './actions/comment';
-export { TalkInfoActionType, TalkListActionType } from './actions/talkActionType';
-export { CommentListActionType } from './actions/commentActionType';
-export { ProductQnaListActionType, QnaListActionType } from './actions/productQnaActionType';
+export { TalkInfoActionType } from './slices/talkInfoActionType';
+export { TalkListActionType } from './slices/talkListActionType';
+export { CommentListActionType } from './slices/commentListActionType';
+export { ProductQnaListActionType } from './slices/productQnaListActionType';
+export { QnaListActionType } from './slices/qnaListActionType';
 export type * from './types';

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 
 import { api } from '@/frame/api';
-import { stackRouteNames } from '@/frame/navigation/navSlice';
+import { stackRouteNames } from '@/frame/navigation/slices/nav';
 
 import { withStandin } from '../../jest/standin';
 import { makeTestStore } from '../../jest/testStore';

@@ -6,7 +6,7 @@ import { Provider } from 'react-redux';
 import { login } from '@/frame/signIn/actions/signIn';
 
 import type { Standin } from '../../standin/app';
-import { ledgerPage } from '../../standin/modules/mypage';
+import { ledgerPage } from '../../standin/mypage/module';
 import { makeTestStore } from '../../jest/testStore';
 
 export const settle = (ms = 30) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));

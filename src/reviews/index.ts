@@ -8,21 +8,23 @@ export {
   type StarSort,
 } from './reviewRecord';
 export {
-  ProductReviewListActionType,
   getProductReviewList,
   getAllProductReviewList,
   getAllProductPhotoReviewList,
   deleteProductReview,
   deleteProductReviewList,
 } from './actions/productReviewList';
+export { ProductReviewListActionType } from './slices/productReviewListActionType';
 export {
-  HospitalProductReviewListActionType,
   getHospitalProductReviewList,
   deleteHospitalProductReviewList,
   deleteHospitalProductReview,
 } from './actions/hospitalProductReviewList';
-export { ReviewDetailActionType, getReviewDetail } from './actions/reviewDetail';
-export { ReviewListActionType, getReviewList, refreshReviewList } from './actions/reviewList';
+export { HospitalProductReviewListActionType } from './slices/hospitalProductReviewListActionType';
+export { getReviewDetail } from './actions/reviewDetail';
+export { ReviewDetailActionType } from './slices/reviewInfoActionType';
+export { getReviewList, refreshReviewList } from './actions/reviewList';
+export { ReviewListActionType } from './slices/reviewListActionType';
 export { confirmBlock, submitBlock, submitReport } from './actions/reviewReports';
 export {
   ProductReviewSummary,

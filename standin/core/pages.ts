@@ -1,6 +1,6 @@
 import type { Context } from 'hono';
 
-import type { MemberAccount } from '../modules/members';
+import type { MemberAccount } from '../frame/members';
 import type { StandinState } from '../state';
 import { jwtError, jwtRefreshError, loginRequired, type ApiAnswer } from './answer';
 import { textOf, type Fields } from './form';
@@ -79,4 +79,16 @@ export function memberOnly(
 export function viewerOf(request: PageRequest): { account?: MemberAccount; refusal?: ApiAnswer } {
   if (!request.bearer) return {};
   return memberOf(request);
+}
+
+/** One subsystem's module, made of the pages of its parts; a page that two parts serve is a fault. */
+export function subsystemModule(name: string, parts: StandinModule[]): StandinModule {
+  const pages: Record<string, PageHandler> = {};
+  for (const part of parts) {
+    for (const [page, handler] of Object.entries(part.pages)) {
+      if (page in pages) throw new Error(`${name}: page ${page} is served by two parts`);
+      pages[page] = handler;
+    }
+  }
+  return { name, pages };
 }

@@ -1,4 +1,4 @@
-import type { CartSeed } from '../modules/cart';
+import type { CartSeed } from '../orders/cart';
 
 /** The demo member's cart: an event and a delivered product. Other carts start empty. */
 export const cartSeeds: CartSeed[] = [

@@ -1,4 +1,4 @@
-import type { MemberSeed } from '../modules/members';
+import type { MemberSeed } from '../frame/members';
 
 /** Demo members. The passwords are the demo's published ones; only their hashes are kept. */
 export const memberSeeds: MemberSeed[] = [

@@ -1,13 +1,14 @@
 import { api, type ApiAnswer } from '@/frame/api';
+import { memberConfirmPage, memberDormantPage, memberLeavePage } from '../pages';
 
 /** Asks the service whether the password is the signed-in member's. */
 export function confirmMemberPassword(password: string): Promise<ApiAnswer> {
-  return api.post('member_confirm.php', { mode: 'update', mb_password: password });
+  return api.post(memberConfirmPage(), { mode: 'update', mb_password: password });
 }
 
 /** Withdraws the signed-in member; `agree` is "1" once the rules were accepted, else "0". */
 export function leaveMember(agree: string, password: string, reason: string): Promise<ApiAnswer> {
-  return api.post('member_leave.php', {
+  return api.post(memberLeavePage(), {
     mode: 'update',
     mb_agree: agree,
     mb_password: password,
@@ -17,5 +18,5 @@ export function leaveMember(agree: string, password: string, reason: string): Pr
 
 /** Makes the signed-in member's dormant ID active again. */
 export function releaseDormant(): Promise<ApiAnswer> {
-  return api.post('member_dormant_app.php');
+  return api.post(memberDormantPage());
 }

@@ -5,10 +5,11 @@ import { finishFreezer, showAlerts, startFreezer } from '@/frame/overlays';
 import { authSuccess, getMember, getMypage, jwtSave } from '@/frame/signIn/actions/signIn';
 import type { AppThunk } from '@/frame/store/thunk';
 import { signInChanged } from '@/frame/signIn/generation';
+import { memberJoinPage } from '../pages';
 
 import type { SignUpFields } from '../slices/signUp';
 import { resetSMSVerification } from './sms';
-import { SignUpActionType } from './types';
+import { SignUpActionType } from '../slices/signUpActionType';
 
 export interface SignUpAnswer extends ApiAnswer {
   jwt?: string;
@@ -126,7 +127,7 @@ function createMember(
     let answer: SignUpAnswer;
     try {
       const body = buildBody();
-      answer = await api.post<SignUpAnswer>('member_join.php', body);
+      answer = await api.post(memberJoinPage(), body);
       if (answer.result === 'ok') {
         dispatch({ type: SignUpActionType.SIGN_UP_SUCCESS, result: answer });
         // The identity check was for this sign-up alone.

@@ -1,6 +1,6 @@
 import type { AppThunk } from '@/frame/store/thunk';
 
-import { SignUpActionType } from './types';
+import { SignUpActionType } from '../slices/signUpActionType';
 
 /** Keeps one gathered sign-up field (its last written value wins). */
 export function addSignUpField(fieldName: string, value: unknown): AppThunk {

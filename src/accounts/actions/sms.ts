@@ -1,5 +1,5 @@
 import type { SMSVerificationResult } from '../slices/sms';
-import { SmsActionType } from './types';
+import { SmsActionType } from '../slices/smsActionType';
 
 export const startSMSVerification = () => ({ type: SmsActionType.SMS_START });
 

@@ -1,4 +1,5 @@
 import { api, type ApiAnswer } from '@/frame/api';
+import { phoneDuplicatePage, smsChangePage, smsVerificationPage } from '../pages';
 
 /** Answer of a code request: `sms_id` names the request the code belongs to. */
 export interface SmsCodeAnswer extends ApiAnswer {
@@ -11,7 +12,7 @@ export interface PhoneDuplicateAnswer extends ApiAnswer {
   is_duplicated?: boolean;
 }
 
-const SMS_PAGE = 'mobile/sms_verification.php';
+const SMS_PAGE = smsVerificationPage();
 
 /** Asks the service to send a 4-digit code to the number (digits only). */
 export function requestSmsCode(hp: string): Promise<SmsCodeAnswer> {
@@ -28,12 +29,12 @@ export function verifySmsCode(smsId: string, code: string): Promise<ApiAnswer> {
  * `smsId` names the confirmed check of that number, which the service takes as the proof.
  */
 export function changeMemberPhone(hp: string, smsId: string): Promise<ApiAnswer> {
-  return api.post('mobile/sms_change.php', { mb_hp: hp, sms_id: smsId });
+  return api.post(smsChangePage(), { mb_hp: hp, sms_id: smsId });
 }
 
 /** Asks whether a member already holds the number. */
 export function checkPhoneDuplicate(hp: string): Promise<PhoneDuplicateAnswer> {
-  return api.post<PhoneDuplicateAnswer>('json.php', {
+  return api.post(phoneDuplicatePage(), {
     mode: 'nfor_check',
     field: 'mb_hp',
     value: hp,

@@ -8,6 +8,7 @@ import { saveJwt } from '@/frame/signIn/actions/signIn';
 import type { AppThunk } from '@/frame/store/thunk';
 import { newFlowState } from '@/platform/links';
 import { signInKits, SignInKitUnavailableError, type AppleCredential } from '@/platform/signInKits';
+import { appleLoginPage, facebookLoginPage, kakaoLoginPage } from '../pages';
 
 /** The social profile of a social sign-in answer. */
 export interface SnsProfile {
@@ -48,21 +49,21 @@ interface ProviderRow {
 
 export const providers: Record<NativeProvider, ProviderRow> = {
   facebook: {
-    page: '/mobile/facebook_native_login.php',
+    page: facebookLoginPage(),
     idField: 'mb_facebook_id',
     optional: ['mb_name'],
     refused: 'Facebook 프로필을 가지고 올 수 없습니다.',
     unavailable: '이 기기에서는 Facebook 로그인을 사용할 수 없습니다.',
   },
   kakao: {
-    page: '/mobile/kakao_native_login.php',
+    page: kakaoLoginPage(),
     idField: 'mb_kakao_id',
     optional: ['mb_name', 'mb_nick', 'mb_sex', 'mb_birthday'],
     refused: 'Kakao 프로필을 가지고 올 수 없습니다.',
     unavailable: '이 기기에서는 Kakao 로그인을 사용할 수 없습니다.',
   },
   apple: {
-    page: '/mobile/apple_native_login.php',
+    page: appleLoginPage(),
     idField: 'mb_apple_id',
     optional: ['mb_name'],
     refused: 'Apple 프로필을 가지고 올 수 없습니다.',

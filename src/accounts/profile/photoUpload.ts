@@ -2,6 +2,7 @@ import { api, type ApiAnswer, type FilePart } from '@/frame/api';
 import { config } from '@/frame/config/config';
 import { mimeTypeOf, photoTools, uuidV1 } from '@/platform/photoTools';
 import type { PickedPhoto } from '@/platform/photoPicker';
+import { memberFormPage } from '../pages';
 
 /** The answer of an upload: the name under which the service stored the file. */
 export interface UploadedFile extends ApiAnswer {
@@ -40,7 +41,7 @@ export async function uploadProfilePhoto(
   photo: Pick<PickedPhoto, 'uri' | 'fileName'>,
 ): Promise<string | null> {
   try {
-    const answer = await api.post<UploadedFile>(`${config.apiUri}member_form.php`, {
+    const answer = await api.post<UploadedFile>(`${config.apiUri}${memberFormPage()}`, {
       mode: 'upload',
       uploadfile: await photoPart(photo),
     });

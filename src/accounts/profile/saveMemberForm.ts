@@ -1,6 +1,7 @@
 import { api, type ApiAnswer } from '@/frame/api';
 import { updatePartialMember } from '@/frame/signIn/actions/signIn';
 import type { AppThunk } from '@/frame/store/thunk';
+import { memberFormPage } from '../pages';
 
 import { savedMemberFields, updateBody, type MemberFormState } from './memberFormState';
 
@@ -14,7 +15,7 @@ export const SAVE_FAILED = '회원정보 수정에 실패하였습니다.';
  */
 export function saveMemberForm(form: MemberFormState): AppThunk<Promise<ApiAnswer>> {
   return async (dispatch) => {
-    const answer = await api.post<ApiAnswer>('member_form.php', updateBody(form));
+    const answer = await api.post(memberFormPage(), updateBody(form));
     if (answer?.result === 'ok') dispatch(updatePartialMember(savedMemberFields(form)));
     return answer;
   };

@@ -1,14 +1,11 @@
 import { api, type ApiAnswer } from '@/frame/api';
 import { showAlerts } from '@/frame/overlays';
 import type { AppThunk } from '@/frame/store/thunk';
+import { findIdPage, findPasswordPage } from '../pages';
 
-import {
-  ForgotIdActionType,
-  ForgotPwActionType,
-  type FindIdMode,
-  type FindPwMode,
-  type RecoveryRequest,
-} from './types';
+import { type FindIdMode, type FindPwMode, type RecoveryRequest } from './types';
+import { ForgotIdActionType } from '../slices/forgotIdActionType';
+import { ForgotPwActionType } from '../slices/forgotPwActionType';
 
 export const recoveryTexts = {
   id: { foundTitle: '회원 아이디', errorTitle: '아이디 찾기 오류' },
@@ -64,7 +61,7 @@ function recover(
 /** Asks the service for the login ID of the member with this name and address or number. */
 export const findId = (request: RecoveryRequest<FindIdMode>) =>
   recover(
-    'find_id.php',
+    findIdPage(),
     {
       start: ForgotIdActionType.FORGOT_ID_START,
       success: ForgotIdActionType.FORGOT_ID_SUCCESS,
@@ -77,7 +74,7 @@ export const findId = (request: RecoveryRequest<FindIdMode>) =>
 /** Asks the service to send the member's password (or its renewal) by e-mail or SMS. */
 export const findPw = (request: RecoveryRequest<FindPwMode>) =>
   recover(
-    'find_password.php',
+    findPasswordPage(),
     {
       start: ForgotPwActionType.FORGOT_PW_START,
       success: ForgotPwActionType.FORGOT_PW_SUCCESS,

@@ -1,15 +1,3 @@
-export enum ForgotIdActionType {
-  FORGOT_ID_START = 'FORGOT_ID_START',
-  FORGOT_ID_SUCCESS = 'FORGOT_ID_SUCCESS',
-  FORGOT_ID_FAIL = 'FORGOT_ID_FAIL',
-}
-
-export enum ForgotPwActionType {
-  FORGOT_PW_START = 'FORGOT_PW_START',
-  FORGOT_PW_SUCCESS = 'FORGOT_PW_SUCCESS',
-  FORGOT_PW_FAIL = 'FORGOT_PW_FAIL',
-}
-
 export type FindIdMode = 'find_id_email' | 'find_id_hp';
 export type FindPwMode = 'find_password_email' | 'find_password_hp';
 

@@ -1,5 +1,5 @@
 import { recoveryReducer } from '@/accounts/recovery/recoverySlice';
-import { ForgotIdActionType } from '@/accounts/recovery/types';
+import { ForgotIdActionType } from '@/accounts/slices/forgotIdActionType';
 
 export const forgotId = recoveryReducer({
   start: ForgotIdActionType.FORGOT_ID_START,

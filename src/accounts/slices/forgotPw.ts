@@ -1,5 +1,5 @@
 import { recoveryReducer } from '@/accounts/recovery/recoverySlice';
-import { ForgotPwActionType } from '@/accounts/recovery/types';
+import { ForgotPwActionType } from '@/accounts/slices/forgotPwActionType';
 
 export const forgotPw = recoveryReducer({
   start: ForgotPwActionType.FORGOT_PW_START,

@@ -2,7 +2,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 
 import type { ApiAnswer } from '@/frame/api';
 
-import { SignUpActionType } from '../actions/types';
+import { SignUpActionType } from './signUpActionType';
 
 /** The member fields gathered by the sign-up steps and the social hand-overs. */
 export type SignUpFields = Record<string, unknown>;

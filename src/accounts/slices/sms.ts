@@ -1,6 +1,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { SmsActionType } from '../actions/types';
+import { SmsActionType } from './smsActionType';
 
 /** The whole query of a `pallemo://smsVerification` link, as texts. */
 export type SMSVerificationResult = Record<string, string>;

@@ -1,9 +1,5 @@
 import type { AppThunk } from '@/frame/store/thunk';
-
-export enum CpcProductViewActionType {
-  ADD_CPC_PRODUCT_VIEW = 'ADD_CPC_PRODUCT_VIEW',
-  RESET_CPC_PRODUCT_VIEW = 'RESET_CPC_PRODUCT_VIEW',
-}
+import { CpcProductViewActionType } from '../slices/cpcProductListActionType';
 
 /** Records that this phone counted a view of the CPC product now. */
 export function addCpcProductView(productId: string): AppThunk<Promise<void>> {

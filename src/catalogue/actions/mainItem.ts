@@ -3,9 +3,10 @@ import { failureOf, type FailureKind } from '@/frame/controls/failure';
 import { readAnswer } from '@/frame/helpers/rows';
 import { finishFreezer, startFreezer } from '@/frame/overlays';
 import type { AppThunk } from '@/frame/store/thunk';
+import { homePage } from '../pages';
 
 import type { MainItem } from '../home/types';
-import { MainItemActionType } from './types';
+import { MainItemActionType } from '../slices/mainItemActionType';
 
 export const MAIN_ITEM_FREEZER = 'getMainItem';
 
@@ -32,7 +33,7 @@ export function getMainItem(): AppThunk<Promise<void>> {
     dispatch(startFreezer(MAIN_ITEM_FREEZER));
     try {
       const answer = readAnswer(
-        await api.get<MainItem>(`index.php?json=list&keyword=${encodeURIComponent(keyword)}`),
+        await api.get(homePage(`json=list&keyword=${encodeURIComponent(keyword)}`)),
       );
       if (answer && typeof answer === 'object' && answer.result === 'ok') {
         dispatch(mainItemSuccess(answer));

@@ -4,7 +4,8 @@ import { login } from '@/frame/signIn/actions/signIn';
 import { withStandin } from '../../../jest/standin';
 import { makeTestStore } from '../../../jest/testStore';
 import { planList } from '../slices/planList';
-import { getPlanList, initialPlanEntry, PlanListActionType, refreshPlanList } from './planList';
+import { getPlanList, initialPlanEntry, refreshPlanList } from './planList';
+import { PlanListActionType } from '../slices/planListActionType';
 import { getRecentList, refreshRecentList } from './recentList';
 
 withStandin();

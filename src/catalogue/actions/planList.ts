@@ -3,13 +3,8 @@ import { initialPagedListState, type ApiAnswer, type PagedListState } from '@/fr
 import { loadPage, type PagedListKind } from '@/frame/lists/pagedList';
 import type { AppThunk } from '@/frame/store/thunk';
 import { queryValue } from '@/frame/helpers/queryString';
-
-export enum PlanListActionType {
-  GET_PLAN_LIST_START = 'GET_PLAN_LIST_START',
-  GET_PLAN_LIST_SUCCESS = 'GET_PLAN_LIST_SUCCESS',
-  GET_PLAN_LIST_FAIL = 'GET_PLAN_LIST_FAIL',
-  REFRESH_PLAN_LIST = 'REFRESH_PLAN_LIST',
-}
+import { planFormPage, planListPage } from '../pages';
+import { PlanListActionType } from '../slices/planListActionType';
 
 /** One plan's products as held while a screen shows the plan. */
 export interface PlanEntry extends PagedListState<ProductItem> {
@@ -36,7 +31,7 @@ export const planListKind: PagedListKind<PlanEntry> = {
 };
 
 export const planListPath = (planId: string, page: number) =>
-  `plan.php?json=list&page=${page}&pl_id=${queryValue(planId)}`;
+  planListPage(`json=list&page=${page}&pl_id=${queryValue(planId)}`);
 
 /**
  * Loads the next page of a plan's products, or page 1 with `refresh`, into the plan's own
@@ -68,4 +63,5 @@ export interface PlanFormAnswer extends ApiAnswer {
   pl_img?: string;
 }
 
-export const planFormPath = (planId: string) => `plan.php?pl_id=${queryValue(planId)}&json=form`;
+export const planFormPath = (planId: string) =>
+  planFormPage(`pl_id=${queryValue(planId)}&json=form`);

@@ -2,13 +2,8 @@ import type { ProductItem } from '@/catalogue/types';
 import { initialPagedListState, type PagedListState } from '@/frame/api';
 import { loadPage, type PagedListKind } from '@/frame/lists/pagedList';
 import type { AppThunk } from '@/frame/store/thunk';
-
-export enum RecentListActionType {
-  GET_RECENT_LIST_START = 'GET_RECENT_LIST_START',
-  GET_RECENT_LIST_SUCCESS = 'GET_RECENT_LIST_SUCCESS',
-  GET_RECENT_LIST_FAIL = 'GET_RECENT_LIST_FAIL',
-  REFRESH_RECENT_LIST = 'REFRESH_RECENT_LIST',
-}
+import { recentListPage } from '../pages';
+import { RecentListActionType } from '../slices/recentListActionType';
 
 export type RecentListState = PagedListState<ProductItem> & { requestId?: number };
 
@@ -27,7 +22,7 @@ export const recentListKind: PagedListKind<RecentListState> = {
   // The service keeps what each member viewed: the rows outlive the screen, not the member.
 };
 
-export const recentListPath = (page: number) => `recent_list.php?json=list&page=${page}`;
+export const recentListPath = (page: number) => recentListPage(`json=list&page=${page}`);
 
 /**
  * Loads the next page of the member's recently viewed products, or page 1 with `refresh`, by

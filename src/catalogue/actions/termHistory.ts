@@ -1,4 +1,4 @@
-import { TermHistoryActionType } from './types';
+import { TermHistoryActionType } from '../slices/termHistoryActionType';
 
 /** Records a search: the keyword moves to the front of the history with the time now. */
 export const addTerm = (keyword: string) => ({

@@ -19,6 +19,7 @@ import type { ProductItem } from '@/catalogue/types';
 import { orderedChoices } from '@/frame/helpers';
 import { navigate } from '@/frame/navigation/actions';
 import { useAppDispatch } from '@/frame/store/hooks';
+import { beautyListPage } from '../pages';
 
 import type { BeautyListFormAnswer } from './types';
 
@@ -61,8 +62,10 @@ export const BeautyProductTabList = forwardRef<
   );
   const pathOf = useCallback(
     (page: number, filters: ListFilters) =>
-      `beauty_list.php?json=list&page=${page}&category_id=${selectedListCategoryId}` +
-      `&area_str=${filters.area}&sort=${encodeURIComponent(filters.sort)}`,
+      beautyListPage(
+        `json=list&page=${page}&category_id=${selectedListCategoryId}` +
+          `&area_str=${filters.area}&sort=${encodeURIComponent(filters.sort)}`,
+      ),
     [selectedListCategoryId],
   );
   const list = useProductTabList({ readFilters, pathOf, orderPage: keepOrder }, ref);

@@ -13,6 +13,8 @@ import { useAppDispatch } from '@/frame/store/hooks';
 import { lightGrey4, Text } from '@/frame/theme';
 import { openCheckout } from '@/orders';
 
+import { guidePage } from '../pages';
+
 import { cpcBarKeys, type BarKey } from './barButtons';
 import { BottomBar, type BarButton } from './BottomBar';
 import { CouponSheet } from './CouponSheet';
@@ -53,15 +55,15 @@ const SHEET_EVENTS: OptionSheetEvents = {
 const GUIDES: { caption: string; page: string; icon: ImageSourcePropType }[] = [
   {
     caption: '적립금&포인트 사용가능',
-    page: 'page.php?pg_code=pointguide',
+    page: guidePage('pg_code=pointguide'),
     icon: creditEventIcon01,
   },
   {
     caption: '비대면 환불보장',
-    page: 'page.php?pg_code=refund_guarantee',
+    page: guidePage('pg_code=refund_guarantee'),
     icon: creditEventIcon02,
   },
-  { caption: '무이자 할부 가능', page: 'page.php?pg_code=installment', icon: creditEventIcon03 },
+  { caption: '무이자 할부 가능', page: guidePage('pg_code=installment'), icon: creditEventIcon03 },
 ];
 
 const REFUND_LINES = [
@@ -184,7 +186,7 @@ export function CPCProductDetail({ product, skipCpc, dbBottom = false }: CPCProd
           >
             <Pressable
               testID="productDetail.benefits.cards"
-              onPress={() => openGuide('page.php?pg_code=installment')}
+              onPress={() => openGuide(guidePage('pg_code=installment'))}
               style={styles.cardsButton}
             >
               <Text style={styles.cardsText}>무이자 가능한 카드 보기</Text>

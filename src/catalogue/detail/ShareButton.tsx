@@ -8,6 +8,7 @@ import { useAppDispatch } from '@/frame/store/hooks';
 
 import { copyText } from './clipboard';
 import { queryValue } from '@/frame/helpers/queryString';
+import { productPage } from '../pages';
 
 export interface ShareButtonProps {
   productId: string;
@@ -20,7 +21,7 @@ const HIT = { top: 8, bottom: 8, left: 8, right: 8 };
 
 /** The product's link on the service, as the share icon copies it. */
 export const productLink = (productId: string) =>
-  `${config.apiUri}item.php?it_id=${queryValue(productId)}`;
+  `${config.apiUri}${productPage(`it_id=${queryValue(productId)}`)}`;
 
 /** The detail header's share icon: copies the product's link and says so. */
 export function ShareButton({ productId, productType, style }: ShareButtonProps) {

@@ -6,11 +6,14 @@ import { api } from '@/frame/api';
 import { config } from '@/frame/config/config';
 import type { AppThunk } from '@/frame/store/thunk';
 import { useAppDispatch } from '@/frame/store/hooks';
+import { cpcBridgePage } from '../pages';
 
 /** The bridge page's address: the values as they are, in this order. */
 export const cpcBridgePath = (item: ProductItem) =>
-  `cpc_bridge.php?it_id=${String(item.it_id ?? '')}&it_supply_no=${item.it_supply_no ?? ''}` +
-  `&price=${String(item.it_cpc_price ?? '')}&device=app`;
+  cpcBridgePage(
+    `it_id=${String(item.it_id ?? '')}&it_supply_no=${item.it_supply_no ?? ''}` +
+      `&price=${String(item.it_cpc_price ?? '')}&device=app`,
+  );
 
 /** A set `skipCpc` that is not the text "false" (a deep link's segment) keeps the view uncounted. */
 export const skipsCpc = (skipCpc: unknown) =>

@@ -7,11 +7,12 @@ import { back } from '@/frame/navigation/actions';
 import { showAlerts } from '@/frame/overlays';
 import type { AppThunk } from '@/frame/store/thunk';
 import { queryValue } from '@/frame/helpers/queryString';
+import { productPage } from '../pages';
 
 export const PRODUCT_MISSING_TITLE = '해당 상품이 존재하지 않습니다.';
 
 export const productDetailPath = (productId: string) =>
-  `item.php?it_id=${queryValue(productId)}&json=list&jwt_check=1`;
+  productPage(`it_id=${queryValue(productId)}&json=list&jwt_check=1`);
 
 const hasItem = (answer: unknown): answer is ProductAnswer => {
   const item = (answer as { item?: { it_id?: unknown } } | null)?.item;

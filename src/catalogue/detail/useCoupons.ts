@@ -5,12 +5,13 @@ import { api } from '@/frame/api';
 import { navigate } from '@/frame/navigation/actions';
 import { showAlerts } from '@/frame/overlays';
 import { useAppDispatch, useAppSelector } from '@/frame/store/hooks';
+import { couponDownloadPage } from '../pages';
 
 /** The follow-up of a closing sheet runs once the sheet is gone. */
 export const SHEET_FOLLOW_UP_MS = 750;
 
 export const couponDownloadPath = (cpId: string) =>
-  `coupon_download.php?cp_id=${cpId}&json=download&jwt_check=1`;
+  couponDownloadPage(`cp_id=${cpId}&json=download&jwt_check=1`);
 
 /**
  * The product's coupons as the detail shows them, and the coupon sheet: opening it (members

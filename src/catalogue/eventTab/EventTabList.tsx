@@ -7,6 +7,7 @@ import { orderedChoices, shuffleArray } from '@/frame/helpers';
 import { push } from '@/frame/navigation/actions';
 import { useAppDispatch } from '@/frame/store/hooks';
 import { screenWidth } from '@/frame/theme';
+import { eventListPage } from '../pages';
 
 import {
   FilterDot,
@@ -86,9 +87,11 @@ export const EventTabList = forwardRef<EventTabListHandle, EventTabListProps>(fu
   );
   const pathOf = useCallback(
     (page: number, filters: ListFilters) =>
-      `event_list.php?json=list&page=${page}&category_id=${selectedListCategoryId}` +
-      `&area_str=${filters.area}&type_str=${filters.type}&sort=${encodeURIComponent(filters.sort)}` +
-      `&it_cpc=${selectedViewOnlyCPC ? '1' : ''}`,
+      eventListPage(
+        `json=list&page=${page}&category_id=${selectedListCategoryId}` +
+          `&area_str=${filters.area}&type_str=${filters.type}&sort=${encodeURIComponent(filters.sort)}` +
+          `&it_cpc=${selectedViewOnlyCPC ? '1' : ''}`,
+      ),
     [selectedListCategoryId, selectedViewOnlyCPC],
   );
   const list = useProductTabList({ readFilters, pathOf, orderPage: orderEventPage }, ref);

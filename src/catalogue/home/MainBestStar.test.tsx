@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { authSuccess } from '@/frame/signIn/actions/signIn';
-import { MemberActionType } from '@/frame/signIn/actions/types';
+import { MemberActionType } from '@/frame/signIn/slices/memberActionType';
 import type { Member } from '@/frame/signIn/types';
 
 import { makeTestStore } from '../../../jest/testStore';

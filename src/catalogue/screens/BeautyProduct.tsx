@@ -8,6 +8,7 @@ import type { CategoryTab } from '@/catalogue/eventTab/types';
 import { useCategoryForm } from '@/catalogue/eventTab/useCategoryForm';
 import { analytics, screenViews } from '@/frame/analytics/AnalyticsTracker';
 import { RefreshView } from '@/frame/controls';
+import { beautyListPage } from '../pages';
 
 /** "전체" first, then one tab per category key of the form, in order. */
 export function beautyTabs(form: BeautyListForm | undefined): CategoryTab[] {
@@ -26,7 +27,7 @@ export function beautyTabs(form: BeautyListForm | undefined): CategoryTab[] {
 export function BeautyProduct() {
   useState(() => analytics.trackView(...screenViews.beautyProduct));
   const { isLoading, isDirty, listInfo, tabIndex, setTabIndex, loadForm, listRef } =
-    useCategoryForm<BeautyListFormAnswer>('beauty_list.php?json=form');
+    useCategoryForm<BeautyListFormAnswer>(beautyListPage('json=form'));
   const tabs = useMemo(() => beautyTabs(listInfo?.form), [listInfo]);
 
   useEffect(() => {

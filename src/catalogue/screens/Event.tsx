@@ -8,6 +8,7 @@ import { useCategoryForm } from '@/catalogue/eventTab/useCategoryForm';
 import { analytics, screenViews } from '@/frame/analytics/AnalyticsTracker';
 import { RefreshView } from '@/frame/controls';
 import { LoadingView } from '@/frame/controls/LoadingView';
+import { eventListFormPage } from '../pages';
 
 /** "전체" first (no category, its own picture), then the form's categories in order. */
 export function eventTabs(form: EventListForm | undefined): CategoryTab[] {
@@ -29,7 +30,7 @@ export function eventTabs(form: EventListForm | undefined): CategoryTab[] {
 export function Event() {
   useState(() => analytics.trackView(...screenViews.event));
   const { isLoading, isDirty, listInfo, tabIndex, setTabIndex, loadForm, listRef } =
-    useCategoryForm<EventListFormAnswer>('event_list_app.php?json=form');
+    useCategoryForm<EventListFormAnswer>(eventListFormPage('json=form'));
   const tabs = useMemo(() => eventTabs(listInfo?.form), [listInfo]);
 
   useEffect(() => {

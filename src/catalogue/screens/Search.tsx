@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 
 import { deleteTerm } from '@/catalogue/actions/termHistory';
-import { getPopularTerm } from '@/catalogue/search/popularTerm';
+import { getPopularTerm } from '@/catalogue/actions/popularTerm';
 import { startSearch } from '@/catalogue/search/startSearch';
 import { TermSign } from '@/catalogue/search/TermSign';
 import { analytics, screenViews } from '@/frame/analytics/AnalyticsTracker';

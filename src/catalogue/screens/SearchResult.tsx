@@ -15,6 +15,7 @@ import { back } from '@/frame/navigation/actions';
 import type { AppStackParamList } from '@/frame/navigation/routes';
 import { useAppDispatch, useAppSelector } from '@/frame/store/hooks';
 import { lightGreyText, lightGrey3, primary, primaryText, Text } from '@/frame/theme';
+import { searchFormPage } from '../pages';
 
 type Props = StackScreenProps<AppStackParamList, 'SearchResult'>;
 
@@ -50,7 +51,7 @@ function KeywordResults({ route }: Props) {
   useLayoutEffect(() => {
     let live = true;
     api
-      .get<SearchFormAnswer>('search.php?json=form')
+      .get(searchFormPage('json=form'))
       .then((answer) => {
         if (live) setSearchInfo(answer);
       })

@@ -6,7 +6,7 @@ import { Provider } from 'react-redux';
 import { addTerm } from '@/catalogue/actions/termHistory';
 import { mainItemSuccess } from '@/catalogue/actions/mainItem';
 import type { MainItem } from '@/catalogue/home/types';
-import { getPopularTerm } from '@/catalogue/search/popularTerm';
+import { getPopularTerm } from '@/catalogue/actions/popularTerm';
 import { analytics } from '@/frame/analytics/AnalyticsTracker';
 
 import { requestLog, withStandin } from '../../../jest/standin';

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { resetTerm } from '@/catalogue/actions/termHistory';
-import { getPopularTerm } from '@/catalogue/search/popularTerm';
+import { getPopularTerm } from '@/catalogue/actions/popularTerm';
 import { SearchBar, type SearchBarHandle } from '@/catalogue/search/SearchBar';
 import { SearchTabBanner } from '@/catalogue/search/SearchTabBanner';
 import { startSearch } from '@/catalogue/search/startSearch';

@@ -17,7 +17,7 @@ import { navigate, push } from '@/frame/navigation/actions';
 import { useAppDispatch, useAppSelector } from '@/frame/store/hooks';
 import { screenWidth } from '@/frame/theme';
 
-import { getSearchList } from './searchList';
+import { getSearchList } from '../actions/searchList';
 import { useSearchTabLoads } from './useSearchTabLoads';
 import { formOf, type SearchForm, type SearchFormAnswer } from './types';
 

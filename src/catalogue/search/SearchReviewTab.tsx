@@ -14,7 +14,7 @@ import {
 } from '@/reviews';
 
 import type { SearchTabPageProps } from './SearchEventTab';
-import { getSearchList } from './searchList';
+import { getSearchList } from '../actions/searchList';
 import { useSearchTabLoads } from './useSearchTabLoads';
 import { formOf } from './types';
 

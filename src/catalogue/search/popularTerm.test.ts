@@ -1,4 +1,5 @@
-import { initialPopularTermState, popularTerm, PopularTermActionType } from './popularTerm';
+import { initialPopularTermState, popularTerm } from '../slices/popularTerm';
+import { PopularTermActionType } from '../slices/popularTermActionType';
 
 describe('popularTerm', () => {
   it('takes a success answer whole, lays a refusal over, and deletes back to the start', () => {

@@ -3,7 +3,8 @@ import * as helpers from '@/frame/helpers';
 
 import { withStandin, requestLog } from '../../../jest/standin';
 import { makeTestStore } from '../../../jest/testStore';
-import { getSearchList, orderSearchPage, refreshSearchList } from './searchList';
+import { getSearchList } from '../actions/searchList';
+import { orderSearchPage, refreshSearchList } from '../slices/searchList';
 
 jest.mock('@/frame/helpers', () => {
   const actual = jest.requireActual('@/frame/helpers');

@@ -1,8 +1,5 @@
-import {
-  addCpcProductView,
-  CpcProductViewActionType,
-  resetCpcProductView,
-} from '../actions/cpcProductList';
+import { addCpcProductView, resetCpcProductView } from '../actions/cpcProductList';
+import { CpcProductViewActionType } from './cpcProductListActionType';
 import { makeTestStore } from '../../../jest/testStore';
 import {
   cpcProductList,

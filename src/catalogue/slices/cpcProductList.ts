@@ -2,7 +2,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { config } from '@/frame/config/config';
 
-import { CpcProductViewActionType } from '../actions/cpcProductList';
+import { CpcProductViewActionType } from './cpcProductListActionType';
 
 export interface CpcProductView {
   /** the `it_id` as the detail read it */

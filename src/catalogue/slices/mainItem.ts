@@ -2,7 +2,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 
 import type { FailureKind } from '@/frame/controls/failure';
 
-import { MainItemActionType } from '../actions/types';
+import { MainItemActionType } from './mainItemActionType';
 import type { MainItem } from '../home/types';
 
 export type MainItemState = MainItem & {

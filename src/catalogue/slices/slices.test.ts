@@ -1,6 +1,6 @@
 import { mainItemFail, mainItemStart, mainItemSuccess } from '../actions/mainItem';
 import { deleteTerm, resetTerm } from '../actions/termHistory';
-import { TermHistoryActionType } from '../actions/types';
+import { TermHistoryActionType } from './termHistoryActionType';
 import type { MainItem } from '../home/types';
 import { initialMainItemState, mainItem } from './mainItem';
 import { termHistory } from './termHistory';

@@ -1,6 +1,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { TermHistoryActionType } from '../actions/types';
+import { TermHistoryActionType } from './termHistoryActionType';
 
 /** One search of the member: the keyword as typed and when it was last searched (ms). */
 export interface SearchTerm {

@@ -6,8 +6,8 @@ import { login, logout } from '@/frame/signIn/actions/signIn';
 import { requestLog, withStandin } from '../../../jest/standin';
 import { makeTestStore } from '../../../jest/testStore';
 import { getWishList, refreshWishList, toggleWish } from './actions';
-import { initialWishListState, wishList } from './wishList';
-import { WishListActionType } from './wishListActionType';
+import { initialWishListState, wishList } from '../slices/wishList';
+import { WishListActionType } from '../slices/wishListActionType';
 
 const navigated: NavigationAction[] = [];
 jest.mock('@/frame/navigation/navigationRef', () => ({

@@ -5,16 +5,17 @@ import { loadPage } from '@/frame/lists/pagedList';
 import { navigate } from '@/frame/navigation/actions';
 import { showAlerts, showWish } from '@/frame/overlays';
 import type { AppThunk } from '@/frame/store/thunk';
+import { productPage, wishListPage, wishTogglePage } from '../pages';
 
 import type { WishToggleAnswer, WishToggleOutcome } from './types';
-import { wishListKind } from './wishList';
-import { WishListActionType } from './wishListActionType';
+import { wishListKind } from '../slices/wishList';
+import { WishListActionType } from '../slices/wishListActionType';
 
-const TOGGLE_PATH = 'item.php?jwt_check=1';
+const TOGGLE_PATH = wishTogglePage('jwt_check=1');
 // The product as the detail reads it: its `it_zzim_is` is the member's favourite state.
 const productPath = (productId: string) =>
-  `item.php?it_id=${queryValue(productId)}&json=list&jwt_check=1`;
-const listPath = (page: number) => `zzim_list.php?json=list&page=${page}`;
+  productPage(`it_id=${queryValue(productId)}&json=list&jwt_check=1`);
+const listPath = (page: number) => wishListPage(`json=list&page=${page}`);
 
 export const WISH_INSERTED_TITLE = '관심 이벤트가\n저장되었습니다.';
 export const WISH_DELETED_TITLE = '취소\n되었습니다.';

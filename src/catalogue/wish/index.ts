@@ -6,6 +6,6 @@ export {
   WISH_DELETED_TITLE,
   WISH_INSERTED_TITLE,
 } from './actions';
-export { wishList, initialWishListState, type WishListState } from './wishList';
-export { WishListActionType } from './wishListActionType';
+export { wishList, initialWishListState, type WishListState } from '../slices/wishList';
+export { WishListActionType } from '../slices/wishListActionType';
 export type { WishListAnswer, WishToggleAnswer, WishToggleOutcome } from './types';

@@ -6,7 +6,7 @@ import type { AppThunk } from '@/frame/store/thunk';
 
 import { firebaseMessageService } from '../service/FirebaseMessageService';
 import { MessageEventType, type Conversation } from '../service/types';
-import { MessagingConversationActionType } from './types';
+import { MessagingConversationActionType } from '../slices/messagingConversationActionType';
 
 const PHOTO = '사진';
 

@@ -8,7 +8,7 @@ import {
   type ChatMessage,
   type Conversation,
 } from '../service/types';
-import { MessagingMessageActionType } from './types';
+import { MessagingMessageActionType } from '../slices/messagingMessageActionType';
 
 /**
  * Opens a conversation: presence, read mark, first page, live subscription. When another

@@ -3,7 +3,7 @@ import type { AppThunk } from '@/frame/store/thunk';
 
 import type { ScheduledNotification } from '../slices/messagingScheduledNotification';
 import { getConversation } from './messagingConversation';
-import { MessagingScheduledNotificationActionType } from './types';
+import { MessagingScheduledNotificationActionType } from '../slices/messagingScheduledNotificationActionType';
 
 /** Opens the chat now when the list is live, otherwise queues it for the next connect. */
 export function addScheduledNotification(entry: ScheduledNotification): AppThunk {

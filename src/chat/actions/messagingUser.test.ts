@@ -2,9 +2,9 @@ import type { NavigationAction } from '@react-navigation/native';
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import * as flash from '@/frame/flash/flashMessage';
-import { NAV_STATE_CHANGED } from '@/frame/navigation/navSlice';
+import { NAV_STATE_CHANGED } from '@/frame/navigation/slices/nav';
 import { signInRestored } from '@/frame/signIn/actions/signIn';
-import { MemberActionType } from '@/frame/signIn/actions/types';
+import { MemberActionType } from '@/frame/signIn/slices/memberActionType';
 import { signInChanged } from '@/frame/signIn/generation';
 
 import { makeTestStore } from '../../../jest/testStore';

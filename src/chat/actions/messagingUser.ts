@@ -10,11 +10,9 @@ import {
 } from './messagingConversation';
 import { resetConversationMessage } from './messagingMessage';
 import { showScheduledNotification } from './messagingScheduledNotification';
-import {
-  MessagingConversationActionType,
-  MessagingScheduledNotificationActionType,
-  MessagingUserActionType,
-} from './types';
+import { MessagingConversationActionType } from '../slices/messagingConversationActionType';
+import { MessagingScheduledNotificationActionType } from '../slices/messagingScheduledNotificationActionType';
+import { MessagingUserActionType } from '../slices/messagingUserActionType';
 
 /** Starts the live conversation list after `lastUpdatedAt` (or now) and loads the first page. */
 export function initConversation(): AppThunk<Promise<void>> {

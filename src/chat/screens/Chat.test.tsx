@@ -6,7 +6,7 @@ import { Provider } from 'react-redux';
 
 import { analytics } from '@/frame/analytics/AnalyticsTracker';
 import { jwtSave } from '@/frame/signIn/actions/signIn';
-import { MemberActionType } from '@/frame/signIn/actions/types';
+import { MemberActionType } from '@/frame/signIn/slices/memberActionType';
 import { realtimeBackend, StandinRealtimeBackend } from '@/platform/chat';
 import { photoPicker } from '@/platform/photoPicker';
 

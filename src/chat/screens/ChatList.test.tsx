@@ -4,10 +4,12 @@ import { Alert, type AlertButton } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { analytics } from '@/frame/analytics/AnalyticsTracker';
-import { AuthActionType, MemberActionType } from '@/frame/signIn/actions/types';
+import { AuthActionType } from '@/frame/signIn/slices/authActionType';
+import { MemberActionType } from '@/frame/signIn/slices/memberActionType';
 
 import { makeTestStore } from '../../../jest/testStore';
-import { MessagingConversationActionType, MessagingUserActionType } from '../actions/types';
+import { MessagingConversationActionType } from '../slices/messagingConversationActionType';
+import { MessagingUserActionType } from '../slices/messagingUserActionType';
 import { firebaseMessageService } from '../service/FirebaseMessageService';
 import type { Conversation } from '../service/types';
 import { ChatList, lastActivityText, unreadBadgeText } from './ChatList';

@@ -1,5 +1,5 @@
 import type { ChatMessage, Conversation } from '../service/types';
-import { MessagingConversationActionType } from '../actions/types';
+import { MessagingConversationActionType } from './messagingConversationActionType';
 import {
   initialMessagingConversationState,
   mergeConversations,

@@ -1,6 +1,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { MessagingConversationActionType } from '../actions/types';
+import { MessagingConversationActionType } from './messagingConversationActionType';
 import { firebaseMessageService } from '../service/FirebaseMessageService';
 import type { Conversation } from '../service/types';
 

@@ -1,6 +1,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { MessagingMessageActionType } from '../actions/types';
+import { MessagingMessageActionType } from './messagingMessageActionType';
 import { MESSAGE_PAGE_LIMIT, type ChatMessage, type Conversation } from '../service/types';
 
 export interface MessagingMessageState {

@@ -1,6 +1,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { MessagingScheduledNotificationActionType } from '../actions/types';
+import { MessagingScheduledNotificationActionType } from './messagingScheduledNotificationActionType';
 
 export interface ScheduledNotification {
   conversationId: string;

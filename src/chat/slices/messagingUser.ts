@@ -2,7 +2,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 
 import type { ChatUser } from '../service/types';
 
-import { MessagingUserActionType } from '../actions/types';
+import { MessagingUserActionType } from './messagingUserActionType';
 
 export interface MessagingUserState {
   isLoading: boolean;

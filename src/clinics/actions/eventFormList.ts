@@ -1,9 +1,10 @@
 import { initialPagedListState, type PagedListState } from '@/frame/api';
 import { loadPage, type PagedListKind } from '@/frame/lists/pagedList';
 import type { AppThunk } from '@/frame/store/thunk';
+import { eventFormListPage } from '../pages';
 
 import type { EventFormItem, PagedAnswer } from '../types';
-import { EventFormListActionType } from './types';
+import { EventFormListActionType } from '../slices/eventFormListActionType';
 
 export type EventFormListAnswer = PagedAnswer<EventFormItem>;
 
@@ -23,7 +24,7 @@ export const eventFormListKind: PagedListKind<EventFormListState> = {
   initial: () => initialEventFormListState,
 };
 
-const listPath = (page: number) => `db_list.php?json=list&jwt_check=1&page=${page}`;
+const listPath = (page: number) => eventFormListPage(`json=list&jwt_check=1&page=${page}`);
 
 /**
  * Loads the next page of the member's applications, or page 1 afresh with `refresh`, by the

@@ -2,16 +2,19 @@ import type { ProductItem } from '@/catalogue';
 import { queryValue } from '@/frame/helpers/queryString';
 import { loadPage } from '@/frame/lists/pagedList';
 import type { AppThunk } from '@/frame/store/thunk';
+import { hospitalEventsPage } from '../pages';
 
 import { hospitalEventListKind } from '../slices/hospitalEventList';
 import type { PagedAnswer } from '../types';
-import { HospitalEventListActionType } from './types';
+import { HospitalEventListActionType } from '../slices/hospitalEventListActionType';
 
 export type HospitalEventListAnswer = PagedAnswer<ProductItem>;
 
 // The sort value is the service's own text ("it_hit desc"): it goes percent-encoded.
 const listPath = (page: number, hospitalId: string, sort: string) =>
-  `search.php?json=list&page=${page}&it_supply_no=${queryValue(hospitalId)}&sort=${encodeURIComponent(sort)}`;
+  hospitalEventsPage(
+    `json=list&page=${page}&it_supply_no=${queryValue(hospitalId)}&sort=${encodeURIComponent(sort)}`,
+  );
 
 /**
  * Loads the next page of a hospital's events, or page 1 afresh with `refresh` (a new sort

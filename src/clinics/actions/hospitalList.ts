@@ -1,13 +1,14 @@
 import { shuffleArray } from '@/frame/helpers';
 import { loadPage } from '@/frame/lists/pagedList';
 import type { AppThunk } from '@/frame/store/thunk';
+import { hospitalListPage } from '../pages';
 
 import { hospitalListKind } from '../slices/hospitalList';
 import type { HospitalItem, PagedAnswer } from '../types';
 
 export type HospitalListAnswer = PagedAnswer<HospitalItem>;
 
-const listPath = (page: number) => `hospital_list_app.php?json=list&page=${page}`;
+const listPath = (page: number) => hospitalListPage(`json=list&page=${page}`);
 
 /**
  * Loads the next page of the hospital tab, or page 1 afresh with `refresh`, by the list kit's

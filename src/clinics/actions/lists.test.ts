@@ -6,7 +6,7 @@ import { login } from '@/frame/signIn/actions/signIn';
 import { getEventFormList, refreshEventFormList } from './eventFormList';
 import { deleteHospitalEventList, getHospitalEventList } from './hospitalEventList';
 import { getHospitalList } from './hospitalList';
-import { HospitalListActionType } from './types';
+import { HospitalListActionType } from '../slices/hospitalListActionType';
 import { hospitalList, initialHospitalListState } from '../slices/hospitalList';
 
 jest.mock('@/frame/navigation/navigationRef', () => ({ dispatchToNavigator: () => undefined }));

@@ -16,6 +16,7 @@ import { hasExperienceDate, textOf, type DoctorItem } from '../types';
 import { DoctorListItem } from './DoctorListItem';
 import { Section } from './Section';
 import { queryValue } from '@/frame/helpers/queryString';
+import { doctorDetailPage } from '../pages';
 
 type Props = StackScreenProps<AppStackParamList, 'DoctorDetail'>;
 
@@ -53,7 +54,7 @@ export function DoctorDetail({ navigation, route }: Props) {
   const load = useCallback(() => {
     dispatch(startFreezer(FREEZER_ID));
     return api
-      .get<DoctorDetailAnswer>(`doctor_detail_app.php?do_no=${queryValue(doNo)}`)
+      .get(doctorDetailPage(`do_no=${queryValue(doNo)}`))
       .then((answer) => {
         if (answer?.result !== 'ok') {
           dispatch(showAlerts({ title: textOf(answer?.msg) || NOT_FOUND, confirmText: '확인' }));

@@ -12,6 +12,7 @@ import { showAlerts } from '@/frame/overlays';
 import { useAppDispatch, useAppSelector } from '@/frame/store/hooks';
 import { useSubmit } from '@/frame/submit';
 import { lightGreyText, lightGrey2, Text } from '@/frame/theme';
+import { eventFormPage } from '../pages';
 
 import { dial } from '../dial';
 import { listOf, textOf } from '../types';
@@ -53,7 +54,7 @@ function useEventCall(product: ProductItem) {
     // since no clinic would call back.
     const outcome = await submit(
       () =>
-        api.post<EventFormAnswer>('db_form.php', {
+        api.post<EventFormAnswer>(eventFormPage(), {
           mode: 'insert',
           it_id: textOf(product.it_id),
           db_name,

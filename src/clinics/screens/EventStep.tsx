@@ -37,10 +37,11 @@ import { dbStepPictures, expireIcon } from '../images';
 import { dbStepValue, listOf, textOf } from '../types';
 import { BranchSheet } from './BranchSheet';
 import { queryValue } from '@/frame/helpers/queryString';
+import { productPage } from '../pages';
 
 type Props = StackScreenProps<AppStackParamList, 'EventStep'>;
 
-interface ProductAnswer extends ApiAnswer {
+export interface ProductAnswer extends ApiAnswer {
   item?: ProductItem;
 }
 
@@ -125,7 +126,7 @@ export function EventStep({ navigation, route }: Props) {
       if (!product && params.productId) {
         try {
           const answer = await api.get<ProductAnswer>(
-            `item.php?it_id=${queryValue(params.productId)}&json=list&jwt_check=1`,
+            productPage(`it_id=${queryValue(params.productId)}&json=list&jwt_check=1`),
           );
           if (answer?.item && typeof answer.item === 'object') product = answer.item;
         } catch {

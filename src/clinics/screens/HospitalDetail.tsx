@@ -41,6 +41,7 @@ import { Section } from './Section';
 import { StarRow } from './StarRow';
 import { previewLine } from '@/frame/helpers/lineBreaks';
 import { queryValue } from '@/frame/helpers/queryString';
+import { hospitalDetailPage } from '../pages';
 
 type Props = StackScreenProps<AppStackParamList, 'HospitalDetail'>;
 
@@ -70,8 +71,8 @@ export function HospitalDetail({ route }: Props) {
   const load = useCallback(() => {
     dispatch(startFreezer(FREEZER_ID));
     return api
-      .get<HospitalDetailAnswer>(
-        `hospital_detail_app.php?ho_supply_no=${queryValue(supplyNo)}&ho_no=${queryValue(hospitalNo)}`,
+      .get(
+        hospitalDetailPage(`ho_supply_no=${queryValue(supplyNo)}&ho_no=${queryValue(hospitalNo)}`),
       )
       .then(readAnswer)
       .then((answer) => {

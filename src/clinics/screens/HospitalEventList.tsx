@@ -19,6 +19,7 @@ import type { RootState } from '@/frame/store/store';
 import { useAppDispatch, useAppSelector } from '@/frame/store/hooks';
 import { texts } from '@/frame/texts/texts';
 import { commonStyles, grey, lightGrey3, normalizeSize, primary, Text } from '@/frame/theme';
+import { searchFormPage } from '../pages';
 
 import { deleteHospitalEventList, getHospitalEventList } from '../actions/hospitalEventList';
 import { textOf } from '../types';
@@ -81,7 +82,7 @@ export function HospitalEventList({ navigation, route }: Props) {
   const fetchSearchInfo = useCallback(async () => {
     let info = latest.current.searchInfo;
     try {
-      info = await api.get<SearchFormAnswer>('search.php?json=form');
+      info = await api.get(searchFormPage('json=form'));
       setSearchInfo(info);
     } catch {
       // The choices stay as they were.
@@ -93,7 +94,7 @@ export function HospitalEventList({ navigation, route }: Props) {
   useLayoutEffect(() => {
     void load(true);
     api
-      .get<SearchFormAnswer>('search.php?json=form')
+      .get(searchFormPage('json=form'))
       .then(setSearchInfo)
       .catch(() => undefined)
       .finally(() => setIsLoading(false));

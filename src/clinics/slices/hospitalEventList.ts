@@ -6,7 +6,7 @@ import {
   type PagedListKind,
 } from '@/frame/lists/pagedList';
 
-import { HospitalEventListActionType } from '../actions/types';
+import { HospitalEventListActionType } from './hospitalEventListActionType';
 
 export type HospitalEventListEntry = Omit<PagedListState<ProductItem>, 'rows' | 'total_count'> & {
   rows: number | string;

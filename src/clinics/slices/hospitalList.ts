@@ -1,7 +1,7 @@
 import { initialPagedListState, type PagedListState } from '@/frame/api';
 import { pagedListReducer, type PagedListKind } from '@/frame/lists/pagedList';
 
-import { HospitalListActionType } from '../actions/types';
+import { HospitalListActionType } from './hospitalListActionType';
 import type { HospitalItem } from '../types';
 
 export type HospitalListState = PagedListState<HospitalItem> & { requestId?: number };

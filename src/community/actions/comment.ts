@@ -5,8 +5,9 @@ import { api, type ApiAnswer, type RequestBody } from '@/frame/api';
 import { loadPage, recordDeleted } from '@/frame/lists/pagedList';
 import { finishFreezer, showAlertsMessage, startFreezer } from '@/frame/overlays';
 import type { AppThunk } from '@/frame/store/thunk';
+import { commentFormPages, commentListPages } from '../pages';
 
-import { CommentListActionType } from './commentActionType';
+import { CommentListActionType } from '../slices/commentListActionType';
 import { detailCommentCount, listCommentCount } from './talk';
 
 export type CommentListAnswer = ApiAnswer & Partial<Omit<CommentThread, 'result'>>;
@@ -14,9 +15,10 @@ export type CommentListAnswer = ApiAnswer & Partial<Omit<CommentThread, 'result'
 type Family = 'board' | 'blog';
 
 const listPath = (family: Family, talkId: string, tbl: string, page: number) =>
-  `${family}_comment_list.php?tbl=${queryValue(tbl)}&nf_id=${queryValue(talkId)}` +
-  `&json=list&page=${page}&jwt_check=1`;
-const formPath = (family: Family) => `${family}_comment_form.php?jwt_check=1`;
+  commentListPages[family](
+    `tbl=${queryValue(tbl)}&nf_id=${queryValue(talkId)}` + `&json=list&page=${page}&jwt_check=1`,
+  );
+const formPath = (family: Family) => commentFormPages[family]('jwt_check=1');
 
 function loadThread(
   family: Family,

@@ -7,13 +7,15 @@ import { back } from '@/frame/navigation/actions';
 import { FreezerActionType, showAlertsMessage } from '@/frame/overlays';
 import { loadPage, recordDeleted } from '@/frame/lists/pagedList';
 import type { AppThunk } from '@/frame/store/thunk';
+import { myQnaListPage, productQnaListPage, qnaFormPage } from '../pages';
 
-import { ProductQnaListActionType, QnaListActionType } from './productQnaActionType';
+import { ProductQnaListActionType } from '../slices/productQnaListActionType';
+import { QnaListActionType } from '../slices/qnaListActionType';
 
 export type ProductQnaListAnswer = ApiAnswer & Partial<Omit<ProductQnaList, 'result'>>;
 export type QnaListAnswer = ApiAnswer & Partial<Omit<PagedListState<MyQnaItem>, 'result'>>;
 
-export const QNA_FORM_PATH = 'item_qna_form.php?jwt_check=1';
+export const QNA_FORM_PATH = qnaFormPage('jwt_check=1');
 const DELETE_FAILED = 'Q&A 삭제를 실패하였습니다.';
 
 /**
@@ -33,7 +35,7 @@ export function getProductQnaList(
       held,
       refresh,
       path: (page) =>
-        `item_qna_list.php?json=list&jwt_check=1&it_id=${queryValue(productId)}&page=${page}`,
+        productQnaListPage(`json=list&jwt_check=1&it_id=${queryValue(productId)}&page=${page}`),
       payload: { productId },
     });
   };
@@ -76,7 +78,7 @@ export function getQnaList(refresh = false): AppThunk<Promise<void>> {
     await loadPage(qnaListKind, dispatch, getState, {
       held: getState().qnaList,
       refresh,
-      path: (page) => `my_item_qna_list.php?json=list&page=${page}`,
+      path: (page) => myQnaListPage(`json=list&page=${page}`),
     });
   };
 }

@@ -8,18 +8,22 @@ import { back } from '@/frame/navigation/actions';
 import { finishFreezer, showAlertsMessage, startFreezer } from '@/frame/overlays';
 import { loadPage, recordDeleted } from '@/frame/lists/pagedList';
 import type { AppThunk } from '@/frame/store/thunk';
+import { boardListPage, boardPostPage, boardViewPage } from '../pages';
 
-import { TalkInfoActionType, TalkListActionType } from './talkActionType';
+import { TalkInfoActionType } from '../slices/talkInfoActionType';
+import { TalkListActionType } from '../slices/talkListActionType';
 
 export type TalkListAnswer = ApiAnswer & Partial<Omit<TalkPostList, 'result'>>;
 export type TalkPostAnswer = ApiAnswer & Partial<Omit<TalkPost, 'result'>>;
 
 const listPath = (tbl: string, page: number, sort: string, category: string) =>
-  `board_list.php?json=list&page=${page}&tbl=${queryValue(tbl)}` +
-  `&sort=${queryValue(sort)}&type_str=${queryValue(category)}`;
+  boardListPage(
+    `json=list&page=${page}&tbl=${queryValue(tbl)}` +
+      `&sort=${queryValue(sort)}&type_str=${queryValue(category)}`,
+  );
 const viewPath = (talkId: string, tbl: string) =>
-  `board_view.php?nf_id=${queryValue(talkId)}&tbl=${queryValue(tbl)}&json=form&jwt_check=1`;
-export const BOARD_VIEW_POST = 'board_view.php?jwt_check=1';
+  boardPostPage(`nf_id=${queryValue(talkId)}&tbl=${queryValue(tbl)}&json=form&jwt_check=1`);
+export const BOARD_VIEW_POST = boardViewPage('jwt_check=1');
 
 const DELETE_FAILED = '게시글 삭제를 실패하였습니다.';
 

@@ -1,13 +1,14 @@
 import { useCallback, useEffect, useState } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet } from 'react-native';
 
-import { api, type ApiAnswer } from '@/frame/api';
+import { api } from '@/frame/api';
 import { BottomSheet } from '@/frame/controls';
 import { back } from '@/frame/navigation/actions';
 import { showAlerts } from '@/frame/overlays';
 import { useAppDispatch } from '@/frame/store/hooks';
 import { useSubmit } from '@/frame/submit';
 import { safeBottomAreaSize, screenHeight, Text } from '@/frame/theme';
+import { talkReportPage } from '../pages';
 
 import { closesBeforeConfirm } from './sheetConfirm';
 
@@ -74,7 +75,7 @@ export function ReportModal({
       const isBlock = reason === BLOCK_REASON;
       await submit(
         () =>
-          api.post<ApiAnswer>('talk_report.php', {
+          api.post(talkReportPage(), {
             mode: 'insert',
             tre_type: reportTarget,
             tre_id: reportId,

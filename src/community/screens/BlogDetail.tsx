@@ -33,6 +33,7 @@ import { showImageViewer } from '@/frame/overlays';
 import { RecordFailure, useRecordPage } from '@/frame/record';
 import { useAppDispatch, useAppSelector } from '@/frame/store/hooks';
 import { commonStyles, grey, screenWidth, Text } from '@/frame/theme';
+import { blogPage } from '../pages';
 
 type Props = StackScreenProps<AppStackParamList, 'BlogDetail'>;
 
@@ -92,7 +93,7 @@ export function BlogDetail({ route, navigation }: Props) {
   const load = useCallback(
     () =>
       api
-        .get<BlogArticle>(`blog.php?bl_id=${queryValue(blogId)}&json=list`)
+        .get(blogPage(`bl_id=${queryValue(blogId)}&json=list`))
         .then(readAnswer)
         .then((answer) => {
           // The service's own word on an article it cannot give (one it does not know).

@@ -2,7 +2,7 @@ import type { NavigationAction } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { ProductQnaListActionType } from '@/community/actions/productQnaActionType';
+import { ProductQnaListActionType } from '@/community/slices/productQnaListActionType';
 import { ProductQnaListItem } from '@/community/components/ProductQnaListItem';
 import { ProductQnaSummary } from '@/community/components/ProductQnaSummary';
 import { analytics } from '@/frame/analytics/AnalyticsTracker';

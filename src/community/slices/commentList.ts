@@ -1,6 +1,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { CommentListActionType } from '@/community/actions/commentActionType';
+import { CommentListActionType } from '@/community/slices/commentListActionType';
 import type { Comment, CommentListState, CommentThread } from '@/community/types';
 import { keyedPagedListReducer, type PagedListKind } from '@/frame/lists/pagedList';
 

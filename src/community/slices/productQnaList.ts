@@ -1,6 +1,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { ProductQnaListActionType } from '@/community/actions/productQnaActionType';
+import { ProductQnaListActionType } from '@/community/slices/productQnaListActionType';
 import type { ProductQnaList, ProductQnaListState } from '@/community/types';
 import {
   entryPagingStart,

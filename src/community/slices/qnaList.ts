@@ -1,4 +1,4 @@
-import { QnaListActionType } from '@/community/actions/productQnaActionType';
+import { QnaListActionType } from '@/community/slices/qnaListActionType';
 import type { MyQnaItem } from '@/community/types';
 import { initialPagedListState, type PagedListState } from '@/frame/api';
 import { pagedListReducer, type PagedListKind } from '@/frame/lists/pagedList';

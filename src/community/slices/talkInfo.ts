@@ -1,6 +1,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { TalkInfoActionType } from '@/community/actions/talkActionType';
+import { TalkInfoActionType } from '@/community/slices/talkInfoActionType';
 import { wholeNumber } from '@/community/helpers';
 import type { LikeChange, TalkInfoEntry, TalkInfoState, TalkPost } from '@/community/types';
 

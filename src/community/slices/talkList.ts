@@ -1,6 +1,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { TalkListActionType } from '@/community/actions/talkActionType';
+import { TalkListActionType } from '@/community/slices/talkListActionType';
 import { wholeNumber } from '@/community/helpers';
 import type { LikeChange, TalkListState, TalkPost, TalkPostList } from '@/community/types';
 import { keyedPagedListReducer, type PagedListKind } from '@/frame/lists/pagedList';

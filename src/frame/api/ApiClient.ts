@@ -4,6 +4,7 @@ import { cookieJar, type CookieJar } from '@/platform/cookies';
 
 import { flattenBody, isFilePart } from './formBody';
 import { buildFormData } from './formData';
+import type { PagePath } from './servicePage';
 import { ApiError, NoAnswerError, type ApiAnswer, type RequestBody } from './types';
 
 /** The part of the store that the client reads and dispatches to. */
@@ -153,12 +154,16 @@ export class ApiClient {
     return ABSOLUTE.test(path) ? path : `${this.baseUri}${path}`;
   }
 
-  get<T extends ApiAnswer = ApiAnswer>(path: string, _flag = false, tag: string | null = null) {
+  get<T extends ApiAnswer = ApiAnswer>(
+    path: PagePath<T>,
+    _flag = false,
+    tag: string | null = null,
+  ) {
     return this.request<T>('GET', path, undefined, tag);
   }
 
   post<T extends ApiAnswer = ApiAnswer>(
-    path: string,
+    path: PagePath<T>,
     body?: RequestBody,
     _flag = false,
     tag: string | null = null,
@@ -167,7 +172,7 @@ export class ApiClient {
   }
 
   put<T extends ApiAnswer = ApiAnswer>(
-    path: string,
+    path: PagePath<T>,
     body?: RequestBody,
     _flag = false,
     tag: string | null = null,
@@ -175,7 +180,11 @@ export class ApiClient {
     return this.request<T>('PUT', path, body, tag);
   }
 
-  del<T extends ApiAnswer = ApiAnswer>(path: string, _flag = false, tag: string | null = null) {
+  del<T extends ApiAnswer = ApiAnswer>(
+    path: PagePath<T>,
+    _flag = false,
+    tag: string | null = null,
+  ) {
     return this.request<T>('DELETE', path, undefined, tag);
   }
 

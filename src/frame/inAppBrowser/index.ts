@@ -1,4 +1,4 @@
-export { InAppBrowserActionType } from './actions/types';
+export { InAppBrowserActionType } from './slices/inAppBrowserActionType';
 export {
   openInAppBrowser,
   closeInAppBrowser,

@@ -16,7 +16,7 @@ import { AppNavigator } from './AppNavigator';
 import { handleHardwareBack } from './backPress';
 import { browserLinking } from './browserLinking';
 import { onNotificationOpened, onOpenDeepLinking } from './deepLinks';
-import { navStateChanged } from './navSlice';
+import { navStateChanged } from './slices/nav';
 import { flushPendingNavigation, navigationRef } from './navigationRef';
 
 export const SPLASH_HIDE_DELAY_MS = 5000;

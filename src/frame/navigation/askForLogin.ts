@@ -1,7 +1,7 @@
 import type { AppThunk } from '@/frame/store/thunk';
 
 import { push } from './actions';
-import { stackRouteNames } from './navSlice';
+import { stackRouteNames } from './slices/nav';
 import { navigationRef } from './navigationRef';
 
 /** The stack's route names as the navigator holds them now, or as last mirrored. */

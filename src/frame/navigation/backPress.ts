@@ -1,5 +1,5 @@
 import { back } from './actions';
-import type { NavState } from './navSlice';
+import type { NavState } from './slices/nav';
 
 /**
  * The hardware back button: at the first stack entry it closes the app; in every case it goes

@@ -9,7 +9,18 @@ import { routeTable } from './screens';
 // The stand-in's demo data hands the app links of its own scheme (banners, section titles,
 // popups); each must lead to a screen, or the member meets a control that does nothing.
 const STANDIN = join(__dirname, '../../../standin');
-const sources = ['data', 'modules']
+// The demo data and the pages of the subsystems' stand-in modules.
+const sources = [
+  'data',
+  'frame',
+  'accounts',
+  'catalogue',
+  'clinics',
+  'orders',
+  'reviews',
+  'community',
+  'mypage',
+]
   .flatMap((folder) =>
     readdirSync(join(STANDIN, folder))
       .filter((name) => name.endsWith('.ts') && !name.endsWith('.test.ts'))

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { finishFreezer, freezerFinish, freezerStart, startFreezer } from './actions/freezer';
-import { FreezerActionType } from './actions/types';
+import { FreezerActionType } from './slices/freezerActionType';
 import { Freezer } from './Freezer';
 import { renderWithStore } from './testing';
 

@@ -1,4 +1,7 @@
 export * from './actions/types';
+export { FreezerActionType } from './slices/freezerActionType';
+export { WishActionType } from './slices/wishActionType';
+export { ImageViewerActionType } from './slices/imageViewerActionType';
 export { showAlerts, showAlertsMessage, hideAlerts, hideAlertsMessage } from './actions/alerts';
 export { startFreezer, finishFreezer, freezerStart, freezerFinish } from './actions/freezer';
 export { showWish, hideWish, WISH_SHOWN_MS } from './actions/wish';

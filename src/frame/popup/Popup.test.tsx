@@ -5,7 +5,7 @@ import { Modal } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { followBannerLink } from '@/frame/banner/followBannerLink';
-import { navStateChanged } from '@/frame/navigation/navSlice';
+import { navStateChanged } from '@/frame/navigation/slices/nav';
 
 import { withStandin } from '../../../jest/standin';
 import { makeTestStore } from '../../../jest/testStore';

@@ -1,4 +1,4 @@
-export { PopupActionType } from './actions/types';
+export { PopupActionType } from './slices/popupActionType';
 export { getPopup, getPopupStart, getPopupSuccess, getPopupFail } from './actions/popup';
 export { popup, initialPopupState, type PopupState } from './slices/popup';
 export { Popup, PopupComponent, type PopupComponentProps } from './Popup';

@@ -1,4 +1,4 @@
-export * from './actions/types';
+export { RemoteConfigActionType } from './slices/remoteConfigActionType';
 export type { VersioningConfig, VersioningRule, VersioningStatus } from './types';
 export {
   addRemoteConfig,

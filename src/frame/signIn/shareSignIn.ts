@@ -2,7 +2,7 @@ import type { Middleware, UnknownAction } from '@reduxjs/toolkit';
 
 import type { AppThunk } from '@/frame/store/thunk';
 
-import { JwtActionType } from './actions/types';
+import { JwtActionType } from './slices/jwtActionType';
 import type { SignInChannel, SignInMessage } from './signInChannel';
 import type { JwtTokens } from './types';
 

@@ -1,6 +1,6 @@
 import { api } from '@/frame/api';
 import { saveJwt, refreshToken, takeUpSignIn } from '@/frame/signIn/actions/signIn';
-import { JwtActionType } from '@/frame/signIn/actions/types';
+import { JwtActionType } from '@/frame/signIn/slices/jwtActionType';
 import { StandinRealtimeBackend } from '@/platform/chat';
 
 import { requestLog, withStandin } from '../../../jest/standin';

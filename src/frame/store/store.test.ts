@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { MemberActionType } from '@/frame/signIn/actions/types';
+import { MemberActionType } from '@/frame/signIn/slices/memberActionType';
 
 import { makeStore } from './store';
 

@@ -1,8 +1,9 @@
 import { loadPage } from '@/frame/lists/pagedList';
 import type { AppThunk } from '@/frame/store/thunk';
+import { faqPage } from '../pages';
 
 import { faqListKind } from '../slices/faqList';
-import { FaqListActionType } from './types';
+import { FaqListActionType } from '../slices/faqListActionType';
 
 export const refreshFaqList = () => ({ type: FaqListActionType.REFRESH_FAQ_LIST });
 
@@ -17,8 +18,10 @@ export function getFaqList(keyword = '', category = ''): AppThunk<Promise<void>>
       // The search is the list's filter: another one starts again at page 1.
       filter: JSON.stringify([keyword, category]),
       path: (page) =>
-        `faq.php?json=list&page=${page}&faq_keyword=${encodeURIComponent(keyword)}` +
-        `&fa_category=${encodeURIComponent(category)}`,
+        faqPage(
+          `json=list&page=${page}&faq_keyword=${encodeURIComponent(keyword)}` +
+            `&fa_category=${encodeURIComponent(category)}`,
+        ),
       payload: { keyword, category },
     });
   };

@@ -3,7 +3,7 @@ import { showAlerts } from '@/frame/overlays';
 import type { AppThunk } from '@/frame/store/thunk';
 import { pushService } from '@/platform/push';
 
-import { NotificationConfigurationActionType } from './types';
+import { NotificationConfigurationActionType } from '../slices/notificationConfigurationActionType';
 
 /** Brings the push setting in line with what the push service reports for this device. */
 export function getNotificationConfiguration(): AppThunk<Promise<void>> {

@@ -20,6 +20,7 @@ import { useAppDispatch } from '@/frame/store/hooks';
 import { useSubmit } from '@/frame/submit';
 import { texts } from '@/frame/texts/texts';
 import { commonStyles, lightGrey3, primary, primaryText, screenWidth, Text } from '@/frame/theme';
+import { attendancePage } from '../pages';
 
 import { textOf } from '../types';
 
@@ -47,7 +48,9 @@ const keyOfCell = (_cell: DayCell, index: number) => String(index);
 const fetchMonth = (year: string, month: string) =>
   api
     .get<AttendanceMonth>(
-      `attendance.php?json=list&year=${encodeURIComponent(year)}&month=${encodeURIComponent(month)}`,
+      attendancePage(
+        `json=list&year=${encodeURIComponent(year)}&month=${encodeURIComponent(month)}`,
+      ),
     )
     .catch(() => null);
 
@@ -111,7 +114,7 @@ export function Attendance(_props: Props) {
 
   const checkIn = () => {
     const { year, month } = held;
-    return submit(() => api.post<ApiAnswer>('attendance.php', { mode: 'insert' }), {
+    return submit(() => api.post(attendancePage(), { mode: 'insert' }), {
       fallback: '출석체크에 실패하였습니다.',
       onOk: (answer) =>
         dispatch(

@@ -20,6 +20,8 @@ import { useSubmit } from '@/frame/submit';
 import { commonStyles, lightGreyText, Text } from '@/frame/theme';
 import { FormScroll, formStyles, SubmitButton, useFieldFocus } from '@/frame/forms';
 
+import { cooperationFormPage } from '../pages';
+
 import { textOf } from '../types';
 
 type Props = StackScreenProps<AppStackParamList, 'CooperationForm'>;
@@ -65,7 +67,9 @@ const fieldOrder = [
 ] as const;
 type FieldKey = (typeof fieldOrder)[number];
 
-type FormAnswer = ApiAnswer & { value?: { cp_name?: string; cp_tel?: string; cp_email?: string } };
+export type FormAnswer = ApiAnswer & {
+  value?: { cp_name?: string; cp_tel?: string; cp_email?: string };
+};
 
 /** Every text given (characters that draw nothing are not) and the consent ticked. */
 export const checkValidation = (values: CooperationValues) =>
@@ -86,7 +90,7 @@ export const CONSENT_TEXT =
   '- 개인정보 수집 및 이용목적이 달성된 후에는 예외 없이 해당 정보를 지체 없이 파기합니다.\n' +
   '단, 관계법령의 규정에 의하여 보존할 필요가 있는 경우 관계법령이 정한 일정한 기간 동안 회원정보를 보관합니다.\n';
 
-const fetchFormInfo = () => api.get<FormAnswer>('cooperation_form.php?json=form').catch(() => null);
+const fetchFormInfo = () => api.get(cooperationFormPage('json=form')).catch(() => null);
 
 const placeholders: Record<FieldKey, string> = {
   cp_company: '회사명',
@@ -143,7 +147,7 @@ export function CooperationForm(_props: Props) {
   const onToggleCheck = () => set('cp_agree')(values.cp_agree === '1' ? '0' : '1');
 
   const onSubmit = () =>
-    submit(() => api.post<ApiAnswer>('cooperation_form.php', { mode: 'insert', ...values }), {
+    submit(() => api.post(cooperationFormPage(), { mode: 'insert', ...values }), {
       fallback: '문의 등록에 실패하였습니다. 잠시후 다시 시도해주세요.',
       onOk: (answer) =>
         dispatch(

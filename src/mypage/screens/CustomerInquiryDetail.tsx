@@ -6,6 +6,7 @@ import { screenViews } from '@/frame/analytics/AnalyticsTracker';
 import { api, type ApiAnswer } from '@/frame/api';
 import type { AppStackParamList } from '@/frame/navigation/routes';
 import { lightGreyText, lightGrey3, primaryText, screenWidth, Text } from '@/frame/theme';
+import { customerInquiryPage } from '../pages';
 
 import { textOf, type CustomerInquiryRecord } from '../types';
 import { RecordHtml, RecordPage } from '@/frame/record';
@@ -22,7 +23,7 @@ export function CustomerInquiryDetail({ route }: Props) {
   const load = useCallback(
     () =>
       api.get<ApiAnswer & CustomerInquiryRecord>(
-        `customer_view.php?cs_id=${encodeURIComponent(customerId)}&json=view`,
+        customerInquiryPage(`cs_id=${encodeURIComponent(customerId)}&json=view`),
       ),
     [customerId],
   );

@@ -18,13 +18,14 @@ import { bodyOf, PagedListBody } from '@/frame/lists/PagedListBody';
 import type { AppStackParamList } from '@/frame/navigation/routes';
 import { useAppDispatch, useAppSelector } from '@/frame/store/hooks';
 import { lightGreyText, lightGrey3, primary, primaryText, screenWidth, Text } from '@/frame/theme';
+import { faqPage } from '../pages';
 
 import { getFaqList, refreshFaqList } from '../actions/faqList';
 import { textOf, type FaqEntry } from '../types';
 
 type Props = StackScreenProps<AppStackParamList, 'FaqList'>;
 
-type FaqForm = ApiAnswer & { form?: { fa_category?: Record<string, unknown> } };
+export type FaqForm = ApiAnswer & { form?: { fa_category?: Record<string, unknown> } };
 
 const WHOLE = /^(0|[1-9][0-9]*)$/;
 
@@ -89,7 +90,7 @@ export function FaqList(_props: Props) {
     void dispatch(getFaqList('', ''));
     let live = true;
     void api
-      .get<FaqForm>('faq.php?json=form')
+      .get(faqPage('json=form'))
       .catch(() => null)
       .then((answer) => {
         if (!live) return;

@@ -11,7 +11,7 @@ import {
   View,
 } from 'react-native';
 
-import { api, type ApiAnswer } from '@/frame/api';
+import { api } from '@/frame/api';
 import { showFlashMessage } from '@/frame/flash/flashMessage';
 import { currencyFormatter } from '@/frame/helpers';
 import { readRows } from '@/frame/helpers/rows';
@@ -19,6 +19,7 @@ import { showAlerts } from '@/frame/overlays';
 import { useAppDispatch } from '@/frame/store/hooks';
 import { useSubmit } from '@/frame/submit';
 import { lightGrey3, safeBottomAreaSize, screenHeight, Text } from '@/frame/theme';
+import { gifticonExchangePage, gifticonListPage } from '../pages';
 
 import { textOf } from '../types';
 
@@ -56,7 +57,7 @@ export function GifticonListModal({
   useEffect(() => {
     let live = true;
     void api
-      .get<ApiAnswer & { gifticon_list?: Gifticon[] }>('gifticon_list_app.php?json=list')
+      .get(gifticonListPage('json=list'))
       .catch(() => null)
       .then((answer) => {
         if (!live) return;
@@ -91,7 +92,7 @@ export function GifticonListModal({
     // One exchange at a time; a refusal and a missing answer are told as the exchange's failure.
     const outcome = await submit(
       () =>
-        api.post<ApiAnswer>('gifticon_history_list_app.php?json=insert', {
+        api.post(gifticonExchangePage('json=insert'), {
           gf_id: textOf(gifticon.gf_id),
         }),
       {

@@ -4,7 +4,7 @@ import { useLayoutEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
 
 import { analytics, screenViews } from '@/frame/analytics/AnalyticsTracker';
-import { api, type ApiAnswer, type RequestBody } from '@/frame/api';
+import { api, type RequestBody } from '@/frame/api';
 import { CameraRollModal, type CameraRollModalHandle, type PickedPhoto } from '@/frame/controls';
 import { imageUri } from '@/frame/helpers';
 import { isEmptyText } from '@/frame/helpers/blankText';
@@ -16,6 +16,8 @@ import { useSubmit, useUploadAnswer, useUploads } from '@/frame/submit';
 import { lightGreyText, screenWidth, Text } from '@/frame/theme';
 import { uploadPickedPhotos, type UploadedFile, type UploadTarget } from '@/frame/upload';
 import { FormScroll, formStyles, SubmitButton, useFieldFocus } from '@/frame/forms';
+
+import { fileUploadPage, hospitalFormPage } from '../pages';
 
 import { textOf } from '../types';
 
@@ -60,7 +62,7 @@ const hospitalOrder = hospitalFields.map(([key]) => key);
 const doctorOrder = DOCTORS.map((n) => `doctor_name${n}` as DoctorKey);
 
 export const HOSPITAL_UPLOAD: UploadTarget = {
-  page: 'file_upload.php',
+  page: fileUploadPage(),
   fields: { data: 'hospital' },
   convertHeic: true,
 };
@@ -147,7 +149,7 @@ export function HospitalForm(_props: Props) {
     }));
 
   const onSubmit = () =>
-    submit(() => api.post<ApiAnswer>('direct_hospital_form.php', submissionOf(texts, pictures)), {
+    submit(() => api.post(hospitalFormPage(), submissionOf(texts, pictures)), {
       fallback: '등록 신청에 실패하였습니다. 잠시후 다시 시도해주세요.',
       onOk: (answer) =>
         dispatch(

@@ -41,6 +41,7 @@ import {
 } from '@/frame/theme';
 import { getMemberPoint, getMemberReward } from '@/orders';
 import { appVersion } from '@/platform/appVersion';
+import { agreementPage } from '../pages';
 
 type Props = StackScreenProps<AppStackParamList, 'MyPage'>;
 
@@ -134,7 +135,7 @@ export function MyPage({ navigation }: Props) {
   };
 
   const openAgreement = (code: string) => {
-    void dispatch(openInAppBrowser(`${config.apiUri}agreement.php?code=${code}`));
+    void dispatch(openInAppBrowser(`${config.apiUri}${agreementPage(`code=${code}`)}`));
   };
 
   const onRefresh = () => {

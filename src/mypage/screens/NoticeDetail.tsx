@@ -6,6 +6,7 @@ import { screenViews } from '@/frame/analytics/AnalyticsTracker';
 import { api, type ApiAnswer } from '@/frame/api';
 import type { AppStackParamList } from '@/frame/navigation/routes';
 import { lightGreyText, lightGrey3, screenWidth, Text } from '@/frame/theme';
+import { noticePage } from '../pages';
 
 import { textOf, type Notice } from '../types';
 import { noticeTitle } from './NoticeList';
@@ -25,7 +26,7 @@ export function NoticeDetail({ route }: Props) {
   const noticeId = textOf(route.params?.noticeId);
 
   const getNoticeInfo = useCallback(
-    () => api.get<NoticeAnswer>(`notice_view.php?no_id=${encodeURIComponent(noticeId)}&json=view`),
+    () => api.get(noticePage(`no_id=${encodeURIComponent(noticeId)}&json=view`)),
     [noticeId],
   );
 

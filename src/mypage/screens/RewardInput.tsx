@@ -2,13 +2,15 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
-import { api, type ApiAnswer } from '@/frame/api';
+import { api } from '@/frame/api';
 import type { AppStackParamList } from '@/frame/navigation/routes';
 import { showAlerts } from '@/frame/overlays';
 import { useAppDispatch } from '@/frame/store/hooks';
 import { useSubmit } from '@/frame/submit';
 import { lightGreyText } from '@/frame/theme';
 import { formStyles, SubmitButton } from '@/frame/forms';
+
+import { rewardDownPage } from '../pages';
 
 type Props = StackScreenProps<AppStackParamList, 'RewardInput'>;
 
@@ -21,7 +23,7 @@ export function RewardInput(_props: Props) {
 
   // The code stays in the field after a refusal or a failed post, for another try.
   const submit = () =>
-    send(() => api.post<ApiAnswer>('reward_down.php', { mode: 'code_insert', rp_code: code }), {
+    send(() => api.post(rewardDownPage(), { mode: 'code_insert', rp_code: code }), {
       onOk: () => dispatch(showAlerts({ title: '포인트가 지급되었습니다.', confirmText: '확인' })),
     });
 

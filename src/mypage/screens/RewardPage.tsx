@@ -20,6 +20,7 @@ import { RecordGate, useRecordPage } from '@/frame/record';
 import { useAppDispatch } from '@/frame/store/hooks';
 import { useSubmit } from '@/frame/submit';
 import { commonStyles, screenWidth } from '@/frame/theme';
+import { rewardDownPage, rewardPagePage } from '../pages';
 
 import { stripLineBreaks, textOf } from '../types';
 import { FullImage, useNaturalSize } from './FullImage';
@@ -67,9 +68,7 @@ export function RewardPage({ route, navigation }: Props) {
   const load = useCallback(
     (): Promise<RewardPageContent> =>
       pageCode
-        ? api.get<RewardPageContent>(
-            `reward_page.php?json=view&rp_code=${encodeURIComponent(pageCode)}`,
-          )
+        ? api.get(rewardPagePage(`json=view&rp_code=${encodeURIComponent(pageCode)}`))
         : Promise.resolve({ result: 'fail', msg: '' }),
     [pageCode],
   );
@@ -82,14 +81,9 @@ export function RewardPage({ route, navigation }: Props) {
   const { record: content, refreshing, onRefresh } = state;
 
   const claim = () =>
-    submit(
-      () =>
-        api.post<ApiAnswer>('reward_down.php', { mode: 'insert', rp_id: textOf(content?.rp_id) }),
-      {
-        onOk: () =>
-          dispatch(showAlerts({ title: '적립금이 지급되었습니다.', confirmText: '확인' })),
-      },
-    );
+    submit(() => api.post(rewardDownPage(), { mode: 'insert', rp_id: textOf(content?.rp_id) }), {
+      onOk: () => dispatch(showAlerts({ title: '적립금이 지급되었습니다.', confirmText: '확인' })),
+    });
 
   const memo = textOf(content?.rp_memo);
   const claimUri = claimImageUri(content);

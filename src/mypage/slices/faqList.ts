@@ -3,7 +3,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import { initialPagedListState } from '@/frame/api';
 import { pagedListReducer, type PagedListKind } from '@/frame/lists/pagedList';
 
-import { FaqListActionType } from '../actions/types';
+import { FaqListActionType } from './faqListActionType';
 import type { FaqEntry } from '../types';
 import type { MyPageList } from './lists';
 

@@ -6,7 +6,7 @@ import {
   MoneyListActionType,
   NoticeListActionType,
   RewardListActionType,
-} from '../actions/types';
+} from './listsActionType';
 import type { CustomerInquiryRecord, LedgerEntry, Notice } from '../types';
 
 /** A my-page list as held: the service's page answer and what the list kit keeps beside it. */

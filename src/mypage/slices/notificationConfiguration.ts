@@ -1,6 +1,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { NotificationConfigurationActionType as Type } from '../actions/types';
+import { NotificationConfigurationActionType as Type } from './notificationConfigurationActionType';
 
 export interface NotificationConfigurationState {
   isLoading: boolean;

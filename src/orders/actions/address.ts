@@ -2,13 +2,14 @@ import { api, type ApiAnswer, type RequestBody } from '@/frame/api';
 import { finishFreezer, showAlertsMessage, startFreezer } from '@/frame/overlays';
 import { isCancelled } from '@/frame/controls/failure';
 import type { AppThunk } from '@/frame/store/thunk';
+import { addressListPage, addressPage } from '../pages';
 
 import type { MyAddress } from '../orderTypes';
 import { updatePlaceOrderField } from './cartOrder';
-import { CartOrderActionType } from './orderActionTypes';
+import { CartOrderActionType } from '../slices/cartOrderActionType';
 
-const POST_PATH = 'myaddress.php?jwt_check=1';
-const LIST_PATH = 'myaddress.php?jwt_check=1&json=list';
+const POST_PATH = addressPage('jwt_check=1');
+const LIST_PATH = addressListPage('jwt_check=1&json=list');
 
 const failTexts = {
   add: '배송지를 추가할 수 없습니다. 잠시 후 다시 시도해주세요',

@@ -6,13 +6,7 @@ import type { AppThunk } from '@/frame/store/thunk';
 
 import { encodeQueryValue } from '../shared';
 import type { AddressFinderState } from '../slices/addressFinder';
-
-export enum AddressFinderActionType {
-  GET_ADDRESS_FINDER_START = 'GET_ADDRESS_FINDER_START',
-  GET_ADDRESS_FINDER_SUCCESS = 'GET_ADDRESS_FINDER_SUCCESS',
-  GET_ADDRESS_FINDER_FAIL = 'GET_ADDRESS_FINDER_FAIL',
-  RESET_ADDRESS_FINDER = 'RESET_ADDRESS_FINDER',
-}
+import { AddressFinderActionType } from '../slices/addressFinderActionType';
 
 export interface JusoAddress {
   roadAddr: string;

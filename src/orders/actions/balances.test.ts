@@ -4,7 +4,7 @@ import { api } from '@/frame/api';
 
 import { memberStore } from '../testing';
 import { getCouponList, getMemberPoint, getMemberReward, refreshCouponList } from './balances';
-import { MemberPointActionType } from './orderActionTypes';
+import { MemberPointActionType } from '../slices/balancesActionType';
 
 jest.mock('@/frame/navigation/navigationRef', () => ({ dispatchToNavigator: () => undefined }));
 

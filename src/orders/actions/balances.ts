@@ -6,18 +6,20 @@ import type { AppThunk } from '@/frame/store/thunk';
 
 import type { CouponItem } from '@/catalogue';
 
+import { couponListPage, pointPage, rewardPage } from '../pages';
+
 import type { CouponListState } from '../slices/balances';
 import {
   CouponListActionType,
   MemberPointActionType,
   MemberRewardActionType,
-} from './orderActionTypes';
+} from '../slices/balancesActionType';
 
 /** A balance counts as loaded once it holds anything but nothing, an empty text or the number 0. */
 const isSet = (value: unknown) =>
   value !== undefined && value !== null && value !== '' && value !== 0;
 
-interface BalanceAnswer extends ApiAnswer {
+export interface BalanceAnswer extends ApiAnswer {
   value?: Record<string, unknown>;
 }
 
@@ -49,14 +51,14 @@ function balanceLoader(
 }
 
 /** Loads the member's reserve-money balance (once, or again with `refresh`). */
-export const getMemberPoint = balanceLoader('point', 'mb_money', 'money_list.php?json=form', {
+export const getMemberPoint = balanceLoader('point', 'mb_money', pointPage('json=form'), {
   START: MemberPointActionType.GET_MEMBER_POINT_START,
   SUCCESS: MemberPointActionType.GET_MEMBER_POINT_SUCCESS,
   FAIL: MemberPointActionType.GET_MEMBER_POINT_FAIL,
 });
 
 /** Loads the member's points balance (once, or again with `refresh`). */
-export const getMemberReward = balanceLoader('reward', 'mb_reward', 'reward_list.php?json=form', {
+export const getMemberReward = balanceLoader('reward', 'mb_reward', rewardPage('json=form'), {
   START: MemberRewardActionType.GET_MEMBER_REWARD_START,
   SUCCESS: MemberRewardActionType.GET_MEMBER_REWARD_SUCCESS,
   FAIL: MemberRewardActionType.GET_MEMBER_REWARD_FAIL,
@@ -82,7 +84,7 @@ export function getCouponList(refresh = false): AppThunk<Promise<void>> {
     await loadPage(couponListKind, dispatch, getState, {
       held: getState().couponList,
       refresh,
-      path: (page) => `new_coupon_list.php?json=list&page=${page}`,
+      path: (page) => couponListPage(`json=list&page=${page}`),
     });
   };
 }

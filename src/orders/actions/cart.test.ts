@@ -2,7 +2,7 @@ import { requestLog, withStandin } from '../../../jest/standin';
 import { makeTestStore } from '../../../jest/testStore';
 import { login } from '@/frame/signIn/actions/signIn';
 
-import { CartActionType } from './cartActionType';
+import { CartActionType } from '../slices/cartActionType';
 import {
   addToCart,
   applyCartPriceAnswer,

@@ -4,16 +4,17 @@ import { readAnswer } from '@/frame/helpers/rows';
 import { finishFreezer, showAlerts, startFreezer } from '@/frame/overlays';
 import type { AppThunk } from '@/frame/store/thunk';
 import { messageOf } from '@/frame/submit';
+import { cartChangePage, cartPage } from '../pages';
 
 import type { CartState } from '../slices/cart';
 import type { CartAnswer, CartPriceAnswer } from '../types';
-import { CartActionType } from './cartActionType';
+import { CartActionType } from '../slices/cartActionType';
 
 /** The cart pages, with or without the member flag depending on whether a token is held. */
 function cartPaths(token: string) {
   return token
-    ? { post: 'cart.php?jwt_check=1', list: 'cart.php?json=list&jwt_check=1' }
-    : { post: 'cart.php', list: 'cart.php?json=list' };
+    ? { post: cartChangePage('jwt_check=1'), list: cartPage('json=list&jwt_check=1') }
+    : { post: cartChangePage(), list: cartPage('json=list') };
 }
 
 const isOk = (answer: { result?: unknown } | undefined) => answer?.result === 'ok';

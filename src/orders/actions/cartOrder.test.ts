@@ -4,7 +4,7 @@ import { analytics } from '@/frame/analytics/AnalyticsTracker';
 
 import { memberStore } from '../testing';
 import { getCartOrder, newApplyCoupon, placeOrder, updatePlaceOrderField } from './cartOrder';
-import { PlaceOrderActionType } from './orderActionTypes';
+import { PlaceOrderActionType } from '../slices/placeOrderActionType';
 
 jest.mock('@/frame/navigation/navigationRef', () => ({ dispatchToNavigator: () => undefined }));
 

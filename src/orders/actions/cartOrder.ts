@@ -1,18 +1,21 @@
 import { readAnswer } from '@/frame/helpers/rows';
 import type { AlertOptions } from '@/frame/overlays';
 import { analytics } from '@/frame/analytics/AnalyticsTracker';
-import { api, type ApiAnswer, type RequestBody } from '@/frame/api';
+import { api, type RequestBody } from '@/frame/api';
 import { failureKind, isCancelled } from '@/frame/controls/failure';
 import { finishFreezer, showAlerts, startFreezer } from '@/frame/overlays';
 import type { AppThunk } from '@/frame/store/thunk';
 import { messageOf } from '@/frame/submit';
+import { orderSheetPage, placeOrderPage } from '../pages';
 
 import { amountText, readAmount } from '../amounts';
 import type { OrderForm, OrderSheet, PlaceOrderAnswer } from '../orderTypes';
-import { CartOrderActionType, PlaceOrderActionType } from './orderActionTypes';
+import { CartOrderActionType } from '../slices/cartOrderActionType';
+import { PlaceOrderActionType } from '../slices/placeOrderActionType';
 
-const SHEET_PATH = 'cart_order.php?json=list&jwt_check=1&coupon_service=1&it_id=';
-const POST_PATH = 'cart_order.php?jwt_check=1';
+const sheetPath = (itemId: string) =>
+  orderSheetPage(`json=list&jwt_check=1&coupon_service=1&it_id=${itemId}`);
+const POST_PATH = placeOrderPage('jwt_check=1');
 /** The service takes at most this many coupons with one order. */
 export const COUPON_FIELDS = 10;
 
@@ -38,9 +41,7 @@ export function getCartOrder(itemId = '', isPresent = 'n'): AppThunk<Promise<voi
     dispatch({ type: CartOrderActionType.GET_CART_ORDER_START });
     dispatch(startFreezer('getCartOrder'));
     try {
-      const answer = readAnswer(
-        await api.get<ApiAnswer & Partial<OrderSheet>>(`${SHEET_PATH}${itemId}`),
-      );
+      const answer = readAnswer(await api.get(sheetPath(itemId)));
       if (!current()) return;
       const lines = Array.isArray(answer.list) ? answer.list : [];
       if (answer.result === 'ok' && lines.length > 0) {

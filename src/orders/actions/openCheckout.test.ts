@@ -1,6 +1,6 @@
 import type { NavigationState } from '@react-navigation/native';
 
-import { navStateChanged } from '@/frame/navigation/navSlice';
+import { navStateChanged } from '@/frame/navigation/slices/nav';
 
 import { makeTestStore } from '../../../jest/testStore';
 import { navigatedTo } from '../testing';

@@ -1,6 +1,6 @@
 import { navigate, replace } from '@/frame/navigation/actions';
 import type { AppStackParamList } from '@/frame/navigation/routes';
-import { stackRouteNames } from '@/frame/navigation/navSlice';
+import { stackRouteNames } from '@/frame/navigation/slices/nav';
 import type { AppThunk } from '@/frame/store/thunk';
 
 /**

@@ -3,12 +3,8 @@ import { failureOf, isCancelled } from '@/frame/controls/failure';
 import { readAnswer } from '@/frame/helpers/rows';
 import type { AppThunk } from '@/frame/store/thunk';
 import { queryValue } from '@/frame/helpers/queryString';
-
-export enum OrderDetailActionType {
-  GET_ORDER_DETAIL_START = 'GET_ORDER_DETAIL_START',
-  GET_ORDER_DETAIL_SUCCESS = 'GET_ORDER_DETAIL_SUCCESS',
-  GET_ORDER_DETAIL_FAIL = 'GET_ORDER_DETAIL_FAIL',
-}
+import { orderDetailPage } from '../pages';
+import { OrderDetailActionType } from '../slices/orderInfoActionType';
 
 type Numeric = string | number;
 
@@ -82,7 +78,7 @@ export function getOrderDetail(odId: string): AppThunk<Promise<void>> {
     dispatch({ type: OrderDetailActionType.GET_ORDER_DETAIL_START, odId });
     try {
       const answer = readAnswer(
-        await api.get<OrderDetailAnswer>(`order_view.php?od_id=${queryValue(odId)}&json=list`),
+        await api.get(orderDetailPage(`od_id=${queryValue(odId)}&json=list`)),
       );
       dispatch({
         type:

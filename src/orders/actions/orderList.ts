@@ -1,15 +1,10 @@
 import { initialPagedListState } from '@/frame/api';
 import { loadPage, type PagedListKind } from '@/frame/lists/pagedList';
 import type { AppThunk } from '@/frame/store/thunk';
+import { orderListPage } from '../pages';
 
 import type { OrderListEntry } from '../slices/orderList';
-
-export enum OrderListActionType {
-  GET_ORDER_LIST_START = 'GET_ORDER_LIST_START',
-  GET_ORDER_LIST_SUCCESS = 'GET_ORDER_LIST_SUCCESS',
-  GET_ORDER_LIST_FAIL = 'GET_ORDER_LIST_FAIL',
-  DELETE_ORDER_LIST = 'DELETE_ORDER_LIST',
-}
+import { OrderListActionType } from '../slices/orderListActionType';
 
 export interface OrderListRow {
   ct_od_id: string;
@@ -45,7 +40,7 @@ export function getOrderList(itType: string, possible: string): AppThunk<Promise
       held: getState().orderList[itType],
       filter: possible,
       path: (page) =>
-        `order_list.php?json=list&it_type=${itType}&it_possible=${possible}&page=${page}`,
+        orderListPage(`json=list&it_type=${itType}&it_possible=${possible}&page=${page}`),
       payload: { itType },
     });
   };

@@ -1,15 +1,10 @@
 import { initialPagedListState } from '@/frame/api';
 import { loadPage, type PagedListKind } from '@/frame/lists/pagedList';
 import type { AppThunk } from '@/frame/store/thunk';
+import { refundListPage } from '../pages';
 
 import type { RefundListState } from '../slices/refundList';
-
-export enum RefundListActionType {
-  GET_REFUND_LIST_START = 'GET_REFUND_LIST_START',
-  GET_REFUND_LIST_SUCCESS = 'GET_REFUND_LIST_SUCCESS',
-  GET_REFUND_LIST_FAIL = 'GET_REFUND_LIST_FAIL',
-  REFRESH_REFUND_LIST = 'REFRESH_REFUND_LIST',
-}
+import { RefundListActionType } from '../slices/refundListActionType';
 
 export interface RefundListRow {
   ct_od_id: string;
@@ -40,7 +35,7 @@ export function getRefundList(): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
     await loadPage(refundListKind, dispatch, getState, {
       held: getState().refundList,
-      path: (page) => `refund_list.php?json=list&page=${page}`,
+      path: (page) => refundListPage(`json=list&page=${page}`),
     });
   };
 }

@@ -4,6 +4,7 @@ import { config } from '@/frame/config/config';
 import { CheckBox } from '@/frame/controls';
 import { openInAppBrowser } from '@/frame/inAppBrowser';
 import { lightGreyText, Text } from '@/frame/theme';
+import { agreementPage } from '../pages';
 
 import { Panel } from './Panel';
 import { useOrder } from './useOrder';
@@ -24,7 +25,7 @@ export function Agreements() {
     write({ chk1: value, chk2: value, chk3: value });
   };
   const openAgreement = () =>
-    void dispatch(openInAppBrowser(`${config.apiUri}agreement.php?code=privacy`));
+    void dispatch(openInAppBrowser(`${config.apiUri}${agreementPage('code=privacy')}`));
 
   return (
     <Panel testID="checkout.agreements" title="약관 동의" isOpened>

@@ -5,6 +5,7 @@ import { api } from '@/frame/api';
 import { currencyFormatter, currencyFormatterPoint } from '@/frame/helpers';
 import { showAlerts } from '@/frame/overlays';
 import { lightGrey2, Text } from '@/frame/theme';
+import { rewardCheckPage } from '../pages';
 
 import { encodeQueryValue } from '../shared';
 import { amountText, atLeast, below, readAmount } from '../amounts';
@@ -106,9 +107,11 @@ export function RewardPoint() {
       try {
         const { money, reward } = latest.current;
         const answer = await api.get(
-          `cart_order.php?mode=reward_check&money_price=${encodeQueryValue(amountText(money))}` +
-            `&reward_price=${encodeQueryValue(amountText(reward))}` +
-            `&ss_cart_id_new=${encodeQueryValue(sheet.value?.ss_cart_id_new)}`,
+          rewardCheckPage(
+            `mode=reward_check&money_price=${encodeQueryValue(amountText(money))}` +
+              `&reward_price=${encodeQueryValue(amountText(reward))}` +
+              `&ss_cart_id_new=${encodeQueryValue(sheet.value?.ss_cart_id_new)}`,
+          ),
         );
         if (check !== checks.current[kind]) return;
         if (answer.result === 'ok') setMessages({ money: '', reward: '' });

@@ -5,9 +5,10 @@ import { push } from '@/frame/navigation/actions';
 import { api, type ApiAnswer } from '@/frame/api';
 import { isCancelled } from '@/frame/controls/failure';
 import type { AppThunk } from '@/frame/store/thunk';
+import { orderListPage } from '../pages';
 
 import { postOrder, updatePlaceOrderField } from '../actions/cartOrder';
-import { CartOrderActionType } from '../actions/orderActionTypes';
+import { CartOrderActionType } from '../slices/cartOrderActionType';
 import type { OrderListRow } from '../actions/orderList';
 import { amountText, payableAmount, readAmount } from '../amounts';
 import { settlePendingPayment } from '../payment/settlePendingPayment';
@@ -87,7 +88,7 @@ export const GIFT_RECIPIENT_MISSING = '선물 받는 분의 이름과 연락처�
 /** Said instead of a payment when the amount to pay can't be read. */
 export const AMOUNT_UNREADABLE = '결제금액을 확인할 수 없습니다. 주문 내용을 다시 불러와 주세요.';
 
-const ORDERS_PATH = 'order_list.php?json=list&it_type=0&it_possible=0&page=1';
+const ORDERS_PATH = orderListPage('json=list&it_type=0&it_possible=0&page=1');
 
 /** A press that ends before any post: the reason goes to the member as the service's would. */
 const stopped = (msg: string): ApiAnswer => ({ result: 'stopped', msg });

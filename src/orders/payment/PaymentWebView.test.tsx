@@ -8,7 +8,7 @@ import { makeTestStore } from '../../../jest/testStore';
 import { loadsInView, failureOf, hostOf } from './pageRules';
 import { webViewSettings } from './webViewSettings';
 import { PaymentWebViewAndroid } from './PaymentWebViewAndroid';
-import { closePaymentWebView, openPaymentWebView } from './paymentWebView';
+import { closePaymentWebView, openPaymentWebView } from '../slices/paymentWebView';
 
 const mockPage: { props?: Record<string, any>; goBack: jest.Mock } = { goBack: jest.fn() };
 jest.mock('react-native-webview', () => {

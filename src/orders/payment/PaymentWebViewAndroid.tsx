@@ -7,7 +7,7 @@ import { connect } from 'react-redux';
 import type { RootState } from '@/frame/store/store';
 import { lightGreyText, Text } from '@/frame/theme';
 
-import { closePaymentWebView } from './paymentWebView';
+import { closePaymentWebView } from '../slices/paymentWebView';
 import { loadsInView, type PaymentWebViewProps } from './pageRules';
 import { RefusedPage } from './RefusedPage';
 import { usePaymentWebView } from './usePaymentWebView';

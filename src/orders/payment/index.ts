@@ -5,5 +5,5 @@ export {
   openPaymentWebView,
   paymentWebView,
   type PaymentWebViewState,
-} from './paymentWebView';
+} from '../slices/paymentWebView';
 export { PendingPaymentCheck, settlePendingPayment } from './settlePendingPayment';

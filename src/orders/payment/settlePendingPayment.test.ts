@@ -6,7 +6,7 @@ import { makeTestStore } from '../../../jest/testStore';
 
 import { beginReturnFlow, pendingPayment } from '@/frame/inAppBrowser';
 import { rememberPayment } from '@/frame/inAppBrowser/pendingPayment';
-import { navStateChanged } from '@/frame/navigation/navSlice';
+import { navStateChanged } from '@/frame/navigation/slices/nav';
 
 import { settlePendingPayment } from './settlePendingPayment';
 

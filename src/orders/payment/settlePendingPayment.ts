@@ -11,6 +11,7 @@ import {
 import { push, replace } from '@/frame/navigation/actions';
 import { useAppDispatch, useAppSelector } from '@/frame/store/hooks';
 import type { AppThunk } from '@/frame/store/thunk';
+import { orderResultPage } from '../pages';
 
 /** Where the member pays: the screen a paid order's result replaces. */
 const CHECKOUT_ROUTE = 'CartOrder';
@@ -30,7 +31,7 @@ export function settlePendingPayment(): AppThunk<Promise<boolean>> {
     let answer: ApiAnswer;
     try {
       answer = await api.get<ApiAnswer>(
-        `cart_order_result_app.php?od_id=${queryValue(payment.orderId)}&json=list&jwt_check=1`,
+        orderResultPage(`od_id=${queryValue(payment.orderId)}&json=list&jwt_check=1`),
       );
     } catch {
       return false;

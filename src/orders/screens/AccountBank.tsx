@@ -14,10 +14,11 @@ import { useAppDispatch } from '@/frame/store/hooks';
 import { useSubmit } from '@/frame/submit';
 import { lightGreyText, lightGrey2, screenWidth, Text } from '@/frame/theme';
 import { texts } from '@/frame/texts/texts';
+import { agreementPage, bankAccountFormPage, bankAccountPage } from '../pages';
 
 type Props = StackScreenProps<AppStackParamList, 'AccountBank'>;
 
-interface BankAccountAnswer extends ApiAnswer {
+export interface BankAccountAnswer extends ApiAnswer {
   value?: { mb_name?: string; mb_bank_name?: string; mb_bank_account?: string };
   form?: { mb_bank_name?: Record<string, string> };
 }
@@ -47,7 +48,7 @@ export function AccountBank({ navigation }: Props) {
     let live = true;
     const load = async () => {
       try {
-        const answer = await api.get<BankAccountAnswer>('bank_account_form.php?json=form');
+        const answer = await api.get(bankAccountFormPage('json=form'));
         if (!live || !answer.value || !answer.form) return;
         setHolder(answer.value.mb_name ?? '');
         setBankCode(answer.value.mb_bank_name ?? '');
@@ -75,7 +76,7 @@ export function AccountBank({ navigation }: Props) {
     const showMessage = (title: string) => dispatch(showAlerts({ title, confirmText: '확인' }));
     await submit(
       () =>
-        api.post('bank_account_form.php', {
+        api.post(bankAccountPage(), {
           mode: 'update',
           mb_name: holder,
           mb_bank_name: bankCode,
@@ -131,7 +132,7 @@ export function AccountBank({ navigation }: Props) {
         checked={agree === '1'}
         onToggle={() => setAgree((held) => (held === '1' ? '0' : '1'))}
         onOpenTerms={() =>
-          void dispatch(openInAppBrowser(`${config.apiUri}agreement.php?code=privacy`))
+          void dispatch(openInAppBrowser(`${config.apiUri}${agreementPage('code=privacy')}`))
         }
         style={styles.agreeRow}
       />

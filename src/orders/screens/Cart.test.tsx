@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { requestLog, withStandin } from '../../../jest/standin';
 import { addToCart, getCart } from '../actions/cart';
-import { CartActionType } from '../actions/cartActionType';
+import { CartActionType } from '../slices/cartActionType';
 import { memberStore, navigatedTo, renderScreen, settle, type TestStore } from '../testing';
 import { Cart, checkPost } from './Cart';
 

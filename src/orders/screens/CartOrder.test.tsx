@@ -5,7 +5,7 @@ import { api } from '@/frame/api';
 
 import { requestLog, withStandin } from '../../../jest/standin';
 import { memberStore, navigatedTo, renderScreen, settle, type TestStore } from '../testing';
-import { CartOrderActionType } from '../actions/orderActionTypes';
+import { CartOrderActionType } from '../slices/cartOrderActionType';
 import { RewardPoint } from '../checkout/RewardPoint';
 import { AMOUNT_UNREADABLE } from '../checkout/submitOrder';
 import { CartOrder, orderItemsSummary } from './CartOrder';

@@ -3,7 +3,7 @@ import { Linking } from 'react-native';
 
 import { requestLog, withStandin } from '../../../jest/standin';
 import { getCartOrder, placeOrder, updatePlaceOrderField } from '../actions/cartOrder';
-import { OrderDetailActionType } from '../actions/orderDetail';
+import { OrderDetailActionType } from '../slices/orderInfoActionType';
 import { memberStore, navigatedTo, renderScreen, settle, type TestStore } from '../testing';
 import { OrderDetail, timeGap } from './OrderDetail';
 

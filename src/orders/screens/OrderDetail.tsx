@@ -27,6 +27,7 @@ import { useAppDispatch, useAppSelector } from '@/frame/store/hooks';
 import { useSubmit } from '@/frame/submit';
 import { primary, primaryText, Text } from '@/frame/theme';
 import { texts } from '@/frame/texts/texts';
+import { orderCancelPage } from '../pages';
 
 import {
   getOrderDetail,
@@ -117,7 +118,7 @@ function OrderPage({ entry, orderId, refreshing, onRefresh }: OrderPageProps) {
           };
           void submit(
             () =>
-              api.post('order_cancel.php?jwt_check=1', {
+              api.post(orderCancelPage('jwt_check=1'), {
                 mode: 'order_cancelrequest',
                 od_id: text(order.od_id),
                 ct_cancel_why: '입금전취소',

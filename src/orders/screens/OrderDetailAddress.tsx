@@ -14,6 +14,7 @@ import { useAppDispatch, useAppSelector } from '@/frame/store/hooks';
 import { useSubmit } from '@/frame/submit';
 import { Text } from '@/frame/theme';
 import { texts } from '@/frame/texts/texts';
+import { orderAddressPage } from '../pages';
 
 import { getAddressFinder, type JusoAddress } from '../actions/addressFinder';
 import { getOrderDetail, type Order } from '../actions/orderDetail';
@@ -86,7 +87,7 @@ export function OrderDetailAddress({ navigation, route }: Props) {
     // One change at a time; the typed address stays until the service has taken it.
     await submit(
       () =>
-        api.post('order_view.php?jwt_check=1', {
+        api.post(orderAddressPage('jwt_check=1'), {
           mode: 'delivery_chage',
           od_id: text(order.od_id),
           od_dy_name: name,

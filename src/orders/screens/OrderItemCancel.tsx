@@ -19,10 +19,11 @@ import { texts } from '@/frame/texts/texts';
 import { getOrderDetail, type OrderLine } from '../actions/orderDetail';
 import { noteOrderChanged } from '../orderChanges';
 import { queryValue } from '@/frame/helpers/queryString';
+import { orderCancelFormPage, orderCancelPage } from '../pages';
 
 type Props = StackScreenProps<AppStackParamList, 'OrderItemCancel'>;
 
-interface OrderCancelAnswer extends ApiAnswer {
+export interface OrderCancelAnswer extends ApiAnswer {
   list?: OrderLine[];
   view?: { text?: string; value?: string }[];
   form?: { ct_cancel_why?: Record<string, string> };
@@ -57,7 +58,9 @@ export function OrderItemCancel({ navigation, route }: Props) {
     const getOrderItemInfo = async () => {
       try {
         const answer = await api.get<OrderCancelAnswer>(
-          `order_cancel.php?it_id=${queryValue(productId)}&od_id=${queryValue(orderId)}&json=list&jwt_check=1`,
+          orderCancelFormPage(
+            `it_id=${queryValue(productId)}&od_id=${queryValue(orderId)}&json=list&jwt_check=1`,
+          ),
         );
         if (live) setLoaded(answer);
       } catch {
@@ -87,7 +90,7 @@ export function OrderItemCancel({ navigation, route }: Props) {
     // One request per press: a press while one is under way does nothing.
     const sent = await submit(
       () =>
-        api.post('order_cancel.php?jwt_check=1', {
+        api.post(orderCancelPage('jwt_check=1'), {
           mode: 'order_cancelrequest',
           it_id: productId,
           od_id: orderId,

@@ -3,7 +3,7 @@ import type { ComponentType } from 'react';
 import { FlatList } from 'react-native';
 
 import { requestLog, withStandin } from '../../../jest/standin';
-import { OrderListActionType } from '../actions/orderList';
+import { OrderListActionType } from '../slices/orderListActionType';
 import { noteOrderChanged } from '../orderChanges';
 import { memberStore, navigatedTo, renderScreen, settle } from '../testing';
 import { OrderList } from './OrderList';

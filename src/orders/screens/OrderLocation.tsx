@@ -20,11 +20,12 @@ import { lightGreyText, screenWidth, Text } from '@/frame/theme';
 import { texts } from '@/frame/texts/texts';
 import { MapView } from '@/platform/map';
 import { queryValue } from '@/frame/helpers/queryString';
+import { productLocationPage, productNoticePage } from '../pages';
 
 type LocationProps = StackScreenProps<AppStackParamList, 'OrderLocation'>;
 type NoticeProps = StackScreenProps<AppStackParamList, 'OrderNotice'>;
 
-interface LocationAnswer extends ApiAnswer {
+export interface LocationAnswer extends ApiAnswer {
   location?: {
     lo_name?: string;
     lo_address?: string;
@@ -34,7 +35,7 @@ interface LocationAnswer extends ApiAnswer {
   };
 }
 
-interface NoticeAnswer extends ApiAnswer {
+export interface NoticeAnswer extends ApiAnswer {
   it_rule?: string;
 }
 
@@ -69,7 +70,7 @@ export function OrderLocation({ navigation, route }: LocationProps) {
     navigation.setOptions({ title: texts.t('orderLocationTitle'), headerRight });
   }, [navigation]);
   const page = usePageLoad<LocationAnswer>(
-    `item_location.php?it_id=${queryValue(productId)}&json=list`,
+    productLocationPage(`it_id=${queryValue(productId)}&json=list`),
     screenViews.orderLocation,
   );
 
@@ -124,7 +125,7 @@ export function OrderNotice({ navigation, route }: NoticeProps) {
     navigation.setOptions({ title: texts.t('orderNoticeTitle'), headerRight });
   }, [navigation]);
   const page = usePageLoad<NoticeAnswer>(
-    `item_notice.php?it_id=${queryValue(productId)}&json=list`,
+    productNoticePage(`it_id=${queryValue(productId)}&json=list`),
     screenViews.orderNotice,
   );
 

@@ -18,6 +18,7 @@ import { texts } from '@/frame/texts/texts';
 import { getCart } from '../actions/cart';
 import { readAmount } from '../amounts';
 import { queryValue } from '@/frame/helpers/queryString';
+import { orderResultPage } from '../pages';
 
 type Props = StackScreenProps<AppStackParamList, 'OrderResult'>;
 
@@ -68,7 +69,7 @@ export function OrderResult({ navigation, route }: Props) {
     () =>
       api
         .get<OrderResultAnswer>(
-          `cart_order_result_app.php?od_id=${queryValue(orderId)}&json=list&jwt_check=1`,
+          orderResultPage(`od_id=${queryValue(orderId)}&json=list&jwt_check=1`),
         )
         .then((result) => {
           // An answer that is no record draws the empty page, untold.

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
 import { requestLog, withStandin } from '../../../jest/standin';
-import { RefundListActionType } from '../actions/refundList';
+import { RefundListActionType } from '../slices/refundListActionType';
 import { memberStore, navigatedTo, renderScreen, settle } from '../testing';
 import { RefundList, refundRowName } from './RefundList';
 

@@ -5,7 +5,7 @@ import { initialPagedListState, type PagedListState } from '@/frame/api';
 import { pagedListReducer } from '@/frame/lists/pagedList';
 
 import { couponListKind } from '../actions/balances';
-import { MemberPointActionType, MemberRewardActionType } from '../actions/orderActionTypes';
+import { MemberPointActionType, MemberRewardActionType } from './balancesActionType';
 
 export interface BalanceState<V> {
   value: V;

@@ -1,6 +1,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { CartActionType } from '../actions/cartActionType';
+import { CartActionType } from './cartActionType';
 import type { Amount, CartItem, CartValue } from '../types';
 
 export interface CartState {

@@ -1,6 +1,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { CartOrderActionType } from '../actions/orderActionTypes';
+import { CartOrderActionType } from './cartOrderActionType';
 import type { MyAddress, OrderSheet } from '../orderTypes';
 
 export const initialCartOrderState: OrderSheet = {

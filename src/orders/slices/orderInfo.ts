@@ -1,6 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { OrderDetailActionType, type OrderDetailAnswer } from '../actions/orderDetail';
+import { type OrderDetailAnswer } from '../actions/orderDetail';
+import { OrderDetailActionType } from './orderInfoActionType';
 
 export type OrderInfoState = Record<string, OrderDetailAnswer>;
 

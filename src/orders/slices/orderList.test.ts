@@ -1,4 +1,4 @@
-import { OrderListActionType } from '../actions/orderList';
+import { OrderListActionType } from './orderListActionType';
 import { orderList } from './orderList';
 
 const row = (id: string) => ({ ct_od_id: id });

@@ -1,6 +1,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { PlaceOrderActionType } from '../actions/orderActionTypes';
+import { PlaceOrderActionType } from './placeOrderActionType';
 import type { OrderForm } from '../orderTypes';
 
 export const initialPlaceOrderState: OrderForm = {

@@ -1,15 +1,9 @@
 import type { AppThunk } from '@/frame/store/thunk';
+import { allReviewsPage } from '../pages';
 
 import { loadKeyedPage, reviewFilter, type KeyedReviewTypes } from './keyedReviewList';
 import { deleteReviewOf } from './productReviewList';
-
-export enum HospitalProductReviewListActionType {
-  GET_HOSPITAL_PRODUCT_REVIEW_LIST_START = 'GET_HOSPITAL_PRODUCT_REVIEW_LIST_START',
-  GET_HOSPITAL_PRODUCT_REVIEW_LIST_SUCCESS = 'GET_HOSPITAL_PRODUCT_REVIEW_LIST_SUCCESS',
-  GET_HOSPITAL_PRODUCT_REVIEW_LIST_FAIL = 'GET_HOSPITAL_PRODUCT_REVIEW_LIST_FAIL',
-  DELETE_HOSPITAL_PRODUCT_REVIEW_LIST = 'DELETE_HOSPITAL_PRODUCT_REVIEW_LIST',
-  DELETE_HOSPITAL_PRODUCT_REVIEW = 'DELETE_HOSPITAL_PRODUCT_REVIEW',
-}
+import { HospitalProductReviewListActionType } from '../slices/hospitalProductReviewListActionType';
 
 const T = HospitalProductReviewListActionType;
 
@@ -41,7 +35,7 @@ export function getHospitalProductReviewList(
     (state) => state.hospitalProductReviewList,
     hospitalId,
     refresh,
-    (page) => `item_star_all_list_app.php?st_supply_no=${q(hospitalId)}&page=${page}&${filter}`,
+    (page) => allReviewsPage(`st_supply_no=${q(hospitalId)}&page=${page}&${filter}`),
     filter,
   );
 }

@@ -9,12 +9,13 @@ import { reviewList } from '../slices/reviewList';
 import {
   deleteProductReview,
   deleteProductReviewList,
-  ProductReviewListActionType,
   getAllProductPhotoReviewList,
   getAllProductReviewList,
   getProductReviewList,
 } from './productReviewList';
-import { getReviewList, ReviewListActionType } from './reviewList';
+import { ProductReviewListActionType } from '../slices/productReviewListActionType';
+import { getReviewList } from './reviewList';
+import { ReviewListActionType } from '../slices/reviewListActionType';
 
 jest.mock('@/frame/navigation/navigationRef', () => ({ dispatchToNavigator: () => undefined }));
 

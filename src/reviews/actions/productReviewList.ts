@@ -2,16 +2,10 @@ import { api, type ApiAnswer } from '@/frame/api';
 import { recordDeleted } from '@/frame/lists/pagedList';
 import { finishFreezer, showAlerts, startFreezer } from '@/frame/overlays';
 import type { AppThunk } from '@/frame/store/thunk';
+import { allReviewsPage, productReviewsPage, reviewFormPage } from '../pages';
 
 import { loadKeyedPage, reviewFilter, type KeyedReviewTypes } from './keyedReviewList';
-
-export enum ProductReviewListActionType {
-  GET_PRODUCT_REVIEW_LIST_START = 'GET_PRODUCT_REVIEW_LIST_START',
-  GET_PRODUCT_REVIEW_LIST_SUCCESS = 'GET_PRODUCT_REVIEW_LIST_SUCCESS',
-  GET_PRODUCT_REVIEW_LIST_FAIL = 'GET_PRODUCT_REVIEW_LIST_FAIL',
-  DELETE_PRODUCT_REVIEW_LIST = 'DELETE_PRODUCT_REVIEW_LIST',
-  DELETE_PRODUCT_REVIEW = 'DELETE_PRODUCT_REVIEW',
-}
+import { ProductReviewListActionType } from '../slices/productReviewListActionType';
 
 export const productReviewListTypes: KeyedReviewTypes = {
   start: ProductReviewListActionType.GET_PRODUCT_REVIEW_LIST_START,
@@ -30,7 +24,7 @@ export const PHOTO_REVIEWS = 'photo';
 const q = encodeURIComponent;
 
 const boardPath = (key: string, filter: string) => (page: number) =>
-  `item_star_all_list_app.php?page=${page}&${filter}` + (key === PHOTO_REVIEWS ? '&photo=1' : '');
+  allReviewsPage(`page=${page}&${filter}` + (key === PHOTO_REVIEWS ? '&photo=1' : ''));
 
 const isBoardKey = (key: string) => key === ALL_REVIEWS || key === PHOTO_REVIEWS;
 
@@ -56,10 +50,8 @@ function loadKey(
  */
 export function getProductReviewList(productId: string, refresh = false): AppThunk<Promise<void>> {
   if (!isBoardKey(productId)) {
-    return loadKey(
-      productId,
-      refresh,
-      (page) => `item_star_list.php?json=list&jwt_check=1&it_id=${q(productId)}&page=${page}`,
+    return loadKey(productId, refresh, (page) =>
+      productReviewsPage(`json=list&jwt_check=1&it_id=${q(productId)}&page=${page}`),
     );
   }
   return (dispatch, getState) => {
@@ -109,7 +101,7 @@ export function deleteReviewOf(
     dispatch(startFreezer(freezerId));
     let answer: ApiAnswer;
     try {
-      answer = await api.post('item_star_form_app.php', { mode: 'delete', st_id: reviewId });
+      answer = await api.post(reviewFormPage(), { mode: 'delete', st_id: reviewId });
     } catch {
       return false;
     } finally {

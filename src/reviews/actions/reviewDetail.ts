@@ -2,12 +2,8 @@ import { api, type ApiAnswer } from '@/frame/api';
 import { failureOf, isCancelled } from '@/frame/controls/failure';
 import { readAnswer } from '@/frame/helpers/rows';
 import type { AppThunk } from '@/frame/store/thunk';
-
-export enum ReviewDetailActionType {
-  GET_REVIEW_DETAIL_START = 'GET_REVIEW_DETAIL_START',
-  GET_REVIEW_DETAIL_SUCCESS = 'GET_REVIEW_DETAIL_SUCCESS',
-  GET_REVIEW_DETAIL_FAIL = 'GET_REVIEW_DETAIL_FAIL',
-}
+import { myReviewPage } from '../pages';
+import { ReviewDetailActionType } from '../slices/reviewInfoActionType';
 
 /**
  * Loads one review into `reviewInfo`; no overlay, no message. A failure marks the entry's
@@ -18,9 +14,7 @@ export function getReviewDetail(reviewId: string): AppThunk<Promise<void>> {
     dispatch({ type: ReviewDetailActionType.GET_REVIEW_DETAIL_START, reviewId });
     try {
       const answer = readAnswer(
-        await api.get<ApiAnswer>(
-          `my_item_star_view.php?st_id=${encodeURIComponent(reviewId)}&json=view`,
-        ),
+        await api.get<ApiAnswer>(myReviewPage(`st_id=${encodeURIComponent(reviewId)}&json=view`)),
       );
       dispatch({
         type:

@@ -1,16 +1,11 @@
 import { initialPagedListState, type PagedListState } from '@/frame/api';
 import { loadPage, type PagedListKind } from '@/frame/lists/pagedList';
 import type { AppThunk } from '@/frame/store/thunk';
+import { myReviewsPage } from '../pages';
 
 import { recordsOf } from '../reviewRecord';
 import type { ProductReview } from '../types';
-
-export enum ReviewListActionType {
-  GET_REVIEW_LIST_START = 'GET_REVIEW_LIST_START',
-  GET_REVIEW_LIST_SUCCESS = 'GET_REVIEW_LIST_SUCCESS',
-  GET_REVIEW_LIST_FAIL = 'GET_REVIEW_LIST_FAIL',
-  REFRESH_REVIEW_LIST = 'REFRESH_REVIEW_LIST',
-}
+import { ReviewListActionType } from '../slices/reviewListActionType';
 
 export type ReviewListState = PagedListState<ProductReview> & { requestId?: number };
 
@@ -40,7 +35,7 @@ export function getReviewList(refresh = false): AppThunk<Promise<void>> {
     await loadPage(reviewListKind, dispatch, getState, {
       held: getState().reviewList,
       refresh,
-      path: (page) => `my_item_star_list.php?json=list&page=${page}`,
+      path: (page) => myReviewsPage(`json=list&page=${page}`),
     });
   };
 }

@@ -2,6 +2,7 @@ import { api, type ApiAnswer } from '@/frame/api';
 import { finishFreezer, showAlerts, startFreezer } from '@/frame/overlays';
 import type { AppThunk } from '@/frame/store/thunk';
 import { isOk, messageOf } from '@/frame/submit';
+import { reviewBlockPage, reviewReportPage } from '../pages';
 
 /** The report reasons, in the order shown; the text is also the value sent. */
 export const REPORT_REASONS = [
@@ -46,7 +47,7 @@ function postUnderFreezer(
 }
 
 export const REPORTED = '정상적으로 신고되었습니다.';
-const REPORT_PATH = 'item_star_report.php';
+const REPORT_PATH = reviewReportPage();
 const reportBody = (reportId: string, reportItId: string, reason: string) => ({
   mode: 'insert',
   sre_id: reportId,
@@ -72,7 +73,7 @@ export function submitReport(reportId: string, reportItId: string, reason: strin
 export function submitBlock(reviewId: string, afterBlock?: () => void) {
   return postUnderFreezer(
     'submitBlock',
-    'item_star_block.php',
+    reviewBlockPage(),
     { mode: 'insert', sbk_st_id: reviewId },
     '정상적으로 차단되었습니다.',
     afterBlock,

@@ -16,6 +16,7 @@ import {
   Text,
 } from '@/frame/theme';
 import { texts } from '@/frame/texts/texts';
+import { reviewCategoriesPage } from '../pages';
 
 import { recordsOf, STAR_SORT, TOTAL_CATEGORY, type StarSort } from '../reviewRecord';
 import type { ReviewCategory } from '../types';
@@ -37,7 +38,7 @@ const ALL_ROW: ReviewCategory = { category_id: '', cg_category: '전체' };
 async function getReviewCategoryList(): Promise<ReviewCategory[]> {
   try {
     const answer = await api.get<ApiAnswer & { category_list?: ReviewCategory[] }>(
-      'item_star_all_list_app.php?json=form',
+      reviewCategoriesPage('json=form'),
     );
     if (answer?.result !== 'ok') return [];
     const list = recordsOf<ReviewCategory>(answer.category_list);

@@ -13,6 +13,7 @@ import { ProductListItem, type ProductItem } from '@/catalogue';
 import { api, type ApiAnswer } from '@/frame/api';
 import { currencyFormatter, imageUri } from '@/frame/helpers';
 import { darkPrimary, lightGrey3, lightPrimary, primary, screenWidth, Text } from '@/frame/theme';
+import { doctorSearchPage, eventPickPage, hospitalSearchPage } from '../pages';
 
 import { recordsOf, textOf } from '../reviewRecord';
 import type { OperationCategory, ReviewDoctor, ReviewHospital } from '../types';
@@ -36,7 +37,7 @@ export function HospitalNameReviewFormModal({
       testID="hospitalPicker"
       title="병원명"
       placeholder="병원명을 검색해주세요."
-      pathOf={(text) => `hospital_list_app.php?mode=keyup&keyword=${q(text)}`}
+      pathOf={(text) => hospitalSearchPage(`mode=keyup&keyword=${q(text)}`)}
       listField="hospital_list"
       nameOf={(row) => textOf(row.ho_name)}
       labelOf={(row) => textOf(row.ho_address)}
@@ -63,7 +64,7 @@ export function DoctorNameReviewFormModal({
       title="의사명"
       placeholder="의사명을 검색해주세요."
       pathOf={(text) =>
-        `doctor_list_app.php?mode=keyup&ho_no=${q(hospitalId ?? '')}&keyword=${q(text)}`
+        doctorSearchPage(`mode=keyup&ho_no=${q(hospitalId ?? '')}&keyword=${q(text)}`)
       }
       listField="doctor_list"
       nameOf={(row) => textOf(row.do_name)}
@@ -108,7 +109,7 @@ export function EventNameReviewFormModal({
     setLoading(true);
     try {
       const answer = await api.get<ApiAnswer & { event_list?: ProductItem[] }>(
-        `event_pick_list_app.php?it_supply_no=${q(hospitalId ?? '')}`,
+        eventPickPage(`it_supply_no=${q(hospitalId ?? '')}`),
       );
       if (answer?.result === 'ok') setList(recordsOf<ProductItem>(answer.event_list));
     } catch {

@@ -10,12 +10,13 @@ import { DEEP_LINK_EVENT } from '@/frame/navigation/deviceEvents';
 import { useRouteCallbacks } from '@/frame/navigation/routeCallbacks';
 import type { TabParamList } from '@/frame/navigation/routes';
 import { lightGrey3, primary, primaryText, Text } from '@/frame/theme';
+import { talkFormPage } from '../pages';
 
 import { ReviewBoardList, type ReviewBoardListHandle } from './ReviewBoardList';
 
 type Props = BottomTabScreenProps<TabParamList, 'BeautyTalkTab'>;
 
-interface TalkForm extends ApiAnswer {
+export interface TalkForm extends ApiAnswer {
   form?: { tbl?: { tab_label?: string }[] };
 }
 
@@ -68,7 +69,7 @@ export function BeautyTalk({ navigation, route }: Props) {
   const fetchForm = useCallback(async (): Promise<TalkForm | null> => {
     running.current = true;
     try {
-      const answer = await api.get<TalkForm>('talk_list.php?json=form&tbl=talk');
+      const answer = await api.get(talkFormPage('json=form&tbl=talk'));
       return answer?.result === 'ok' ? answer : null;
     } catch {
       return null;

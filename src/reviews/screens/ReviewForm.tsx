@@ -4,7 +4,7 @@ import { useCallback, useLayoutEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { ProductListItem } from '@/catalogue';
-import { api, type ApiAnswer } from '@/frame/api';
+import { api } from '@/frame/api';
 import { BottomButton } from '@/frame/controls/BottomButton';
 import { EmptyButton } from '@/frame/controls/EmptyButton';
 import { push } from '@/frame/navigation/actions';
@@ -12,6 +12,7 @@ import type { AppStackParamList } from '@/frame/navigation/routes';
 import { finishFreezer, startFreezer } from '@/frame/overlays';
 import { useAppDispatch } from '@/frame/store/hooks';
 import { lightGrey3, primary, Text } from '@/frame/theme';
+import { reviewableProductsPage } from '../pages';
 
 import { recordsOf, textOf } from '../reviewRecord';
 import type { NoStarProduct } from '../types';
@@ -58,7 +59,7 @@ export function ReviewForm({ navigation, route }: Props) {
     let live = true;
     dispatch(startFreezer(FREEZER_ID));
     void api
-      .get<ApiAnswer & { list?: NoStarProduct[] }>('item_star_form_app.php?json=check_order')
+      .get(reviewableProductsPage('json=check_order'))
       .then((answer) => (answer?.result === 'ok' ? recordsOf<NoStarProduct>(answer.list) : []))
       .catch(() => [] as NoStarProduct[])
       .then((rows) => {

@@ -11,7 +11,7 @@ import {
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ProductItem } from '@/catalogue';
-import { api, type ApiAnswer } from '@/frame/api';
+import { api } from '@/frame/api';
 import { BottomButton } from '@/frame/controls/BottomButton';
 import { CameraRollModal, type CameraRollModalHandle } from '@/frame/controls/CameraRollModal';
 import { EmptyButton } from '@/frame/controls/EmptyButton';
@@ -24,6 +24,7 @@ import { useUploadAnswer, useUploads } from '@/frame/submit';
 import { lightGrey, lightGreyText, lightGrey3, Text } from '@/frame/theme';
 import { uploadPickedPhotos } from '@/frame/upload';
 import type { PickedPhoto } from '@/platform/photoPicker';
+import { reviewFormPage, reviewStepOnePage } from '../pages';
 
 import { StepIndicator } from '../components/StepIndicator';
 import {
@@ -42,7 +43,7 @@ type IconName = ComponentProps<typeof Feather>['name'];
 
 const FREEZER_ID = 'getREviewFormStep1';
 const RECEIPT_UPLOAD = {
-  page: 'item_star_form_app.php',
+  page: reviewFormPage(),
   fields: { mode: 'receipt_upload' },
   convertHeic: true,
 };
@@ -101,7 +102,7 @@ export function ReviewFormStep1({ navigation, route }: Props) {
     let live = true;
     dispatch(startFreezer(FREEZER_ID));
     void api
-      .get<ApiAnswer & { category_list?: OperationCategory[] }>('item_star_form_app.php?json=step1')
+      .get(reviewStepOnePage('json=step1'))
       .then((answer) =>
         answer?.result === 'ok' ? recordsOf<OperationCategory>(answer.category_list) : [],
       )

@@ -1,6 +1,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { ReviewDetailActionType } from '../actions/reviewDetail';
+import { ReviewDetailActionType } from './reviewInfoActionType';
 import type { ProductReview } from '../types';
 
 export type ReviewInfoEntry = ProductReview & {

@@ -18,6 +18,7 @@ import {
 } from '@/frame/theme';
 import { splash } from '@/platform/splash';
 import { setStatusBar } from '@/platform/statusBar';
+import { agreementPage } from '../../pages';
 
 import { StartSheet } from './StartSheet';
 
@@ -43,7 +44,7 @@ export function Intro(_props: Props) {
   }, []);
 
   const onTerms = () => {
-    void dispatch(openInAppBrowser(`${config.apiUri}agreement.php?code=agreement`));
+    void dispatch(openInAppBrowser(`${config.apiUri}${agreementPage('code=agreement')}`));
   };
 
   const onCall = () => {

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { hasAppleSignIn } from '@/accounts/login';
-import { AuthActionType } from '@/frame/signIn/actions/types';
+import { AuthActionType } from '@/frame/signIn/slices/authActionType';
 import { formTheme } from '@/frame/forms';
 
 import { requestLog, withStandin } from '../../../../jest/standin';

@@ -16,6 +16,8 @@ import type { AppStackParamList } from '@/frame/navigation/routes';
 import { useAppDispatch, useAppSelector } from '@/frame/store/hooks';
 import { texts } from '@/frame/texts/texts';
 import { Text, lightGreyText, normalizeSize, primaryText } from '@/frame/theme';
+
+import { agreementPage } from '../../pages';
 import {
   Form,
   FormScroll,
@@ -226,7 +228,7 @@ export function SignUp({ navigation, route }: Props) {
   };
 
   const openConsent = () => {
-    void dispatch(openInAppBrowser(`${config.apiUri}agreement.php?code=privacy`));
+    void dispatch(openInAppBrowser(`${config.apiUri}${agreementPage('code=privacy')}`));
   };
 
   return (

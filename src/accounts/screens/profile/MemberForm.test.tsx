@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 import { photoPart } from '@/accounts/profile';
 import { config } from '@/frame/config/config';
 import { login } from '@/frame/signIn/actions/signIn';
-import { MemberActionType } from '@/frame/signIn/actions/types';
+import { MemberActionType } from '@/frame/signIn/slices/memberActionType';
 import { photoPicker } from '@/platform/photoPicker';
 import { photoTools } from '@/platform/photoTools';
 

@@ -8,6 +8,7 @@ import type { AppStackParamList } from '@/frame/navigation/routes';
 import { useAppDispatch, useAppSelector } from '@/frame/store/hooks';
 import { Text, lightGreyText, primary } from '@/frame/theme';
 import { adTracker } from '@/platform/adTracker';
+import { agreementPage } from '../../pages';
 
 import { signUpMemberFromStore } from '../../actions/signUp';
 import { addSignUpField } from '../../actions/signUpFields';
@@ -59,7 +60,7 @@ export function ProfileStep({ navigation, route }: Props) {
   }, [appleSign, dispatch]);
 
   const openAgreement = (code: string) => () => {
-    void dispatch(openInAppBrowser(`${config.apiUri}agreement.php?code=${code}`));
+    void dispatch(openInAppBrowser(`${config.apiUri}${agreementPage(`code=${code}`)}`));
   };
 
   const agreements: SignUpCheckGroupItem[] = [

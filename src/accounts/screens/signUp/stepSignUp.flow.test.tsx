@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { App } from '@/frame/App';
 import { navigate } from '@/frame/navigation/actions';
 import { login } from '@/frame/signIn/actions/signIn';
-import { stackRouteNames } from '@/frame/navigation/navSlice';
+import { stackRouteNames } from '@/frame/navigation/slices/nav';
 
 import { expectConsole } from '../../../../jest/console';
 import { requestLog, withStandin } from '../../../../jest/standin';

@@ -3,6 +3,7 @@ import { View } from 'react-native';
 
 import type { ProductOption, ProductOptionGroup } from '@/catalogue/types';
 import { api, type ApiAnswer } from '@/frame/api';
+import { optionLevelPage } from '../../pages';
 
 import { buildLevels, completedOption, pickInLevels, type OptionLevel } from './optionRules';
 import { Select } from './Select';
@@ -13,10 +14,12 @@ export interface SelectGroupProps {
   testID?: string;
 }
 
-type LevelAnswer = ApiAnswer & { list?: ProductOption[] };
+export type LevelAnswer = ApiAnswer & { list?: ProductOption[] };
 
 export const optionLevelPath = (itId: unknown, optId: string, depth: number) =>
-  `item.php?json=option&it_id=${String(itId ?? '')}&opt_id=${optId}&depth=${depth}&_=${Date.now()}`;
+  optionLevelPage(
+    `json=option&it_id=${String(itId ?? '')}&opt_id=${optId}&depth=${depth}&_=${Date.now()}`,
+  );
 
 /**
  * One cascading group: a pick in a level empties the deeper levels and asks the service for

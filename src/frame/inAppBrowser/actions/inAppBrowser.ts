@@ -4,7 +4,7 @@ import { inAppBrowser } from '@/platform/inAppBrowser';
 import { webAddress } from '@/platform/inAppBrowser/webAddress';
 
 import { inAppBrowserOptions } from '../options';
-import { InAppBrowserActionType } from './types';
+import { InAppBrowserActionType } from '../slices/inAppBrowserActionType';
 
 export const OPEN_FAILED_TITLE = '페이지를 열 수 없습니다.\n잠시후 다시 시도해주세요.';
 

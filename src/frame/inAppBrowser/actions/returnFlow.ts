@@ -4,7 +4,7 @@ import { newFlowState, type ReturnLinkName } from '@/platform/links';
 import { forgetPayment, rememberPayment } from '../pendingPayment';
 import type { ReturnFlow } from '../slices/inAppBrowser';
 import { openInAppBrowser } from './inAppBrowser';
-import { InAppBrowserActionType } from './types';
+import { InAppBrowserActionType } from '../slices/inAppBrowserActionType';
 
 /**
  * How long a flow's return is still taken after its page has gone: on a phone the return link

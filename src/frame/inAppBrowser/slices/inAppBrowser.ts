@@ -2,7 +2,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 
 import type { ReturnLinkName } from '@/platform/links';
 
-import { InAppBrowserActionType } from '../actions/types';
+import { InAppBrowserActionType } from './inAppBrowserActionType';
 
 /** A page the app opened that hands its outcome back through a return link. */
 export interface ReturnFlow {

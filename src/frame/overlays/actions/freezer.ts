@@ -1,4 +1,5 @@
-import { FreezerActionType, type FreezerId, type OverlayThunk } from './types';
+import { type FreezerId, type OverlayThunk } from './types';
+import { FreezerActionType } from '../slices/freezerActionType';
 
 export const freezerStart = (id: FreezerId) => ({ type: FreezerActionType.FREEZER_START, id });
 

@@ -1,6 +1,7 @@
 import { setStatusBar } from '@/platform/statusBar';
 
-import { ImageViewerActionType, type ImageViewerOptions, type OverlayThunk } from './types';
+import { type ImageViewerOptions, type OverlayThunk } from './types';
+import { ImageViewerActionType } from '../slices/imageViewerActionType';
 
 /** Opens the full-screen viewer; the status bar turns light on black while it shows. */
 export function showImageViewer(options: ImageViewerOptions): OverlayThunk {

@@ -3,21 +3,6 @@ import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
 export const ALERTS_SHOW = 'ALERTS_SHOW';
 export const ALERTS_HIDE = 'ALERTS_HIDE';
 
-export enum FreezerActionType {
-  FREEZER_START = 'FREEZER_START',
-  FREEZER_FINISH = 'FREEZER_FINISH',
-}
-
-export enum WishActionType {
-  WISH_SHOW = 'WISH_SHOW',
-  WISH_HIDE = 'WISH_HIDE',
-}
-
-export enum ImageViewerActionType {
-  IMAGE_VIEWER_SHOW = 'IMAGE_VIEWER_SHOW',
-  IMAGE_VIEWER_HIDE = 'IMAGE_VIEWER_HIDE',
-}
-
 /** What the alert dialog shows; every field may be left out. */
 export interface AlertOptions {
   title?: string;

@@ -1,4 +1,5 @@
-import { WishActionType, type WishOptions, type OverlayThunk } from './types';
+import { type WishOptions, type OverlayThunk } from './types';
+import { WishActionType } from '../slices/wishActionType';
 
 export const WISH_SHOWN_MS = 1000;
 

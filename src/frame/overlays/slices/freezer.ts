@@ -1,6 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { FreezerActionType, type FreezerId } from '../actions/types';
+import { type FreezerId } from '../actions/types';
+import { FreezerActionType } from './freezerActionType';
 
 export type FreezerState = FreezerId[];
 

@@ -1,6 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { ImageViewerActionType, type ImageViewerOptions, type ViewerImage } from '../actions/types';
+import { type ImageViewerOptions, type ViewerImage } from '../actions/types';
+import { ImageViewerActionType } from './imageViewerActionType';
 
 export interface ImageViewerState {
   isShown: boolean;

@@ -1,6 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { WishActionType, type WishOptions } from '../actions/types';
+import { type WishOptions } from '../actions/types';
+import { WishActionType } from './wishActionType';
 
 export interface WishState {
   isShown: boolean;

@@ -2,7 +2,8 @@ import { api } from '@/frame/api';
 import type { AppThunk } from '@/frame/store/thunk';
 
 import type { PopupAnswer } from '../types';
-import { PopupActionType } from './types';
+import { PopupActionType } from '../slices/popupActionType';
+import { popupPage } from '@/frame/pages';
 
 export const getPopupStart = () => ({ type: PopupActionType.GET_POPUP_START });
 export const getPopupSuccess = (popup: PopupAnswer) => ({
@@ -20,7 +21,7 @@ export function getPopup(): AppThunk<Promise<void>> {
     dispatch(getPopupStart());
     let answer: PopupAnswer;
     try {
-      answer = await api.get<PopupAnswer>('new_popup.php?json=list');
+      answer = await api.get(popupPage('json=list'));
     } catch {
       dispatch(getPopupFail());
       return;

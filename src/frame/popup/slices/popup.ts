@@ -1,6 +1,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { PopupActionType } from '../actions/types';
+import { PopupActionType } from './popupActionType';
 import type { PopupItem } from '../types';
 
 export interface PopupState {

@@ -1,7 +1,7 @@
 import type { AppThunk } from '@/frame/store/thunk';
 import { remoteConfigService } from '@/platform/remoteConfig';
 
-import { RemoteConfigActionType } from './types';
+import { RemoteConfigActionType } from '../slices/remoteConfigActionType';
 
 export const remoteConfigSuccess = (key: string, value: unknown) => ({
   type: RemoteConfigActionType.GET_REMOTE_CONFIG_SUCCESS,

@@ -1,6 +1,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { RemoteConfigActionType } from '../actions/types';
+import { RemoteConfigActionType } from './remoteConfigActionType';
 import type { VersioningRule } from '../types';
 
 /**

@@ -1,6 +1,6 @@
 import type { NavigationAction } from '@react-navigation/native';
 
-import { navStateChanged } from '@/frame/navigation/navSlice';
+import { navStateChanged } from '@/frame/navigation/slices/nav';
 import type { AppThunk } from '@/frame/store/thunk';
 
 import { requestLog, withStandin } from '../../../../jest/standin';
@@ -18,7 +18,7 @@ import {
   refreshToken,
   renewedToken,
 } from './signIn';
-import { MemberActionType } from './types';
+import { MemberActionType } from '../slices/memberActionType';
 
 const navigated: NavigationAction[] = [];
 jest.mock('@/frame/navigation/navigationRef', () => ({

@@ -2,8 +2,9 @@ import { analytics } from '@/frame/analytics/AnalyticsTracker';
 import { api, ApiError, type ApiAnswer } from '@/frame/api';
 import { isCancelled } from '@/frame/controls/failure';
 import { back, navigate, resetToRoot } from '@/frame/navigation/actions';
-import { stackRouteNames } from '@/frame/navigation/navSlice';
+import { stackRouteNames } from '@/frame/navigation/slices/nav';
 import { finishFreezer, showAlerts, startFreezer } from '@/frame/overlays';
+import { loginPage, memberInfoPage, mypageSummaryPage, refreshPage } from '@/frame/pages';
 import { lateRegistry } from '@/frame/store/lateRegistry';
 import type { RootState } from '@/frame/store/store';
 import type { AppThunk } from '@/frame/store/thunk';
@@ -12,7 +13,10 @@ import { currentGeneration, signInChanged, signInTicket } from '../generation';
 import { signInChannel, type SignInMessage } from '../signInChannel';
 import { runSignInHooks, type SignInHooks } from '../signInHooks';
 import type { Member, MypageSummary } from '../types';
-import { AuthActionType, JwtActionType, MemberActionType, MypageActionType } from './types';
+import { AuthActionType } from '../slices/authActionType';
+import { JwtActionType } from '../slices/jwtActionType';
+import { MemberActionType } from '../slices/memberActionType';
+import { MypageActionType } from '../slices/mypageActionType';
 
 export const DORMANT_DELAY_MS = 1000;
 
@@ -35,12 +39,12 @@ export interface LoginAnswer extends ApiAnswer {
   mb?: Member;
 }
 
-interface RefreshAnswer extends ApiAnswer {
+export interface RefreshAnswer extends ApiAnswer {
   jwt?: string;
   jwt_refresh?: string;
 }
 
-interface MemberAnswer extends ApiAnswer {
+export interface MemberAnswer extends ApiAnswer {
   mb?: Member;
 }
 
@@ -79,7 +83,7 @@ export function login(
     dispatch(startFreezer('login'));
     let answer: LoginAnswer;
     try {
-      answer = await api.post<LoginAnswer>('mobile/auth.php?mode=login', { mb_id, mb_password });
+      answer = await api.post(loginPage('mode=login'), { mb_id, mb_password });
     } catch {
       // No answer, or one that cannot be read: the member is told, rather than left waiting.
       dispatch(authFail());
@@ -184,7 +188,7 @@ export function refreshToken(): AppThunk<Promise<void>> {
       const held = getState().jwt.refreshToken;
       if (held) {
         try {
-          const answer = await api.post<RefreshAnswer>('mobile/auth.php?mode=refresh', {
+          const answer = await api.post(refreshPage('mode=refresh'), {
             refresh_token: held,
           });
           // An "ok" without a new pair cannot keep the member signed in: it counts as refused,
@@ -291,7 +295,7 @@ function readMember(): AppThunk<Promise<Member | null>> {
     try {
       // The record of a member who has signed out meanwhile never comes back: the server
       // client calls its request off.
-      answer = await api.get<MemberAnswer>('mobile/auth.php?mode=info');
+      answer = await api.get(memberInfoPage('mode=info'));
     } catch (error) {
       if (!isCancelled(error)) dispatch({ type: MemberActionType.GET_MEMBER_FAIL });
       return null;
@@ -340,7 +344,7 @@ export function getMypage(): AppThunk<Promise<void>> {
       return;
     }
     try {
-      const answer = await api.get<MypageSummary & ApiAnswer>('mypage.php?json=list');
+      const answer = await api.get(mypageSummaryPage('json=list'));
       dispatch({
         type:
           answer.result === 'ok'

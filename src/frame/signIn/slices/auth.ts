@@ -1,6 +1,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { AuthActionType } from '../actions/types';
+import { AuthActionType } from './authActionType';
 import { isSignInChange } from '../generation';
 
 export interface AuthState {

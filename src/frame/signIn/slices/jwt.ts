@@ -1,6 +1,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { JwtActionType } from '../actions/types';
+import { JwtActionType } from './jwtActionType';
 import { isSignInChange } from '../generation';
 import type { JwtTokens } from '../types';
 

@@ -1,6 +1,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { MemberActionType } from '../actions/types';
+import { MemberActionType } from './memberActionType';
 import type { Member } from '../types';
 
 export type MemberState = Member & { isLoading: boolean };

@@ -1,6 +1,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { MypageActionType } from '../actions/types';
+import { MypageActionType } from './mypageActionType';
 import type { MypageSummary } from '../types';
 
 export type MypageState = MypageSummary & { isLoading: boolean };

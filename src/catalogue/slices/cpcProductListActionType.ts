@@ -1,0 +1,4 @@
+export enum CpcProductViewActionType {
+  ADD_CPC_PRODUCT_VIEW = 'ADD_CPC_PRODUCT_VIEW',
+  RESET_CPC_PRODUCT_VIEW = 'RESET_CPC_PRODUCT_VIEW',
+}

@@ -1,0 +1,4 @@
+export enum ImageViewerActionType {
+  IMAGE_VIEWER_SHOW = 'IMAGE_VIEWER_SHOW',
+  IMAGE_VIEWER_HIDE = 'IMAGE_VIEWER_HIDE',
+}

@@ -1,0 +1,6 @@
+export enum AuthActionType {
+  AUTH_START = 'AUTH_START',
+  AUTH_SUCCESS = 'AUTH_SUCCESS',
+  AUTH_END = 'AUTH_END',
+  AUTH_FAIL = 'AUTH_FAIL',
+}
