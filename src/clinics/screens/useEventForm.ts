@@ -13,6 +13,7 @@ import { useSubmit } from '@/frame/submit';
 
 import { textOf } from '../types';
 import { useSmsProof } from './useSmsProof';
+import { eventFormPage } from '../pages';
 
 /** The answer of an application post. */
 export interface EventFormAnswer extends ApiAnswer {
@@ -84,7 +85,7 @@ export function useEventForm(
     if (memberHp === '' && proof === null) return void alert('핸드폰 인증이 필요합니다.');
     await submit(
       () =>
-        api.post<EventFormAnswer>('db_form.php', {
+        api.post<EventFormAnswer>(eventFormPage(), {
           mode: 'insert',
           it_id: textOf(product.it_id),
           db_name: held.db_name,

@@ -3,12 +3,13 @@ import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { api, type ApiAnswer } from '@/frame/api';
 
 import { textOf } from '../types';
+import { smsVerificationPage } from '../pages';
 
 interface SmsAnswer extends ApiAnswer {
   sms_id?: string | number;
 }
 
-const SMS_PATH = 'mobile/sms_verification.php';
+const SMS_PATH = smsVerificationPage();
 const SMS_FAILED = '예기치 못한 에러가 발생하였습니다. 잠시 후 다시 시도해 주세요.';
 
 export const digitsOf = (text: string) => text.replace(/\D/g, '');

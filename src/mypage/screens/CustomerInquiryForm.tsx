@@ -16,6 +16,7 @@ import { texts } from '@/frame/texts/texts';
 import { commonStyles, lightGreyText, Text } from '@/frame/theme';
 
 import { customerCategories, type CustomerInquiryFormState } from './useCustomerInquiryForm';
+import { agreementPage } from '../pages';
 
 const fieldOrder = [
   'customerName',
@@ -79,7 +80,7 @@ export function CustomerInquiryForm({ state }: { state: CustomerInquiryFormState
         checked={form.customerAgree === '1'}
         onToggle={() => set('customerAgree')(form.customerAgree === '1' ? '0' : '1')}
         onOpenTerms={() =>
-          void dispatch(openInAppBrowser(`${config.apiUri}agreement.php?code=privacy`))
+          void dispatch(openInAppBrowser(`${config.apiUri}${agreementPage('code=privacy')}`))
         }
         look="underlined"
       />

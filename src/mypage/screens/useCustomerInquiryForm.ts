@@ -8,6 +8,7 @@ import { useSubmit } from '@/frame/submit';
 
 import { getCustomerList, refreshCustomerList } from '../actions/lists';
 import { textOf } from '../types';
+import { customerFormPage } from '../pages';
 
 /** The inquiry kinds, in this order; the key is what the service gets. */
 export const customerCategories: Record<string, string> = {
@@ -41,7 +42,7 @@ type PrefillAnswer = ApiAnswer & {
   value?: { cs_name?: string; cs_tel?: string; cs_email?: string };
 };
 
-const fetchPrefill = () => api.get<PrefillAnswer>('customer_form.php?json=form').catch(() => null);
+const fetchPrefill = () => api.get<PrefillAnswer>(customerFormPage('json=form')).catch(() => null);
 
 /**
  * A valid form has every text given (blanks count, characters that draw nothing do not) and the
@@ -113,7 +114,7 @@ export function useCustomerInquiryForm() {
   const onSubmit = () =>
     submit(
       () =>
-        api.post<ApiAnswer>('customer_form.php', {
+        api.post<ApiAnswer>(customerFormPage(), {
           mode: 'insert',
           cs_category: form.customerCategory,
           cs_name: form.customerName,

@@ -14,6 +14,7 @@ import type { PickedPhoto } from '@/platform/photoPicker';
 import { ALL_REVIEWS, getProductReviewList } from '../actions/productReviewList';
 import { textOf } from '../reviewRecord';
 import { requestExternalStoreageRead } from './storagePermission';
+import { reviewFormPage } from '../pages';
 
 export type PhotoKind = 'after' | 'before';
 
@@ -23,7 +24,7 @@ export const KIND_PHOTOS = 5;
 const PREFILL_ID = 'reviewFormStep2.getReviewInfo';
 const SUBMIT_ID = 'reviewFormStep2.onSubmit';
 const STAR_UPLOAD = {
-  page: 'item_star_form_app.php',
+  page: reviewFormPage.page,
   fields: { mode: 'upload' },
   convertHeic: true,
 };
@@ -93,8 +94,10 @@ function useReviewFields(params: ReviewParams) {
     const q = encodeURIComponent;
     void api
       .get<FormAnswer>(
-        `item_star_form_app.php?it_id=${q(params.productId)}&od_id=${q(params.orderId)}` +
-          `&st_id=${q(params.reviewId)}&json=form`,
+        reviewFormPage(
+          `it_id=${q(params.productId)}&od_id=${q(params.orderId)}` +
+            `&st_id=${q(params.reviewId)}&json=form`,
+        ),
       )
       .then((answer) => (answer?.result === 'ok' ? (answer.value ?? {}) : null))
       .catch(() => null)
@@ -179,7 +182,7 @@ export function useReviewStep2(params: ReviewParams) {
     const { after, before } = fields.photos;
     await submit(
       () =>
-        api.post<ApiAnswer>('item_star_form_app.php', {
+        api.post<ApiAnswer>(reviewFormPage(), {
           mode: editing ? 'update' : 'insert',
           st_id: params.reviewId,
           st_it_id: params.productId,

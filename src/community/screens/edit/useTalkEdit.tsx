@@ -15,6 +15,7 @@ import { uploadPickedPhotos } from '@/frame/upload';
 
 import { HeaderSubmitButton } from './HeaderSubmitButton';
 import { keysOf, useTalkFields, useTalkFormLoad } from './useTalkForm';
+import { boardFormPage } from '../../pages';
 
 export const SAVE_FAILED = '게시글 작성에 실패했습니다';
 export const SUBJECT_MISSING = '제목을 입력해주세요.';
@@ -28,7 +29,7 @@ function useTalkPhotos(tbl: string, setImage: ReturnType<typeof useTalkFields>['
   const imagePickerCallback = useCallback(
     (photos: PickedPhoto[]) => {
       const target = {
-        page: 'board_form.php',
+        page: boardFormPage.page,
         fields: { mode: 'upload', tbl },
         convertHeic: false,
       };
@@ -86,7 +87,7 @@ export function useTalkEdit(
       void dispatch(getTalkList(tbl, SORT, categoryText, true));
       dispatch(back());
     };
-    await submit(() => api.post<ApiAnswer>('board_form.php?jwt_check=1', body), {
+    await submit(() => api.post<ApiAnswer>(boardFormPage('jwt_check=1'), body), {
       fallback: SAVE_FAILED,
       onOk: (answer) => {
         setSaved(true);

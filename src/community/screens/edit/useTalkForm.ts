@@ -3,6 +3,7 @@ import { useCallback, useLayoutEffect, useState } from 'react';
 import { queryValue, textOf } from '@/community/helpers';
 import { api, type ApiAnswer } from '@/frame/api';
 import { failureKind, type FailureKind } from '@/frame/controls';
+import { boardFormPage } from '../../pages';
 
 /** The answer of `board_form.php?json=form`. */
 export interface TalkFormAnswer extends ApiAnswer {
@@ -81,7 +82,7 @@ export function useTalkFormLoad(tbl: string, talkId: string, fill: TalkFields['f
     let live = true;
     api
       .get<TalkFormAnswer>(
-        `board_form.php?nf_id=${queryValue(talkId)}&tbl=${queryValue(tbl)}&json=form&jwt_check=1`,
+        boardFormPage(`nf_id=${queryValue(talkId)}&tbl=${queryValue(tbl)}&json=form&jwt_check=1`),
       )
       .then((answer) => {
         if (!live) return;
