@@ -6,9 +6,21 @@ export interface ListPictureProps {
   /** The picture's box; the picture covers it, cut to its shape. */
   style: StyleProp<ImageStyle>;
   testID?: string;
+  /** What the picture is read out as; without one it is left out of what is read. */
+  label?: string;
+  /** The first view's largest picture: the browser loads it before the others. */
+  priority?: 'high';
 }
 
-/** A picture drawn in each row of a long list, covering its box. */
-export function ListPicture({ source, style, testID }: ListPictureProps) {
-  return <Image testID={testID} source={source} resizeMode="cover" style={style} />;
+/** A picture drawn in each row of a long list, or at the top of a page, covering its box. */
+export function ListPicture({ source, style, testID, label }: ListPictureProps) {
+  return (
+    <Image
+      testID={testID}
+      source={source}
+      resizeMode="cover"
+      accessibilityLabel={label}
+      style={style}
+    />
+  );
 }

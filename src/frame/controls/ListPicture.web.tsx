@@ -15,12 +15,13 @@ function addressOf(source: ListPictureProps['source']): string | undefined {
  * loads the picture once more through a loader of its own, then draws again: in a long list
  * that is much of what a row costs.
  */
-export function ListPicture({ source, style, testID }: ListPictureProps) {
+export function ListPicture({ source, style, testID, label, priority }: ListPictureProps) {
   return createElement('img', {
     src: addressOf(source),
-    alt: '',
+    alt: label ?? '',
     draggable: false,
-    decoding: 'async',
+    decoding: priority ? 'auto' : 'async',
+    fetchPriority: priority,
     testID,
     style: [styles.picture, style],
   });
