@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { unstable_createElement as createElement } from 'react-native-web';
 
-import type { ListPictureProps } from './ListPicture';
+import type { ListPictureProps } from './listPictureProps';
 
 /** The address of a picture: the service's own, or where the export put the app's. */
 function addressOf(source: ListPictureProps['source']): string | undefined {

@@ -1,4 +1,4 @@
-import { Image, type ImageSourcePropType, type ImageStyle, type StyleProp } from 'react-native';
+import type { ImageSourcePropType, ImageStyle, StyleProp } from 'react-native';
 
 export interface ListPictureProps {
   /** A picture of the service (`{ uri }`) or of the app's own (`require`d). */
@@ -10,17 +10,4 @@ export interface ListPictureProps {
   label?: string;
   /** The first view's largest picture: the browser loads it before the others. */
   priority?: 'high';
-}
-
-/** A picture drawn in each row of a long list, or at the top of a page, covering its box. */
-export function ListPicture({ source, style, testID, label }: ListPictureProps) {
-  return (
-    <Image
-      testID={testID}
-      source={source}
-      resizeMode="cover"
-      accessibilityLabel={label}
-      style={style}
-    />
-  );
 }
