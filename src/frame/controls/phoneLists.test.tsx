@@ -3,7 +3,7 @@ import { render, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import { Text } from 'react-native';
 
-import { ListPicture } from './ListPicture.native';
+import { ListPicture } from './ListPicture';
 import { RowList } from './RowList.native';
 
 // FlashList measures its window and rows on the device; here they get a phone's sizes.
