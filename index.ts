@@ -5,6 +5,7 @@ import 'expo';
 import { createElement } from 'react';
 import { AppRegistry } from 'react-native';
 
+import { startHomeAhead } from '@/catalogue/home/startAhead';
 import { App } from '@/frame/App';
 import { appDescriptor } from '@/frame/config/app';
 import { persistor, store } from '@/frame/store/appStore';
@@ -17,6 +18,7 @@ import { withUpdates } from '@/platform/updates/withUpdates';
 crashReporter.start();
 splash.keep();
 exposeTestHooks(store, persistor);
+startHomeAhead(store, persistor);
 
 function Main() {
   return createElement(App, { store, persistor });

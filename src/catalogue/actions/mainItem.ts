@@ -1,10 +1,12 @@
 import { api } from '@/frame/api';
+import { preloadPictures } from '@/frame/helpers/preloadPictures';
 import { failureOf, type FailureKind } from '@/frame/controls/failure';
 import { readAnswer } from '@/frame/helpers/rows';
 import { finishFreezer, startFreezer } from '@/frame/overlays';
 import type { AppThunk } from '@/frame/store/thunk';
 import { homePage } from '../pages';
 
+import { firstPictures } from '../home/firstPictures';
 import type { MainItem } from '../home/types';
 import { MainItemActionType } from '../slices/mainItemActionType';
 
@@ -45,5 +47,39 @@ export function getMainItem(): AppThunk<Promise<void>> {
     } finally {
       dispatch(finishFreezer(MAIN_ITEM_FREEZER));
     }
+  };
+}
+
+/** How long a load sent ahead of the home stays the one its first mount takes. */
+export const AHEAD_KEPT_MS = 30_000;
+
+/** The load sent ahead of the home, per store (known by its state reader), until one takes it. */
+const aheadOf = new WeakMap<object, { at: number }>();
+
+/**
+ * Loads the home answer before the home is drawn: as soon as the saved slices are back, so that
+ * the request, its pictures and the start's drawing overlap. The home's first mount takes this
+ * load instead of asking again (see `getMainItemOnMount`).
+ */
+export function getMainItemAhead(): AppThunk<Promise<void>> {
+  return async (dispatch, getState) => {
+    aheadOf.set(getState, { at: Date.now() });
+    await dispatch(getMainItem());
+    // The first view's pictures start loading while the start still draws.
+    const { mainItem } = getState();
+    if (mainItem.result === 'ok' && !mainItem.failure) preloadPictures(firstPictures(mainItem));
+  };
+}
+
+/**
+ * The home's load when it mounts: the load sent ahead of it, once and while it is recent, or a
+ * new one.
+ */
+export function getMainItemOnMount(): AppThunk<Promise<void>> {
+  return async (dispatch, getState) => {
+    const ahead = aheadOf.get(getState);
+    aheadOf.delete(getState);
+    if (ahead && Date.now() - ahead.at <= AHEAD_KEPT_MS) return;
+    await dispatch(getMainItem());
   };
 }

@@ -1,7 +1,8 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { productIdOf } from '@/catalogue/price';
+import { ListPicture } from '@/frame/controls/ListPicture';
 import { imageUri } from '@/frame/helpers';
 import { lightGreyText, lightGrey3, primaryText, screenWidth, Text } from '@/frame/theme';
 
@@ -36,10 +37,9 @@ export const ProductMainItem = memo(function ProductMainItem({
     <Pressable testID={`productMainItem.${productId}`} onPress={onPress} style={styles.card}>
       <View>
         {item.it_img ? (
-          <Image
+          <ListPicture
             testID="productRow.image"
             source={{ uri: imageUri(item.it_main_img) }}
-            resizeMode="cover"
             style={styles.picture}
           />
         ) : null}

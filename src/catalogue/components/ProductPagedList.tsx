@@ -24,5 +24,5 @@ export interface ProductPagedListProps {
 
 /** A screen-high list of products, page by page, in the shared list body. */
 export function ProductPagedList({ list, ...rest }: ProductPagedListProps) {
-  return <PagedListBody {...rest} rows={list} />;
+  return <PagedListBody recycleRows {...rest} rows={list} />;
 }

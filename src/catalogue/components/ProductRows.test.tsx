@@ -5,6 +5,7 @@ import { PixelRatio, StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 
 import type { ProductItem } from '@/catalogue/types';
+import { ListPicture } from '@/frame/controls/ListPicture';
 import { imageUri } from '@/frame/helpers';
 import { primaryText } from '@/frame/theme';
 
@@ -14,6 +15,12 @@ import { PRODUCT_ROW_HEIGHT, ProductListItem, productRowLayout } from './Product
 import { ProductMainItem } from './ProductMainItem';
 import { ProductReviewProductListItem } from './ProductReviewProductListItem';
 import type { ProductRowProps, WishButtonSlotProps } from './productRowProps';
+
+// The row's picture as the row hands it over, whatever view draws it on this platform.
+const rowPicture = () =>
+  screen
+    .UNSAFE_getAllByType(ListPicture)
+    .find((picture) => picture.props.testID === 'productRow.image')!;
 
 const navigated: NavigationAction[] = [];
 jest.mock('@/frame/navigation/navigationRef', () => ({
@@ -221,7 +228,7 @@ describe('info lines', () => {
 
   it('draws the thumbnail from the service, and an empty box without one', () => {
     renderInStore(<ProductListItem item={event} />);
-    expect(screen.getByTestId('productRow.image').props.source).toEqual({
+    expect(rowPicture().props.source).toEqual({
       uri: imageUri('data/item/101.jpg'),
     });
     screen.unmount();
@@ -277,7 +284,7 @@ describe('row kinds', () => {
 
   it('the main card draws the large picture, and none without a thumbnail', () => {
     renderInStore(<ProductMainItem item={event} />);
-    expect(screen.getByTestId('productRow.image').props.source).toEqual({
+    expect(rowPicture().props.source).toEqual({
       uri: imageUri('data/item/101_main.jpg'),
     });
     screen.unmount();

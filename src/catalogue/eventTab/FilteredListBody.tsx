@@ -32,6 +32,7 @@ export function FilteredListBody<T>({ testID, header, sheet, ...body }: Filtered
   return (
     <>
       <PagedListBody
+        recycleRows
         {...body}
         testID={testID}
         collapsible={{ header, headerStyle: listStyles.listHeader, headerHeight: HEADER_HEIGHT }}

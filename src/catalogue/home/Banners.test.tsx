@@ -4,6 +4,7 @@ import { ScrollView } from 'react-native';
 import { analytics } from '@/frame/analytics/AnalyticsTracker';
 import type { BannerLinkActions } from '@/frame/banner';
 import { config } from '@/frame/config/config';
+import { ListPicture } from '@/frame/controls/ListPicture';
 import { screenWidth } from '@/frame/theme';
 
 import { AUTOPLAY_MS } from './BannerPager';
@@ -45,7 +46,7 @@ describe('banner links', () => {
 
   it('loads banner pictures from the service banner folder', () => {
     render(<BendBannerComponent bannerList={banners} linkActions={linkActions()} />);
-    const images = screen.UNSAFE_getAllByProps({ resizeMode: 'cover' });
+    const images = screen.UNSAFE_getAllByType(ListPicture);
     expect([...new Set(images.map((image) => image.props.source.uri))]).toEqual([
       `${config.apiUri}data/banner/a.png`,
       `${config.apiUri}data/banner/b.png`,

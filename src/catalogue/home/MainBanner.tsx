@@ -1,5 +1,6 @@
-import { Image, Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
+import { ListPicture } from '@/frame/controls/ListPicture';
 import { followBannerLink, useBannerLinkActions, type BannerLinkActions } from '@/frame/banner';
 import { screenWidth } from '@/frame/theme';
 
@@ -44,10 +45,10 @@ export function MainBannerComponent({
             void followBannerLink(banner.bn_href ?? '', 'app_wide_banner', linkActions)
           }
         >
-          <Image
+          <ListPicture
             source={{ uri: bannerImageUri(banner) }}
-            resizeMode="cover"
-            accessibilityLabel={banner.bn_alt}
+            label={banner.bn_alt}
+            priority={index === 0 ? 'high' : undefined}
             style={styles.picture}
           />
         </Pressable>

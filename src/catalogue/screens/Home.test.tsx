@@ -8,7 +8,7 @@ import { splash } from '@/platform/splash';
 import { requestLog, withStandin } from '../../../jest/standin';
 import { makeTestStore } from '../../../jest/testStore';
 import { Home } from './Home';
-import { getMainItem, mainItemSuccess } from '@/catalogue/actions/mainItem';
+import { getMainItem, getMainItemOnMount, mainItemSuccess } from '@/catalogue/actions/mainItem';
 import { getPopup } from '@/frame/popup';
 import { getMember, refreshToken } from '@/frame/signIn/actions/signIn';
 import { routeCallbacks } from '@/frame/navigation/routeCallbacks';
@@ -39,10 +39,14 @@ jest.mock('@/frame/popup', () => {
 });
 jest.mock('@/catalogue/actions/mainItem', () => {
   const actual = jest.requireActual('@/catalogue/actions/mainItem');
-  return { ...actual, getMainItem: jest.fn(actual.getMainItem) };
+  return {
+    ...actual,
+    getMainItem: jest.fn(actual.getMainItem),
+    getMainItemOnMount: jest.fn(actual.getMainItemOnMount),
+  };
 });
 
-const loads = [refreshToken, getMainItem, getMember, getPopup] as unknown as jest.Mock[];
+const loads = [refreshToken, getMainItemOnMount, getMember, getPopup] as unknown as jest.Mock[];
 
 const standin = withStandin();
 

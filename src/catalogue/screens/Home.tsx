@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { Platform, RefreshControl, ScrollView, StatusBar, StyleSheet, View } from 'react-native';
 
-import { getMainItem } from '@/catalogue/actions/mainItem';
+import { getMainItem, getMainItemOnMount } from '@/catalogue/actions/mainItem';
 import {
   BendBanner,
   MainBanner,
@@ -33,9 +33,10 @@ export function Home() {
   useState(() => analytics.trackView(...screenViews.home));
 
   useEffect(() => {
-    // The four loads go out together, each with the token held now.
+    // The four loads go out together, each with the token held now. The home's page may have
+    // been asked for at the start already, before the home was drawn.
     void dispatch(refreshToken());
-    void dispatch(getMainItem());
+    void dispatch(getMainItemOnMount());
     void dispatch(getMember());
     void dispatch(getPopup());
     const splashTimer = setTimeout(() => splash.hide(), SPLASH_HIDE_MS);

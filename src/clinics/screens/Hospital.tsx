@@ -59,6 +59,7 @@ export function Hospital(_props: Props) {
 
   return (
     <PagedListBody
+      recycleRows
       testID="hospital"
       listRef={listRef}
       rows={entry.list}

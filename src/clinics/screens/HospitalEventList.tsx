@@ -163,6 +163,7 @@ export function HospitalEventList({ navigation, route }: Props) {
     <View testID="hospitalEventList.screen" style={commonStyles.container}>
       {entry ? (
         <PagedListBody
+          recycleRows
           testID="hospitalEventList"
           listTestID="hospitalEventList.list"
           collapsible={{ header, headerHeight: HEADER_HEIGHT }}

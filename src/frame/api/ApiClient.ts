@@ -2,6 +2,7 @@ import { config } from '@/frame/config/config';
 import { redact, redactAddress } from '@/frame/logging/redact';
 import { cookieJar, type CookieJar } from '@/platform/cookies';
 
+import { noCacheHeaders, noCacheInit } from './cachePolicy';
 import { flattenBody, isFilePart } from './formBody';
 import { buildFormData } from './formData';
 import type { PagePath } from './servicePage';
@@ -133,11 +134,7 @@ export class ApiClient {
   async getHeaders(url: string): Promise<Record<string, string>> {
     await this.cookies.clear();
     // Content-Type is left to the HTTP layer: it must add the multipart boundary itself.
-    const headers: Record<string, string> = {
-      'Cache-Control': 'no-cache',
-      Pragma: 'no-cache',
-      Expires: '0',
-    };
+    const headers: Record<string, string> = { ...noCacheHeaders };
     const token = this.store?.getState().jwt?.token;
     if (token && url.startsWith(this.baseUri)) {
       headers.Authorization = `Bearer ${token}`;
@@ -368,6 +365,7 @@ export class ApiClient {
       const headers = await this.getHeaders(url);
       sentToken = headers.Authorization?.replace(/^Bearer /, '') ?? '';
       const init: RequestInit = {
+        ...noCacheInit,
         method,
         headers,
         body: await this.getBody(body),

@@ -20,6 +20,7 @@ import {
 } from 'react-native';
 
 import { cellOf } from './FixedHeightCell';
+import { RowList } from './RowList';
 import type { ListWindowProp } from './listWindow';
 import { useFillViewport } from './useFillViewport';
 
@@ -57,6 +58,8 @@ export interface CollapsibleHeaderListProps<T> extends Pick<
   /** On the list itself; `${testID}.list` when not given. */
   listTestID?: string;
   ref?: Ref<CollapsibleHeaderListHandle>;
+  /** The rows are many and alike: on the phone the list recycles their views (`RowList`). */
+  recycleRows?: boolean;
 }
 
 const SETTLE_MS = 150;
@@ -77,8 +80,10 @@ export function CollapsibleHeaderList<T>({
   testID = 'collapsibleHeaderList',
   listTestID = `${testID}.list`,
   ref,
+  recycleRows = false,
   ...listProps
 }: CollapsibleHeaderListProps<T>) {
+  const List = recycleRows ? RowList : FlatList;
   const listRef = useRef<FlatList<T>>(null);
   const fill = useFillViewport(
     listProps.onEndReached ? () => listProps.onEndReached?.({ distanceFromEnd: 0 }) : undefined,
@@ -137,7 +142,7 @@ export function CollapsibleHeaderList<T>({
 
   return (
     <View testID={testID} style={[styles.container, style]}>
-      <FlatList
+      <List
         ref={listRef}
         testID={listTestID}
         {...listProps}

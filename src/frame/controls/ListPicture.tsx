@@ -1,14 +1,31 @@
-import { Image, type ImageSourcePropType, type ImageStyle, type StyleProp } from 'react-native';
+import { Image } from 'expo-image';
 
-export interface ListPictureProps {
-  /** A picture of the service (`{ uri }`) or of the app's own (`require`d). */
-  source: ImageSourcePropType;
-  /** The picture's box; the picture covers it, cut to its shape. */
-  style: StyleProp<ImageStyle>;
-  testID?: string;
+import type { ListPictureProps } from './listPictureProps';
+
+/** What the picture is known by: its address, or the number of a picture of the app's own. */
+function keyOf(source: ListPictureProps['source']): string | null {
+  const one = Array.isArray(source) ? source[0] : source;
+  if (typeof one === 'number') return String(one);
+  return one && typeof one === 'object' && typeof one.uri === 'string' ? one.uri : null;
 }
 
-/** A picture drawn in each row of a long list, covering its box. */
-export function ListPicture({ source, style, testID }: ListPictureProps) {
-  return <Image testID={testID} source={source} resizeMode="cover" style={style} />;
+/**
+ * The phone's row picture, kept in memory and on disk once loaded. A recycled row gets a new
+ * picture: the key tells the view its picture changed, so it never shows the row's previous
+ * picture while the new one loads.
+ */
+export function ListPicture({ source, style, testID, label, priority }: ListPictureProps) {
+  return (
+    <Image
+      testID={testID}
+      source={source}
+      contentFit="cover"
+      recyclingKey={keyOf(source)}
+      accessibilityLabel={label}
+      accessible={label !== undefined}
+      priority={priority ?? 'normal'}
+      cachePolicy="memory-disk"
+      style={style}
+    />
+  );
 }

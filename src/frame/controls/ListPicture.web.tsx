@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { unstable_createElement as createElement } from 'react-native-web';
 
-import type { ListPictureProps } from './ListPicture';
+import type { ListPictureProps } from './listPictureProps';
 
 /** The address of a picture: the service's own, or where the export put the app's. */
 function addressOf(source: ListPictureProps['source']): string | undefined {
@@ -15,12 +15,13 @@ function addressOf(source: ListPictureProps['source']): string | undefined {
  * loads the picture once more through a loader of its own, then draws again: in a long list
  * that is much of what a row costs.
  */
-export function ListPicture({ source, style, testID }: ListPictureProps) {
+export function ListPicture({ source, style, testID, label, priority }: ListPictureProps) {
   return createElement('img', {
     src: addressOf(source),
-    alt: '',
+    alt: label ?? '',
     draggable: false,
-    decoding: 'async',
+    decoding: priority ? 'auto' : 'async',
+    fetchPriority: priority,
     testID,
     style: [styles.picture, style],
   });

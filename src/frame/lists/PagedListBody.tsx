@@ -16,6 +16,7 @@ import {
 import { FailureView } from '@/frame/controls/FailureView';
 import { cellOf } from '@/frame/controls/FixedHeightCell';
 import { ListFooter } from '@/frame/controls/ListFooter';
+import { RowList } from '@/frame/controls/RowList';
 import type { FailureKind } from '@/frame/controls/failure';
 import type { ListWindowProp } from '@/frame/controls/listWindow';
 import { useFillViewport } from '@/frame/controls/useFillViewport';
@@ -100,6 +101,8 @@ export interface PagedListBodyProps<T> extends Pick<
   /** Replace the look of the foot's boxes. */
   loadingStyle?: StyleProp<ViewStyle>;
   emptyStyle?: StyleProp<ViewStyle>;
+  /** The rows are many and alike: on the phone the list recycles their views (`RowList`). */
+  recycleRows?: boolean;
 }
 
 const keyOfIndex = (_item: unknown, index: number) => String(index);
@@ -187,6 +190,7 @@ export function PagedListBody<T>({
   loadingStyle,
   emptyStyle,
   keyExtractor,
+  recycleRows = false,
   ...rest
 }: PagedListBodyProps<T>) {
   const insets = useSafeAreaInsets();
@@ -245,12 +249,14 @@ export function PagedListBody<T>({
         refreshing={refreshing}
         onRefresh={onRefresh}
         contentContainerStyle={contentStyle}
+        recycleRows={recycleRows}
       />
     );
   }
 
+  const List = recycleRows ? RowList : FlatList;
   return (
-    <FlatList
+    <List
       ref={listRef}
       {...rest}
       testID={listTestID ?? `${testID}.screen`}

@@ -117,6 +117,7 @@ export function ReviewListBody({
 
   return (
     <PagedListBody
+      recycleRows
       testID={listTestID}
       listTestID={`${listTestID}.list`}
       collapsibleRef={listRef}

@@ -109,6 +109,7 @@ export function ReviewList({ navigation }: Props) {
 
   return (
     <PagedListBody
+      recycleRows
       testID="reviewList"
       style={styles.fill}
       contentContainerStyle={styles.content}
