@@ -293,28 +293,34 @@ test.describe('two tabs of one browser keep one sign-in', () => {
       (await standinLog(request, 'mobile/auth.php')).filter((e) => e.query.mode === 'refresh')
         .length;
     const before = await refreshes();
-    await request.post(`${STANDIN}/__standin/expire-access`);
 
-    // The first tab's renewal reaches the service at once, its answer comes back slowly.
+    // The first renewal, of whichever tab, reaches the service at once; its answer comes back
+    // slowly. Any later one goes as it is.
     let sent!: () => void;
     const firstSent = new Promise<void>((resolve) => (sent = resolve));
     let letGo!: () => void;
     const answerBack = new Promise<void>((resolve) => (letGo = resolve));
-    await page.route(
+    let held = false;
+    await context.route(
       (url) =>
         url.pathname.endsWith('/mobile/auth.php') && url.searchParams.get('mode') === 'refresh',
       async (route) => {
+        const first = !held;
+        held = true;
         const response = await route.fetch();
-        sent();
-        await answerBack;
+        if (first) {
+          sent();
+          await answerBack;
+        }
         await route.fulfill({ response });
       },
     );
+    await request.post(`${STANDIN}/__standin/expire-access`);
 
     await page.bringToFront();
     await tap(page, memberButton(page));
     await firstSent;
-    // The second tab meets the same expired token before the first has its new pair.
+    // The second tab meets the same expired token before the first renewal has come back.
     await other.bringToFront();
     await tap(other, memberButton(other));
     await expect
@@ -331,10 +337,10 @@ test.describe('two tabs of one browser keep one sign-in', () => {
       await tab.bringToFront();
       await expectMyPageOf(tab, name);
     }
-    const held = async (tab: Page) => (await appHooks(tab).state<State>()).jwt;
+    const pair = async (tab: Page) => (await appHooks(tab).state<State>()).jwt;
     await expect
-      .poll(async () => (await held(other)).refreshToken)
-      .toBe((await held(page)).refreshToken);
+      .poll(async () => (await pair(other)).refreshToken)
+      .toBe((await pair(page)).refreshToken);
     // Nothing ends either sign-in afterwards, and the service saw a single renewal.
     await other.evaluate(() => new Promise((resolve) => setTimeout(resolve, 1_500)));
     for (const tab of [page, other]) {
