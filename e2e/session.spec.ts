@@ -281,6 +281,74 @@ test.describe('two tabs of one browser keep one sign-in', () => {
       await expectFirstAfterReload(page, names);
     });
   }
+  test('both meeting an expired token at once renew it once and stay signed in', async ({
+    page,
+    context,
+    request,
+  }) => {
+    test.setTimeout(90_000);
+    const other = await context.newPage();
+    const name = shownName(await twoTabs(page, other));
+    const refreshes = async () =>
+      (await standinLog(request, 'mobile/auth.php')).filter((e) => e.query.mode === 'refresh')
+        .length;
+    const before = await refreshes();
+
+    // The first renewal, of whichever tab, reaches the service at once; its answer comes back
+    // slowly. Any later one goes as it is.
+    let sent!: () => void;
+    const firstSent = new Promise<void>((resolve) => (sent = resolve));
+    let letGo!: () => void;
+    const answerBack = new Promise<void>((resolve) => (letGo = resolve));
+    let held = false;
+    await context.route(
+      (url) =>
+        url.pathname.endsWith('/mobile/auth.php') && url.searchParams.get('mode') === 'refresh',
+      async (route) => {
+        const first = !held;
+        held = true;
+        const response = await route.fetch();
+        if (first) {
+          sent();
+          await answerBack;
+        }
+        await route.fulfill({ response });
+      },
+    );
+    await request.post(`${STANDIN}/__standin/expire-access`);
+
+    await page.bringToFront();
+    await tap(page, memberButton(page));
+    await firstSent;
+    // The second tab meets the same expired token before the first renewal has come back.
+    await other.bringToFront();
+    await tap(other, memberButton(other));
+    await expect
+      .poll(
+        async () =>
+          (await refreshes()) > before + 1 ||
+          (await other.evaluate(async () => (await navigator.locks.query()).pending?.length ?? 0)) >
+            0,
+      )
+      .toBe(true);
+    letGo();
+
+    for (const tab of [page, other]) {
+      await tab.bringToFront();
+      await expectMyPageOf(tab, name);
+    }
+    const pair = async (tab: Page) => (await appHooks(tab).state<State>()).jwt;
+    await expect
+      .poll(async () => (await pair(other)).refreshToken)
+      .toBe((await pair(page)).refreshToken);
+    // Nothing ends either sign-in afterwards, and the service saw a single renewal.
+    await other.evaluate(() => new Promise((resolve) => setTimeout(resolve, 1_500)));
+    for (const tab of [page, other]) {
+      expect((await appHooks(tab).state<State>()).auth.isAuthenticated).toBe(true);
+      await expect(tab.getByTestId('myPage.login')).toHaveCount(0);
+    }
+    expect(await refreshes()).toBe(before + 1);
+  });
 });
 
 test('a sign-in the service ends asks for one login and goes back to the screen that asked', async ({

@@ -3,9 +3,11 @@ import type { NavigationAction } from '@react-navigation/native';
 import { api } from '@/frame/api';
 import { makeStore } from '@/frame/store/store';
 
-import { withStandin } from '../../../jest/standin';
-import { getMypage, login, logout, refreshToken } from './actions/signIn';
+import { requestLog, withStandin } from '../../../jest/standin';
+import { getMypage, login, logout, refreshToken, takeUpSignIn } from './actions/signIn';
+import { SAVED_TOKENS_KEY } from './savedTokens';
 import type { SignInChannel, SignInMessage } from './signInChannel';
+import { tabsChannel, type TabsShare } from './tabsChannel';
 
 jest.mock('@/frame/navigation/navigationRef', () => ({
   dispatchToNavigator: (_: NavigationAction) => undefined,
@@ -136,5 +138,116 @@ describe('two tabs of one browser share one sign-in', () => {
     await settle();
     const { token, refreshToken: refresh } = store.getState().jwt;
     expect(tab.posted).toEqual([{ kind, token, refreshToken: refresh }]);
+  });
+});
+
+/** The local storage and the Web Locks that the tabs of one browser share. */
+function oneBrowser() {
+  const items = new Map<string, string>();
+  const storage: TabsShare['storage'] = {
+    getItem: (key) => items.get(key) ?? null,
+    setItem: (key, value) => void items.set(key, value),
+  };
+  // Grants one lock at a time, in the order asked for, as the browser does.
+  let last: Promise<unknown> = Promise.resolve();
+  const request = (_name: string, callback: () => Promise<unknown>) => {
+    const turn = last.then(() => callback());
+    last = turn.catch(() => undefined);
+    return turn;
+  };
+  const locks = { request } as unknown as TabsShare['locks'];
+  return {
+    saved: () => JSON.parse(items.get(SAVED_TOKENS_KEY) ?? '{}') as Record<string, string>,
+    save: (pair: { token: string; refreshToken: string }) =>
+      items.set(SAVED_TOKENS_KEY, JSON.stringify({ ...pair, isRefreshingToken: false })),
+    // The tabs do not hear each other here: what keeps them apart is the lock alone.
+    tab: (withLocks = true) =>
+      tabsChannel({ line: null, storage, locks: withLocks ? locks : null }),
+  };
+}
+
+const refreshes = () =>
+  requestLog(standin.current, 'mobile/auth.php').filter((entry) => entry.query.mode === 'refresh');
+
+/** Two tabs of one browser signed in with one pair, the pair saved as the first tab's start left it. */
+async function twoTabsSignedIn() {
+  const browser = oneBrowser();
+  const first = makeStore({ stage: 'release', channel: browser.tab() }).store;
+  const second = makeStore({ stage: 'release', channel: browser.tab() }).store;
+  api.attachStore(first);
+  await first.dispatch(login('demo', 'demo1234!'));
+  const pair = first.getState().jwt;
+  browser.save(pair);
+  second.dispatch(takeUpSignIn({ kind: 'signedIn', ...pair }));
+  await settle();
+  return { browser, first, second, pair };
+}
+
+describe('two tabs that meet an expiry at once', () => {
+  it('renew the pair once, and both go on signed in with the new pair', async () => {
+    const { browser, first, second, pair } = await twoTabsSignedIn();
+    standin.current.state.tokens.expireAccess();
+    await Promise.all([first.dispatch(refreshToken()), second.dispatch(refreshToken())]);
+
+    expect(refreshes()).toHaveLength(1);
+    const renewed = first.getState().jwt;
+    expect(renewed.refreshToken).not.toBe(pair.refreshToken);
+    for (const tab of [first, second]) {
+      expect(tab.getState().auth.isAuthenticated).toBe(true);
+      expect(tab.getState().jwt).toMatchObject({
+        token: renewed.token,
+        refreshToken: renewed.refreshToken,
+        isRefreshingToken: false,
+      });
+      expect(tab.getState().member.mb_id).toBe('demo');
+    }
+    expect(browser.saved()).toMatchObject({
+      token: renewed.token,
+      refreshToken: renewed.refreshToken,
+    });
+    // The pair both hold is the service's current one.
+    api.attachStore(second);
+    await second.dispatch(getMypage());
+    expect(second.getState().mypage.mb_id).toBe('demo');
+  });
+
+  it('renews with its own request when the tab before it got no answer', async () => {
+    const { first, second } = await twoTabsSignedIn();
+    standin.current.state.faults.add({
+      path: 'mobile/auth.php?mode=refresh',
+      mode: 'status',
+      status: 500,
+      times: 1,
+    });
+    await Promise.all([first.dispatch(refreshToken()), second.dispatch(refreshToken())]);
+
+    expect(refreshes().map((entry) => entry.status)).toEqual([500, 200]);
+    expect(first.getState().auth.isAuthenticated).toBe(true);
+    expect(second.getState().auth.isAuthenticated).toBe(true);
+    expect(second.getState().jwt.refreshToken).not.toBe(first.getState().jwt.refreshToken);
+  });
+
+  it('leaves a sign-out saved by another tab while its renewal was out', async () => {
+    const { browser, first } = await twoTabsSignedIn();
+    const inner = globalThis.fetch;
+    globalThis.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
+      if (String(input).includes('mode=refresh')) browser.save({ token: '', refreshToken: '' });
+      return inner(input, init);
+    }) as typeof fetch;
+    await first.dispatch(refreshToken());
+    globalThis.fetch = inner;
+    expect(browser.saved()).toMatchObject({ token: '', refreshToken: '' });
+  });
+
+  it('without Web Locks renews as before, each tab on its own', async () => {
+    const browser = oneBrowser();
+    const { store } = makeStore({ stage: 'release', channel: browser.tab(false) });
+    api.attachStore(store);
+    await store.dispatch(login('demo', 'demo1234!'));
+    browser.save(store.getState().jwt);
+    await store.dispatch(refreshToken());
+    expect(refreshes()).toHaveLength(1);
+    expect(store.getState().auth.isAuthenticated).toBe(true);
+    expect(browser.saved().refreshToken).toBe(store.getState().jwt.refreshToken);
   });
 });

@@ -17,6 +17,12 @@ const KIND_OF: Partial<Record<string, SignInMessage['kind']>> = {
   [JwtActionType.JWT_DELETE]: 'signedOut',
 };
 
+/** The line each store's copy of the app shares its sign-in on (keyed by the store's dispatch). */
+const channels = new WeakMap<object, SignInChannel>();
+
+/** The line the store whose dispatch this is shares its sign-in on; none outside a store. */
+export const channelOf = (dispatch: object): SignInChannel | undefined => channels.get(dispatch);
+
 /**
  * Keeps the copies of the app that share one saved sign-in (the tabs of one browser) at one
  * sign-in: each change of the token pair made here is told to the others, and each one told
@@ -24,6 +30,7 @@ const KIND_OF: Partial<Record<string, SignInMessage['kind']>> = {
  */
 export function shareSignIn(channel: SignInChannel, takeUp: SignInTakeUp): Middleware {
   return (store) => {
+    channels.set(store.dispatch, channel);
     let takingUp = false;
     channel.listen((message) => {
       takingUp = true;

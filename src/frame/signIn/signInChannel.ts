@@ -15,11 +15,20 @@ export interface SignInChannel {
   listen(handler: (message: SignInMessage) => void): () => void;
   /** The token pair saved now, as the one truth all copies share; null when unknown. */
   saved(): JwtTokens | null;
+  /**
+   * Runs `renew` while no other copy runs its own, so that the copies renew the pair one at a
+   * time; where the copies cannot be held apart it simply runs. Absent: it simply runs.
+   */
+  oneAtATime?<T>(renew: () => Promise<T>): Promise<T>;
+  /** Saves a renewed pair for all copies at once, ahead of the persistence layer's write. */
+  save?(tokens: JwtTokens): void;
 }
 
-/** On the phone there is one app: nothing to tell, nothing to hear. */
+/** On the phone there is one app: nothing to tell, nothing to hear, no one to wait for. */
 export const signInChannel: SignInChannel = {
   post: () => undefined,
   listen: () => () => undefined,
   saved: () => null,
+  oneAtATime: (renew) => renew(),
+  save: () => undefined,
 };

@@ -9,10 +9,11 @@ import { lateRegistry } from '@/frame/store/lateRegistry';
 import type { RootState } from '@/frame/store/store';
 import type { AppThunk } from '@/frame/store/thunk';
 
-import { currentGeneration, signInChanged, signInTicket } from '../generation';
-import { signInChannel, type SignInMessage } from '../signInChannel';
+import { signInChanged, signInTicket, type SignInTicket } from '../generation';
+import { channelOf } from '../shareSignIn';
+import { signInChannel, type SignInChannel, type SignInMessage } from '../signInChannel';
 import { runSignInHooks, type SignInHooks } from '../signInHooks';
-import type { Member, MypageSummary } from '../types';
+import type { JwtTokens, Member, MypageSummary } from '../types';
 import { AuthActionType } from '../slices/authActionType';
 import { JwtActionType } from '../slices/jwtActionType';
 import { MemberActionType } from '../slices/memberActionType';
@@ -156,71 +157,135 @@ export function saveJwt(token: string, refreshToken: string): AppThunk {
 
 const isToken = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
+/** The line this store shares its sign-in on with the other copies of the app. */
+const channelFor = (dispatch: object): SignInChannel => channelOf(dispatch) ?? signInChannel;
+
+/** The pair another copy saved for all, when it is a pair other than the one `used` here. */
+function savedElsewhere(channel: SignInChannel, used: string): JwtTokens | null {
+  const saved = channel.saved();
+  return saved && isToken(saved.refreshToken) && saved.refreshToken !== used ? saved : null;
+}
+
 /**
  * After a refused refresh with `used`: whether another copy of the app renewed the pair first.
  * Its renewal, once taken up here, holds another pair in the same sign-in; a saved pair other
  * than the one used means that copy's word is still on its way (it may be a renewal or a new
  * sign-in, which it will say): this copy keeps what it holds until then.
  */
-function renewedElsewhere(getState: Parameters<AppThunk>[1], used: string): boolean {
+function renewedElsewhere(
+  getState: Parameters<AppThunk>[1],
+  channel: SignInChannel,
+  used: string,
+): boolean {
   const held = getState().jwt.refreshToken;
   if (held && held !== used) return true;
-  const saved = signInChannel.saved();
-  return !!saved && isToken(saved.refreshToken) && saved.refreshToken !== used;
+  return !!savedElsewhere(channel, used);
 }
 
 /** The refresh running for each store (keyed by its dispatch), with its sign-in generation. */
 const refreshing = new WeakMap<object, { generation: number; done: Promise<void> }>();
 
+/** How a renewal with the held refresh token ended: only "refused" ends the sign-in. */
+type Renewal = 'done' | 'refused';
+
+/**
+ * One renewal of the pair with the refresh token `held`, while no other copy of the app runs
+ * its own. By the time this copy's turn comes, another copy may have renewed the pair with the
+ * same refresh token, which the service takes only once: its pair, taken up here or saved for
+ * all, is the one to go on with, and nothing is sent. A pair renewed here is saved for all
+ * before the turn passes on, so the next copy finds it.
+ */
+function renewPair(
+  held: string,
+  ticket: SignInTicket,
+  channel: SignInChannel,
+): AppThunk<Promise<Renewal>> {
+  return async (dispatch, getState) => {
+    if (!ticket.isCurrent()) return 'done';
+    if (getState().jwt.refreshToken !== held) {
+      // Renewed meanwhile by another copy's word, taken up here while this one waited.
+      dispatch({ type: JwtActionType.JWT_REFRESH_FAIL });
+      return 'done';
+    }
+    const renewed = savedElsewhere(channel, held);
+    if (renewed && isToken(renewed.token)) {
+      if (!getState().auth.isAuthenticated) dispatch(authSuccess());
+      dispatch({
+        type: JwtActionType.JWT_REFRESH_SUCCESS,
+        token: renewed.token,
+        refreshToken: renewed.refreshToken,
+      });
+      return 'done';
+    }
+    try {
+      const answer = await api.post(refreshPage('mode=refresh'), {
+        refresh_token: held,
+      });
+      if (!ticket.isCurrent()) return 'done';
+      // An "ok" without a new pair cannot keep the member signed in: it counts as refused,
+      // rather than marking the member signed in with empty tokens.
+      if (answer.result === 'ok' && isToken(answer.jwt) && isToken(answer.jwt_refresh)) {
+        dispatch(authSuccess());
+        dispatch({
+          type: JwtActionType.JWT_REFRESH_SUCCESS,
+          token: answer.jwt,
+          refreshToken: answer.jwt_refresh,
+        });
+        // Saved only over the pair it replaces: a sign-out or a new sign-in saved meanwhile by
+        // another copy stays, and its word ends this one here.
+        const saved = channel.saved();
+        if (!saved || saved.refreshToken === held) {
+          channel.save?.({ token: answer.jwt, refreshToken: answer.jwt_refresh });
+        }
+        return 'done';
+      }
+    } catch (error) {
+      if (!ticket.isCurrent()) return 'done';
+      // Only the service's refusal ends the sign-in. A refresh that got no usable answer
+      // (no connection, a timeout, a 5xx, a broken body) keeps the pair and the member's
+      // data, so the next request can try again.
+      const refused = error instanceof ApiError && error.message === 'jwt_refresh_error';
+      if (!refused) {
+        dispatch({ type: JwtActionType.JWT_REFRESH_FAIL });
+        return 'done';
+      }
+    }
+    // The refresh token was used meanwhile by another copy of the app sharing this sign-in
+    // (another tab): the service refuses it here, but the sign-in goes on with the pair that
+    // copy received, held here already or saved for all.
+    if (renewedElsewhere(getState, channel, held)) {
+      dispatch({ type: JwtActionType.JWT_REFRESH_FAIL });
+      return 'done';
+    }
+    return 'refused';
+  };
+}
+
 /**
  * Renews the token pair. A refresh asked for while one is running joins it: the service
  * accepts each refresh token once, so a second request would fail and sign the member out.
+ * For the same reason the copies of the app that share the saved sign-in (the tabs of one
+ * browser) renew one at a time (see `renewPair`).
  * A refresh belongs to the sign-in it started in: when the sign-in has changed by the time its
  * answer comes (a logout, another login), the answer is dropped, "ok" or refusal alike.
  */
 export function refreshToken(): AppThunk<Promise<void>> {
   return (dispatch, getState) => {
-    const generation = currentGeneration(getState());
+    const ticket = signInTicket(getState);
     const running = refreshing.get(dispatch);
-    if (running && running.generation === generation) return running.done;
+    if (running && running.generation === ticket.generation) return running.done;
+    const channel = channelFor(dispatch);
     const run = async () => {
       dispatch({ type: JwtActionType.JWT_REFRESH_START });
       const held = getState().jwt.refreshToken;
       if (held) {
-        try {
-          const answer = await api.post(refreshPage('mode=refresh'), {
-            refresh_token: held,
-          });
-          // An "ok" without a new pair cannot keep the member signed in: it counts as refused,
-          // rather than marking the member signed in with empty tokens.
-          if (answer.result === 'ok' && isToken(answer.jwt) && isToken(answer.jwt_refresh)) {
-            dispatch(authSuccess());
-            dispatch({
-              type: JwtActionType.JWT_REFRESH_SUCCESS,
-              token: answer.jwt,
-              refreshToken: answer.jwt_refresh,
-            });
-            return;
-          }
-        } catch (error) {
-          // A refresh whose sign-in ended while it was out is called off by the server client.
-          if (isCancelled(error)) return;
-          // Only the service's refusal ends the sign-in. A refresh that got no usable answer
-          // (no connection, a timeout, a 5xx, a broken body) keeps the pair and the member's
-          // data, so the next request can try again.
-          const refused = error instanceof ApiError && error.message === 'jwt_refresh_error';
-          if (!refused) {
-            dispatch({ type: JwtActionType.JWT_REFRESH_FAIL });
-            return;
-          }
-        }
-        // The refresh token was used meanwhile by another copy of the app sharing this
-        // sign-in (another tab): the service refuses it here, but the sign-in goes on with the
-        // pair that copy received, held here already or saved for all.
-        if (renewedElsewhere(getState, held)) {
-          dispatch({ type: JwtActionType.JWT_REFRESH_FAIL });
-          return;
-        }
+        const renew = () => dispatch(renewPair(held, ticket, channel));
+        const renewal = await (channel.oneAtATime ? channel.oneAtATime(renew) : renew());
+        if (renewal === 'done') return;
+      } else if (!getState().jwt.token) {
+        // A visitor holds no pair: there is no sign-in to end, and no new one starts.
+        dispatch({ type: JwtActionType.JWT_REFRESH_FAIL });
+        return;
       }
       const before = getState();
       dispatch(signInChanged());
@@ -234,7 +299,7 @@ export function refreshToken(): AppThunk<Promise<void>> {
     const done = run().finally(() => {
       if (refreshing.get(dispatch)?.done === done) refreshing.delete(dispatch);
     });
-    refreshing.set(dispatch, { generation, done });
+    refreshing.set(dispatch, { generation: ticket.generation, done });
     return done;
   };
 }
@@ -383,7 +448,10 @@ export function takeUpSignIn(message: SignInMessage): AppThunk {
       if (held.token || held.refreshToken) dispatch(logout());
       return;
     }
-    if (message.token === held.token && message.refreshToken === held.refreshToken) return;
+    const same = message.token === held.token && message.refreshToken === held.refreshToken;
+    // A new sign-in is taken up even when its pair is held here already: this copy may have
+    // found it saved while it waited to renew its own, before the other copy's word came.
+    if (same && message.kind === 'renewed') return;
     if (message.kind === 'renewed' && held.refreshToken) {
       dispatch({
         type: JwtActionType.JWT_REFRESH_SUCCESS,
