@@ -171,6 +171,19 @@ describe('refreshToken', () => {
     expect(state.auth.isAuthenticated).toBe(true);
   });
 
+  it('ends no sign-in for a visitor, so a login sent meanwhile keeps its answer', async () => {
+    // The home renews at every start, the visitor's too: with no pair to end, nothing of the
+    // login the visitor sent at that moment may be dropped as another sign-in's.
+    const store = storeOnStack('Root', 'Login');
+    const generation = store.getState().auth.generation;
+    const signingIn = store.dispatch(login('demo', 'demo1234!'));
+    await store.dispatch(refreshToken());
+    expect(store.getState().auth.generation).toBe(generation);
+    await signingIn;
+    expect(store.getState().jwt.token).not.toBe('');
+    expect(store.getState().auth.isAuthenticated).toBe(true);
+  });
+
   it('signs the member out without moving the stack when the refresh is refused', async () => {
     const store = await signedInStore();
     store.dispatch(jwtSave(store.getState().jwt.token, 'not-a-refresh-token'));
