@@ -13,16 +13,6 @@ afterEach(() => jest.useRealTimers());
 const heartColour = () => screen.getByTestId('wish.heart').props.style;
 
 describe('Wish', () => {
-  it('draws nothing, not even a hidden dialog, between badges', () => {
-    const { store } = renderWithStore(<Wish />);
-    expect(screen.toJSON()).toBeNull();
-    act(() => store.dispatch(showWish({ title: '게시글을\n좋아합니다.', mode: 'insert' })));
-    expect(screen.getByTestId('wish.toast')).toBeTruthy();
-    act(() => jest.advanceTimersByTime(1000));
-    act(() => jest.advanceTimersByTime(1000));
-    expect(screen.toJSON()).toBeNull();
-  });
-
   it('shows for 1000 ms and then goes', () => {
     const { store } = renderWithStore(<Wish />);
     act(() =>

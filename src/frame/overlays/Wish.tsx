@@ -23,13 +23,11 @@ export function Wish() {
   const wish = useSelector(selectWish);
   const { progress, mounted } = usePresence(wish.isShown, MOTION_MS);
   const scale = progress.interpolate({ inputRange: [0, 1], outputRange: [0.3, 1] });
-  // Between badges nothing is drawn, not even the hidden dialog.
-  if (!mounted) return null;
 
   return (
     <Modal
       transparent
-      visible
+      visible={mounted}
       animationType="none"
       onRequestClose={ignore}
       accessibilityLabel={wish.title || WISH_NAME}

@@ -70,15 +70,6 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 describe('Popup', () => {
-  it('draws nothing, not even a hidden dialog, until there is a popup to show', async () => {
-    const { load } = renderPopup(loaded());
-    await settle();
-    expect(screen.toJSON()).toBeNull();
-    load(loaded(entry('7', '이벤트 안내')));
-    await settle();
-    expect(shownTitle()).toBe('이벤트 안내');
-  });
-
   it('shows the next popup when the first is hidden, and none after its close until the next load', async () => {
     const list = [entry('1', '첫 번째 공지'), entry('2', '두 번째 공지')];
     await hideUntil('1', at(11, 10));

@@ -56,7 +56,6 @@ export function PopupComponent({
   // The entry shown belongs to the slice value it was picked from: a new value takes it down.
   const [picked, setPicked] = useState<{ entry: PopupItem; from: PopupState } | null>(null);
   const shown = picked && picked.from === popup ? picked.entry : null;
-  const [drawn, setDrawn] = useState(false);
   // One tap at a time: a second tap while the link or the hide date is on its way does nothing.
   const acting = useRef(false);
 
@@ -116,10 +115,6 @@ export function PopupComponent({
 
   // The back button puts the popup away for now; only its buttons keep it away for the day.
   const onBack = () => setPicked(null);
-
-  // Nothing is drawn, not even the hidden dialog, until there is a popup to show.
-  if (shown !== null && !drawn) setDrawn(true);
-  if (!drawn && shown === null) return null;
 
   return (
     <Modal
