@@ -18,6 +18,7 @@ import { browserLinking } from './browserLinking';
 import { onNotificationOpened, onOpenDeepLinking } from './deepLinks';
 import { navStateChanged } from './slices/nav';
 import { flushPendingNavigation, navigationRef } from './navigationRef';
+import { fetchScreensWhenIdle } from './screenGetter';
 
 export const SPLASH_HIDE_DELAY_MS = 5000;
 
@@ -50,6 +51,7 @@ export function Navigation() {
   const onReady = useCallback(() => {
     mirror();
     flushPendingNavigation();
+    fetchScreensWhenIdle();
   }, [mirror]);
 
   useEffect(() => {

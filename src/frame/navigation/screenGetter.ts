@@ -5,3 +5,6 @@ import { screenModules, type ScreenName } from './screenModules';
  * bundle, so the screen's module is evaluated right there, the first time its route is drawn.
  */
 export const screenGetter = (screen: ScreenName) => () => screenModules[screen]();
+
+/** Nothing to fetch on the phone: the screens are in the bundle. */
+export function fetchScreensWhenIdle() {}

@@ -19,3 +19,25 @@ export function screenGetter(screen: ScreenName) {
   );
   return () => component;
 }
+
+/** How long after the page's load the screens' file is fetched: the home's pictures go first. */
+const AFTER_LOAD_MS = 1500;
+
+/**
+ * Fetches the screens' file once the start is over (the page loaded, then a pause, then an idle
+ * moment), so that the first screen opened after the start, a tab's press most often, does not
+ * wait for it. A fetch that fails is left to the screen that needs it, which asks again.
+ */
+export function fetchScreensWhenIdle(fetchList: () => Promise<unknown> = fetchModules) {
+  if (modules || typeof window === 'undefined') return;
+  const fetchNow = () => {
+    if (!modules) fetchList().catch(() => undefined);
+  };
+  const idle = () =>
+    typeof window.requestIdleCallback === 'function'
+      ? window.requestIdleCallback(fetchNow, { timeout: 5000 })
+      : fetchNow();
+  const afterLoad = () => setTimeout(idle, AFTER_LOAD_MS);
+  if (document.readyState === 'complete') afterLoad();
+  else window.addEventListener('load', afterLoad, { once: true });
+}
