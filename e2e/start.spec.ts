@@ -14,8 +14,10 @@ test('a first launch shows the home tab, signed out, in the app fonts', async ({
   await page.goto('/');
   await expect(page.getByTestId('home.screen')).toBeVisible();
   await expect(page.getByText('팔레모', { exact: true }).first()).toBeVisible();
-  await page.evaluate(() => document.fonts.ready);
-  expect(await page.evaluate(() => document.fonts.check('16px NanumSquareR', '팔레모'))).toBe(true);
+  // The home may be drawn before its face has come (the text shows in the fallback meanwhile).
+  await expect
+    .poll(() => page.evaluate(() => document.fonts.check('16px NanumSquareR', '팔레모')))
+    .toBe(true);
   await page.screenshot({ path: 'test-results/home.png' });
 
   const log = await standinLog(request);
