@@ -45,6 +45,22 @@ describe('web in-app browser', () => {
     expect(done).toHaveBeenCalled();
   });
 
+  it('still owns a page that closed itself until another opens, but not one the app closed', async () => {
+    // A page posts its return and closes at once: its message may be read after the close.
+    const win = fakeWindow();
+    const browser = makeWebInAppBrowser(() => win, SERVICE);
+    void browser.open('http://localhost:4010/okname/hp1_app.php', inAppBrowserOptions);
+    const first = win.opened[0].page as unknown as Window;
+    win.opened[0].page.closed = true;
+    await jest.advanceTimersByTimeAsync(CLOSED_POLL_MS);
+    expect(browser.openedWindow()).toBe(first);
+
+    void browser.open('http://localhost:4010/page.php', inAppBrowserOptions);
+    expect(browser.openedWindow()).toBe(win.opened[1].page);
+    await browser.close();
+    expect(browser.openedWindow()).toBeNull();
+  });
+
   it('closes the window it opened when the app asks', async () => {
     const win = fakeWindow();
     const browser = makeWebInAppBrowser(() => win, SERVICE);

@@ -20,9 +20,16 @@ export function makeWebInAppBrowser(
 ): InAppBrowser & { openedWindow(): Window | null } {
   const serviceOrigin = webOrigin(serviceAddress);
   let current: Window | null = null;
+  // A page that posts its return and closes itself at once may be seen closed before its
+  // message is read: it stays the page whose returns are taken until another opens. A closed
+  // window posts nothing more, so whatever comes from it was sent while it was open.
+  let closedItself: Window | null = null;
   return {
-    /** The window of the page open now, or null: the only window whose returns the app takes. */
-    openedWindow: () => current,
+    /**
+     * The window of the page open now (or the one that has just closed itself), or null: the
+     * only window whose returns the app takes.
+     */
+    openedWindow: () => current ?? closedItself,
     open(address) {
       const url = webAddress(address);
       if (url === null) return Promise.reject(new Error('not a web address'));
@@ -44,11 +51,15 @@ export function makeWebInAppBrowser(
       const page = opened;
       if (!page) return Promise.reject(new Error('the browser refused to open a new window'));
       current = page;
+      closedItself = null;
       return new Promise<void>((resolve) => {
         const timer = setInterval(() => {
           if (!page.closed) return;
           clearInterval(timer);
-          if (current === page) current = null;
+          if (current === page) {
+            current = null;
+            closedItself = page;
+          }
           resolve();
         }, CLOSED_POLL_MS);
       });
@@ -56,6 +67,7 @@ export function makeWebInAppBrowser(
     async close() {
       const page = current;
       current = null;
+      closedItself = null;
       if (page && !page.closed) page.close();
     },
   };
