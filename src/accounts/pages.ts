@@ -34,5 +34,5 @@ export const appleLoginPage = servicePage('/mobile/apple_native_login.php');
 export const findIdPage = servicePage('find_id.php');
 export const findPasswordPage = servicePage('find_password.php');
 
-/** The service's terms, opened in the in-app browser. */
-export const agreementPage = servicePage('agreement.php');
+/** The service's terms, named once in the frame. */
+export { agreementPage } from '@/frame/pages';

@@ -32,5 +32,5 @@ export const eventFormPage = servicePage<EventFormAnswer>('db_form.php');
 /** The code sent to the phone number of an application. */
 export const smsVerificationPage = servicePage<ApiAnswer>('mobile/sms_verification.php');
 
-/** The service's terms, opened in the in-app browser. */
-export const agreementPage = servicePage('agreement.php');
+/** The service's terms, named once in the frame. */
+export { agreementPage } from '@/frame/pages';

@@ -18,3 +18,6 @@ export const mypageSummaryPage = servicePage<MypageSummary & ApiAnswer>('mypage.
 
 /** The popups of the home screen. */
 export const popupPage = servicePage<PopupAnswer>('new_popup.php');
+
+/** The service's terms, opened in the in-app browser from several subsystems' screens. */
+export const agreementPage = servicePage('agreement.php');

@@ -50,5 +50,5 @@ export const fileUploadPage = servicePage('file_upload.php');
 /** A partnership request: its prefill (`json=form`) and its post. */
 export const cooperationFormPage = servicePage<CooperationFormAnswer>('cooperation_form.php');
 
-/** The service's terms, opened in the in-app browser. */
-export const agreementPage = servicePage('agreement.php');
+/** The service's terms, named once in the frame. */
+export { agreementPage } from '@/frame/pages';

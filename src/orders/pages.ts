@@ -67,5 +67,5 @@ export const bankAccountPage = servicePage(BANK_ACCOUNT);
 export const productLocationPage = servicePage<LocationAnswer>('item_location.php');
 export const productNoticePage = servicePage<NoticeAnswer>('item_notice.php');
 
-/** The service's terms, opened in the in-app browser. */
-export const agreementPage = servicePage('agreement.php');
+/** The service's terms, named once in the frame. */
+export { agreementPage } from '@/frame/pages';
