@@ -159,18 +159,29 @@ async function coldLoad(browser, target, { cpu, network, count, tabPress }) {
     };
     if (count) {
       await page.waitForLoadState('networkidle');
+      // A script asked for after the first picture was painted is one the first screen did not
+      // wait for (the app fetches its other screens once the start is over): it is counted on
+      // a row of its own.
+      const timeOrigin = await page.evaluate(() => performance.timeOrigin);
       let bytes = 0;
       let fonts = 0;
       let scriptGzip = 0;
-      const counted = responses.splice(0);
-      for (const response of counted) {
+      let laterScriptGzip = 0;
+      let requests = 0;
+      for (const response of responses.splice(0)) {
         const body = await response.body().catch(() => new Uint8Array(0));
-        bytes += body.length;
         const path = new URL(response.url()).pathname;
+        const askedAt = response.request().timing().startTime - timeOrigin;
+        if (path.endsWith('.js') && askedAt > drawnAt.picture) {
+          laterScriptGzip += gzipSync(body, { level: 9 }).length;
+          continue;
+        }
+        bytes += body.length;
+        requests += 1;
         if (path.endsWith('.js')) scriptGzip += gzipSync(body, { level: 9 }).length;
         if (/\.(ttf|otf|woff2?)$/.test(path)) fonts += body.length;
       }
-      Object.assign(result, { bytes, fonts, scriptGzip, requests: counted.length });
+      Object.assign(result, { bytes, fonts, scriptGzip, laterScriptGzip, requests });
     }
     if (tabPress) {
       await page.waitForLoadState('networkidle');
@@ -396,6 +407,7 @@ export async function measure(app, floor, { loads, scrolls, lighthouseRuns }) {
       homePlain: median(plain.map((one) => one.home)),
       tabPress: median(slow.map((one) => one.tabPress)),
       scriptGzip: median(slow.map((one) => one.scriptGzip)),
+      laterScriptGzip: median(slow.map((one) => one.laterScriptGzip)),
       bytes: median(slow.map((one) => one.bytes)),
       fonts: median(slow.map((one) => one.fonts)),
       requests: median(slow.map((one) => one.requests)),
@@ -422,10 +434,16 @@ export async function measure(app, floor, { loads, scrolls, lighthouseRuns }) {
   const mb = (bytes) => (bytes ? `${(bytes / 1e6).toFixed(2)} MB` : 'n/a');
   const rows = [
     [
-      `web JS on first load, gzip -9`,
+      `web JS on first load (asked for before the first picture), gzip -9`,
       kib(a.scriptGzip),
       kib(f.scriptGzip),
       ratio(a.scriptGzip, f.scriptGzip),
+    ],
+    [
+      `web JS fetched after the first picture, before the network is quiet, gzip -9`,
+      kib(a.laterScriptGzip),
+      kib(f.laterScriptGzip),
+      '',
     ],
     [
       `all bytes on first load (fonts ${kib(a.fonts)} / ${kib(f.fonts)})`,

@@ -19,6 +19,7 @@ import { onNotificationOpened, onOpenDeepLinking } from './deepLinks';
 import { navStateChanged } from './slices/nav';
 import { flushPendingNavigation, navigationRef } from './navigationRef';
 import { fetchScreensWhenIdle } from './screenGetter';
+import { tabScreenNames } from './screens';
 
 export const SPLASH_HIDE_DELAY_MS = 5000;
 
@@ -51,7 +52,7 @@ export function Navigation() {
   const onReady = useCallback(() => {
     mirror();
     flushPendingNavigation();
-    fetchScreensWhenIdle();
+    fetchScreensWhenIdle(tabScreenNames);
   }, [mirror]);
 
   useEffect(() => {

@@ -7,4 +7,4 @@ import { screenModules, type ScreenName } from './screenModules';
 export const screenGetter = (screen: ScreenName) => () => screenModules[screen]();
 
 /** Nothing to fetch on the phone: the screens are in the bundle. */
-export function fetchScreensWhenIdle() {}
+export function fetchScreensWhenIdle(_warm: readonly ScreenName[] = []) {}

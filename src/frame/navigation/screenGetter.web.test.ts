@@ -1,9 +1,18 @@
 import { fetchScreensWhenIdle } from './screenGetter.web';
 
 let listLoaded = 0;
+// The screens' modules evaluated, in order; `SearchTab`'s fails.
+let evaluated: string[] = [];
 const fetchList = () => {
   listLoaded += 1;
-  return Promise.resolve();
+  return Promise.resolve({
+    Event: () => evaluated.push('Event'),
+    SearchTab: () => {
+      evaluated.push('SearchTab');
+      throw new Error('module failed');
+    },
+    Hospital: () => evaluated.push('Hospital'),
+  });
 };
 
 // The page's state as the browser reports it, set per case.
@@ -16,6 +25,7 @@ const before = { document: globals.document, addEventListener: globals.addEventL
 beforeEach(() => {
   jest.useFakeTimers();
   listLoaded = 0;
+  evaluated = [];
   loadListeners.length = 0;
   readyState = 'loading';
   // The browser's page, as far as the fetch reads it.
@@ -42,7 +52,7 @@ async function settle() {
 
 describe('the screens file fetched after the start', () => {
   it('waits for the page to load and a pause before it fetches the list', async () => {
-    fetchScreensWhenIdle(fetchList);
+    fetchScreensWhenIdle([], fetchList);
     await settle();
     expect(listLoaded).toBe(0);
     readyState = 'complete';
@@ -55,9 +65,28 @@ describe('the screens file fetched after the start', () => {
 
   it('fetches once the pause is over when the page has loaded already', async () => {
     readyState = 'complete';
-    fetchScreensWhenIdle(fetchList);
+    fetchScreensWhenIdle([], fetchList);
     await settle();
     expect(listLoaded).toBe(1);
     expect(loadListeners).toHaveLength(0);
+  });
+
+  it('then evaluates the warmed screens one idle moment each, past one that fails', async () => {
+    readyState = 'complete';
+    fetchScreensWhenIdle(['Event', 'SearchTab', 'Hospital'], fetchList);
+    await jest.advanceTimersByTimeAsync(1500 + 50);
+    expect(listLoaded).toBe(1);
+    expect(evaluated).toEqual([]);
+    await jest.advanceTimersByTimeAsync(50);
+    expect(evaluated).toEqual(['Event']);
+    await settle();
+    expect(evaluated).toEqual(['Event', 'SearchTab', 'Hospital']);
+  });
+
+  it('evaluates nothing when the fetch fails', async () => {
+    readyState = 'complete';
+    fetchScreensWhenIdle(['Event'], () => Promise.reject(new Error('offline')));
+    await settle();
+    expect(evaluated).toEqual([]);
   });
 });

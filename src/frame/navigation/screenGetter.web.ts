@@ -23,21 +23,47 @@ export function screenGetter(screen: ScreenName) {
 /** How long after the page's load the screens' file is fetched: the home's pictures go first. */
 const AFTER_LOAD_MS = 1500;
 
+const whenIdle = (run: () => void) =>
+  typeof window.requestIdleCallback === 'function'
+    ? window.requestIdleCallback(run, { timeout: 5000 })
+    : setTimeout(run, 0);
+
 /**
  * Fetches the screens' file once the start is over (the page loaded, then a pause, then an idle
  * moment), so that the first screen opened after the start, a tab's press most often, does not
- * wait for it. A fetch that fails is left to the screen that needs it, which asks again.
+ * wait for it. Then evaluates the modules of `warm` (the tabs' screens), one per idle moment, so
+ * that a tab's first press only draws. A fetch that fails is left to the screen that needs it,
+ * which asks again; a module that fails to evaluate is left to its route's own draw.
  */
-export function fetchScreensWhenIdle(fetchList: () => Promise<unknown> = fetchModules) {
+export function fetchScreensWhenIdle(
+  warm: readonly ScreenName[] = [],
+  fetchList: () => Promise<Partial<Record<ScreenName, () => unknown>>> = fetchModules,
+) {
   if (modules || typeof window === 'undefined') return;
-  const fetchNow = () => {
-    if (!modules) fetchList().catch(() => undefined);
+  const warmUp = (
+    list: Partial<Record<ScreenName, () => unknown>>,
+    rest: readonly ScreenName[],
+  ) => {
+    if (rest.length === 0) return;
+    const [screen, ...later] = rest;
+    whenIdle(() => {
+      try {
+        list[screen]?.();
+      } catch {
+        // its route shows the failure when it is drawn
+      }
+      warmUp(list, later);
+    });
   };
-  const idle = () =>
-    typeof window.requestIdleCallback === 'function'
-      ? window.requestIdleCallback(fetchNow, { timeout: 5000 })
-      : fetchNow();
-  const afterLoad = () => setTimeout(idle, AFTER_LOAD_MS);
+  const fetchNow = () => {
+    if (!modules) {
+      fetchList().then(
+        (list) => warmUp(list, warm),
+        () => undefined,
+      );
+    }
+  };
+  const afterLoad = () => setTimeout(() => whenIdle(fetchNow), AFTER_LOAD_MS);
   if (document.readyState === 'complete') afterLoad();
   else window.addEventListener('load', afterLoad, { once: true });
 }

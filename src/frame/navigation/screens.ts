@@ -21,7 +21,15 @@ import { mypageRoutes } from '@/mypage/routes';
 import { ordersRoutes } from '@/orders/routes';
 import { reviewsRoutes, reviewsTabs } from '@/reviews/routes';
 
-import type { RouteEntry, RouteName, RouteRow, RowOptions, TabParamList, TabRow } from './routes';
+import {
+  tabRoutes,
+  type RouteEntry,
+  type RouteName,
+  type RouteRow,
+  type RowOptions,
+  type TabParamList,
+  type TabRow,
+} from './routes';
 import { screenGetter } from './screenGetter';
 import type { ScreenName } from './screenModules';
 import { Splash } from './Splash';
@@ -85,6 +93,12 @@ export const stackScreens: Partial<Record<RouteName, StackScreenRow>> = {
     ]),
   ),
 };
+
+/** The tabs' screens drawn on demand, in the bar's order: their modules are warmed up first. */
+export const tabScreenNames: readonly ScreenName[] = tabRoutes.flatMap(({ name }) => {
+  const row = tabRegistry.flat().find((tab) => tab.name === name);
+  return row?.screen ? [row.screen] : [];
+});
 
 export const tabScreens = Object.fromEntries(
   tabRegistry
