@@ -21,6 +21,7 @@ const subsystems = [
 const pluggingFiles = [
   'src/frame/store/registry.ts',
   'src/frame/store/lateRegistry.ts',
+  'src/frame/store/screenSlices.ts',
   'src/frame/navigation/screens.ts',
   'src/frame/navigation/screenModules.ts',
 ];

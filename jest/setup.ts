@@ -16,6 +16,12 @@ beforeEach(async () => {
   await AsyncStorage.clear();
 });
 
+// Tests draw screens and run thunks without the screens' list that brings their slices: the
+// slices join every store here, once the test file's own modules and mocks are in place.
+beforeAll(() => {
+  require('@/frame/store/screenSlices');
+});
+
 // The screens a test drew close as soon as it ends, before any timer of theirs (a list's next
 // batch of rows, a motion) may fire outside `act`.
 beforeAll(() => {

@@ -1,10 +1,16 @@
-import { screenModules, type ScreenName } from './screenModules';
+import type { ScreenName, screenModules as ScreenModules } from './screenModules';
+
+// Required when the first screen is drawn, not while the modules load: the list brings the
+// screens' slices, which must not meet the store's registry half-initialised.
+const modules = () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  (require('./screenModules') as { screenModules: typeof ScreenModules }).screenModules;
 
 /**
  * The `getComponent` of a screen drawn on demand. On the phone every module is in the app's one
  * bundle, so the screen's module is evaluated right there, the first time its route is drawn.
  */
-export const screenGetter = (screen: ScreenName) => () => screenModules[screen]();
+export const screenGetter = (screen: ScreenName) => () => modules()[screen]();
 
 /** Nothing to fetch on the phone: the screens are in the bundle. */
 export function fetchScreensWhenIdle(_warm: readonly ScreenName[] = []) {}

@@ -8,6 +8,9 @@
  */
 import type { ComponentType } from 'react';
 
+// The slices these screens and their thunks read join the store with them.
+import '@/frame/store/screenSlices';
+
 // Screens receive their typed props from the navigator; the list only hands the component over.
 type AnyScreen = ComponentType<any>;
 

@@ -1,3 +1,5 @@
+import './screenSlicesAtStart';
+
 import { api } from '@/frame/api';
 import { realtimeBackend } from '@/platform/chat';
 

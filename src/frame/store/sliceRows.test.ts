@@ -4,6 +4,7 @@ import { signInChanged } from '@/frame/signIn/generation';
 import { auth } from '@/frame/signIn/slices/auth';
 
 import { sliceRegistry } from './registry';
+import { screenSliceRegistry } from './screenSlices';
 import { clearingAtSignInChange, memberOwnedKeys, reducersOf, type SliceRows } from './sliceRows';
 import { makeStore, rootReducer } from './store';
 
@@ -14,6 +15,8 @@ const notes = (state: string[] = [], action: UnknownAction) =>
 /** A slice that numbers its own openings. */
 const sheet = (state = { opening: 0, lines: [] as string[] }, action: UnknownAction) =>
   action.type === 'LINE' ? { ...state, lines: [...state.lines, String(action.text)] } : state;
+
+const everyRow = { ...sliceRegistry, ...screenSliceRegistry };
 
 function rootOf(rows: SliceRows) {
   return clearingAtSignInChange(rows, combineReducers(reducersOf(rows)));
@@ -59,14 +62,14 @@ describe('a sign-in change', () => {
     const held = Object.fromEntries(
       Object.entries(fresh).map(([key, value]) => [
         key,
-        memberOwnedKeys(sliceRegistry).includes(key) && value && typeof value === 'object'
+        memberOwnedKeys(everyRow).includes(key) && value && typeof value === 'object'
           ? { ...value, ofTheMemberBefore: 'demo' }
           : value,
       ]),
     );
     const after = rootReducer(held as never, signInChanged()) as unknown as Record<string, unknown>;
     expect(JSON.stringify(after)).not.toContain('ofTheMemberBefore');
-    for (const key of memberOwnedKeys(sliceRegistry)) {
+    for (const key of memberOwnedKeys(everyRow)) {
       if (key === 'cartOrder') continue;
       expect([key, after[key]]).toEqual([key, fresh[key]]);
     }

@@ -21,6 +21,11 @@ export interface SliceRow<S = any> {
 
 export type SliceRows = Record<string, SliceRow>;
 
+/** The state the rows' slices make up. */
+export type StateOfRows<R extends SliceRows> = {
+  [K in keyof R]: R[K]['reducer'] extends Reducer<infer S, UnknownAction, any> ? S : never;
+};
+
 /** The reducers of the rows, under the rows' keys. */
 export function reducersOf<R extends SliceRows>(rows: R): { [K in keyof R]: R[K]['reducer'] } {
   return Object.fromEntries(Object.entries(rows).map(([key, row]) => [key, row.reducer])) as {

@@ -1,4 +1,4 @@
-import { combineReducers, configureStore, type Middleware } from '@reduxjs/toolkit';
+import { configureStore, type Middleware } from '@reduxjs/toolkit';
 import { persistReducer, persistStore, type PersistConfig } from 'redux-persist';
 import autoMergeLevel1 from 'redux-persist/lib/stateReconciler/autoMergeLevel1';
 
@@ -16,14 +16,11 @@ import { actionLogger } from './actionLogger';
 import { memberAtRest } from './persistedMember';
 import { splitSecretStorage } from './persistStorage';
 import { persistWhitelist, secretSlices, sliceRegistry } from './registry';
-import { clearingAtSignInChange, reducersOf } from './sliceRows';
+import { joinedStore, rootReducer, type RootState } from './rootReducer';
 
-// At a sign-in change every slice that the registry calls member-owned starts again.
-export const rootReducer = clearingAtSignInChange(
-  sliceRegistry,
-  combineReducers(reducersOf(sliceRegistry)),
-);
+export { rootReducer, type RootState };
 
+// The saved slices are the start's: a slice restored before it joined would be lost.
 const whitelist = persistWhitelist.filter((key) => key in sliceRegistry) as string[];
 
 /**
@@ -76,6 +73,7 @@ export function makeStore(options: { stage?: string; channel?: SignInChannel } =
       return chain as ReturnType<typeof getDefaultMiddleware>;
     },
   });
+  joinedStore(store);
   const persistor = persistStore(store, null, () => {
     void store.dispatch(signInRestored());
   });
@@ -85,7 +83,6 @@ export function makeStore(options: { stage?: string; channel?: SignInChannel } =
 // A "jwt_error" answer starts a refresh; a "jwt_refresh_error" answer opens the login screen.
 api.setTokenErrorHandlers({ refreshToken: () => refreshToken(), openLogin: () => askForLogin() });
 
-export type RootState = ReturnType<typeof rootReducer>;
 export type AppStore = ReturnType<typeof makeStore>['store'];
 export type AppPersistor = ReturnType<typeof makeStore>['persistor'];
 export type AppDispatch = AppStore['dispatch'];
