@@ -6,6 +6,7 @@ import { StyleSheet } from 'react-native';
 
 import { GestureRoot } from '@/frame/components/GestureRoot';
 import { PhoneColumn } from '@/frame/components/PhoneColumn';
+import { safeAreaAtStart } from '@/frame/components/safeAreaAtStart';
 import { config } from '@/frame/config/config';
 import { FlashMessageHost } from '@/frame/flash/FlashMessageHost';
 import { Navigation } from '@/frame/navigation/Navigation';
@@ -42,7 +43,7 @@ export function App({ store, persistor }: AppProps) {
   return (
     <GestureRoot style={styles.fill}>
       <PhoneColumn>
-        <SafeAreaProvider>
+        <SafeAreaProvider initialMetrics={safeAreaAtStart()}>
           <Provider store={store}>
             <PersistGate loading={null} persistor={persistor}>
               {fontsReady ? (
