@@ -1,23 +1,16 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
-import { Platform, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 
 import type { ProductDetailParams } from '@/frame/navigation/params';
+import { screenPart } from '@/frame/navigation/screenGetter';
 import { screenWidth } from '@/frame/theme';
-
-import { ShareButton } from './ShareButton';
-import { WishButton } from './WishButton';
 
 /** The detail's params, with the heart state the screen adds after the fetch. */
 export type ProductDetailRouteParams = ProductDetailParams & { isZzim?: string };
 
-function HeaderRight({ productId, isZzim }: { productId: string; isZzim?: string }) {
-  return (
-    <View style={styles.right}>
-      <WishButton productId={productId} isInWishList={isZzim === 'on'} />
-      <ShareButton productId={productId} productType="event" />
-    </View>
-  );
-}
+// The heart and the share icon come with the screen: the start, which holds these options, needs
+// neither.
+const HeaderRight = screenPart<{ productId: string; isZzim?: string }>('ProductDetailHeaderRight');
 
 /**
  * The detail's own header over the shared one: its title on the left, cut to leave room for
@@ -50,5 +43,4 @@ const styles = StyleSheet.create({
     marginLeft: Platform.OS === 'ios' ? 35 : 3,
     maxWidth: screenWidth - 210,
   },
-  right: { flexDirection: 'row', alignItems: 'center', marginRight: 10 },
 });

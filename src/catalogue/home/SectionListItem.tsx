@@ -2,7 +2,10 @@ import { memo, useCallback, useMemo } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
 import { ProductListItem as CarouselProductListItem } from '@/catalogue/components/carousel/ProductListItem';
-import { openProductDetail, ProductMainItem } from '@/catalogue/components';
+// The two parts the home needs, not the components' face: that brings the paged product list,
+// which the start has no use for.
+import { ProductMainItem } from '@/catalogue/components/ProductMainItem';
+import { openProductDetail } from '@/catalogue/components/productRowProps';
 import type { ProductItem } from '@/catalogue/types';
 import { useAppDispatch } from '@/frame/store/hooks';
 import { screenWidth } from '@/frame/theme';

@@ -94,3 +94,28 @@ describe('a screen drawn on demand', () => {
     },
   );
 });
+
+describe('a quiet part drawn on demand (a header button)', () => {
+  it('shows nothing until its module is in, then the part', async () => {
+    const { load, calls } = controlledLoader();
+    const Part = lazyScreen(load, { quiet: true });
+    await renderAsync(<Part name="팔레모" />);
+    expect(screen.toJSON()).toBeNull();
+    await act(async () => calls[0].resolve(Greeting));
+    expect(screen.getByTestId('greeting')).toHaveTextContent('안녕 팔레모');
+  });
+
+  it('shows nothing when the fetch fails, and asks again when next drawn', async () => {
+    const { load, calls } = controlledLoader();
+    const Part = lazyScreen(load, { quiet: true });
+    const view = await renderAsync(<Part name="하나" />);
+    await act(async () => calls[0].reject(new Error('offline')));
+    expect(screen.toJSON()).toBeNull();
+    expect(screen.queryByText(FAILURE_TEXT.network)).toBeNull();
+
+    await view.rerenderAsync(<Part name="둘" />);
+    expect(load).toHaveBeenCalledTimes(2);
+    await act(async () => calls[1].resolve(Greeting));
+    expect(screen.getByTestId('greeting')).toHaveTextContent('안녕 둘');
+  });
+});

@@ -43,9 +43,10 @@ function startFetch(load: ScreenLoader): Fetch {
 /**
  * The component of a route whose screen's module is not part of the start: the module is fetched
  * and evaluated the first time the route is drawn, then every draw is the screen itself. Until it
- * arrives the route shows a blank page; a failed fetch offers "다시 시도".
+ * arrives the route shows a blank page; a failed fetch offers "다시 시도". A `quiet` one (a part
+ * of a screen, such as its header's buttons) shows nothing until then, and nothing if it fails.
  */
-export function lazyScreen(load: ScreenLoader): AnyScreen {
+export function lazyScreen(load: ScreenLoader, { quiet = false } = {}): AnyScreen {
   // One fetch for every draw (React's `use` needs the same promise each time); it settles either
   // way, and a failed one stays until "다시 시도" drops it.
   let fetch: Fetch | undefined;
@@ -54,6 +55,11 @@ export function lazyScreen(load: ScreenLoader): AnyScreen {
     const [, redraw] = useReducer((count: number) => count + 1, 0);
     const loaded = use((fetch ??= startFetch(load)));
     if ('failed' in loaded) {
+      if (quiet) {
+        // Asked for again at the next draw (the screen's own "다시 시도" draws the header anew).
+        fetch = undefined;
+        return null;
+      }
       return (
         <FailureView
           failure="network"
@@ -71,7 +77,7 @@ export function lazyScreen(load: ScreenLoader): AnyScreen {
 
   function LazyScreen(props: object) {
     return (
-      <Suspense fallback={<View testID="screenLoad.pending" style={styles.blank} />}>
+      <Suspense fallback={quiet ? null : <View testID="screenLoad.pending" style={styles.blank} />}>
         <Screen {...props} />
       </Suspense>
     );

@@ -1,3 +1,5 @@
+import type { ComponentType } from 'react';
+
 import { lazyScreen } from './lazyScreen';
 import type { ScreenName, screenModules as ScreenModules } from './screenModules';
 
@@ -18,6 +20,16 @@ export function screenGetter(screen: ScreenName) {
     modules ? modules[screen]() : fetchModules().then((all) => all[screen]()),
   );
   return () => component;
+}
+
+/**
+ * A part of a screen drawn on demand (its header's buttons): it comes with the screens' file,
+ * like the screen it belongs to, and shows nothing until then.
+ */
+export function screenPart<P extends object>(part: ScreenName): ComponentType<P> {
+  return lazyScreen(() => (modules ? modules[part]() : fetchModules().then((all) => all[part]())), {
+    quiet: true,
+  });
 }
 
 /** How long after the page's load the screens' file is fetched: the home's pictures go first. */

@@ -71,6 +71,9 @@ export const screenModules = {
   OrderResult: () => require('@/orders/screens/OrderResult').OrderResult,
   PlanList: () => require('@/catalogue/screens/PlanList').PlanList,
   ProductDetail: () => require('@/catalogue/screens/ProductDetail').ProductDetail,
+  // Not a route: the buttons of the product detail's header, which come with its screen.
+  ProductDetailHeaderRight: () =>
+    require('@/catalogue/detail/ProductDetailHeaderRight').ProductDetailHeaderRight,
   ProductQna: () => require('@/community/screens/ProductQna').ProductQna,
   ProductQnaListDetail: () =>
     require('@/community/screens/ProductQnaListDetail').ProductQnaListDetail,

@@ -15,7 +15,6 @@ import { cpcProductList } from '@/catalogue/slices/cpcProductList';
 import { mainItem } from '@/catalogue/slices/mainItem';
 import { recommendedProductList } from '@/catalogue/slices/recommendedProductList';
 import { termHistory } from '@/catalogue/slices/termHistory';
-import { wishList } from '@/catalogue/slices/wishList';
 import { chatSignInHooks } from '@/chat/hooks/signInHooks';
 import { messagingConversation } from '@/chat/slices/messagingConversation';
 import { messagingMessage } from '@/chat/slices/messagingMessage';
@@ -58,7 +57,6 @@ export const sliceRegistry = {
   member: { reducer: member, owner: 'member' },
   mypage: { reducer: mypage, owner: 'member' },
   cart: { reducer: cart, owner: 'member' },
-  wishList: { reducer: wishList, owner: 'member' },
   freezer: { reducer: freezer, owner: 'app' },
   imageViewer: { reducer: imageViewer, owner: 'app' },
   remoteConfig: { reducer: remoteConfig, owner: 'app' },

@@ -13,6 +13,7 @@ import { planList } from '@/catalogue/slices/planList';
 import { popularTerm } from '@/catalogue/slices/popularTerm';
 import { recentList } from '@/catalogue/slices/recentList';
 import { searchList } from '@/catalogue/slices/searchList';
+import { wishList } from '@/catalogue/slices/wishList';
 import { eventFormList } from '@/clinics/slices/eventFormList';
 import { hospitalEventList } from '@/clinics/slices/hospitalEventList';
 import { hospitalList } from '@/clinics/slices/hospitalList';
@@ -52,6 +53,7 @@ export const screenSliceRegistry = {
   qnaList: { reducer: qnaList, owner: 'member' },
   reviewList: { reducer: reviewList, owner: 'member' },
   reviewInfo: { reducer: reviewInfo, owner: 'member' },
+  wishList: { reducer: wishList, owner: 'member' },
   recentList: { reducer: recentList, owner: 'member' },
   customerList: { reducer: customerList, owner: 'member' },
   faqList: { reducer: faqList, owner: 'app' },

@@ -3,7 +3,7 @@ import { FAILURE_TEXT, failureOf, isCancelled } from '@/frame/controls/failure';
 import { readAnswer } from '@/frame/helpers/rows';
 import { finishFreezer, showAlerts, startFreezer } from '@/frame/overlays';
 import type { AppThunk } from '@/frame/store/thunk';
-import { messageOf } from '@/frame/submit';
+import { messageOf } from '@/frame/submit/submitter';
 import { cartChangePage, cartPage } from '../pages';
 
 import type { CartState } from '../slices/cart';
