@@ -10,7 +10,7 @@ import { safeAreaAtStart } from '@/frame/components/safeAreaAtStart';
 import { config } from '@/frame/config/config';
 import { FlashMessageHost } from '@/frame/flash/FlashMessageHost';
 import { Navigation } from '@/frame/navigation/Navigation';
-import { Alerts, Freezer, ImageViewerModal, Wish } from '@/frame/overlays';
+import { Alerts, Freezer, ImageViewerOverlay, Wish } from '@/frame/overlays';
 import { Popup } from '@/frame/popup';
 import { overlayRegistry } from '@/frame/store/registry';
 import type { AppPersistor, AppStore } from '@/frame/store/store';
@@ -52,7 +52,7 @@ export function App({ store, persistor }: AppProps) {
                   <Navigation />
                   <Wish />
                   <Freezer />
-                  <ImageViewerModal />
+                  <ImageViewerOverlay />
                   <Alerts />
                   <FlashMessageHost />
                   <Popup />

@@ -71,9 +71,6 @@ export const screenModules = {
   OrderResult: () => require('@/orders/screens/OrderResult').OrderResult,
   PlanList: () => require('@/catalogue/screens/PlanList').PlanList,
   ProductDetail: () => require('@/catalogue/screens/ProductDetail').ProductDetail,
-  // Not a route: the buttons of the product detail's header, which come with its screen.
-  ProductDetailHeaderRight: () =>
-    require('@/catalogue/detail/ProductDetailHeaderRight').ProductDetailHeaderRight,
   ProductQna: () => require('@/community/screens/ProductQna').ProductQna,
   ProductQnaListDetail: () =>
     require('@/community/screens/ProductQnaListDetail').ProductQnaListDetail,
@@ -102,6 +99,13 @@ export const screenModules = {
   VerificationSmsStep: () =>
     require('@/accounts/screens/signUp/VerificationSmsStep').VerificationSmsStep,
   WishList: () => require('@/catalogue/screens/WishList').WishList,
+
+  // Not routes: parts of screens (the product detail's header buttons) and the overlays that
+  // only screens open. They come with the screens, like those.
+  ProductDetailHeaderRight: () =>
+    require('@/catalogue/detail/ProductDetailHeaderRight').ProductDetailHeaderRight,
+  ImageViewerModal: () => require('@/frame/overlays/ImageViewerModal').ImageViewerModal,
+  PaymentWebView: () => require('@/orders/payment/PaymentWebView').PaymentWebView,
 } satisfies Record<string, () => AnyScreen>;
 
 export type ScreenName = keyof typeof screenModules;

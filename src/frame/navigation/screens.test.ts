@@ -14,7 +14,9 @@ const modulePaths = Object.fromEntries(
 
 describe('the screens drawn on demand', () => {
   it.each(Object.entries(screenModules))("%s's module gives a screen to draw", (_, screen) => {
-    expect(typeof screen()).toBe('function');
+    // A component: a function, or what `memo` and `connect` make of one.
+    const drawn: unknown = screen();
+    expect(typeof drawn === 'function' || (typeof drawn === 'object' && drawn !== null)).toBe(true);
   });
 
   it('are not evaluated by the start; a screen is evaluated when its route is first drawn', () => {

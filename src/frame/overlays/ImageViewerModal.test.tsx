@@ -5,6 +5,7 @@ import { setStatusBar } from '@/platform/statusBar';
 
 import { hideImageViewer, showImageViewer } from './actions/imageViewer';
 import { ImageViewerModal, openingIndex } from './ImageViewerModal';
+import { ImageViewerOverlay } from './ImageViewerOverlay';
 import { renderWithStore, type OverlayStore } from './testing';
 
 // Icons draw their glyph only once their font counts as loaded.
@@ -100,5 +101,21 @@ describe('the viewer actions', () => {
       [{ type: 'IMAGE_VIEWER_SHOW', imageViewer: { index: 0, images: photos } }],
       [{ type: 'IMAGE_VIEWER_HIDE' }],
     ]);
+  });
+});
+
+describe('the viewer over every screen', () => {
+  it('draws nothing until first opened, then the pager, which closes with its motion and opens again', () => {
+    const { store } = renderWithStore(<ImageViewerOverlay />);
+    expect(screen.toJSON()).toBeNull();
+    open(store, 1);
+    expect(screen.UNSAFE_getByType(FlatList).props.initialScrollIndex).toBe(1);
+
+    act(() => hideImageViewer()(store.dispatch, () => ({}) as never, undefined));
+    act(() => jest.advanceTimersByTime(500));
+    expect(screen.UNSAFE_getByType(Modal).props.visible).toBe(false);
+
+    open(store, 0);
+    expect(screen.UNSAFE_getByType(FlatList).props.initialScrollIndex).toBe(0);
   });
 });

@@ -13,4 +13,4 @@ export { imageViewer, initialImageViewerState, type ImageViewerState } from './s
 export { Alerts } from './Alerts';
 export { Freezer } from './Freezer';
 export { Wish } from './Wish';
-export { ImageViewerModal } from './ImageViewerModal';
+export { ImageViewerOverlay } from './ImageViewerOverlay';

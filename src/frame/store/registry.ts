@@ -37,7 +37,7 @@ import type { SignInHooks } from '@/frame/signIn/signInHooks';
 import type { SliceRows } from '@/frame/store/sliceRows';
 import { cartSignInHooks } from '@/orders/actions/cartSignInHooks';
 import { cart } from '@/orders/slices/cart';
-import { PaymentWebView } from '@/orders/payment/PaymentWebView';
+import { PaymentWebViewOverlay } from '@/orders/payment/PaymentWebViewOverlay';
 import { paymentReturnLinks } from '@/orders/payment/paymentReturn';
 import { PendingPaymentCheck } from '@/orders/payment/settlePendingPayment';
 import { paymentWebView } from '@/orders/slices/paymentWebView';
@@ -106,6 +106,6 @@ export interface OverlayRow {
 
 /** The subsystems' overlays, bottom to top. */
 export const overlayRegistry: readonly OverlayRow[] = [
-  { key: 'paymentWebView', Overlay: PaymentWebView },
+  { key: 'paymentWebView', Overlay: PaymentWebViewOverlay },
   { key: 'pendingPaymentCheck', Overlay: PendingPaymentCheck },
 ];
