@@ -172,7 +172,7 @@ describe('Home', () => {
     expect(within(empty).queryAllByTestId('home.section.paragraph.1.column')).toHaveLength(0);
   });
 
-  it('draws the first view with the answer and the parts below it in the frame after', async () => {
+  it('draws the first view with the answer and the parts below it one per painted frame', async () => {
     standin.current.state.faults.add({ path: 'index.php', mode: 'status', status: 500 });
     const store = renderHome();
     await flush();
@@ -186,9 +186,18 @@ describe('Home', () => {
       });
       // The first three parts, nothing below them until that frame is drawn.
       expect(drawnParts()).toEqual(fixtureParts.slice(0, 3));
-      expect(frames).toHaveLength(1);
-      act(() => frames[0](0));
+      for (let shown = 3; shown < fixtureParts.length; shown += 1) {
+        expect(frames).toHaveLength(shown - 2);
+        act(() => frames[shown - 3](0));
+        await flush();
+        expect(drawnParts()).toEqual(fixtureParts.slice(0, shown + 1));
+      }
+      // The last frame brings the plans' block (empty here); then no frame more is asked for.
+      act(() => frames[frames.length - 1](0));
       await flush();
+      const asked = frames.length;
+      await flush();
+      expect(frames).toHaveLength(asked);
       expect(drawnParts()).toEqual(fixtureParts);
     } finally {
       frame.mockRestore();

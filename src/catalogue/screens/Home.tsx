@@ -11,7 +11,7 @@ import {
 } from '@/catalogue/home';
 import { analytics, screenViews } from '@/frame/analytics/AnalyticsTracker';
 import { FailureView } from '@/frame/controls/FailureView';
-import { useAfterPaint } from '@/frame/helpers/useAfterPaint';
+import { useRevealedParts } from '@/frame/helpers/useRevealedParts';
 import { useScrollToTopParam } from '@/frame/navigation/useScrollToTopParam';
 import { getPopup } from '@/frame/popup';
 import { getMember, refreshToken } from '@/frame/signIn/actions/signIn';
@@ -19,7 +19,7 @@ import { useAppDispatch, useAppSelector } from '@/frame/store/hooks';
 import { splash } from '@/platform/splash';
 
 export const SPLASH_HIDE_MS = 1000;
-/** The parts of the page drawn with its first content; the rest follow after that frame. */
+/** The parts of the page drawn with its first content; the rest follow one per painted frame. */
 export const FIRST_VIEW_PARTS = 3;
 
 const listOf = <T,>(value: T[] | undefined | null): T[] => (Array.isArray(value) ? value : []);
@@ -74,7 +74,7 @@ export function Home() {
   ) : null;
 
   // The parts in page order, a part whose condition does not hold left out. Below the first
-  // view they wait for the first frame with content, so that frame comes sooner.
+  // view they come one per painted frame, so the first view and its pictures come sooner.
   const parts = [
     bendBanners.length > 0 ? <BendBanner key="bend" bannerList={bendBanners} /> : null,
     wideBanners.length > 0 ? (
@@ -126,7 +126,7 @@ export function Home() {
       <PlanBanner bannerList={listOf(banner.plan_list?.list)} loop />
     </View>,
   ].filter((part) => part !== null);
-  const allParts = useAfterPaint(hasPage);
+  const shownParts = useRevealedParts(hasPage, parts.length, FIRST_VIEW_PARTS);
 
   if (failure && !hasPage) {
     return (
@@ -154,7 +154,7 @@ export function Home() {
     >
       <StatusBar barStyle="dark-content" />
       {failure}
-      {allParts ? parts : parts.slice(0, FIRST_VIEW_PARTS)}
+      {parts.slice(0, shownParts)}
     </ScrollView>
   );
 }
