@@ -7,7 +7,7 @@ import { Home } from '@/catalogue/screens/Home';
 
 import { requestLog, withStandin } from '../../../jest/standin';
 import { makeTestStore } from '../../../jest/testStore';
-import { startHomeAhead } from './startAhead';
+import { FIRST_DRAW_WAIT_MS, firstDrawReady, startHomeAhead } from './startAhead';
 
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
@@ -103,5 +103,39 @@ describe('the home asked for at the start', () => {
     const [entry] = requestLog(standin.current, 'index.php');
     expect(entry.query).toEqual({ json: 'list', keyword: '물광 주사' });
     expect(entry.bearer).toBe(true);
+  });
+});
+
+describe("the browser's first draw", () => {
+  it('waits for the answer asked for at the start, which is in the store by then', async () => {
+    const { store, persistor } = makeTestStore();
+    await act(async () => {
+      await firstDrawReady(startHomeAhead(store, persistor, true), 10_000);
+    });
+    expect(store.getState().mainItem.result).toBe('ok');
+  });
+
+  it('waits for nothing when the start asks nothing', async () => {
+    const { store, persistor } = makeTestStore();
+    let drawn = false;
+    void firstDrawReady(startHomeAhead(store, persistor, false)).then(() => (drawn = true));
+    await act(async () => {
+      await Promise.resolve();
+    });
+    expect(drawn).toBe(true);
+  });
+
+  it('draws without the answer once the wait is over', async () => {
+    jest.useFakeTimers();
+    try {
+      let drawn = false;
+      void firstDrawReady(new Promise<void>(() => undefined)).then(() => (drawn = true));
+      await jest.advanceTimersByTimeAsync(FIRST_DRAW_WAIT_MS - 1);
+      expect(drawn).toBe(false);
+      await jest.advanceTimersByTimeAsync(1);
+      expect(drawn).toBe(true);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
