@@ -5,7 +5,7 @@ import 'expo';
 import { createElement } from 'react';
 import { AppRegistry } from 'react-native';
 
-import { startHomeAhead } from '@/catalogue/home/startAhead';
+import { firstDrawReady, startHomeAhead } from '@/catalogue/home/startAhead';
 import { App } from '@/frame/App';
 import { appDescriptor } from '@/frame/config/app';
 import { persistor, store } from '@/frame/store/appStore';
@@ -18,7 +18,7 @@ import { withUpdates } from '@/platform/updates/withUpdates';
 crashReporter.start();
 splash.keep();
 exposeTestHooks(store, persistor);
-startHomeAhead(store, persistor);
+const homeAhead = startHomeAhead(store, persistor);
 
 function Main() {
   return createElement(App, { store, persistor });
@@ -31,5 +31,10 @@ AppRegistry.registerComponent(appDescriptor.name, () => Root);
 AppRegistry.registerComponent('main', () => Root);
 
 if (typeof document !== 'undefined') {
-  AppRegistry.runApplication(appDescriptor.name, { rootTag: document.getElementById('root') });
+  // The browser's first draw waits a moment for the home's page asked for above, so that the
+  // home is drawn once, with its content, rather than once empty and again when the answer,
+  // held up behind that first draw, gets through.
+  void firstDrawReady(homeAhead).then(() =>
+    AppRegistry.runApplication(appDescriptor.name, { rootTag: document.getElementById('root') }),
+  );
 }
