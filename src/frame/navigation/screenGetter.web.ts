@@ -10,15 +10,17 @@ let modules: typeof ScreenModules | undefined;
 const fetchModules = () =>
   import('./screenModules').then((loaded) => (modules = loaded.screenModules));
 
+/** The loader of one entry of the list: at hand once the list is in, fetched with it before. */
+const entryLoader = (name: ScreenName) => () =>
+  modules ? modules[name]() : fetchModules().then((all) => all[name]());
+
 /**
  * The `getComponent` of a screen drawn on demand. In the browser its module arrives with the
  * first screen opened after the start; the route shows a blank page until then. Once the file is
  * there, a screen's module is evaluated the first time its route is drawn.
  */
 export function screenGetter(screen: ScreenName) {
-  const component = lazyScreen(() =>
-    modules ? modules[screen]() : fetchModules().then((all) => all[screen]()),
-  );
+  const component = lazyScreen(entryLoader(screen));
   return () => component;
 }
 
@@ -27,9 +29,7 @@ export function screenGetter(screen: ScreenName) {
  * like the screen it belongs to, and shows nothing until then.
  */
 export function screenPart<P extends object>(part: ScreenName): ComponentType<P> {
-  return lazyScreen(() => (modules ? modules[part]() : fetchModules().then((all) => all[part]())), {
-    quiet: true,
-  });
+  return lazyScreen(entryLoader(part), { quiet: true });
 }
 
 /** How long after the page's load the screens' file is fetched: the home's pictures go first. */

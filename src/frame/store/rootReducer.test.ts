@@ -3,7 +3,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import { signInChanged } from '@/frame/signIn/generation';
 
 import { persistWhitelist, sliceRegistry } from './registry';
-import { hasJoined, joinSlices } from './rootReducer';
+import { joinSlices } from './rootReducer';
 import { screenSliceRegistry } from './screenSlices';
 import { makeStore } from './store';
 
@@ -23,7 +23,6 @@ describe("the store's slices", () => {
 
   it('gives a store made earlier the start state of a slice that joins later', async () => {
     const { store } = makeStore({ stage: 'release' });
-    expect(hasJoined('lateNotes')).toBe(false);
     expect('lateNotes' in store.getState()).toBe(false);
 
     joinSlices({ lateNotes: { reducer: notes, owner: 'member' } });

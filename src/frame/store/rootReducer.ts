@@ -44,6 +44,3 @@ export function joinSlices(more: SliceRows) {
   }
   stores.forEach((store) => store.dispatch({ type: SLICES_JOINED }));
 }
-
-/** Whether a slice has joined the store (the start's always have). */
-export const hasJoined = (key: string) => key in rows;
